@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { isRecord } from '../../core/utils/guards';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { BubbleClimbItemContainer } from './BubbleClimbItemContainer';
 import { bubbleListKey, isSameBubble } from './bubbleClimbKeys';
@@ -18,9 +19,6 @@ export interface IBubbleClimbsClimbsListProps {
 export const LIST_HEIGHT = 84;
 export const LIST_ITEM_WIDTH = 80;
 export const DIMMED_OPACITY = 0.4;
-
-const isRecord = (value: unknown): value is IBubbleClimbItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Keys of the items in order; two bubbles that look alike still get keys of their own. */
 function keysOf(climbs: IBubbleClimbItem[]): string[] {
@@ -47,7 +45,10 @@ function BubbleClimbsClimbsListComponent({
   onPress,
   onLongPress,
 }: IBubbleClimbsClimbsListProps) {
-  const data = useMemo(() => (Array.isArray(climbs) ? climbs.filter(isRecord) : []), [climbs]);
+  const data = useMemo(
+    () => (Array.isArray(climbs) ? climbs.filter(isRecord<IBubbleClimbItem>) : []),
+    [climbs],
+  );
   const keys = useMemo(() => keysOf(data), [data]);
   const list = useRef<FlatList<IBubbleClimbItem>>(null);
   const laidOut = useRef(false);

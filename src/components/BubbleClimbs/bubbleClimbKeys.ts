@@ -1,7 +1,5 @@
+import { isRecord } from '../../core/utils/guards';
 import type { IBubbleClimbItem } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Only plain values go into a key: an object would read "[object Object]" and hide its changes.
 const part = (value: unknown): string =>

@@ -6,7 +6,8 @@ import { Colors } from '../../kit/Colors';
 import { IconMarkers } from '../../kit/Markers';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { TextTouchable } from '../../kit/Typography';
-import { getUserService, NoUserError, UserEvent } from '../../services/user';
+import { getUserService, UserEvent } from '../../services/user';
+import { signedInUserId } from '../../services/user/signedInUser';
 import { type DescriptionPayload, WithDescription } from './WithDescription';
 
 export const FEEDHEADER_ICON_SIZE = 50;
@@ -41,15 +42,6 @@ export interface IFeedPostHeaderProps {
 /** The header's date: today as "Today at 8:30 PM", another day as its date and time. */
 export const feedDateText = (date: DateInput | null | undefined): string =>
   formatNoCurrentYear(date ?? Date.now(), 'LLL', true);
-
-function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
-}
 
 /**
  * The owner's name as shown: the owner's at first and whenever another owner is given; the

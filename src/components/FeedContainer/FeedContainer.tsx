@@ -13,6 +13,7 @@ import { reportListenerError } from '../../core/events/EventEmitter';
 import { MediaEvents } from '../../core/media/mediaService.types';
 import { ParseClientError } from '../../core/server';
 import type { ISessionEventSource } from '../../core/session/types';
+import { isObjectLike } from '../../core/utils/guards';
 import { Colors } from '../../kit/Colors';
 import PopUpButtons, { dismissButtonStyle, type IPopUpButton, showPopUpAlert } from '../../kit/PopUpButtons';
 import { ActivityService } from '../../kit/Spinner';
@@ -80,7 +81,6 @@ export interface IFeedContainerProps extends IFeedProps {
 
 export type IFeedContainerHandle = IFeedHandle;
 
-const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 const idText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
@@ -138,7 +138,7 @@ const SUBSCRIPTIONS: Subscription[] = [
 ];
 
 const removedOf = (data: unknown): IRemovedRecord => {
-  if (!isObject(data)) return {};
+  if (!isObjectLike<Fields>(data)) return {};
   return {
     postId: idText(data.postId),
     sessionId: idText(data.sessionId),
@@ -394,7 +394,7 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
 
   const onItemOptions = useCallback(
     (item: Fields) => {
-      if (!isObject(item)) return;
+      if (!isObjectLike<Fields>(item)) return;
       const { title, actions } = itemOptionsOf(item, signedInId);
       if (actions.length === 0) return;
       const run: Record<string, () => void> = {

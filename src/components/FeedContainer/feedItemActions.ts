@@ -1,9 +1,9 @@
+import { isObjectLike } from '../../core/utils/guards';
 import { OFFLINE_USER_ID } from '../../services/offlineMode/offlineUser';
 import { ClaimType } from '../../services/user/UserApi';
 
 type Fields = Record<string, any>;
 
-const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 const idText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
@@ -66,32 +66,32 @@ const DELETE_ONLY_POST_TYPES = new Set([
 ]);
 
 const classOf = (item: unknown): string =>
-  isObject(item) && typeof item.className === 'string' ? item.className : '';
+  isObjectLike<Fields>(item) && typeof item.className === 'string' ? item.className : '';
 
 /**
  * The climber's own item: made by the signed-in climber, or on this phone by the offline user. An
  * item without a creator is nobody's, whoever is signed in.
  */
 export function isOwnItem(item: unknown, signedInId: string | undefined): boolean {
-  const creator = isObject(item) ? idText(item.creatorObjectId) : undefined;
+  const creator = isObjectLike<Fields>(item) ? idText(item.creatorObjectId) : undefined;
   if (!creator) return false;
   return creator === signedInId || creator === OFFLINE_USER_ID;
 }
 
 export const isMadeOffline = (item: unknown): boolean =>
-  isObject(item) && item.createdViaOfflineData === true;
+  isObjectLike<Fields>(item) && item.createdViaOfflineData === true;
 
 /** A gym-workout post: its workout and the climbs logged in it. */
 export const isGymWorkoutPost = (item: unknown): boolean =>
-  isObject(item) &&
+  isObjectLike<Fields>(item) &&
   classOf(item) === POST &&
-  isObject(item.workout) &&
+  isObjectLike<Fields>(item.workout) &&
   Array.isArray(item.attachment) &&
   item.attachment.length > 0;
 
 /** Only sessions, climbs and posts can be removed; workouts or challenge progress never reach the post service. */
 export function canDelete(item: unknown): boolean {
-  if (!isObject(item)) return false;
+  if (!isObjectLike<Fields>(item)) return false;
   const className = classOf(item);
   if (className === SESSION || className === CLIMB)
     return isMadeOffline(item) || Boolean(idText(item.objectId));
@@ -100,12 +100,12 @@ export function canDelete(item: unknown): boolean {
 
 /** Whether Edit has an editor to open. */
 export function canEdit(item: unknown): boolean {
-  if (!isObject(item)) return false;
+  if (!isObjectLike<Fields>(item)) return false;
   const className = classOf(item);
   if (className === SESSION || className === CLIMB)
     return isMadeOffline(item) || Boolean(idText(item.objectId));
   if (className !== POST || !idText(item.objectId)) return false;
-  if (isObject(item.challenge) || DELETE_ONLY_POST_TYPES.has(item.type)) return false;
+  if (isObjectLike<Fields>(item.challenge) || DELETE_ONLY_POST_TYPES.has(item.type)) return false;
   return true;
 }
 
@@ -125,12 +125,12 @@ export function itemOptionsOf(item: unknown, signedInId: string | undefined): II
 
 /** The item or one of its climbs carries media. */
 export function hasMedia(item: unknown): boolean {
-  if (!isObject(item)) return false;
+  if (!isObjectLike<Fields>(item)) return false;
   if (Array.isArray(item.media) && item.media[0] !== undefined && item.media[0] !== null) return true;
   return (
     Array.isArray(item.climbs) &&
     item.climbs.some(
-      (climb: unknown) => isObject(climb) && Array.isArray(climb.media) && climb.media.length > 0,
+      (climb: unknown) => isObjectLike<Fields>(climb) && Array.isArray(climb.media) && climb.media.length > 0,
     )
   );
 }
@@ -141,7 +141,7 @@ export function canExclude(
   signedInId: string | undefined,
   moderatorIds: readonly string[],
 ): boolean {
-  if (!signedInId || !moderatorIds.includes(signedInId) || !isObject(item)) return false;
+  if (!signedInId || !moderatorIds.includes(signedInId) || !isObjectLike<Fields>(item)) return false;
   const className = classOf(item);
   return (className === SESSION || className === CLIMB) && !item.ignoreInLeaderboard;
 }
@@ -165,7 +165,7 @@ const KIND_NAMES: Record<string, string> = {
 };
 
 export function deleteMessageOf(item: unknown): string {
-  if (isObject(item) && item.workout) return FEED_ITEM_TEXTS.workoutDelete;
+  if (isObjectLike<Fields>(item) && item.workout) return FEED_ITEM_TEXTS.workoutDelete;
   return `${FEED_ITEM_TEXTS.deletePrefix}${KIND_NAMES[classOf(item)] ?? 'Post'}`;
 }
 
@@ -184,8 +184,8 @@ export interface IRemovedRecord {
 
 /** Whether a list entry (through its target) is the removed record. */
 export function matchesRemoved(entry: unknown, removed: IRemovedRecord): boolean {
-  if (!isObject(entry)) return false;
-  const record = isObject(entry.target) ? entry.target : entry;
+  if (!isObjectLike<Fields>(entry)) return false;
+  const record = isObjectLike<Fields>(entry.target) ? entry.target : entry;
   const given = removed.item;
   const uuid = idText(given ? given.uuid : removed.uuid);
   if (uuid && idText(record.uuid)) return record.uuid === uuid;
@@ -199,6 +199,6 @@ export function matchesRemoved(entry: unknown, removed: IRemovedRecord): boolean
 
 /** A flagged item's key for the rest of the run: its class and id. */
 export const flagKeyOf = (item: unknown): string | undefined => {
-  const id = isObject(item) ? idText(item.objectId) : undefined;
+  const id = isObjectLike<Fields>(item) ? idText(item.objectId) : undefined;
   return id ? `${classOf(item)}:${id}` : undefined;
 };

@@ -1,9 +1,8 @@
 import { makeDate } from '../../core/utils/DateUtils';
+import { isObjectLike } from '../../core/utils/guards';
 import { LeagueTeamComponentType } from '../LeagueTeam';
 
 type Fields = Record<string, any>;
-
-const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 
 const idText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -13,7 +12,7 @@ const idText = (value: unknown): string | undefined =>
  * classes may coincide, so the class is part of the key; a row without either has none.
  */
 export function feedRowKey(entry: unknown): string | undefined {
-  if (!isObject(entry)) return undefined;
+  if (!isObjectLike<Fields>(entry)) return undefined;
   const id = idText(entry.objectId) ?? idText(entry.uuid);
   if (!id) return undefined;
   const className = typeof entry.className === 'string' ? entry.className : '';
@@ -22,20 +21,20 @@ export function feedRowKey(entry: unknown): string | undefined {
 
 /** What an entry hands the item card: the target (or the bare record) and its owner. */
 export function feedItemOf(entry: unknown): Fields {
-  if (!isObject(entry)) return {};
-  return isObject(entry.target) ? entry.target : entry;
+  if (!isObjectLike<Fields>(entry)) return {};
+  return isObjectLike<Fields>(entry.target) ? entry.target : entry;
 }
 
 export function feedItemOwnerOf(entry: unknown): Fields | undefined {
-  if (!isObject(entry)) return undefined;
-  if (isObject(entry.owner)) return entry.owner;
-  return isObject(entry.user) ? entry.user : undefined;
+  if (!isObjectLike<Fields>(entry)) return undefined;
+  if (isObjectLike<Fields>(entry.owner)) return entry.owner;
+  return isObjectLike<Fields>(entry.user) ? entry.user : undefined;
 }
 
 /** The entry's event date; absent when it has none or an unreadable one. */
 export function feedEventDateOf(entry: unknown): Date | undefined {
-  if (!isObject(entry)) return undefined;
-  const iso = isObject(entry.eventDate) ? entry.eventDate.iso : undefined;
+  if (!isObjectLike<Fields>(entry)) return undefined;
+  const iso = isObjectLike<Fields>(entry.eventDate) ? entry.eventDate.iso : undefined;
   return typeof iso === 'string' ? makeDate(iso) : undefined;
 }
 
@@ -53,17 +52,17 @@ export interface ILeagueTeamCardData {
 
 /** A member's team counts only when it was built: a member that came as a bare pointer has an empty team. */
 const builtTeamOf = (member: unknown): Fields | undefined => {
-  if (!isObject(member) || !isObject(member.team)) return undefined;
+  if (!isObjectLike<Fields>(member) || !isObjectLike<Fields>(member.team)) return undefined;
   return typeof member.team.createdViaPointer === 'boolean' ? member.team : undefined;
 };
 
 /** The league-team card drawn inside an entry, when its target is about a league team. */
 export function leagueTeamCardOf(entry: unknown): ILeagueTeamCardData | undefined {
-  if (!isObject(entry) || !isObject(entry.target)) return undefined;
+  if (!isObjectLike<Fields>(entry) || !isObjectLike<Fields>(entry.target)) return undefined;
   const target = entry.target;
   if (target.type === 'userJoinedLeagueTeam') {
     const team = builtTeamOf(target.leagueTeamMember ?? {});
-    if (!isObject(target.league) || !team) return undefined;
+    if (!isObjectLike<Fields>(target.league) || !team) return undefined;
     const league: Fields = { ...target.league, location: target.location };
     return {
       league,
@@ -75,7 +74,11 @@ export function leagueTeamCardOf(entry: unknown): ILeagueTeamCardData | undefine
   const members = target.leagueTeamMembers;
   const team = builtTeamOf(Array.isArray(members) ? members[0] : undefined);
   if (!team) return undefined;
-  const league = isObject(target.league) ? target.league : isObject(team.league) ? team.league : undefined;
+  const league = isObjectLike<Fields>(target.league)
+    ? target.league
+    : isObjectLike<Fields>(team.league)
+      ? team.league
+      : undefined;
   if (!league) return undefined;
   return { league, team, form: LeagueTeamComponentType.SIMPLE };
 }

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { afterPaint } from '../../core/utils/afterPaint';
+import { isRecord } from '../../core/utils/guards';
 import { defineLayoutAnimation } from '../../kit/Layout';
 import { CommentsEvents, commentsService } from '../../services/comments';
 import { navigateToComments } from '../../services/comments/commentsNavigation';
@@ -69,9 +70,6 @@ export function activityStateOf(entry: IActivityEntry): IActivityState {
 
 const needsRead = (entry: IActivityEntry, always: boolean | undefined): boolean =>
   !!always || typeof entry.likedByCurrentUser !== 'boolean';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An event of an unexpected shape is reported and changes nothing. */
 const reportShape = (what: string, payload: unknown) =>

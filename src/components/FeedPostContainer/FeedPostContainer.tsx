@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ParseEntryClass } from '../../core/server/enums';
 import { afterPaint } from '../../core/utils/afterPaint';
 import type { DateInput } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
 import { navigateToUsersList } from '../../services/profiles/usersListNavigation';
 import { getUserService } from '../../services/user/getUserService';
@@ -65,11 +66,8 @@ export interface IFeedPostContainerProps {
 
 type Row = Record<string, any>;
 
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const idOf = (value: unknown): string => {
-  const id = isObject(value) ? value.objectId : undefined;
+  const id = isRecord<Row>(value) ? value.objectId : undefined;
   return typeof id === 'string' ? id : '';
 };
 
@@ -102,7 +100,7 @@ function openOwner(owner: IFeedPostOwner | null | undefined, feedOwnerId: string
 
 /** What a payload name leads to; a text payload (and any other class) leads nowhere. */
 export function openPayload(payload: unknown): void {
-  if (!isObject(payload)) return;
+  if (!isRecord<Row>(payload)) return;
   const id = idOf(payload);
   switch (payload.className) {
     case ParseEntryClass.CHALLENGE:
@@ -170,7 +168,7 @@ function FeedPostContainerComponent(props: IFeedPostContainerProps) {
   const record = item as Row;
   const taggedUsers = useMissingTaggedUsers(item);
   const offline = isMadeOffline(record);
-  const ownLocation = isObject(record.location) ? record.location : undefined;
+  const ownLocation = isRecord<Row>(record.location) ? record.location : undefined;
 
   const openLocation = useCallback(
     (location: unknown) => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ParseEntryClass } from '../../core/server/enums';
 import { makeDate } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { AppParametersService } from '../../reference';
 import type { IChallengeParticipantModel } from '../../services/competitions/challengeService';
 import type { IChallengeModel } from '../../services/competitions/types';
@@ -81,9 +82,6 @@ interface ICardRule {
   changes?: (item: IFeedItem, context: ICardContext) => IFrameChanges;
 }
 
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
 
 const sharedBackground = (context: ICardContext): IFrameChanges =>
@@ -91,7 +89,7 @@ const sharedBackground = (context: ICardContext): IFrameChanges =>
 
 /** The grade's colour, or none for a climb without a grade or one the reference data lacks. */
 export function gradeColorOf(climb: unknown): string | undefined {
-  if (!isObject(climb)) return undefined;
+  if (!isRecord<Row>(climb)) return undefined;
   const system = text(climb.gradeId);
   const index = climb.gradeIndex;
   if (!system || index === undefined || index === null || index === '') return undefined;
@@ -111,18 +109,21 @@ export const isMadeOffline = (item: IFeedItem | null | undefined): boolean =>
 function summaryOf(post: IFeedItem): IIndoorWorkoutSummaryModel | undefined {
   const first = Array.isArray(post.attachment) && post.attachment.length > 0 ? post.attachment[0] : undefined;
   const summary = first ?? post.indoorWorkoutSummary;
-  return isObject(summary) ? (summary as IIndoorWorkoutSummaryModel) : undefined;
+  return isRecord<Row>(summary) ? (summary as IIndoorWorkoutSummaryModel) : undefined;
 }
 
 const INDOOR_POST = 'userCompletedIndoorWorkout';
 
 /** The header of a text post: the challenge, the gym workout, or the award line. */
 function textPostHeader(post: IFeedItem): IFrameChanges {
-  if (isObject(post.challenge)) return { payload: post.challenge as DescriptionPayload, allowSharing: true };
-  if (!isObject(post.workout)) return post.type === 'award' ? { payload: AWARD_PAYLOAD_TEXT } : {};
+  if (isRecord<Row>(post.challenge))
+    return { payload: post.challenge as DescriptionPayload, allowSharing: true };
+  if (!isRecord<Row>(post.workout)) return post.type === 'award' ? { payload: AWARD_PAYLOAD_TEXT } : {};
   const attachments: unknown[] = Array.isArray(post.attachment) ? post.attachment : [];
-  const located = attachments.find((entry) => isObject(entry) && isObject(entry.location)) as Row | undefined;
-  const payload = isObject(post.workoutParticipant) ? post.workoutParticipant : post.workout;
+  const located = attachments.find((entry) => isRecord<Row>(entry) && isRecord<Row>(entry.location)) as
+    | Row
+    | undefined;
+  const payload = isRecord<Row>(post.workoutParticipant) ? post.workoutParticipant : post.workout;
   return {
     ...(located ? { location: located.location } : {}),
     payload: payload as DescriptionPayload,
@@ -189,7 +190,7 @@ export const CARD_RULES: readonly ICardRule[] = [
     ),
     changes: (post, context) => {
       const workout = summaryOf(post)?.workout;
-      const color = isObject(workout) ? text(workout.color) : undefined;
+      const color = isRecord<Row>(workout) ? text(workout.color) : undefined;
       return { ...(color ? { plateColor: color } : {}), allowSharing: true, ...sharedBackground(context) };
     },
   },
@@ -199,14 +200,14 @@ export const CARD_RULES: readonly ICardRule[] = [
     when: (post) =>
       post.type !== INDOOR_POST &&
       post.type === 'userCompletedAcademyWorkout' &&
-      isObject(post.user) &&
+      isRecord<Row>(post.user) &&
       !!text(post.trainingPlanId) &&
       !!text(post.workoutDayId),
     body: (post) => (
       <FeedTrainingDayComplete
         title={text(post.user.firstName)}
         planId={post.trainingPlanId}
-        completedAt={makeDate(isObject(post.data) ? post.data.workoutDayCompletedAt : undefined) ?? null}
+        completedAt={makeDate(isRecord<Row>(post.data) ? post.data.workoutDayCompletedAt : undefined) ?? null}
         style={CARD_MARGIN}
       />
     ),
@@ -216,9 +217,9 @@ export const CARD_RULES: readonly ICardRule[] = [
     className: ParseEntryClass.POST,
     when: (post) =>
       post.type !== INDOOR_POST &&
-      isObject(post.data) &&
+      isRecord<Row>(post.data) &&
       !!text(post.data.partnersProfileId) &&
-      isObject(post.user),
+      isRecord<Row>(post.user),
     body: (post, context) => (
       <FeedPellaroPartner
         partnersProfileId={post.data.partnersProfileId}
@@ -245,7 +246,7 @@ export const CARD_RULES: readonly ICardRule[] = [
     card: 'FeedClimbSessionContainer',
     className: ParseEntryClass.CLIMB_SESSION,
     // A session without its highest climb has nothing to draw: it falls to the empty body.
-    when: (session) => isObject(session.highestClimb),
+    when: (session) => isRecord<Row>(session.highestClimb),
     body: (session, context) => (
       <FeedClimbSessionContainer
         climbSession={session as IFeedClimbSessionRecord}
@@ -259,7 +260,7 @@ export const CARD_RULES: readonly ICardRule[] = [
       const competition = session.highestClimb.competition;
       return {
         ...(color ? { plateColor: color } : {}),
-        ...(isObject(competition) ? { payload: competition as DescriptionPayload } : {}),
+        ...(isRecord<Row>(competition) ? { payload: competition as DescriptionPayload } : {}),
         ...offlineChanges(session),
       };
     },
@@ -300,7 +301,7 @@ export const CARD_RULES: readonly ICardRule[] = [
   {
     card: 'FeedChallengeActivityCardContainer',
     className: ParseEntryClass.CHALLENGE_PARTICIPANT,
-    when: (participant) => isObject(participant.target),
+    when: (participant) => isRecord<Row>(participant.target),
     body: (participant, context) => {
       const { target, climbsCount, recentClimb, user } = participant as IChallengeParticipantModel;
       return (
@@ -314,7 +315,7 @@ export const CARD_RULES: readonly ICardRule[] = [
       );
     },
     changes: (participant) =>
-      isObject(participant.target.location) ? { location: participant.target.location } : {},
+      isRecord<Row>(participant.target.location) ? { location: participant.target.location } : {},
   },
   {
     card: 'FeedChallengeContainer',
@@ -326,7 +327,7 @@ export const CARD_RULES: readonly ICardRule[] = [
         onLocationPress={context.notInteracted ? undefined : context.onLocationPress}
       />
     ),
-    changes: (challenge) => (isObject(challenge.location) ? { location: challenge.location } : {}),
+    changes: (challenge) => (isRecord<Row>(challenge.location) ? { location: challenge.location } : {}),
   },
   {
     card: 'FeedIndoorWorkoutContainer',

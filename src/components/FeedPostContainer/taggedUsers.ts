@@ -1,4 +1,5 @@
 import { ParseEntryClass } from '../../core/server/enums';
+import { isRecord } from '../../core/utils/guards';
 import { postService } from '../../services/posts/PostService';
 import { getUserService } from '../../services/user/getUserService';
 import type { IUserModel } from '../../services/user/types';
@@ -16,13 +17,8 @@ export interface ITaggableItem {
   attachment?: readonly unknown[] | null;
 }
 
-type Row = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const idOf = (value: unknown): string | undefined => {
-  const id = isObject(value) ? value.objectId : undefined;
+  const id = isRecord(value) ? value.objectId : undefined;
   return typeof id === 'string' && id ? id : undefined;
 };
 
@@ -56,7 +52,7 @@ export function climbIdsToFetch(item: ITaggableItem | null | undefined): string[
   if (item.className === ParseEntryClass.POST) {
     if (!item.workout || !Array.isArray(item.attachment)) return [];
     const ids = item.attachment
-      .filter((entry) => isObject(entry) && entry.className === ParseEntryClass.CLIMB)
+      .filter((entry) => isRecord(entry) && entry.className === ParseEntryClass.CLIMB)
       .map(idOf)
       .filter((id): id is string => !!id);
     return [...new Set(ids)];

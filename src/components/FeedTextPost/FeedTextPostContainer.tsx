@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { isRecord } from '../../core/utils/guards';
 import { createAwardModel, type IAwardModel } from '../../services/awards';
 import { navigateToUserAwards } from '../../services/awards/navigation';
 import { navigateToAttachedClimbs } from '../../services/climbLog/climbListNavigation';
@@ -69,9 +70,6 @@ const openGallery = (media: IMediaModel, list: IMediaModel[]): void => {
     () => undefined,
   );
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The post's first attachment as an award record, built here when the post kept the raw row. */
 function awardOf(post: IPostModel): IAwardModel | undefined {

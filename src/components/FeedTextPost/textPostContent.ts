@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { getTimeString } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { roundPoints } from '../../core/utils/NumberUtils';
 import { addS } from '../../core/utils/StringUtils';
 import { getHighestClimb } from '../../services/climbSessions/climbSessionModel';
@@ -33,9 +34,6 @@ export interface ITextPostContent {
   /** The class of the first attachment, when there is one. */
   attachmentClass?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;

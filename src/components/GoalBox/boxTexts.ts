@@ -1,5 +1,6 @@
 import { formatNoCurrentYear } from '../../core/utils/DateUtils';
 import dayjs from '../../core/utils/dayjs';
+import { isRecord } from '../../core/utils/guards';
 import { addS } from '../../core/utils/StringUtils';
 import {
   type IUserGoalModel,
@@ -8,9 +9,6 @@ import {
   UserGoalTypes,
 } from '../../services/goals/types';
 import { IndoorWorkoutType } from '../../services/indoorWorkouts/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The goal's `data` as a record; empty when absent or not a record. */
 export const dataOf = (goal: Pick<IUserGoalModel, 'data'>): Record<string, unknown> =>

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
+import { isRecord } from '../../core/utils/guards';
 import { addS } from '../../core/utils/StringUtils';
 import { Colors } from '../../kit/Colors/Colors';
 import { Icon, IconSet } from '../../kit/Icon';
@@ -33,8 +34,6 @@ export interface ISharedGoalSummary {
   totalCount: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const numberOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

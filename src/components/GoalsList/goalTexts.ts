@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { type DateRecordLike, formatNoCurrentYear, makeDate } from '../../core/utils/DateUtils';
 import dayjs from '../../core/utils/dayjs';
+import { isRecord } from '../../core/utils/guards';
 import { addS } from '../../core/utils/StringUtils';
 import {
   type ISharedPendingGoalModel,
@@ -22,8 +23,6 @@ export interface IPeriodSource {
   endDate?: Date | string | DateRecordLike | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const dataOf = (goal: { data?: unknown }): Record<string, unknown> => (isRecord(goal.data) ? goal.data : {});
 const numberOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -3,6 +3,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import type { IGradesRanks } from '../../services/leaderboards/api/types';
 import { getUserService } from '../../services/user/getUserService';
+import { safeSignedInUser } from '../../services/user/signedInUser';
 import { UserEvent } from '../../services/user/UserEvent';
 import { GradesCarouselCarousel, type IGradesCarouselHandle } from './GradesCarouselCarousel';
 import { buildGradesList, type IGrade, type IGradesList } from './gradesList';
@@ -30,21 +31,12 @@ export interface IGradesCarouselContainerProps {
 
 type UserLike = { config?: { defaultGrades?: Record<string, unknown> }; photo?: { icon?: unknown } };
 
-function signedInUser(): UserLike | undefined {
-  try {
-    return getUserService()?.getUser() as UserLike | undefined;
-  } catch {
-    // Nobody signed in: no default grades, no photo on the buttons.
-    return undefined;
-  }
-}
-
 interface IState extends IGradesList {
   user: UserLike | undefined;
 }
 
 function buildState(props: IGradesCarouselContainerProps): IState {
-  const user = signedInUser();
+  const user = safeSignedInUser();
   return { user, ...buildGradesList({ ...props, defaultGrades: user?.config?.defaultGrades }) };
 }
 

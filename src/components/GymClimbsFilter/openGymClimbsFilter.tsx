@@ -1,4 +1,5 @@
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { isRecord } from '../../core/utils/guards';
 import PopUpSlider from '../../kit/BottomSliderPopUp';
 import { AppParametersService, DisciplineId } from '../../reference';
 import type { IGetClimbsFilter, ILocalClimbing } from '../../services/locations';
@@ -20,9 +21,6 @@ export interface IOpenGymClimbsFilterOptions {
   availableGrades?: GymClimbsFilterGrade[];
   competitionClimbsOnly?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 function userDefaultSystem(disciplineId: string): string | undefined {
   try {

@@ -1,16 +1,8 @@
 import { useEffect, useState } from 'react';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { getLeagueService } from '../../services/leagues/getLeagueService';
-import { getUserService } from '../../services/user/getUserService';
+import { safeSignedInUserId } from '../../services/user/signedInUser';
 import { type ILeagueEventInput, LISTENED_LEAGUE_EVENTS } from './leagueListenerState';
-
-const signedInUserId = (): string | undefined => {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch {
-    return undefined;
-  }
-};
 
 /**
  * A working copy built from the record, kept in step with the league service's events while the
@@ -33,7 +25,7 @@ export function useLeagueEvents<R, S>(
     if (!service) return undefined;
     const listeners = LISTENED_LEAGUE_EVENTS.map((event) => {
       const listener = (payload: unknown) => {
-        const input = { event, payload, userId: signedInUserId() };
+        const input = { event, payload, userId: safeSignedInUserId() };
         setHeld((before) => {
           try {
             const state = apply(before.state, input);

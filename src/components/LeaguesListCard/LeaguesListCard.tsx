@@ -8,7 +8,7 @@ import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import type { ILeagueModel, ILeagueTeamMemberModel } from '../../services/leagues/types';
-import { getUserService } from '../../services/user/getUserService';
+import { safeSignedInUserId } from '../../services/user/signedInUser';
 import { type ILeagueListenerData, withLeagueListener } from '../LeagueListeners';
 import { LeagueMemberAvatarButton } from '../LeagueMemberAvatarButton';
 import { DEFAULT_LEAGUE_BADGE_SIZE, LeagueBadge, leagueBadgeAspectRatio } from './LeagueBadge';
@@ -40,14 +40,6 @@ export interface ILeaguesListCardViewProps {
   showRecentActiveMembers?: boolean;
   style?: StyleProp<ViewStyle>;
 }
-
-const signedInUserId = (): string | undefined => {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch {
-    return undefined;
-  }
-};
 
 const userIdOf = (member: ILeagueTeamMemberModel): unknown =>
   (member?.user as { objectId?: unknown } | undefined)?.objectId;
@@ -83,7 +75,7 @@ function LeaguesListCardViewComponent({
   style,
 }: ILeaguesListCardViewProps) {
   const league = data.currentLeague as CardLeague;
-  const [userId] = useState(signedInUserId);
+  const [userId] = useState(safeSignedInUserId);
   const badgeWidth = leagueBadgeSize ?? DEFAULT_LEAGUE_BADGE_SIZE;
   const badgeHeight = badgeWidth / leagueBadgeAspectRatio(league);
   const badgeBelowBanner = leagueBadgeSize === undefined ? 55 : leagueBadgeSize / 2 + 4;

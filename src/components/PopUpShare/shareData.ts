@@ -1,10 +1,8 @@
 import { ParseEntryClass } from '../../core/server/enums';
+import { isRecord } from '../../core/utils/guards';
 import { createFeedEntryModel } from '../../services/feed';
 
 type Row = Record<string, any>;
-
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
 
@@ -28,7 +26,7 @@ function targetOf(record: Row, className: string): Pick<IShareData, 'className' 
 }
 
 const firstAttachment = (entry: IShareEntry): Row | undefined =>
-  Array.isArray(entry.attachment) && isObject(entry.attachment[0]) ? entry.attachment[0] : undefined;
+  Array.isArray(entry.attachment) && isRecord<Row>(entry.attachment[0]) ? entry.attachment[0] : undefined;
 
 const isSummary = (record: Row | undefined): record is Row =>
   record?.className === ParseEntryClass.INDOOR_WORKOUT_SUMMARY;
@@ -36,28 +34,30 @@ const isSummary = (record: Row | undefined): record is Row =>
 /** What sharing an entry shares: each rule below, in order, overrides the ones before it. */
 export function getEntryData(entry: IShareEntry): IShareData {
   let target = { className: text(entry.className) ?? '', objectId: text(entry.objectId) ?? '' };
-  if (isObject(entry.challenge)) target = targetOf(entry.challenge, ParseEntryClass.CHALLENGE);
-  else if (isObject(entry.indoorWorkoutSummary)) {
+  if (isRecord<Row>(entry.challenge)) target = targetOf(entry.challenge, ParseEntryClass.CHALLENGE);
+  else if (isRecord<Row>(entry.indoorWorkoutSummary)) {
     target = targetOf(entry.indoorWorkoutSummary, ParseEntryClass.INDOOR_WORKOUT_SUMMARY);
   }
-  const partnersProfileId = isObject(entry.data) ? text(entry.data.partnersProfileId) : undefined;
+  const partnersProfileId = isRecord<Row>(entry.data) ? text(entry.data.partnersProfileId) : undefined;
   if (partnersProfileId) {
     target = { className: ParseEntryClass.CLIMBING_PARTNERS_PROFILE, objectId: partnersProfileId };
   }
   const attachment = firstAttachment(entry);
   if (isSummary(attachment)) target = targetOf(attachment, ParseEntryClass.INDOOR_WORKOUT_SUMMARY);
-  if (isObject(entry.workout) && entry.className !== ParseEntryClass.INDOOR_WORKOUT_SUMMARY) {
+  if (isRecord<Row>(entry.workout) && entry.className !== ParseEntryClass.INDOOR_WORKOUT_SUMMARY) {
     target = targetOf(entry.workout, ParseEntryClass.WORKOUT);
   }
   const data: IShareData = { ...target };
-  const highestClimb = isObject(entry.highestClimb) ? text(entry.highestClimb.objectId) : undefined;
+  const highestClimb = isRecord<Row>(entry.highestClimb) ? text(entry.highestClimb.objectId) : undefined;
   if (highestClimb) data.highestClimb = highestClimb;
-  const setting = isObject(entry.workoutParticipant) ? text(entry.workoutParticipant.setting) : undefined;
+  const setting = isRecord<Row>(entry.workoutParticipant)
+    ? text(entry.workoutParticipant.setting)
+    : undefined;
   if (setting) data.workoutSetting = setting;
   if (entry.className === ParseEntryClass.CHALLENGE_PARTICIPANT) {
     data.className = ParseEntryClass.CHALLENGE;
-    data.objectId = (isObject(entry.target) && text(entry.target.objectId)) || '';
-    const userId = isObject(entry.user) ? text(entry.user.objectId) : undefined;
+    data.objectId = (isRecord<Row>(entry.target) && text(entry.target.objectId)) || '';
+    const userId = isRecord<Row>(entry.user) ? text(entry.user.objectId) : undefined;
     if (userId) data.userId = userId;
     delete data.workoutSetting;
   }
@@ -66,9 +66,9 @@ export function getEntryData(entry: IShareEntry): IShareData {
 
 /** The record drawn as the pop-up's card. */
 export function displayEntryOf(entry: IShareEntry): IShareEntry {
-  if (entry.className === ParseEntryClass.CHALLENGE_PARTICIPANT && isObject(entry.target))
+  if (entry.className === ParseEntryClass.CHALLENGE_PARTICIPANT && isRecord<Row>(entry.target))
     return entry.target;
-  if (isObject(entry.indoorWorkoutSummary))
+  if (isRecord<Row>(entry.indoorWorkoutSummary))
     return createFeedEntryModel({ entry: entry.indoorWorkoutSummary });
   const attachment = firstAttachment(entry);
   if (isSummary(attachment)) return createFeedEntryModel({ entry: attachment });
@@ -90,14 +90,15 @@ const CHALLENGE_CLASSES: readonly string[] = [
 ];
 
 export const hasPartnersProfile = (entry: IShareEntry): boolean =>
-  isObject(entry.data) && !!text(entry.data.partnersProfileId);
+  isRecord<Row>(entry.data) && !!text(entry.data.partnersProfileId);
 
 /** The pop-up's title, chosen on the drawn record. */
 export function shareTitleOf(display: IShareEntry): string {
   if (display.className === ParseEntryClass.INDOOR_WORKOUT_SUMMARY) return SHARE_TITLES.summary;
   if (hasPartnersProfile(display)) return SHARE_TITLES.partners;
-  if (isObject(display.workout) || WORKOUT_CLASSES.includes(display.className)) return SHARE_TITLES.workout;
-  if (isObject(display.challenge) || CHALLENGE_CLASSES.includes(display.className)) {
+  if (isRecord<Row>(display.workout) || WORKOUT_CLASSES.includes(display.className))
+    return SHARE_TITLES.workout;
+  if (isRecord<Row>(display.challenge) || CHALLENGE_CLASSES.includes(display.className)) {
     return SHARE_TITLES.challenge;
   }
   return SHARE_TITLES.session;

@@ -12,8 +12,8 @@ import { Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { getAwardName } from '../../services/awards/awardWords';
 import { navigateToUserAwards } from '../../services/awards/navigation';
-import { signedInUser } from '../../services/awards/signedInUser';
 import type { IAwardModel } from '../../services/awards/types';
+import { safeSignedInUser } from '../../services/user/signedInUser';
 import { AwardContainer } from '../AwardIcon';
 
 export const IDENTIFIER = 'popupwonaward';
@@ -87,7 +87,7 @@ export class PopUpWonAward extends Component<Props> {
     };
     const seeAwards = () => {
       if (!close()) return;
-      const user = signedInUser();
+      const user = safeSignedInUser();
       if (user?.objectId) navigateToUserAwards({ userId: user.objectId, title: user.firstName ?? '' });
     };
     try {

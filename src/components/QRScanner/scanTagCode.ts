@@ -1,5 +1,6 @@
 import { DecodeCommands, type DecodedMethod, UriDecodeService } from '../../core/deepLinks';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { isRecord } from '../../core/utils/guards';
 import { QRScannerService } from './QRScannerService';
 
 /** A gym-climb code read by the camera, not yet run. */
@@ -7,9 +8,6 @@ export interface IScannedTagCode {
   method?: DecodedMethod;
   params: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Scans a code for a screen that runs gym-climb codes itself: a cancelled scan, an unreadable text

@@ -15,7 +15,7 @@ import type { AcademyServiceClass } from '../../services/academy/AcademyService'
 import { getAcademyService } from '../../services/academy/getAcademyService';
 import type { ITrainingVideoModel } from '../../services/academy/types';
 import { getMediaService, type IMediaObject } from '../../services/media';
-import { signedInUserId } from '../../services/user/signedInUserId';
+import { signedInUserId } from '../../services/user/signedInUser';
 import { openCameraRoll } from '../CameraRoll';
 import { CoverPicker } from './CoverPicker';
 import { createTrainingVideosController } from './createTrainingVideosController';

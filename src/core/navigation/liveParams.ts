@@ -1,4 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
+import { isRecord } from '../utils/guards';
 import type { NavigationParams, NavigatorState } from './types';
 
 /*
@@ -42,9 +43,6 @@ export function isPlainJson(value: unknown, inside: Set<object> = new Set()): bo
   return plain;
 }
 
-const isObject = (value: unknown): value is NavigationParams =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The values kept under `id`; none for an id this run never kept or has released. */
 export function keptLiveParams(id: unknown): NavigationParams | undefined {
   return typeof id === 'string' ? kept.get(id)?.values : undefined;
@@ -58,9 +56,9 @@ export function keptLiveParams(id: unknown): NavigationParams | undefined {
 export function splitLiveParams(params: NavigationParams): NavigationParams;
 export function splitLiveParams(params: NavigationParams | undefined): NavigationParams | undefined;
 export function splitLiveParams(params: NavigationParams | undefined): NavigationParams | undefined {
-  if (!isObject(params)) return params;
+  if (!isRecord<NavigationParams>(params)) return params;
   let result: NavigationParams = params;
-  if (typeof params.screen === 'string' && isObject(params.params)) {
+  if (typeof params.screen === 'string' && isRecord<NavigationParams>(params.params)) {
     const inner = splitLiveParams(params.params);
     if (inner !== params.params) result = { ...params, params: inner };
   }
@@ -79,7 +77,7 @@ export function splitLiveParams(params: NavigationParams | undefined): Navigatio
 
 /** The params as the opener gave them: the kept values put back, without the id. */
 export function mergeLiveParams<P extends NavigationParams | undefined>(params: P): P {
-  if (!isObject(params) || !(LIVE_PARAMS_KEY in params)) return params;
+  if (!isRecord<NavigationParams>(params) || !(LIVE_PARAMS_KEY in params)) return params;
   const { [LIVE_PARAMS_KEY]: id, ...plain } = params;
   return { ...plain, ...keptLiveParams(id) } as P;
 }
@@ -90,9 +88,9 @@ function splitRoutes(routes: unknown): unknown {
   if (!Array.isArray(routes)) return routes;
   let changed = false;
   const split = routes.map((route: RouteLike) => {
-    if (!isObject(route)) return route;
+    if (!isRecord<NavigationParams>(route)) return route;
     const params = splitLiveParams(route.params);
-    const state = isObject(route.state) ? splitState(route.state) : route.state;
+    const state = isRecord<NavigationParams>(route.state) ? splitState(route.state) : route.state;
     if (params === route.params && state === route.state) return route;
     changed = true;
     const split: RouteLike = { ...route };
@@ -111,28 +109,28 @@ function splitState(state: NavigationParams): NavigationParams {
 /** The action with the params it puts in the state split: navigate, push, replace and reset alike. */
 export function splitLiveAction<A extends NavigationAction>(action: A): A {
   const payload = (action as { payload?: unknown }).payload;
-  if (!isObject(payload)) return action;
+  if (!isRecord<NavigationParams>(payload)) return action;
   if (action.type === 'RESET') {
     const state = splitState(payload);
     return state === payload ? action : ({ ...action, payload: state } as A);
   }
-  if (!isObject(payload.params)) return action;
+  if (!isRecord<NavigationParams>(payload.params)) return action;
   const params = splitLiveParams(payload.params);
   return params === payload.params ? action : ({ ...action, payload: { ...payload, params } } as A);
 }
 
 /** Ids named by the params, also those of nested screens' params. */
 function idsOfParams(params: unknown, into: Set<string>): void {
-  for (let current = params; isObject(current); current = current.params) {
+  for (let current = params; isRecord<NavigationParams>(current); current = current.params) {
     const id = current[LIVE_PARAMS_KEY];
     if (typeof id === 'string') into.add(id);
   }
 }
 
 function idsOfState(state: unknown, into: Set<string>): void {
-  if (!isObject(state) || !Array.isArray(state.routes)) return;
+  if (!isRecord<NavigationParams>(state) || !Array.isArray(state.routes)) return;
   for (const route of state.routes as RouteLike[]) {
-    if (!isObject(route)) continue;
+    if (!isRecord<NavigationParams>(route)) continue;
     idsOfParams(route.params, into);
     idsOfState(route.state, into);
   }

@@ -1,3 +1,4 @@
+import { isRecord } from '../utils/guards';
 /*
  * A screen's params are outside data: a route restored after a reload (the browser's history, a
  * typed address) holds only the plain JSON of the state, without the records, dates and callbacks
@@ -12,9 +13,6 @@ type Shape = Record<string, ParamCheck<unknown>>;
 
 /** The params read by a shape: each one present only when its value passed its check. */
 export type ReadParams<S extends Shape> = { [K in keyof S]?: S[K] extends ParamCheck<infer T> ? T : never };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const RouteParam = {
   /** Any text, the empty one too. */

@@ -1,7 +1,5 @@
+import { isRecord } from '../utils/guards';
 import { ParseClientError } from './ParseClientError';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A batch is not one transaction: each entry succeeds or fails alone. Fails with the first refused
@@ -9,9 +7,9 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  */
 export function assertBatchSucceeded(results: unknown, expected: number): void {
   const list: unknown[] = Array.isArray(results) ? results : [];
-  const failed = list.find((result) => !isObject(result) || !('success' in result));
+  const failed = list.find((result) => !isRecord(result) || !('success' in result));
   if (failed === undefined && list.length === expected) return;
-  const error = isObject(failed) && isObject(failed.error) ? failed.error : undefined;
+  const error = isRecord(failed) && isRecord(failed.error) ? failed.error : undefined;
   throw ParseClientError.fromServer(
     typeof error?.code === 'number' ? error.code : 0,
     typeof error?.error === 'string' ? error.error : undefined,

@@ -4,8 +4,7 @@ import { reportToCrashReporting as report } from '../errors/reportToCrashReporti
 import { EventEmitter } from '../events/EventEmitter';
 import type { ParseEntryClass } from '../server/enums';
 import { ParseClient, type ParseClientClass } from '../server/ParseClient';
-import { NoUserError } from '../user/NoUserError';
-import { getSignedInUserSource } from '../user/signedInUser';
+import { requireSignedInUserId } from '../user/signedInUser';
 import { createProfileUrl, createShareUrl } from './createShareUrl';
 
 export const ShareEvent = {
@@ -46,13 +45,6 @@ export const DEFAULT_DESCRIPTION_SHORT =
 export const SHARE_TITLE = 'Pellaro';
 export const SHARE_SHEET_TITLE = 'Share';
 
-function signedInUserId(): string {
-  const service = getSignedInUserSource();
-  if (!service) throw new NoUserError();
-  // A held user always has its id; the kit's narrow view only leaves it optional.
-  return service.getUser().objectId as string;
-}
-
 /** Shares climbs, sessions, challenges, workouts, other feed records and profiles outside the app. */
 export class ShareServiceClass extends EventEmitter {
   constructor(
@@ -74,7 +66,7 @@ export class ShareServiceClass extends EventEmitter {
         className,
         objectId,
         workoutSetting,
-        senderUserId: senderUserId || signedInUserId(),
+        senderUserId: senderUserId || requireSignedInUserId(),
         getDataFrom: climbId ? { __type: 'Pointer', className: 'Climb', objectId: climbId } : undefined,
       },
     });
@@ -129,7 +121,7 @@ export class ShareServiceClass extends EventEmitter {
 
   private async shareToSocial(social: SocialTarget, target: IShareTarget, isProfile: boolean): Promise<void> {
     try {
-      const url = isProfile ? createProfileUrl(signedInUserId()) : this.shareUrlOf(target);
+      const url = isProfile ? createProfileUrl(requireSignedInUserId()) : this.shareUrlOf(target);
       const outcome = await this.platform.shareToSocial(social, {
         title: SHARE_TITLE,
         message: DEFAULT_DESCRIPTION_SHORT,
@@ -142,7 +134,7 @@ export class ShareServiceClass extends EventEmitter {
   }
 
   private shareUrlOf({ targetClassName, targetId, workoutSetting }: IShareTarget): string {
-    return createShareUrl(targetClassName, targetId, signedInUserId(), workoutSetting);
+    return createShareUrl(targetClassName, targetId, requireSignedInUserId(), workoutSetting);
   }
 
   private emitShare(

@@ -1,3 +1,4 @@
+import { isObjectLike } from '../utils/guards';
 import { AppUriError } from './AppUriError';
 import { decodeBase64Latin1, encodeBase64Latin1 } from './base64';
 import { createRecord, getUrlParams } from './urlParams';
@@ -46,9 +47,6 @@ function decodeValue(text: string): AppUriData {
 // Absent, false, zero, the empty text and null never travel and never replace a text.
 const isPresent = (value: unknown) => Boolean(value);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /**
  * A text, or any value when `whole`, as one encoded value; otherwise each present member of the
  * record as "name=" and its encoding, joined by "&".
@@ -56,7 +54,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export function encodeAppUri(value: AppUriData, whole = false): string {
   if (value === undefined) return '';
   if (typeof value === 'string' || whole) return encodeValue(value);
-  if (!isObject(value)) return '';
+  if (!isObjectLike(value)) return '';
   return Object.entries(value)
     .filter(([, member]) => isPresent(member))
     .map(([name, member]) => `${name}=${encodeValue(member)}`)
@@ -83,7 +81,7 @@ export function decodeAppUri(text: string): AppUriData {
     if (name === '?') {
       delete result[name];
       // Own members only, set one by one on the null-prototype record: "__proto__" stays an entry.
-      if (isObject(decoded)) for (const key of Object.keys(decoded)) result[key] = decoded[key];
+      if (isObjectLike(decoded)) for (const key of Object.keys(decoded)) result[key] = decoded[key];
     } else {
       result[name] = decoded;
     }

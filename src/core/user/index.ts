@@ -1,3 +1,13 @@
 export { NoUserError } from './NoUserError';
-export { getSignedInUserSource, type ISignedInUserSource, type ISignedInUserView } from './signedInUser';
+export {
+  getSignedInUserSource,
+  type ISignedInUserSource,
+  type ISignedInUserView,
+  requireSignedInUser,
+  requireSignedInUserId,
+  safeSignedInUser,
+  safeSignedInUserId,
+  signedInUser,
+  signedInUserId,
+} from './signedInUser';
 export { UserEvent } from './UserEvent';

@@ -2,6 +2,7 @@ export * from './afterPaint';
 export * from './DateUtils';
 export { type Dayjs, default as dayjs } from './dayjs';
 export * from './FunctionUtils';
+export * from './guards';
 export * from './MemorizeBind';
 export * from './NumberUtils';
 export * from './ObjectUtils';

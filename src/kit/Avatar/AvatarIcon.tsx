@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ITrackedComponentProps } from '../../core/analytics';
 import { ParseEntryClass } from '../../core/server/enums';
-import { getSignedInUserSource, NoUserError } from '../../core/user';
+import { signedInUserId } from '../../core/user/signedInUser';
 import { Colors, Palette } from '../Colors';
 import { MarkersList } from '../Markers/MarkersList';
 import type { IMarkerProps } from '../Markers/types';
@@ -62,16 +62,6 @@ export function avatarNameOf(entry: IAvatarEntry | null | undefined): string | u
 
 const DEFAULT_SIZE = 64;
 const LONG_PRESS_DELAY = 3000;
-
-/** The signed-in user's id, or undefined while nobody is signed in. */
-function signedInUserId(): string | undefined {
-  try {
-    return getSignedInUserSource()?.getUser().objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
-}
 
 function PayloadBadge({ payload, size }: { payload: AvatarPayload; size: number }) {
   if (payload === LEAGUE_TEAM_CAPTAIN) {

@@ -1,4 +1,5 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
+import { isRecord } from '../../core/utils/guards';
 import { TaskQueue } from './TaskQueue';
 import {
   DEFAULT_LIST_STATUS,
@@ -30,9 +31,6 @@ interface IPage<T> {
   hasMore?: boolean;
   extraData: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record's creation time as ISO text: a text, a date, or a server date record. */
 function createdAtIso(item: unknown): string | undefined {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/utils/guards';
+
 /*
  * The shape that the records and the lookups rely on, section by section. Only what they walk,
  * index or key by is checked: a list that is iterated, a map that is looked into, an id that keys a
@@ -6,9 +8,6 @@
 
 /** The problem found at a path, or none. */
 type Check = (value: unknown, path: string) => string | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const text: Check = (value, path) => (typeof value === 'string' ? undefined : `${path} is not a text`);
 

@@ -1,6 +1,7 @@
 import { CustomError, reportToCrashReporting } from '../../core/errors';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { NetworkService } from '../../core/network';
+import { isRecord } from '../../core/utils/guards';
 import { DEFAULT_APP_PARAMETERS } from '../defaultParameters';
 import { AppParametersModel } from '../models/AppParametersModel';
 import { sectionProblem } from '../models/sectionShape';
@@ -22,8 +23,6 @@ import { NoAppParametersError } from './NoAppParametersError';
 
 const ANY = 'any';
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const isSection = (value: unknown): value is IRawAppParametersSection => isRecord(value);
 
 /** A section of a stored or served document that the app can't use; the built-in one stands in. */

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/config';
 import { getFromAsyncStorage, removeFromAsyncStorageByRegexp, saveToAsyncStorage } from '../../core/storage';
+import { isRecord } from '../../core/utils/guards';
 import type { IRawAppParameters } from '../types/raw';
 
 const PARAMETERS_KEY_PREFIX = 'parameters ';
@@ -14,9 +15,6 @@ export const getAppParametersKey = (appVersion: string = AppConfig.APP_VERSION):
 // No separator between the two ids: stored keys depend on it.
 export const getLastUsedGradeKey = (disciplineId: string, gradeSystemId: string): string =>
   `${LAST_USED_GRADE_KEY_PREFIX}${disciplineId}${gradeSystemId}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 export const AppParametersStorage = {
   /** Fails when the store fails. */

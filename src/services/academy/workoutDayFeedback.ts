@@ -1,5 +1,5 @@
 import { assertObjectIds } from '../interactions/objectId';
-import { getUserService } from '../user/getUserService';
+import { safeSignedInUserId } from '../user/signedInUser';
 import { UserApi } from '../user/UserApi';
 
 /** The faces of the day's rating row, counted from 0; the server counts them from 1. */
@@ -32,15 +32,7 @@ export const WorkoutDayFeedbackApi = {
 // next drawing of the row without this. Kept per signed-in user, for this run of the app.
 const sentFaces = new Map<string, number>();
 
-const currentUserId = (): string => {
-  try {
-    return getUserService()?.getUser().objectId ?? '';
-  } catch {
-    return '';
-  }
-};
-
-const keyOf = (workoutDayId: string): string => `${currentUserId()}\u0000${workoutDayId}`;
+const keyOf = (workoutDayId: string): string => `${safeSignedInUserId() ?? ''}\u0000${workoutDayId}`;
 
 /** The face last sent for this day by the signed-in user, if any. */
 export function getSentWorkoutDayFace(workoutDayId: string): number | undefined {

@@ -2,6 +2,7 @@ import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { ParseClientError } from '../../core/server';
 import { AwardType, ParseEntryClass } from '../../core/server/enums';
+import { isRecord } from '../../core/utils/guards';
 import { AppParametersService } from '../../reference';
 import { createLocationModel } from '../locations/locationModel';
 import { createUserModel } from '../user/createUserModel';
@@ -15,9 +16,6 @@ export type IAwardRecord = IAwardModel;
 
 /** Development builds show two extra awards to these test accounts. */
 export const DEV_AWARD_USERNAMES: readonly string[] = ['pellaro.tester.terrier', 'pellaro.tester.racer'];
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const rowsOf = (list: unknown): IRawAward[] => (Array.isArray(list) ? list : []);
 
@@ -70,7 +68,7 @@ function funnyAwardsOf(user: Record<string, unknown>): IRawAward[] {
 }
 
 function convertExpandedEntry(entry: unknown, side: AwardOwnerSide): unknown {
-  if (!isObject(entry)) return entry;
+  if (!isRecord(entry)) return entry;
   switch (entry.className) {
     case ParseEntryClass.AWARD:
       return createAwardModel(entry, side);
@@ -162,8 +160,8 @@ class AwardServiceClass {
 
   /** The easter-egg rows in front of a climber's rows, all cut to the limit. */
   addFunnyAwards = (rows: readonly IRawAward[], limit?: number): IRawAward[] => {
-    const winner = rows.find((row) => isObject(row) && isObject(row.user))?.user;
-    if (!isObject(winner)) return [...rows];
+    const winner = rows.find((row) => isRecord(row) && isRecord(row.user))?.user;
+    if (!isRecord(winner)) return [...rows];
     const all = [...funnyAwardsOf(winner), ...rows];
     return limit === undefined ? all : all.slice(0, Math.max(0, limit));
   };

@@ -1,17 +1,15 @@
 import { isParsePointer } from '../../core/server/records';
 import { makeDate } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { createUserModel } from '../user/createUserModel';
-import { getUserService } from '../user/getUserService';
+import { safeSignedInUserId } from '../user/signedInUser';
 import type { IRawUser } from '../user/types';
 import type { AwardOwnerSide, IAwardModel } from './types';
 
 type Row = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const numberOf = (value: unknown): number | undefined =>
@@ -31,27 +29,19 @@ function firstDayOf(period: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser()?.objectId;
-  } catch {
-    // Signed out (or no user service yet): nobody's award is "mine".
-    return undefined;
-  }
-}
-
 /**
  * The award record of a server row, for the list of the given owner side. Throws for a row
  * without its winner (`user`).
  */
 export function createAwardModel(raw: Row, belongTo: AwardOwnerSide): IAwardModel {
-  if (!isObject(raw) || !isObject(raw.user)) {
+  if (!isRecord(raw) || !isRecord(raw.user)) {
     throw new TypeError('[createAwardModel] an award needs its user');
   }
   const user = createUserModel(raw.user as IRawUser);
   const objectId = textOf(raw.objectId);
   const period = textOf(raw.period);
-  const myId = signedInUserId();
+  // Signed out (or no user service yet): nobody's award is "mine".
+  const myId = safeSignedInUserId();
   const model: IAwardModel = {
     type: textOf(raw.type),
     kind: textOf(raw.kind),
@@ -74,12 +64,12 @@ export function createAwardModel(raw: Row, belongTo: AwardOwnerSide): IAwardMode
     isMine: !!myId && user.objectId === myId,
     count: numberOf(raw.$count),
     sign: textOf(raw.key),
-    media: isObject(raw.badge)
+    media: isRecord(raw.badge)
       ? createMediaModel(raw.badge as never, ParseMediaKind.WORKOUT_BADGE)
       : undefined,
     isPersonal: !!raw.personal,
     user,
-    location: isObject(raw.location) ? createLocationModel(raw.location as never) : undefined,
+    location: isRecord(raw.location) ? createLocationModel(raw.location as never) : undefined,
     createdViaPointer: isParsePointer(raw),
     className: 'Award',
   };

@@ -35,7 +35,6 @@ export {
   lookUpStyle,
 } from './awardWords';
 export { navigateToUserAwards } from './navigation';
-export { signedInUser } from './signedInUser';
 export {
   type AwardOwnerSide,
   AwardsOwnerType,

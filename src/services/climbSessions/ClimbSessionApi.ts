@@ -9,6 +9,7 @@ import {
   ParseClient,
   ParseEntryClass,
 } from '../../core/server';
+import { isRecord } from '../../core/utils/guards';
 import { eventDateFields, toEventDate } from '../climbs/eventDate';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
 import type { IOfflineSession } from '../offlineMode/types';
@@ -51,9 +52,6 @@ export interface ICreateClimbSessionData {
   climbIds?: string[];
   eventDate: Date;
 }
-
-const isObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Leaves out the fields without a value. */
 const present = (fields: Fields): Fields =>
@@ -117,10 +115,10 @@ export function prepareClimbObject(climb: IClimbSessionCallClimbData): Fields {
 
 /** Only an answer that names the saved session counts as saved. */
 function checkedAnswer(answer: unknown): IClimbSessionCallResponse {
-  if (!isObject(answer) || !isObject(answer.climbSession)) throw new UnexpectedClimbSessionAnswerError();
+  if (!isRecord(answer) || !isRecord(answer.climbSession)) throw new UnexpectedClimbSessionAnswerError();
   const { objectId } = answer.climbSession;
   if (typeof objectId !== 'string' || !objectId) throw new UnexpectedClimbSessionAnswerError();
-  const climbs = Array.isArray(answer.climbs) ? answer.climbs.filter(isObject) : [];
+  const climbs = Array.isArray(answer.climbs) ? answer.climbs.filter(isRecord) : [];
   return {
     ...answer,
     climbSession: answer.climbSession as IClimbSessionCallResponse['climbSession'],
@@ -171,7 +169,7 @@ export async function findClimbSessionByUuid(uuid: string, userId: string): Prom
     limit: 1,
   });
   const row = Array.isArray(rows) ? rows[0] : undefined;
-  return isObject(row) && typeof row.objectId === 'string' && row.objectId && row.uuid === uuid
+  return isRecord(row) && typeof row.objectId === 'string' && row.objectId && row.uuid === uuid
     ? row
     : undefined;
 }
@@ -179,7 +177,7 @@ export async function findClimbSessionByUuid(uuid: string, userId: string): Prom
 /** A saved session as the save would have answered it: its id and its climbs' uuids with their ids. */
 export function savedSessionAnswer(row: Fields): IClimbSessionCallResponse {
   const climbs = (Array.isArray(row.climbs) ? row.climbs : [])
-    .filter((climb): climb is Record<string, any> => isObject(climb) && typeof climb.objectId === 'string')
+    .filter((climb): climb is Record<string, any> => isRecord(climb) && typeof climb.objectId === 'string')
     .map((climb) => ({
       objectId: climb.objectId as string,
       uuid: typeof climb.uuid === 'string' ? climb.uuid : undefined,

@@ -1,5 +1,6 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { isRecord } from '../../core/utils/guards';
 
 /** Events of the session builder; they carry no payload. */
 export const CreateClimbingSessionEvents = {
@@ -14,9 +15,6 @@ export type IBuilderSession = Record<string, unknown>;
 export type IBuilderClimb = Record<string, unknown>;
 /** What `init` takes: session fields and, optionally, the session's climbs. */
 export type IBuilderSessionData = IBuilderSession & { climbs?: IBuilderClimb[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const NEVER: Promise<never> = new Promise<never>(() => {});
 

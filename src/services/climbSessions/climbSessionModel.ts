@@ -1,5 +1,5 @@
 import { createParseDate, createPointer, isParsePointer, ParseEntryClass } from '../../core/server';
-import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { roundPoints } from '../../core/utils/NumberUtils';
 import { createClimbModel, createClimbModelByData } from '../climbs/climbModel';
 import { toEventDate } from '../climbs/eventDate';
@@ -10,7 +10,7 @@ import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { createOfflineUser, OFFLINE_USER_ID } from '../offlineMode/offlineUser';
 import { createUserModel } from '../user/createUserModel';
-import { getUserService } from '../user/getUserService';
+import { requireSignedInUser } from '../user/signedInUser';
 import type { IRawUser, IUserModel } from '../user/types';
 import type {
   IClimbSessionCallClimbData,
@@ -24,9 +24,6 @@ import type {
 import { getClimbSessionNeighbours } from './neighbours';
 
 export const CLIMB_SESSION_CLASS_NAME = 'ClimbSession';
-
-const isObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -66,7 +63,7 @@ export function getIntensityDescription(score: number): IntensityDescription {
 function regroupIntensity(raw: Record<string, unknown>): IClimbSessionIntensity {
   const result: IClimbSessionIntensity = {};
   for (const [measure, byDiscipline] of Object.entries(raw)) {
-    if (!isObject(byDiscipline)) continue;
+    if (!isRecord(byDiscipline)) continue;
     for (const [disciplineId, value] of Object.entries(byDiscipline)) {
       if (!isNumber(value)) continue;
       if (!result[disciplineId]) result[disciplineId] = {};
@@ -80,11 +77,11 @@ function regroupIntensity(raw: Record<string, unknown>): IClimbSessionIntensity 
 
 function createMembers(members: Array<Record<string, any>>, rawLocation: unknown): unknown[] {
   const create = getClimbSessionNeighbours().createLeagueTeamMemberModel;
-  return members.filter(isObject).map((member) => {
+  return members.filter(isRecord).map((member) => {
     const { league, leagueTeam, ...rest } = member;
-    const { recentActiveMembers: _members, ...leagueFields } = isObject(league) ? league : {};
+    const { recentActiveMembers: _members, ...leagueFields } = isRecord(league) ? league : {};
     const leagueCopy = { ...leagueFields, location: rawLocation };
-    const teamCopy = { ...(isObject(leagueTeam) ? leagueTeam : {}), league: leagueCopy };
+    const teamCopy = { ...(isRecord(leagueTeam) ? leagueTeam : {}), league: leagueCopy };
     const raw = { ...rest, league: leagueCopy, leagueTeam: teamCopy };
     return create ? create(raw) : raw;
   });
@@ -92,7 +89,7 @@ function createMembers(members: Array<Record<string, any>>, rawLocation: unknown
 
 /** The session record of a raw "ClimbSession" row; fails when the row has no user. */
 export function createClimbSessionModel(raw: IRawClimbSession): IClimbSessionModel {
-  if (!isObject(raw) || !isObject(raw.user)) {
+  if (!isRecord(raw) || !isRecord(raw.user)) {
     throw new TypeError('[createClimbSessionModel] a climbing session with its user is required');
   }
   const climbs = listOf(raw.climbs).map((climb) => createClimbModel(climb));
@@ -110,19 +107,13 @@ export function createClimbSessionModel(raw: IRawClimbSession): IClimbSessionMod
     commentsCount: raw.commentsCount ?? 0,
     ignoreInLeaderboard: raw.ignoreInLeaderboard,
     leagueTeamMembers: createMembers(listOf(raw.leagueTeamMembers), raw.location),
-    creatorObjectId: raw.user.objectId ?? (isObject(raw.location) ? raw.location.objectId : undefined),
+    creatorObjectId: raw.user.objectId ?? (isRecord(raw.location) ? raw.location.objectId : undefined),
     createdViaPointer: isParsePointer(raw),
     className: CLIMB_SESSION_CLASS_NAME,
   };
-  if (isObject(raw.location)) model.location = createLocationModel(raw.location as never);
-  if (isObject(raw.intensity)) model.intensity = regroupIntensity(raw.intensity);
+  if (isRecord(raw.location)) model.location = createLocationModel(raw.location as never);
+  if (isRecord(raw.intensity)) model.intensity = regroupIntensity(raw.intensity);
   return model;
-}
-
-function signedInUser(): IUserModel {
-  const service = getUserService();
-  if (!service) throw new NoUserError("[getUser] can't get user because user is null");
-  return service.getUser();
 }
 
 function ownerOf(userId: string | undefined, current: IUserModel): IUserModel {
@@ -139,7 +130,7 @@ function storedLocation(
 ): ILocationModel | undefined {
   if (!locationId) return undefined;
   const recent = listOf(owner.recentLocations).find(
-    (location) => isObject(location) && location.objectId === locationId,
+    (location) => isRecord(location) && location.objectId === locationId,
   );
   if (recent) return recent;
   const location = createLocationModel(createPointer(ParseEntryClass.LOCATION, locationId));
@@ -169,8 +160,8 @@ export function createClimbSessionModelByData(
   session: IClimbSessionCallSessionData,
   climbs?: IClimbSessionCallClimbData[],
 ): IClimbSessionModel {
-  if (!isObject(session)) throw new TypeError('[createClimbSessionModelByData] session data are required');
-  const current = signedInUser();
+  if (!isRecord(session)) throw new TypeError('[createClimbSessionModelByData] session data are required');
+  const current = requireSignedInUser();
   const iso = toEventDate(session.eventDate, 'createClimbSessionModelByData').toISOString();
   const user = ownerOf(session.userId, current);
   const location = storedLocation(user, session.locationId, session.locationLabel);
@@ -199,8 +190,8 @@ export function createClimbSessionModelByData(
 
 /** A reduced record of an unpublished session, owned by the signed-in user. */
 export function createClimbSessionFromOpen(open: IOpenSessionInput): IClimbSessionModel {
-  const user = signedInUser();
-  const location = isObject(open.location) ? createLocationModel(open.location as never) : undefined;
+  const user = requireSignedInUser();
+  const location = isRecord(open.location) ? createLocationModel(open.location as never) : undefined;
   const model: IClimbSessionModel = {
     uuid: open.uuid,
     objectId: open.objectId,

@@ -1,4 +1,5 @@
 import { ParseEntryClass } from '../../core/server';
+import { isRecord } from '../../core/utils/guards';
 import { createEditClimbModel, createEditMediaItems, readTagUsers } from '../climbs/editClimbModel';
 import type { IEditClimbModel, IEditMediaItem } from '../climbs/editClimbs.types';
 import { locationService } from '../locations/LocationService';
@@ -36,9 +37,6 @@ export interface IEditClimbSessionSource {
 }
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 

@@ -1,5 +1,6 @@
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { UNCHANGED, updateAsyncStorage } from '../../core/storage';
+import { isRecord } from '../../core/utils/guards';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
 import { OFFLINE_USER_ID } from '../offlineMode/offlineUser';
 import { getOpenClimbSessionsService } from '../openSessions/OpenClimbSessionsService';
@@ -16,7 +17,7 @@ import {
   savedSessionAnswer,
 } from './ClimbSessionApi';
 import { mayHaveReachedServer } from './postFailure';
-import { type Fields, type ISavedIds, isObject, type PostPlan } from './postPlan';
+import type { Fields, ISavedIds, PostPlan } from './postPlan';
 
 /**
  * What keeps a post whose answer was lost from saving a session twice: the sessions sent and not
@@ -70,7 +71,7 @@ export class PostRecovery {
       plan.ownerId,
     );
     return (Array.isArray(stored) ? stored : []).some(
-      (item) => isObject(item) && item.uuid === plan.uuid && item[UNANSWERED_POST_FIELD] === true,
+      (item) => isRecord<Fields>(item) && item.uuid === plan.uuid && item[UNANSWERED_POST_FIELD] === true,
     );
   }
 
@@ -79,7 +80,7 @@ export class PostRecovery {
     if (on) this.unanswered.add(plan.uuid);
     else this.unanswered.delete(plan.uuid);
     await updateAsyncStorage<IOpenClimbSessionsObject>(openSessionsKey(plan.ownerId), (object) => {
-      const list = isObject(object) ? object[OpenClimbSessionsType.SAVED_CLIMB_SESSIONS] : undefined;
+      const list = isRecord<Fields>(object) ? object[OpenClimbSessionsType.SAVED_CLIMB_SESSIONS] : undefined;
       const index = Array.isArray(list) ? list.findIndex((item) => item?.uuid === plan.uuid) : -1;
       if (!Array.isArray(list) || index < 0 || (list[index][UNANSWERED_POST_FIELD] === true) === on) {
         return UNCHANGED;
@@ -108,14 +109,16 @@ export class PostRecovery {
     const withIds = <T extends Fields>(climbs: T[] | undefined): T[] | undefined =>
       Array.isArray(climbs)
         ? climbs.map((climb) =>
-            isObject(climb) && climbIds.has(climb.uuid)
+            isRecord<Fields>(climb) && climbIds.has(climb.uuid)
               ? { ...climb, objectId: climbIds.get(climb.uuid) }
               : climb,
           )
         : climbs;
     const steps: Array<Promise<unknown>> = [
       updateAsyncStorage<IOpenClimbSessionsObject>(openSessionsKey(plan.ownerId), (object) => {
-        const list = isObject(object) ? object[OpenClimbSessionsType.SAVED_CLIMB_SESSIONS] : undefined;
+        const list = isRecord<Fields>(object)
+          ? object[OpenClimbSessionsType.SAVED_CLIMB_SESSIONS]
+          : undefined;
         if (!Array.isArray(list) || !list.some((item) => item?.uuid === plan.uuid)) return UNCHANGED;
         return {
           ...object,

@@ -1,7 +1,9 @@
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { isRecord } from '../../core/utils/guards';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { SESSION_ALREADY_SYNCED_CODE } from '../offlineMode/OfflineSessionsStore';
 import { OFFLINE_USER_ID } from '../offlineMode/offlineUser';
+import { requireSignedInUser } from '../user/signedInUser';
 import { climbSessionCall, findClimbSessionByUuid, type IClimbSessionCallResponse } from './ClimbSessionApi';
 import type {
   IClimbSessionCallClimbData,
@@ -14,11 +16,9 @@ import {
   type IPostedClimb,
   type IPostedSession,
   idsOf,
-  isObject,
   isOfflineModeOn,
   newOf,
   type PostPlan,
-  signedInUser,
 } from './postPlan';
 import { tagPosted, updateClimbTaggedUsers } from './sessionTags';
 
@@ -37,7 +37,7 @@ export async function syncOfflineSession(
   let session = sessionData;
   let climbs = climbData;
   if (!isOfflineModeOn()) {
-    const ownerId = signedInUser().objectId;
+    const ownerId = requireSignedInUser().objectId;
     const reown = <T extends Fields>(data: T): T => {
       const out: Fields = { ...data };
       if (out.userId === OFFLINE_USER_ID) out.userId = ownerId;
@@ -53,7 +53,7 @@ export async function syncOfflineSession(
   try {
     answer = await climbSessionCall(saved as IClimbSessionCallSessionData, climbs, true);
   } catch (error) {
-    if (online && isObject(error) && Number(error.code) === SESSION_ALREADY_SYNCED_CODE) {
+    if (online && isRecord<Fields>(error) && Number(error.code) === SESSION_ALREADY_SYNCED_CODE) {
       await finishSaved(saved, climbs, sessionMedias, sessionTaggedUserIds, hooks);
     }
     throw error;
@@ -86,11 +86,11 @@ async function finishSaved(
   }
   const mediaOf = (value: unknown): IMediaObject[] =>
     (Array.isArray(value) ? value : [])
-      .filter((media): media is Fields => isObject(media) && typeof media.objectId === 'string')
+      .filter((media): media is Fields => isRecord<Fields>(media) && typeof media.objectId === 'string')
       .map((media) => ({ objectId: media.objectId }) as IMediaObject);
   const savedClimbs = new Map<string, Fields>();
   for (const climb of Array.isArray(row.climbs) ? row.climbs : []) {
-    if (isObject(climb) && typeof climb.uuid === 'string' && typeof climb.objectId === 'string') {
+    if (isRecord<Fields>(climb) && typeof climb.uuid === 'string' && typeof climb.objectId === 'string') {
       savedClimbs.set(climb.uuid, climb);
     }
   }

@@ -1,11 +1,12 @@
 import { randomUUID } from 'expo-crypto';
 import { CustomError } from '../../core/errors/CustomError';
 import { createPointer } from '../../core/server';
-import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
-import { getUserService } from '../user/getUserService';
+import { requireSignedInUser } from '../user/signedInUser';
+import type { IUserModel } from '../user/types';
 import type { IClimbSessionCallResponse } from './ClimbSessionApi';
 import type { IClimbSessionCallClimbData, IClimbSessionCallSessionData } from './climbSessionModel.types';
 
@@ -36,8 +37,8 @@ export interface IPostedSession {
   climbs: IPostedClimb[];
 }
 
-export const isObject = (value: unknown): value is Fields =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** The record guard under the name the session service still reads it by. */
+export const isObject = isRecord<Fields>;
 
 export const idsOf = (medias?: IMediaObject[]): string[] =>
   (medias ?? []).map((media) => media.objectId).filter((id): id is string => !!id);
@@ -78,11 +79,8 @@ export function prepareClimb(climb: IPostedClimb): IClimbSessionCallClimbData {
   return data as IClimbSessionCallClimbData;
 }
 
-export function signedInUser(): { objectId: string; climbsCount?: number } {
-  const service = getUserService();
-  if (!service) throw new NoUserError("[getUser] can't get user because user is null");
-  return service.getUser();
-}
+/** The poster: posting cannot go on without a signed-in user. Kept under this name for the session service. */
+export const signedInUser = (): IUserModel => requireSignedInUser();
 
 export const serverIdOf = (answer: IClimbSessionCallResponse, uuid?: string): string | undefined =>
   answer.climbs.find((climb) => climb.uuid === uuid)?.objectId;

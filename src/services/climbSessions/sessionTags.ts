@@ -7,16 +7,17 @@ import {
   RestMethod,
 } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { ClimbApi } from '../climbs/ClimbApi';
 import { getUserService } from '../user/getUserService';
 import { getClimbSessionTagUsers, type IClimbSessionCallResponse } from './ClimbSessionApi';
 import type { IClimbSessionCallClimbData } from './climbSessionModel.types';
-import { type Fields, isObject, type PostPlan, serverIdOf } from './postPlan';
+import { type Fields, type PostPlan, serverIdOf } from './postPlan';
 
 // The friends tagged on a posted session and its climbs, as tag rows on the server.
 
 const targetIdOf = (row: Fields): string | undefined =>
-  isObject(row?.target) && typeof row.target.objectId === 'string' ? row.target.objectId : undefined;
+  isRecord<Fields>(row?.target) && typeof row.target.objectId === 'string' ? row.target.objectId : undefined;
 
 function tagUsers(ids: string[], className: string, objectId: string): Promise<unknown> {
   const service = getUserService();
@@ -31,7 +32,7 @@ async function alignTags(
   className: string,
   objectId: string,
 ): Promise<void> {
-  const list = (Array.isArray(rows) ? rows : []).filter(isObject);
+  const list = (Array.isArray(rows) ? rows : []).filter(isRecord<Fields>);
   const stale = wanted.length ? list.filter((row) => !wanted.includes(targetIdOf(row) ?? '')) : list;
   if (stale.length) {
     const results: BatchResult[] = await ParseClient.batch(
@@ -41,7 +42,8 @@ async function alignTags(
       })),
     );
     const failed = (Array.isArray(results) ? results : []).find(
-      (result): result is { error: { code: number; error: string } } => isObject(result) && 'error' in result,
+      (result): result is { error: { code: number; error: string } } =>
+        isRecord<Fields>(result) && 'error' in result,
     );
     if (failed) throw ParseClientError.fromServer(failed.error?.code ?? 0, failed.error?.error);
   }

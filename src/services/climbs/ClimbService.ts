@@ -14,6 +14,7 @@ import {
 import { NoUserError } from '../../core/user/NoUserError';
 import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
 import dayjs from '../../core/utils/dayjs';
+import { isRecord } from '../../core/utils/guards';
 import { timedPromise } from '../../core/utils/PromiseUtils';
 import { getMediaService } from '../media/getMediaService';
 import type { IMediaObject } from '../media/mediaObject.types';
@@ -67,9 +68,6 @@ export class UnexpectedClimbAnswerError extends CustomError {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The form's fields that a climb row takes as they are. */
 function rowFields(form: IClimbForm) {
   return {
@@ -101,7 +99,7 @@ function rowFields(form: IClimbForm) {
 }
 
 const targetIdOf = (row: IRawClimbTagUser): string | undefined =>
-  isObject(row?.target) && typeof row.target.objectId === 'string' ? row.target.objectId : undefined;
+  isRecord(row?.target) && typeof row.target.objectId === 'string' ? row.target.objectId : undefined;
 
 /** The climbs of one user or one location: creating, reading, listing, tagging and removing them. */
 export class ClimbServiceClass extends EventEmitter {
@@ -153,7 +151,7 @@ export class ClimbServiceClass extends EventEmitter {
     const user = this.currentUser();
     // No media ids (they are attached after the upload) and no circuit grade.
     const reply = await ClimbApi.createClimb({ ...rowFields(form), sessionId, userId: user.objectId });
-    const climbId = isObject(reply) ? reply.objectId : undefined;
+    const climbId = isRecord(reply) ? reply.objectId : undefined;
     if (typeof climbId !== 'string' || !climbId) throw new UnexpectedClimbAnswerError('createClimb');
     if (form.taggedUserIds?.length) await this.tagUsers(form.taggedUserIds, climbId);
     this.startUpload(form.medias, climbId, onMedia);
@@ -199,7 +197,7 @@ export class ClimbServiceClass extends EventEmitter {
       })),
     );
     const failed = (Array.isArray(results) ? results : []).find(
-      (result): result is { error: { code: number; error: string } } => isObject(result) && 'error' in result,
+      (result): result is { error: { code: number; error: string } } => isRecord(result) && 'error' in result,
     );
     if (failed) throw ParseClientError.fromServer(failed.error?.code ?? 0, failed.error?.error);
   }
@@ -300,7 +298,7 @@ export class ClimbServiceClass extends EventEmitter {
       ? { noAttempts: true, style: undefined }
       : { noAttempts: undefined, style: filter.styleId };
     const reply = await ClimbApi.getClimbList({ ...filter, ...owner, ...styleChoice });
-    if (!isObject(reply) || !Array.isArray(reply.result)) {
+    if (!isRecord(reply) || !Array.isArray(reply.result)) {
       throw new UnexpectedClimbAnswerError('fetchClimbList');
     }
     const list: IClimbModel[] = [];

@@ -1,11 +1,9 @@
 import { dequal } from 'dequal';
+import { isRecord } from '../../core/utils/guards';
 import { newUUID } from '../media/uuid';
 import type { IBubbleClimbModel, IClimbUniqueData, IEditClimbModel } from './editClimbs.types';
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Absent, zero or unreadable counts stand for one climb. */
 const countOf = (climb: Fields): number => {

@@ -5,15 +5,15 @@ import {
   type ParsePointer,
   type ParseRawRecord,
 } from '../../core/server';
-import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { createCircuitGradeModel } from '../circuitGrades/createCircuitGradeModel';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { newUUID } from '../media/uuid';
 import { createUserModel } from '../user/createUserModel';
-import { getUserService } from '../user/getUserService';
-import type { IRawUser, IUserModel } from '../user/types';
+import { requireSignedInUser } from '../user/signedInUser';
+import type { IRawUser } from '../user/types';
 import type { IRawWorkoutProgress } from '../workouts/types';
 import { getWorkoutSetName } from '../workouts/workoutSets';
 import { toEventDate } from './eventDate';
@@ -23,9 +23,6 @@ import type { IClimbData, IClimbModel, IPitchGrade, IRawClimb } from './types';
 export const CLIMB_CLASS_NAME = 'Climb';
 
 type RawRow = ParseRawRecord | ParsePointer;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
 
@@ -48,7 +45,7 @@ export function sortCruxes(pitches: IPitchGrade[]): IPitchGrade[] {
 }
 
 export function getHighestCrux(pitches: IPitchGrade[]): IPitchGrade | undefined {
-  const list = listOf(pitches).filter(isObject) as IPitchGrade[];
+  const list = listOf(pitches).filter(isRecord) as IPitchGrade[];
   if (list.length <= 1) return list[0];
   return sortCruxes(list)[0];
 }
@@ -63,21 +60,21 @@ const toCompetition = (competition: RawRow) => {
 
 /** The included session's location when it came whole, else the climb's own copy of it. */
 function locationOfRow(row: IRawClimb): IClimbModel['location'] {
-  const sessionLocation = isObject(row.session) ? row.session.location : undefined;
+  const sessionLocation = isRecord(row.session) ? row.session.location : undefined;
   const chosen =
-    isObject(sessionLocation) && !isParsePointer(sessionLocation) ? sessionLocation : row.sys_location;
-  return isObject(chosen) ? createLocationModel(chosen as RawRow) : undefined;
+    isRecord(sessionLocation) && !isParsePointer(sessionLocation) ? sessionLocation : row.sys_location;
+  return isRecord(chosen) ? createLocationModel(chosen as RawRow) : undefined;
 }
 
 /** Time spent on the climb in a gym workout: the participant's own record of it wins. */
 function workoutTimeOfRow(row: IRawClimb): number | undefined {
   let timeSpent = row.$workoutTimeSpent;
-  const workoutClimbId = isObject(row.workoutClimb) ? row.workoutClimb.objectId : undefined;
-  const progress = isObject(row.workoutParticipant) ? row.workoutParticipant.progress : undefined;
+  const workoutClimbId = isRecord(row.workoutClimb) ? row.workoutClimb.objectId : undefined;
+  const progress = isRecord(row.workoutParticipant) ? row.workoutParticipant.progress : undefined;
   if (workoutClimbId !== undefined && Array.isArray(progress)) {
     const entry = progress.find(
       (item: IRawWorkoutProgress) =>
-        isObject(item) && !!item.timeSpent && item.workoutClimbId === workoutClimbId,
+        isRecord(item) && !!item.timeSpent && item.workoutClimbId === workoutClimbId,
     );
     if (entry) timeSpent = entry.timeSpent;
   }
@@ -123,7 +120,7 @@ const ROW_FIELDS = [
 
 /** The climb record of a "Climb" row (with whatever the query included) or of a bare pointer to one. */
 export function createClimbModel(row: IRawClimb): IClimbModel {
-  if (!isObject(row)) throw new TypeError('[createClimbModel] a climb row is required');
+  if (!isRecord(row)) throw new TypeError('[createClimbModel] a climb row is required');
   const model: Record<string, unknown> = { objectId: row.objectId };
   copyPresent(model, row, ROW_FIELDS);
   model.uuid = row.uuid || newUUID();
@@ -141,11 +138,11 @@ export function createClimbModel(row: IRawClimb): IClimbModel {
   if (location) model.location = location;
   model.styleId = row.style;
   model.disciplineId = row.type;
-  model.climbSessionId = isObject(row.session) ? (row.session.objectId ?? '') : '';
+  model.climbSessionId = isRecord(row.session) ? (row.session.objectId ?? '') : '';
   model.gymClimb = row.route;
 
   const neighbours = getClimbNeighbours();
-  if (isObject(row.workoutClimb) && typeof row.workoutClimb.set === 'number') {
+  if (isRecord(row.workoutClimb) && typeof row.workoutClimb.set === 'number') {
     model.workoutSetName = getWorkoutSetName(row.workoutClimb.set, true);
   }
   if (row.workout) {
@@ -163,22 +160,16 @@ export function createClimbModel(row: IRawClimb): IClimbModel {
   model.cruxPitches = cruxPitches;
   model.nonCruxPitches = nonCruxPitches;
   model.highestCrux = highestOf(cruxPitches, nonCruxPitches);
-  if (isObject(row.user)) model.user = createUserModel(row.user as IRawUser);
+  if (isRecord(row.user)) model.user = createUserModel(row.user as IRawUser);
   model.hangs = row.hangs ?? 0;
   model.attempts = row.attempts ?? 0;
   model.name = row.name ?? '';
   model.description = row.description ?? '';
   model.media = listOf(row.media).map((media) => createMediaModel(media, ParseMediaKind.MEDIA));
-  model.creatorObjectId = isObject(row.user) ? row.user.objectId : undefined;
+  model.creatorObjectId = isRecord(row.user) ? row.user.objectId : undefined;
   model.createdViaPointer = isParsePointer(row);
   model.className = CLIMB_CLASS_NAME;
   return model as unknown as IClimbModel;
-}
-
-function signedInUser(): IUserModel {
-  const service = getUserService();
-  if (!service) throw new NoUserError('[getUser] no user service');
-  return service.getUser();
 }
 
 const PHONE_FIELDS = [...GRADE_FIELDS, 'objectId', 'uuid', 'affectsTeamScore', 'length'] as const;
@@ -189,10 +180,10 @@ const PHONE_FIELDS = [...GRADE_FIELDS, 'objectId', 'uuid', 'affectsTeamScore', '
  * so a caller converting a list can leave that one climb out.
  */
 export function createClimbModelByData(data: IClimbData, location?: IClimbModel['location']): IClimbModel {
-  if (!isObject(data)) throw new TypeError('[createClimbModelByData] climb data are required');
+  if (!isRecord(data)) throw new TypeError('[createClimbModelByData] climb data are required');
   const eventDate = toEventDate(data.eventDate, 'createClimbModelByData');
   const iso = eventDate.toISOString();
-  const current = signedInUser();
+  const current = requireSignedInUser();
 
   const model: Record<string, unknown> = {};
   copyPresent(model, data, PHONE_FIELDS);

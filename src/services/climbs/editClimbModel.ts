@@ -1,5 +1,6 @@
 import { ParseEntryClass } from '../../core/server';
 import { getTimeString } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { RawMediaInput } from '../media/types';
@@ -14,9 +15,6 @@ import type { IClimbModel } from './types';
 export type EditClimbSource = Partial<IClimbModel> | IEditClimbModel;
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
 

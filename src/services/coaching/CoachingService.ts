@@ -4,7 +4,7 @@ import { NoUserError } from '../../core/user/NoUserError';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { isObjectId } from '../interactions/objectId';
 import { getUserService } from '../user/getUserService';
-import { signedInUserId } from '../user/signedInUserId';
+import { signedInUserId } from '../user/signedInUser';
 import type { IUserModel } from '../user/types';
 import { UserApi } from '../user/UserApi';
 import { CoachingApi, type ICoachingPageParams, type ICoachingRequestListParams } from './CoachingApi';

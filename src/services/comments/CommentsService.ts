@@ -2,6 +2,7 @@ import { CustomError } from '../../core/errors/CustomError';
 import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { createPointer } from '../../core/server';
+import { isRecord } from '../../core/utils/guards';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { interactionService } from '../interactions/InteractionService';
 import { getUserService } from '../user/getUserService';
@@ -25,9 +26,6 @@ export class CommentWithoutAuthorError extends CustomError {
     this.name = 'CommentWithoutAuthorError';
   }
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Reads, adds, edits and removes comments; each change is announced once the server took it. */
 export class CommentsService extends EventEmitter {
@@ -56,7 +54,7 @@ export class CommentsService extends EventEmitter {
     if (payload.replyToId) sent.replyToId = payload.replyToId;
     if (payload.replyToOriginId) sent.replyToOriginId = payload.replyToOriginId;
     const answer = await interactionService.comment<IRawComment>(sent);
-    if (!isObject(answer) || typeof answer.objectId !== 'string' || !answer.objectId) {
+    if (!isRecord(answer) || typeof answer.objectId !== 'string' || !answer.objectId) {
       throw new UnexpectedAnswerError('addComment');
     }
     const added: ICommentAddedPayload = {

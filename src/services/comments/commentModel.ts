@@ -1,15 +1,13 @@
 import { getCommentClassName } from '../../core/server';
 import dayjs from '../../core/utils/dayjs';
+import { isRecord } from '../../core/utils/guards';
 import { createUserModel } from '../user/createUserModel';
 import type { IRawUser, IUserModel } from '../user/types';
 import type { ICommentModel, IRawComment } from './types';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** A server date: ISO text or a date record. */
 function toDate(value: unknown): Date | undefined {
-  const iso = isObject(value) ? value.iso : value;
+  const iso = isRecord(value) ? value.iso : value;
   if (typeof iso !== 'string' && !(iso instanceof Date)) return undefined;
   const date = dayjs(iso);
   return date.isValid() ? date.toDate() : undefined;
@@ -17,7 +15,7 @@ function toDate(value: unknown): Date | undefined {
 
 /** The comment record of a row; the author is the given user, else the row's `person`. */
 export function createCommentModel(row: IRawComment, user?: IUserModel): ICommentModel {
-  if (!isObject(row)) throw new TypeError('[createCommentModel] a comment row is required');
+  if (!isRecord(row)) throw new TypeError('[createCommentModel] a comment row is required');
   const createdAt = toDate(row.createdAt) ?? dayjs().toDate();
   const model: ICommentModel = {
     objectId: row.objectId,
@@ -29,7 +27,7 @@ export function createCommentModel(row: IRawComment, user?: IUserModel): ICommen
     updatedAt: toDate(row.updatedAt) ?? createdAt,
     className: getCommentClassName(String(row.target?.className ?? '')),
   };
-  const author = user ?? (isObject(row.person) ? createUserModel(row.person as IRawUser) : undefined);
+  const author = user ?? (isRecord(row.person) ? createUserModel(row.person as IRawUser) : undefined);
   if (author) model.user = author;
   return model;
 }

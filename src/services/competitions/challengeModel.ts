@@ -1,6 +1,7 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { isParsePointer } from '../../core/server/records';
+import { isRecord } from '../../core/utils/guards';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
 import { createClimbModel } from '../climbs/climbModel';
@@ -50,9 +51,6 @@ export type {
   IChallengeParticipantModel,
   IChallengeParticipantsModel,
 } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const numberOrNone = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 

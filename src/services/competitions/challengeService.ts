@@ -1,6 +1,7 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { EventEmitter } from '../../core/events/EventEmitter';
+import { isRecord } from '../../core/utils/guards';
 import { createClimbModel } from '../climbs/climbModel';
 import type { IClimbModel } from '../climbs/types';
 import { geoposition as sharedGeoposition } from '../locations/geoposition';
@@ -46,9 +47,6 @@ export interface IFetchAllChallengesParams extends IGetAllChallengesParams {
   /** The list controllers' name for the paging position; `offset` goes first. */
   skip?: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const time = (date: Date | undefined): number => date?.getTime() ?? 0;
 

@@ -1,5 +1,6 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { reportToCrashReporting as reportConversationIssue } from '../../core/errors/reportToCrashReporting';
+import { isRecord } from '../../core/utils/guards';
 import { createMediaModel } from '../media/createMediaModel';
 import { getUserService } from '../user/getUserService';
 import {
@@ -17,10 +18,6 @@ export class ConversationShapeError extends CustomError {
   }
 }
 
-type RawRow = Record<string, unknown>;
-
-const isObject = (value: unknown): value is RawRow =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 // Callers report this service's faults under its own name.
@@ -36,7 +33,7 @@ const MESSAGE_TYPES: ReadonlySet<string> = new Set(Object.values(ConversationMes
 export function createConversationMessageModel(
   raw: IRawConversationMessage | unknown,
 ): IConversationMessageModel {
-  if (!isObject(raw)) throw new ConversationShapeError('message', undefined, 'not an object');
+  if (!isRecord(raw)) throw new ConversationShapeError('message', undefined, 'not an object');
   const objectId = textOf(raw.objectId);
   const conversationId = textOf(raw.conversationId);
   const createdAt = typeof raw.createdAt === 'string' ? new Date(raw.createdAt) : undefined;
@@ -74,7 +71,7 @@ export function createConversationMessageModel(
  * participants list; the request record that holds it decides what that means.
  */
 export function createConversationModel(raw: unknown): IConversationModel {
-  if (!isObject(raw)) throw new ConversationShapeError('conversation', undefined, 'not an object');
+  if (!isRecord(raw)) throw new ConversationShapeError('conversation', undefined, 'not an object');
   const objectId = textOf(raw.objectId);
   if (!objectId) throw new ConversationShapeError('conversation', objectId, 'no objectId');
   const participants = raw.conversationParticipants;
@@ -86,7 +83,7 @@ export function createConversationModel(raw: unknown): IConversationModel {
   const userId = getUserService()?.getUser()?.objectId;
   const isReadonlyFoCurrentUser =
     !!userId &&
-    participants.some((entry) => isObject(entry) && entry.isDisabled === true && entry.userId === userId);
+    participants.some((entry) => isRecord(entry) && entry.isDisabled === true && entry.userId === userId);
 
   const conversation: IConversationModel = {
     objectId,

@@ -1,4 +1,5 @@
 import { ParseEntryClass } from '../../core/server/enums';
+import { isRecord } from '../../core/utils/guards';
 import { FAQAnchor } from '../settings/faqList';
 import type { IFAQModel } from './types';
 
@@ -6,9 +7,6 @@ const ANCHORS: ReadonlySet<string> = new Set(Object.values(FAQAnchor));
 
 export const isFAQAnchor = (value: unknown): value is FAQAnchor =>
   typeof value === 'string' && ANCHORS.has(value);
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export class FAQRecordError extends Error {
   constructor(problem: string) {
@@ -19,7 +17,7 @@ export class FAQRecordError extends Error {
 
 /** The FAQ record of one server row; throws for a row that can't be listed or opened. */
 export function createFAQModel(raw: unknown): IFAQModel {
-  if (!isObject(raw)) throw new FAQRecordError('the row is no object');
+  if (!isRecord(raw)) throw new FAQRecordError('the row is no object');
   const { objectId, type, title, content, order, anchor, createdAt } = raw;
   if (typeof objectId !== 'string' || !objectId) throw new FAQRecordError('the row has no objectId');
   if (typeof type !== 'string') throw new FAQRecordError(`row ${objectId} has no type`);

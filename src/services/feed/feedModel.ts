@@ -1,5 +1,6 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { FeedStatus, isParsePointer, ParseEntryClass } from '../../core/server';
+import { isRecord } from '../../core/utils/guards';
 import { createClimbSessionModel } from '../climbSessions/climbSessionModel';
 import type { IRawClimbSession } from '../climbSessions/climbSessionModel.types';
 import { createClimbModel } from '../climbs/climbModel';
@@ -36,17 +37,14 @@ export class InvalidFeedEntryError extends CustomError {
 
 type Row = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The tagged climbers of "$userTags" whose rows came with the whole user, in the order received. */
 export function getTaggedUser(userTags: unknown): IUserModel[] {
   if (!Array.isArray(userTags)) return [];
   const users: IUserModel[] = [];
   for (const row of userTags) {
-    const target = isObject(row) ? row.target : undefined;
+    const target = isRecord(row) ? row.target : undefined;
     // A bare pointer names nobody the card could show.
-    if (!isObject(target) || isParsePointer(target)) continue;
+    if (!isRecord(target) || isParsePointer(target)) continue;
     users.push(createUserModel(target as IRawUser));
   }
   return users;
@@ -54,7 +52,7 @@ export function getTaggedUser(userTags: unknown): IUserModel[] {
 
 /** Splits the viewer keys off a copy of the target; the raw reply stays as it came. */
 function splitViewerKeys(raw: unknown): { rest: Row; extras: IFeedTargetExtras } {
-  if (!isObject(raw)) throw new InvalidFeedEntryError('[createFeedModel] the entry has no target');
+  if (!isRecord(raw)) throw new InvalidFeedEntryError('[createFeedModel] the entry has no target');
   const { $userTags, $likedByMe, reactions, myReaction, ...rest } = raw as Row & IRawFeedViewerKeys;
   const extras: IFeedTargetExtras = { taggedUsers: getTaggedUser($userTags) };
   if (Array.isArray($userTags)) extras.taggedUsersKnown = true;
@@ -81,7 +79,7 @@ export function createFeedClimbSessionModel(raw: unknown): IFeedClimbSessionMode
 
 function ownerOf(raw: IRawFeed, memberId: string | undefined): IFeedOwner | undefined {
   const object = typeof raw.ownerProperty === 'string' ? raw[raw.ownerProperty] : undefined;
-  if (!isObject(object)) return undefined;
+  if (!isRecord(object)) return undefined;
   if (raw.ownerClassName === ParseEntryClass.USER) {
     const user = createUserModel(object as IRawUser);
     user.leagueTeamMemberId = memberId;
@@ -93,7 +91,7 @@ function ownerOf(raw: IRawFeed, memberId: string | undefined): IFeedOwner | unde
 function targetOf(raw: IRawFeed): IFeedTarget | undefined {
   const key = raw.targetProperty;
   const object = typeof key === 'string' ? raw[key] : undefined;
-  if (!isObject(object)) throw new InvalidFeedEntryError('[createFeedModel] the entry has no target');
+  if (!isRecord(object)) throw new InvalidFeedEntryError('[createFeedModel] the entry has no target');
   const kind = typeof object.className === 'string' && object.className ? object.className : key;
   switch (kind) {
     case ParseEntryClass.POST:
@@ -118,10 +116,10 @@ function targetOf(raw: IRawFeed): IFeedTarget | undefined {
  * entry's owner keys are not read. Throws for an entry that can't be shown.
  */
 export function createFeedModel(raw: IRawFeed, owner?: IFeedOwner): IFeedModel {
-  if (!isObject(raw)) throw new InvalidFeedEntryError('[createFeedModel] a feed entry is required');
+  if (!isRecord(raw)) throw new InvalidFeedEntryError('[createFeedModel] a feed entry is required');
   const { $leagueTeamMember, ...entry } = raw;
   const memberId =
-    isObject($leagueTeamMember) && typeof $leagueTeamMember.objectId === 'string'
+    isRecord($leagueTeamMember) && typeof $leagueTeamMember.objectId === 'string'
       ? $leagueTeamMember.objectId
       : undefined;
   const model: IFeedModel = {

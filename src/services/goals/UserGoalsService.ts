@@ -1,6 +1,7 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { createReminderModel, isReminderRow } from '../reminders/reminderModel';
 import type { IReminderData, IReminderModel } from '../reminders/types';
@@ -35,9 +36,7 @@ export interface ICreatedGoal {
 
 type Row = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-const isGoalRow = (value: unknown): value is Row => isObject(value) && typeof value.objectId === 'string';
+const isGoalRow = (value: unknown): value is Row => isRecord(value) && typeof value.objectId === 'string';
 
 function listOf(answer: unknown, operation: string): unknown[] {
   if (!Array.isArray(answer)) throw new UnexpectedAnswerError(operation);
@@ -124,7 +123,7 @@ export class UserGoalsServiceClass extends EventEmitter {
 
   async getClosedGoals(params?: GoalListParams): Promise<IUserGoalModel[]> {
     const answer = await UserGoalsApi.goalsClosedApi2(params);
-    if (!isObject(answer)) throw new UnexpectedAnswerError('getClosedGoals');
+    if (!isRecord(answer)) throw new UnexpectedAnswerError('getClosedGoals');
     return listOf(answer.list ?? [], 'getClosedGoals')
       .filter(isGoalRow)
       .map(createUserGoalModel);
@@ -152,7 +151,7 @@ export class UserGoalsServiceClass extends EventEmitter {
         ? { ...goal, data: {} }
         : goal;
     const answer = await UserGoalsApi.createGoalApi2(sent, reminder, sharedUserIds);
-    if (!isObject(answer) || !isGoalRow(answer.goal)) throw new UnexpectedAnswerError('createGoal');
+    if (!isRecord(answer) || !isGoalRow(answer.goal)) throw new UnexpectedAnswerError('createGoal');
     const created: ICreatedGoal = { goal: createUserGoalModel(answer.goal) };
     if (isReminderRow(answer.reminder)) created.reminder = createReminderModel(answer.reminder);
     this.emit(UserGoalsEvent.CREATE, created);
@@ -170,7 +169,7 @@ export class UserGoalsServiceClass extends EventEmitter {
   /** Climbers suggested to follow; any arguments are ignored. */
   async getSuggestedUsers(..._ignored: unknown[]): Promise<IUserModel[]> {
     const rows = listOf(await UserGoalsApi.getGoalsSuggestedUsersApi2(), 'getSuggestedUsers');
-    return rows.filter(isObject).map((row) => createUserModel(row as IRawUser));
+    return rows.filter(isRecord).map((row) => createUserModel(row as IRawUser));
   }
 
   convertPyramidGoalToArrays(data: IPyramidGoalData, maxSteps?: number): PyramidClimbs {
@@ -188,7 +187,7 @@ export class UserGoalsServiceClass extends EventEmitter {
   /** Every invited climber of one of the user's shared goals, as the server sends them. */
   async getSharedGoalDetails(goalId: string): Promise<ISharedGoalParticipant[]> {
     const rows = listOf(await UserGoalsApi.getSharedGoalDetails(goalId), 'getSharedGoalDetails');
-    return rows.filter(isObject) as unknown as ISharedGoalParticipant[];
+    return rows.filter(isRecord) as unknown as ISharedGoalParticipant[];
   }
 
   async acceptSharedGoal(shareId: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/utils/guards';
 import { AppParametersService } from '../../reference';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
 import type { IClimbingModifier, IClimbingStyle } from '../../reference/types/records';
@@ -17,8 +18,6 @@ export interface IPyramidClimb {
 /** Steps from the top (step 0) down, each a list of pyramid climbs; no step is empty. */
 export type PyramidClimbs = IPyramidClimb[][];
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isLevel = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
@@ -28,7 +27,7 @@ const isLevel = (value: unknown): value is number =>
  * style the reference data lacks counts as any style. `maxSteps` keeps only that many top steps.
  */
 export function convertPyramidGoalToArrays(data: IPyramidGoalData, maxSteps?: number): PyramidClimbs {
-  const { targetClimbs, disciplineId, gradeId } = isObject(data) ? data : ({} as Partial<IPyramidGoalData>);
+  const { targetClimbs, disciplineId, gradeId } = isRecord(data) ? data : ({} as Partial<IPyramidGoalData>);
   const { climbing } = AppParametersService.getParameters();
   const hasGradeSystem =
     typeof gradeId === 'string' && !!AppParametersService.getClimbingGradeSystem(gradeId);
@@ -38,7 +37,7 @@ export function convertPyramidGoalToArrays(data: IPyramidGoalData, maxSteps?: nu
       : [];
   const byLevel = new Map<number, IPyramidClimb[]>();
   for (const target of Array.isArray(targetClimbs) ? targetClimbs : []) {
-    if (!isObject(target) || !isLevel(target.level) || !hasGradeSystem) continue;
+    if (!isRecord(target) || !isLevel(target.level) || !hasGradeSystem) continue;
     const grade =
       typeof target.gradeIndex === 'string'
         ? AppParametersService.getClimbingGrade(gradeId as string, target.gradeIndex)
@@ -48,7 +47,7 @@ export function convertPyramidGoalToArrays(data: IPyramidGoalData, maxSteps?: nu
       (typeof target.styleId === 'string'
         ? AppParametersService.getClimbingStyle(target.styleId)
         : undefined) ?? climbing.anyData.style;
-    const optionKey = isObject(target.options) ? Object.keys(target.options)[0] : undefined;
+    const optionKey = isRecord(target.options) ? Object.keys(target.options)[0] : undefined;
     const modifier = optionKey === undefined ? undefined : modifiers.find((item) => item.value === optionKey);
     const climb: IPyramidClimb = { grade, style };
     if (typeof target.climbId === 'string') climb.climbId = target.climbId;

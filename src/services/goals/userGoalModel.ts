@@ -1,6 +1,7 @@
 import { ParseEntryClass } from '../../core/server/enums';
 import { isParsePointer } from '../../core/server/records';
 import { makeDate } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { Colors } from '../../kit/Colors/Colors';
 import {
   type ISharedPendingGoalModel,
@@ -18,8 +19,6 @@ type Row = Record<string, unknown>;
 /** Ids of the goals that live on the phone only begin with this. */
 export const PREDEFINED_GOAL_ID_PREFIX = 'PredefinedGoals';
 
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const dateOf = (value: unknown): Date | undefined =>
@@ -36,7 +35,7 @@ export const isPredefinedGoalId = (id: unknown): boolean =>
 
 /** The goal record of one server row; missing or malformed fields are left out, never fatal. */
 export function createUserGoalModel(raw: unknown): IUserGoalModel {
-  const row: Row = isObject(raw) ? raw : {};
+  const row: Row = isRecord(raw) ? raw : {};
   const objectId = textOf(row.objectId);
   const kind = textOf(row.kind);
   const type = textOf(row.type);
@@ -57,7 +56,7 @@ export function createUserGoalModel(raw: unknown): IUserGoalModel {
     endDate: dateOf(row.endDate),
     expectedValue: countOf(row.expectedValue),
     currentValue: countOf(row.currentValue),
-    data: isObject(row.data) ? row.data : undefined,
+    data: isRecord(row.data) ? row.data : undefined,
     isPredefinedGoal: isPredefinedGoalId(objectId),
     createdViaPointer: isParsePointer(raw),
     className: ParseEntryClass.USER_GOAL as 'UserGoal',
@@ -66,7 +65,7 @@ export function createUserGoalModel(raw: unknown): IUserGoalModel {
 
 /** True for an invitation row that can be answered: an object with its share id. */
 export const isSharedPendingGoalRow = (raw: unknown): raw is ISharedPendingGoalModel =>
-  isObject(raw) && typeof raw.objectId === 'string' && raw.objectId !== '';
+  isRecord(raw) && typeof raw.objectId === 'string' && raw.objectId !== '';
 
 /** A shallow copy of an invitation row. */
 export function createSharedPendingGoalModel(raw: ISharedPendingGoalModel): ISharedPendingGoalModel {

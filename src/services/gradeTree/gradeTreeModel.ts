@@ -1,4 +1,5 @@
 import { CustomError } from '../../core/errors/CustomError';
+import { isRecord } from '../../core/utils/guards';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IGradeTreeBar, IGradeTreeDetailEntry, IGradeTreeEntry, IGradeTreeModel } from './types';
 
@@ -13,9 +14,6 @@ export class UnknownTreeGradeError extends CustomError {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function gradeOf(gradeUid: unknown) {
   if (typeof gradeUid !== 'string') return undefined;
   const [gradeSystemId = '', gradeId = ''] = gradeUid.split('-');
@@ -26,8 +24,8 @@ function gradeOf(gradeUid: unknown) {
 
 /** The tree record of an entry; throws `UnknownTreeGradeError` for a grade the app doesn't know. */
 export function createGradeTreeModel(entry: IGradeTreeEntry): IGradeTreeModel {
-  const grade = isObject(entry) ? gradeOf(entry.gradeUid) : undefined;
-  if (!grade) throw new UnknownTreeGradeError(isObject(entry) ? entry.gradeUid : entry);
+  const grade = isRecord(entry) ? gradeOf(entry.gradeUid) : undefined;
+  if (!grade) throw new UnknownTreeGradeError(isRecord(entry) ? entry.gradeUid : entry);
   return {
     ...grade,
     totalClimbs: entry.totalClimbs,

@@ -1,5 +1,6 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { ParseEntryClass } from '../../core/server';
+import { isRecord } from '../../core/utils/guards';
 import { createAwardModel } from '../awards/awardModel';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
@@ -28,15 +29,13 @@ export class InvalidHalfCardError extends CustomError {
 
 type Row = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** A server date object (or its text); absent when missing or unreadable. */
 function readDate(value: unknown): Date | undefined {
-  const iso = isObject(value) ? value.iso : value;
+  const iso = isRecord(value) ? value.iso : value;
   if (typeof iso !== 'string' || !iso) return undefined;
   const date = new Date(iso);
   return Number.isNaN(date.getTime()) ? undefined : date;
@@ -44,14 +43,14 @@ function readDate(value: unknown): Date | undefined {
 
 /** The record a raw media entry belongs to: the first element of its `holder`. */
 export function mediaHolderOf(media: unknown): { className?: string; objectId?: string } | undefined {
-  if (!isObject(media) || !Array.isArray(media.holder)) return undefined;
+  if (!isRecord(media) || !Array.isArray(media.holder)) return undefined;
   const holder = media.holder[0];
-  if (!isObject(holder)) return undefined;
+  if (!isRecord(holder)) return undefined;
   return { className: optionalText(holder.className), objectId: optionalText(holder.objectId) };
 }
 
 function assertRow(raw: unknown): asserts raw is Row {
-  if (!isObject(raw)) throw new InvalidHalfCardError('[createHalfCardModel] a half card must be a record');
+  if (!isRecord(raw)) throw new InvalidHalfCardError('[createHalfCardModel] a half card must be a record');
 }
 
 export function createDefaultHalfCardModel(raw: IRawHalfCard): IDefaultHalfCardModel {
@@ -83,7 +82,7 @@ function withLocation<T extends object>(
   model: T,
   raw: Row,
 ): T & { location?: ReturnType<typeof createLocationModel> } {
-  return isObject(raw.location) ? { ...model, location: createLocationModel(raw.location as never) } : model;
+  return isRecord(raw.location) ? { ...model, location: createLocationModel(raw.location as never) } : model;
 }
 
 export function createWorkoutHalfCardModel(raw: IRawHalfCard): IWorkoutHalfCardModel {
@@ -114,7 +113,7 @@ export function createChallengeHalfCardModel(raw: IRawHalfCard): IChallengeHalfC
 
 export function createCompetitionHalfCardModel(raw: IRawHalfCard): ICompetitionHalfCardModel {
   const base: ICompetitionHalfCardModel = createDefaultHalfCardModel(raw);
-  if (isObject(raw.participant)) base.participant = raw.participant;
+  if (isRecord(raw.participant)) base.participant = raw.participant;
   return withLocation(base, raw);
 }
 
@@ -170,7 +169,7 @@ export function createAwardHalfCardModel(raw: IRawHalfCard): IAwardHalfCardModel
 
 export function createEventHalfCardModel(raw: IRawHalfCard): IEventHalfCardModel {
   const base = createDefaultHalfCardModel(raw);
-  if (!isObject(raw.user))
+  if (!isRecord(raw.user))
     throw new InvalidHalfCardError('[createEventHalfCardModel] an event card needs its user');
   const model: IEventHalfCardModel = {
     ...base,

@@ -2,6 +2,7 @@ import { CustomError } from '../../core/errors/CustomError';
 import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 import { isParsePointer, ParseEntryClass } from '../../core/server';
 import { timeValue } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { createMediaModel } from '../media/createMediaModel';
 import type { IRawMedia } from '../media/types';
 import { createUserModel } from '../user/createUserModel';
@@ -24,8 +25,6 @@ import {
 
 type RawRow = Record<string, unknown>;
 
-const isObject = (value: unknown): value is RawRow =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -55,13 +54,13 @@ function reportMalformedRow(className: string, objectId: string, problem: string
   reportToCrashReporting(new MalformedIndoorWorkoutRowError(className, objectId, problem));
 }
 
-const mediaOf = (value: unknown) => (isObject(value) ? createMediaModel(value as IRawMedia) : undefined);
+const mediaOf = (value: unknown) => (isRecord(value) ? createMediaModel(value as IRawMedia) : undefined);
 const userOf = (value: RawRow) => createUserModel(value as IRawUser);
 
 const tagOf = (value: string) => value.replace(/_/g, ' ');
 
 export function createIndoorWorkoutModel(raw: unknown): IIndoorWorkoutModel {
-  const row = isObject(raw) ? raw : {};
+  const row = isRecord(raw) ? raw : {};
   const viaPointer = isParsePointer(raw);
   const type = (textOf(row.type) || IndoorWorkoutType.UNSPECIFIED) as IndoorWorkoutType;
   const difficulty = (textOf(row.difficulty) || undefined) as IndoorWorkoutDifficulty | undefined;
@@ -90,7 +89,7 @@ export function createIndoorWorkoutModel(raw: unknown): IIndoorWorkoutModel {
     color: getIndoorWorkoutColor(type),
     tags,
     media: mediaOf(row.media),
-    creator: !viaPointer && isObject(row.creator) ? userOf(row.creator) : {},
+    creator: !viaPointer && isRecord(row.creator) ? userOf(row.creator) : {},
     createdViaPointer: viaPointer,
     className: ParseEntryClass.INDOOR_WORKOUT,
   });
@@ -112,7 +111,7 @@ const joinedText = (...parts: string[]) => parts.filter(Boolean).join(' ');
 /** Members by `order` (absent counts as 0); equal orders keep their row order. */
 function sortedMembers(rows: unknown[]): IIndoorWorkoutItemModel[] {
   return rows
-    .filter(isObject)
+    .filter(isRecord)
     .map((row, place) => ({ member: createIndoorWorkoutItemModel(row), place }))
     .sort((a, b) => (a.member.order ?? 0) - (b.member.order ?? 0) || a.place - b.place)
     .map(({ member }) => member);
@@ -122,7 +121,7 @@ const sumOf = (members: IIndoorWorkoutItemModel[], field: 'totalWorkTime' | 'tot
   members.reduce((sum, member) => sum + member[field], 0);
 
 export function createIndoorWorkoutItemModel(raw: unknown): IIndoorWorkoutItemModel {
-  const row = isObject(raw) ? raw : {};
+  const row = isRecord(raw) ? raw : {};
   const objectId = textOf(row.objectId) ?? '';
   const type = textOf(row.type) as IndoorWorkoutItemType | undefined;
   const repetitionsMin = numberOf(row.repetitionsMin);
@@ -151,7 +150,7 @@ export function createIndoorWorkoutItemModel(raw: unknown): IIndoorWorkoutItemMo
   const isBreak = type === IndoorWorkoutItemType.BREAK;
   const indoorWorkout = row.indoorWorkout;
   // Local rows of the editor have no id and no workout yet; only a server row is malformed without one.
-  if (!isObject(indoorWorkout) && objectId) {
+  if (!isRecord(indoorWorkout) && objectId) {
     reportMalformedRow(ParseEntryClass.INDOOR_WORKOUT_ITEM, objectId, 'no indoorWorkout');
   }
   return withoutAbsent<IIndoorWorkoutItemModel>({
@@ -167,7 +166,7 @@ export function createIndoorWorkoutItemModel(raw: unknown): IIndoorWorkoutItemMo
     repetitionsMax,
     workTime,
     pauseTime,
-    config: isObject(row.config) ? ({ ...row.config } as IIndoorWorkoutItemConfig) : undefined,
+    config: isRecord(row.config) ? ({ ...row.config } as IIndoorWorkoutItemConfig) : undefined,
     ignoreLastPause,
     useCountdown: row.useCountdown === true,
     equipmentUsed: textListOf(row.equipment) ?? [],
@@ -191,7 +190,7 @@ export function createIndoorWorkoutItemModel(raw: unknown): IIndoorWorkoutItemMo
 }
 
 export function createIndoorWorkoutGroupModel(raw: unknown): IIndoorWorkoutGroupModel {
-  const row = isObject(raw) ? raw : {};
+  const row = isRecord(raw) ? raw : {};
   return withoutAbsent<IIndoorWorkoutGroupModel>({
     objectId: textOf(row.objectId) ?? '',
     createdAt: row.createdAt,
@@ -206,14 +205,14 @@ export function createIndoorWorkoutGroupModel(raw: unknown): IIndoorWorkoutGroup
     timeCountMax: numberOf(row.timeCountMax),
     exerciseCountMin: numberOf(row.exerciseCountMin),
     exerciseCountMax: numberOf(row.exerciseCountMax),
-    photo: createMediaModel(isObject(row.photo) ? (row.photo as IRawMedia) : undefined),
+    photo: createMediaModel(isRecord(row.photo) ? (row.photo as IRawMedia) : undefined),
     createdViaPointer: isParsePointer(raw),
     className: ParseEntryClass.INDOOR_WORKOUT_GROUP,
   });
 }
 
 function summaryEntryOf(value: unknown): IIndoorWorkoutSummaryEntry | undefined {
-  if (!isObject(value) || typeof value.indoorWorkoutItemId !== 'string') return undefined;
+  if (!isRecord(value) || typeof value.indoorWorkoutItemId !== 'string') return undefined;
   const set = numberListOf(value.set);
   return withoutAbsent<IIndoorWorkoutSummaryEntry>({
     indoorWorkoutItemId: value.indoorWorkoutItemId,
@@ -226,7 +225,7 @@ function summaryEntryOf(value: unknown): IIndoorWorkoutSummaryEntry | undefined 
 }
 
 export function createIndoorWorkoutSummaryModel(raw: unknown): IIndoorWorkoutSummaryModel {
-  const row = isObject(raw) ? raw : {};
+  const row = isRecord(raw) ? raw : {};
   const objectId = textOf(row.objectId) ?? '';
   const className = ParseEntryClass.INDOOR_WORKOUT_SUMMARY;
   const stored = Array.isArray(row.summary) ? row.summary : [];
@@ -234,15 +233,15 @@ export function createIndoorWorkoutSummaryModel(raw: unknown): IIndoorWorkoutSum
   if (summary.length < stored.length) {
     reportMalformedRow(className, objectId, `${stored.length - summary.length} unreadable summary entries`);
   }
-  if (!isObject(row.indoorWorkout)) reportMalformedRow(className, objectId, 'no indoorWorkout');
-  if (!isObject(row.user)) reportMalformedRow(className, objectId, 'no user');
+  if (!isRecord(row.indoorWorkout)) reportMalformedRow(className, objectId, 'no indoorWorkout');
+  if (!isRecord(row.user)) reportMalformedRow(className, objectId, 'no user');
   return withoutAbsent<IIndoorWorkoutSummaryModel>({
     objectId,
     createdAt: row.createdAt,
     time: numberOf(row.time),
     summary,
     workout: createIndoorWorkoutModel(row.indoorWorkout),
-    user: isObject(row.user) ? userOf(row.user) : {},
+    user: isRecord(row.user) ? userOf(row.user) : {},
     photo: mediaOf(row.photo),
     createdViaPointer: isParsePointer(raw),
     className,

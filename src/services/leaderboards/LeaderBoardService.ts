@@ -1,4 +1,5 @@
 import type { ParsePointer } from '../../core/server/records';
+import { isRecord } from '../../core/utils/guards';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { geoposition as sharedGeoposition } from '../locations/geoposition';
 import { createLocationModel } from '../locations/locationModel';
@@ -32,9 +33,6 @@ const locationPointer = (objectId: string): ParsePointer => ({
   objectId,
   className: 'Location',
 });
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Board pages, grade ranks, challenge boards and a climber's places. Keeps no state. */
 export class LeaderBoardService {
@@ -74,14 +72,14 @@ export class LeaderBoardService {
     const rows = await LeaderBoardApi.getFollowingLocations({ userId });
     return rows
       .map((row) => row?.target)
-      .filter(isObject)
+      .filter(isRecord)
       .map((target) => createLocationModel(target as never));
   }
 
   async getFollowingLocationsByClimbs({ userId }: { userId: string }): Promise<ILocationModel[]> {
     const locations = await LeaderBoardApi.getFollowingLocationsByClimbs({ userId });
     if (!Array.isArray(locations)) throw new TypeError('[getFollowingLocationsByClimbs] a list was expected');
-    return locations.filter(isObject).map((location) => createLocationModel(location as never));
+    return locations.filter(isRecord).map((location) => createLocationModel(location as never));
   }
 }
 

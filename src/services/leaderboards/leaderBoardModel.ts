@@ -1,6 +1,7 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { makeDate } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { createAwardModel } from '../awards/awardModel';
 import type { IAwardModel } from '../awards/types';
 import { createUserModel } from '../user/createUserModel';
@@ -37,9 +38,6 @@ const DISCIPLINE_LEADER = 'disciplineLeader';
 const errorService = new ErrorService([{ error: BoardUserError }]);
 const report = (error: unknown) => errorService.handle(error, () => {});
 
-const isObject = (value: unknown): value is RawBoardRow =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Discipline leaders after all other awards; the server's order otherwise. */
 export function awardSort(awards: RawBoardRow[]): RawBoardRow[] {
   const rank = (award: RawBoardRow) => (award?.type === DISCIPLINE_LEADER ? 1 : 0);
@@ -64,7 +62,8 @@ function awardsOf(raw: unknown): IAwardModel[] {
 export function boardItemModelCreator(raw: RawBoardRow): ILeaderBoardItem | undefined {
   let user: IUserModel;
   try {
-    if (!isObject(raw) || !isObject(raw.user)) throw new TypeError('[leaderboard] a row needs its user');
+    if (!isRecord<RawBoardRow>(raw) || !isRecord<RawBoardRow>(raw.user))
+      throw new TypeError('[leaderboard] a row needs its user');
     user = createUserModel(raw.user as IRawUser);
   } catch (error) {
     report(error);
@@ -90,7 +89,7 @@ export const validateUserBoardItemModel = (item: ILeaderBoardItem | undefined): 
 
 /** The page record of a raw board page; `list` must be there. */
 export function createLeaderBoardModel(raw: IRawLeaderBoard): ILeaderBoardModel {
-  if (!isObject(raw) || !Array.isArray(raw.list)) {
+  if (!isRecord<RawBoardRow>(raw) || !Array.isArray(raw.list)) {
     throw new TypeError('[createLeaderBoardModel] a page needs its list');
   }
   let me: ILeaderBoardItem | undefined;

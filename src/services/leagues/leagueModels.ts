@@ -1,5 +1,6 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { isParsePointer, ParseEntryClass } from '../../core/server';
+import { isRecord } from '../../core/utils/guards';
 import type { IClimbingModifier, IRawClimbingGrade } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { ownEntry } from '../../reference/utils/orderedMap';
@@ -46,8 +47,6 @@ export const weekdayName = (date: Date): string => WEEKDAYS[date.getDay()];
 
 const createMediaModel = (raw: unknown, kind: string) => createMedia(raw as RawMediaInput, kind);
 
-const isObject = (value: unknown): value is RawLeagueObject =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const numberOf = (value: unknown): number | undefined =>
@@ -56,12 +55,13 @@ const countOf = (value: unknown): number => numberOf(value) ?? 0;
 const flagOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
 const textsOf = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
-const listOf = (value: unknown): RawLeagueObject[] => (Array.isArray(value) ? value.filter(isObject) : []);
-const hasUser = (row: RawLeagueObject): boolean => isObject(row.user);
+const listOf = (value: unknown): RawLeagueObject[] =>
+  Array.isArray(value) ? value.filter(isRecord<RawLeagueObject>) : [];
+const hasUser = (row: RawLeagueObject): boolean => isRecord<RawLeagueObject>(row.user);
 
 /** A server date ({__type "Date", iso}) or an ISO text; none when absent or not a time. */
 function dateOf(value: unknown): Date | undefined {
-  const iso = isObject(value) ? value.iso : value;
+  const iso = isRecord<RawLeagueObject>(value) ? value.iso : value;
   if (!isFilledText(iso)) return undefined;
   const date = new Date(iso);
   return Number.isNaN(date.getTime()) ? undefined : date;
@@ -75,7 +75,7 @@ function requiredDate(factory: string, raw: RawLeagueObject, field: string): Dat
 
 function handicapOf(value: unknown): LeagueHandicap {
   const map: LeagueHandicap = {};
-  if (!isObject(value)) return map;
+  if (!isRecord<RawLeagueObject>(value)) return map;
   for (const [disciplineId, uid] of Object.entries(value)) if (isFilledText(uid)) map[disciplineId] = uid;
   return map;
 }
@@ -95,7 +95,8 @@ function membersOf(value: unknown): ILeagueTeamMemberModel[] {
 
 export function createLeagueModel(input: RawLeagueInput): ILeagueModel {
   const raw = input as RawLeagueObject;
-  if (!isObject(raw)) throw new InvalidLeagueRecordError('createLeagueModel', undefined, 'no league');
+  if (!isRecord<RawLeagueObject>(raw))
+    throw new InvalidLeagueRecordError('createLeagueModel', undefined, 'no league');
   const pointer = isParsePointer(raw);
   const now = new Date();
   let startsAt = now;
@@ -105,7 +106,7 @@ export function createLeagueModel(input: RawLeagueInput): ILeagueModel {
   if (!pointer) {
     startsAt = requiredDate('createLeagueModel', raw, 'startsAt');
     endsAt = requiredDate('createLeagueModel', raw, 'endsAt');
-    if (!isObject(raw.location))
+    if (!isRecord<RawLeagueObject>(raw.location))
       throw new InvalidLeagueRecordError('createLeagueModel', raw.objectId, 'no location');
     registrationsOpenAt = dateOf(raw.registrationsOpenAt) ?? dateOf(raw.createdAt) ?? startsAt;
     registrationsCloseAt = dateOf(raw.registrationsCloseAt);
@@ -136,8 +137,13 @@ export function createLeagueModel(input: RawLeagueInput): ILeagueModel {
     membersCount: countOf(raw.membersCount),
     activeMembersCount: countOf(raw.activeMembersCount),
     activeTeamsCount: countOf(raw.activeTeamsCount),
-    badge: createMediaModel(isObject(raw.badge) ? raw.badge : undefined, ParseMediaKind.LEAGUE_BADGE),
-    banner: isObject(raw.banner) ? createMediaModel(raw.banner, ParseMediaKind.LEAGUE_BANNER) : undefined,
+    badge: createMediaModel(
+      isRecord<RawLeagueObject>(raw.badge) ? raw.badge : undefined,
+      ParseMediaKind.LEAGUE_BADGE,
+    ),
+    banner: isRecord<RawLeagueObject>(raw.banner)
+      ? createMediaModel(raw.banner, ParseMediaKind.LEAGUE_BANNER)
+      : undefined,
     startsAt,
     endsAt,
     registrationsOpenAt,
@@ -159,21 +165,22 @@ export function createLeagueModel(input: RawLeagueInput): ILeagueModel {
 
 export function createLeagueProfileModel(input: RawLeagueInput): ILeagueProfileModel {
   const raw = input as RawLeagueObject;
-  if (!isObject(raw) || !isObject(raw.league)) {
+  if (!isRecord<RawLeagueObject>(raw) || !isRecord<RawLeagueObject>(raw.league)) {
     throw new InvalidLeagueRecordError('createLeagueProfileModel', undefined, 'no league');
   }
   const profile: ILeagueProfileModel = createLeagueModel(raw.league);
-  if (isObject(raw.teams)) {
+  if (isRecord<RawLeagueObject>(raw.teams)) {
     profile.teams = listOf(raw.teams.list).map(createLeagueTeamModel);
     profile.activeTeamsCount = countOf(raw.teams.count);
   }
-  if (isObject(raw.members)) {
+  if (isRecord<RawLeagueObject>(raw.members)) {
     profile.members = membersOf(raw.members.list);
     profile.membersCount = countOf(raw.members.count);
   }
-  if (isObject(raw.leaderboard)) profile.leaderboard = createLeagueLeadersBoardModel(raw.leaderboard);
+  if (isRecord<RawLeagueObject>(raw.leaderboard))
+    profile.leaderboard = createLeagueLeadersBoardModel(raw.leaderboard);
   if ('currentMember' in raw) {
-    profile.currentMember = isObject(raw.currentMember)
+    profile.currentMember = isRecord<RawLeagueObject>(raw.currentMember)
       ? createLeagueTeamMemberModel(raw.currentMember)
       : null;
   }
@@ -182,14 +189,17 @@ export function createLeagueProfileModel(input: RawLeagueInput): ILeagueProfileM
 
 export function createLeagueTeamModel(input: RawLeagueInput): ILeagueTeamModel {
   const raw = input as RawLeagueObject;
-  if (!isObject(raw)) throw new InvalidLeagueRecordError('createLeagueTeamModel', undefined, 'no team');
+  if (!isRecord<RawLeagueObject>(raw))
+    throw new InvalidLeagueRecordError('createLeagueTeamModel', undefined, 'no team');
   const pointer = isParsePointer(raw);
   const rawLeague = pointer ? undefined : raw.league;
-  if (!pointer && !isObject(rawLeague)) {
+  if (!pointer && !isRecord<RawLeagueObject>(rawLeague)) {
     throw new InvalidLeagueRecordError('createLeagueTeamModel', raw.objectId, 'no league');
   }
-  const league = isObject(rawLeague) ? createLeagueModel(rawLeague) : {};
-  const maxMembers = isObject(rawLeague) ? numberOf(rawLeague.numberOfMaxTeamMembers) : undefined;
+  const league = isRecord<RawLeagueObject>(rawLeague) ? createLeagueModel(rawLeague) : {};
+  const maxMembers = isRecord<RawLeagueObject>(rawLeague)
+    ? numberOf(rawLeague.numberOfMaxTeamMembers)
+    : undefined;
   const leagueId = pointer
     ? ''
     : isFilledText(raw.leagueId)
@@ -216,7 +226,7 @@ export function createLeagueTeamModel(input: RawLeagueInput): ILeagueTeamModel {
     leagueId,
     requestToJoin: raw.requestToAddTeamMember === true,
     photo: createMediaModel(
-      isObject(raw.photo) ? raw.photo : undefined,
+      isRecord<RawLeagueObject>(raw.photo) ? raw.photo : undefined,
       ParseMediaKind.LEAGUE_TEAM_PROFILE_PHOTO,
     ),
     createdViaPointer: pointer,
@@ -226,26 +236,30 @@ export function createLeagueTeamModel(input: RawLeagueInput): ILeagueTeamModel {
 
 export function createLeagueTeamProfileModel(input: RawLeagueInput): ILeagueTeamProfileModel {
   const raw = input as RawLeagueObject;
-  if (!isObject(raw) || !isObject(raw.team)) {
+  if (!isRecord<RawLeagueObject>(raw) || !isRecord<RawLeagueObject>(raw.team)) {
     throw new InvalidLeagueRecordError('createLeagueTeamProfileModel', undefined, 'no team');
   }
   const profile: ILeagueTeamProfileModel = createLeagueTeamModel(raw.team);
-  if (isObject(raw.members)) {
+  if (isRecord<RawLeagueObject>(raw.members)) {
     profile.members = membersOf(raw.members.list);
     profile.membersCount = countOf(raw.members.count);
     profile.activeMembersCount = countOf(raw.members.activeMembersCount);
   }
-  profile.currentMember = isObject(raw.currentMember) ? createLeagueTeamMemberModel(raw.currentMember) : null;
-  profile.activeMember = isObject(raw.activeMember) ? createLeagueTeamMemberModel(raw.activeMember) : null;
+  profile.currentMember = isRecord<RawLeagueObject>(raw.currentMember)
+    ? createLeagueTeamMemberModel(raw.currentMember)
+    : null;
+  profile.activeMember = isRecord<RawLeagueObject>(raw.activeMember)
+    ? createLeagueTeamMemberModel(raw.activeMember)
+    : null;
   return profile;
 }
 
 export function createLeagueTeamMemberModel(input: RawLeagueInput): ILeagueTeamMemberModel {
   const raw = input as RawLeagueObject;
-  if (!isObject(raw))
+  if (!isRecord<RawLeagueObject>(raw))
     throw new InvalidLeagueRecordError('createLeagueTeamMemberModel', undefined, 'no member');
   const pointer = isParsePointer(raw);
-  if (!pointer && !isObject(raw.leagueTeam)) {
+  if (!pointer && !isRecord<RawLeagueObject>(raw.leagueTeam)) {
     throw new InvalidLeagueRecordError('createLeagueTeamMemberModel', raw.objectId, 'no leagueTeam');
   }
   const captainStatus = textOf(raw.teamCaptainStatus) as LeagueTeamCaptainStatus | undefined;
@@ -265,7 +279,7 @@ export function createLeagueTeamMemberModel(input: RawLeagueInput): ILeagueTeamM
     status: textOf(raw.status) as LeagueTeamMemberStatus | undefined,
     captainStatus,
     isCaptain: captainStatus === LeagueTeamCaptainStatus.ACCEPTED,
-    user: !pointer && isObject(raw.user) ? createUserModel(raw.user as IRawUser) : {},
+    user: !pointer && isRecord<RawLeagueObject>(raw.user) ? createUserModel(raw.user as IRawUser) : {},
     createdViaPointer: pointer,
     className: ParseEntryClass.LEAGUE_TEAM_MEMBER as 'LeagueTeamMember',
   };
@@ -299,14 +313,18 @@ export function currentWeekActiveDays(
 
 export function createLeagueClimbNightModel(input: RawLeagueInput): ILeagueClimbNightModel {
   const raw = input as RawLeagueObject;
-  if (!isObject(raw))
+  if (!isRecord<RawLeagueObject>(raw))
     throw new InvalidLeagueRecordError('createLeagueClimbNightModel', undefined, 'no climb night');
   const factory = 'createLeagueClimbNightModel';
   const date = requiredDate(factory, raw, 'date');
   const dateFrom = requiredDate(factory, raw, 'dateFrom');
   const dateTo = requiredDate(factory, raw, 'dateTo');
   let climbDays = textsOf(raw.climbDays) ?? [];
-  if (raw.useLeagueClimbDays && isObject(raw.league) && Array.isArray(raw.league.climbDays)) {
+  if (
+    raw.useLeagueClimbDays &&
+    isRecord<RawLeagueObject>(raw.league) &&
+    Array.isArray(raw.league.climbDays)
+  ) {
     climbDays = textsOf(raw.league.climbDays) ?? [];
   }
   const now = new Date();
@@ -339,13 +357,13 @@ export function createLeagueClimbNightModel(input: RawLeagueInput): ILeagueClimb
 export function createLeagueClimbNightProfileModel(input: RawLeagueInput): ILeagueClimbNightProfileModel {
   const raw = input as RawLeagueObject;
   const factory = 'createLeagueClimbNightProfileModel';
-  if (!isObject(raw) || !isObject(raw.climbNight))
+  if (!isRecord<RawLeagueObject>(raw) || !isRecord<RawLeagueObject>(raw.climbNight))
     throw new InvalidLeagueRecordError(factory, undefined, 'no climbNight');
   if (!Array.isArray(raw.winners))
     throw new InvalidLeagueRecordError(factory, raw.climbNight.objectId, 'no winners');
   const night = createLeagueClimbNightModel(raw.climbNight);
   night.winners = listOf(raw.winners)
-    .filter((winner) => isObject(winner.team))
+    .filter((winner) => isRecord<RawLeagueObject>(winner.team))
     .map((winner) => createLeagueTeamModel(winner.team as RawLeagueObject));
   return night;
 }
@@ -359,13 +377,14 @@ const RESTRICTION_LABELS: Readonly<Record<string, string>> = {
 };
 
 const nameOf = (value: unknown): string | undefined =>
-  isObject(value) && isFilledText(value.name) ? value.name : undefined;
+  isRecord<RawLeagueObject>(value) && isFilledText(value.name) ? value.name : undefined;
 
 export function createLeagueClimbModel(input: RawLeagueInput, leagueId: string): ILeagueClimbModel {
   const raw = input as RawLeagueObject;
   const factory = 'createLeagueClimbModel';
-  if (!isObject(raw)) throw new InvalidLeagueRecordError(factory, undefined, 'no climb');
-  if (!isObject(raw.gym)) throw new InvalidLeagueRecordError(factory, raw.objectId, 'no gym');
+  if (!isRecord<RawLeagueObject>(raw)) throw new InvalidLeagueRecordError(factory, undefined, 'no climb');
+  if (!isRecord<RawLeagueObject>(raw.gym))
+    throw new InvalidLeagueRecordError(factory, raw.objectId, 'no gym');
   if (!Array.isArray(raw.setters)) throw new InvalidLeagueRecordError(factory, raw.objectId, 'no setters');
   const disciplineId = raw.type;
   const discipline = isFilledText(disciplineId)
@@ -391,7 +410,7 @@ export function createLeagueClimbModel(input: RawLeagueInput, leagueId: string):
   if (isFilledText(raw.color2)) colors.push({ name: textOf(raw.colorName2), color: raw.color2 });
   const gym = createLocationModel(raw.gym as RawLeagueObject & { objectId: string });
   let gymAreaName: string | undefined;
-  if (isObject(raw.gymArea)) {
+  if (isRecord<RawLeagueObject>(raw.gymArea)) {
     gymAreaName = [nameOf(raw.gymArea.gymArea), nameOf(raw.gymArea)].filter(isFilledText).join(' / ');
   }
   const name = raw.colorAsName
@@ -409,7 +428,9 @@ export function createLeagueClimbModel(input: RawLeagueInput, leagueId: string):
     colors,
     disciplineModifiersList,
     gymAreaName,
-    circuitGrade: isObject(raw.circuitGrade) ? createCircuitGradeModel(raw.circuitGrade as never) : undefined,
+    circuitGrade: isRecord<RawLeagueObject>(raw.circuitGrade)
+      ? createCircuitGradeModel(raw.circuitGrade as never)
+      : undefined,
     gym,
     startsAt: dateOf(raw.startsAt),
     endsAt: dateOf(raw.endsAt),
@@ -426,25 +447,25 @@ export function createLeagueClimbModel(input: RawLeagueInput, leagueId: string):
 
 function boardRow(row: RawLeagueObject): ILeagueLeadersBoardRow {
   const built: ILeagueLeadersBoardRow = { ...row } as ILeagueLeadersBoardRow;
-  if (isObject(row.member)) built.member = createLeagueTeamMemberModel(row.member);
-  if (isObject(row.team)) built.team = createLeagueTeamModel(row.team);
+  if (isRecord<RawLeagueObject>(row.member)) built.member = createLeagueTeamMemberModel(row.member);
+  if (isRecord<RawLeagueObject>(row.team)) built.team = createLeagueTeamModel(row.team);
   return built;
 }
 
 export function createLeagueLeadersBoardModel(input: RawLeagueInput): ILeagueLeadersBoardModel {
   const raw = input as RawLeagueObject;
-  if (!isObject(raw) || !Array.isArray(raw.list)) {
+  if (!isRecord<RawLeagueObject>(raw) || !Array.isArray(raw.list)) {
     throw new InvalidLeagueRecordError('createLeagueLeadersBoardModel', undefined, 'no list');
   }
   return {
     list: listOf(raw.list).map(boardRow),
-    me: isObject(raw.me) ? boardRow(raw.me) : null,
+    me: isRecord<RawLeagueObject>(raw.me) ? boardRow(raw.me) : null,
     paginator: raw.paginator,
   };
 }
 
 function teamsBoardRow(row: RawLeagueObject): ILeagueLeadingTeamsBoardRow {
-  if (!isObject(row.team))
+  if (!isRecord<RawLeagueObject>(row.team))
     throw new InvalidLeagueRecordError(
       'createLeagueLeadingTeamsBoardModel',
       row.position,
@@ -455,12 +476,12 @@ function teamsBoardRow(row: RawLeagueObject): ILeagueLeadingTeamsBoardRow {
 
 export function createLeagueLeadingTeamsBoardModel(input: RawLeagueInput): ILeagueLeadingTeamsBoardModel {
   const raw = input as RawLeagueObject;
-  if (!isObject(raw) || !Array.isArray(raw.list)) {
+  if (!isRecord<RawLeagueObject>(raw) || !Array.isArray(raw.list)) {
     throw new InvalidLeagueRecordError('createLeagueLeadingTeamsBoardModel', undefined, 'no list');
   }
   return {
     list: listOf(raw.list).map(teamsBoardRow),
-    me: isObject(raw.me) ? teamsBoardRow(raw.me) : null,
+    me: isRecord<RawLeagueObject>(raw.me) ? teamsBoardRow(raw.me) : null,
     paginator: raw.paginator,
   };
 }

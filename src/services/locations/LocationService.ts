@@ -3,6 +3,7 @@ import { reportToCrashReporting as report } from '../../core/errors/reportToCras
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseEntryClass, type ParsePointer, type ParseRawRecord } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { escapeRegex } from '../../core/utils/StringUtils';
 import { type CharEquality, localeText } from '../../platform/locale';
 import { getCompetitionService } from '../competitions/competitionService';
@@ -74,9 +75,6 @@ export interface LocationServiceDeps {
   geocoder: IGeocoderService;
   places: { searchV3(query: string, ll?: string | null): Promise<{ results?: IFoursquarePlaceV3[] }> };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const radiusOf = (radius?: number): number =>
   typeof radius === 'number' && Number.isFinite(radius) && radius > 0 ? radius : AppConfig.MAX_RADIUS;

@@ -1,6 +1,7 @@
 import AppConfig from '../../core/config/AppConfig';
 import { HTTPClient } from '../../core/http';
-import { isRecord, reportMalformedAnswer } from './outsideAnswers';
+import { isRecord } from '../../core/utils/guards';
+import { reportMalformedAnswer } from './outsideAnswers';
 import type {
   GeoLookupOutcome,
   ICoords,

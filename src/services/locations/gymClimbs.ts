@@ -2,6 +2,7 @@ import AppConfig from '../../core/config/AppConfig';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseEntryClass, type ParseRawRecord } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { escapeRegex } from '../../core/utils/StringUtils';
 import type { IClimbingDisciplineModel } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -16,6 +17,7 @@ import { interactionService } from '../interactions/InteractionService';
 import { getMediaService } from '../media/getMediaService';
 import type { IMediaModel } from '../media/types';
 import { getUserAccess } from '../user/getUserAccess';
+import { requireSignedInUserId } from '../user/signedInUser';
 import type { IGetClimbsParams, IGymClimbFilterColor, IRawGymClimbRate } from './gymClimbsApi';
 import { LocationApi } from './LocationApi';
 import type { IRawGymArea } from './records.types';
@@ -43,8 +45,6 @@ const CLIMBING_INCLUDE = 'gymArea,gymArea.gymArea,circuitGrade';
 
 type Row = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Row =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 const byText = (a: string, b: string) => a.localeCompare(b);
 
@@ -241,15 +241,9 @@ export async function getClimbing(params: IGetClimbsParams): Promise<ILocalClimb
   };
 }
 
-function signedInUserId(): string {
-  const service = getUserAccess();
-  if (!service) throw new NoUserError("[getUser] can't get user because user is null");
-  return service.getUser().objectId;
-}
-
 /** The signed-in climber's rating of the climb, or nothing. */
 export function getClimbRate(gymClimbId: string): Promise<IRawGymClimbRate | undefined> {
-  return LocationApi.getGymClimbRate({ gymClimbId, userId: signedInUserId() });
+  return LocationApi.getGymClimbRate({ gymClimbId, userId: requireSignedInUserId() });
 }
 
 export interface IGymClimbRated {

@@ -9,9 +9,6 @@ export class MalformedOutsideAnswerError extends CustomError {
   }
 }
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** Reports a malformed answer; the caller goes on with an empty result. Never throws. */
 export function reportMalformedAnswer(service: string, problem: string): void {
   reportToCrashReporting(new MalformedOutsideAnswerError(service, problem));

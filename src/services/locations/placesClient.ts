@@ -1,6 +1,7 @@
 import AppConfig from '../../core/config/AppConfig';
 import { HTTPClient } from '../../core/http';
-import { isRecord, reportMalformedAnswer } from './outsideAnswers';
+import { isRecord } from '../../core/utils/guards';
+import { reportMalformedAnswer } from './outsideAnswers';
 
 /** Climbing gyms and the outdoor-climbing spots of the places service's two API versions. */
 export const FOURSQUARE_V3_CATEGORIES = ['16044', '18023'].join(',');

@@ -11,6 +11,7 @@ import {
   type ParseMediaType,
   type ParsePointer,
 } from '../../core/server';
+import { isRecord } from '../../core/utils/guards';
 import type {
   IAmazonSignUpResponse,
   ICloudinaryUploadResponse,
@@ -36,9 +37,6 @@ const ADDRESS_MESSAGE = 'The upload was refused: the server named an unknown upl
 const ANSWER_MESSAGE = 'The upload service sent an answer that could not be read.';
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // This machine's own names: the local server is the one upload host reached over plain http.
 const THIS_MACHINE = new Set(['localhost', '127.0.0.1', '[::1]']);
 

@@ -1,6 +1,7 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { reportToCrashReporting as reportPartnerRequestsIssue } from '../../core/errors/reportToCrashReporting';
 import { type ParseDate, ParseEntryClass } from '../../core/server';
+import { isRecord } from '../../core/utils/guards';
 import { createLocationModel } from '../locations/locationModel';
 import { createUserModel } from '../user/createUserModel';
 import type { IRawUser, IUserModel } from '../user/types';
@@ -16,9 +17,6 @@ export class PartnerRequestShapeError extends CustomError {
 
 // Callers report this service's faults under its own name.
 export { reportPartnerRequestsIssue };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

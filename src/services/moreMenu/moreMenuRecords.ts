@@ -1,18 +1,16 @@
+import { isRecord } from '../../core/utils/guards';
 import { type IMoreMenuMessage, type IMoreMenuMessageGroup, MessageItemType, MessagePriority } from './types';
 
 const ITEMS = new Set<string>(Object.values(MessageItemType));
 const PRIORITIES = new Set<string>(Object.values(MessagePriority));
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function messageOf(raw: unknown): IMoreMenuMessage | undefined {
-  if (!isObject(raw) || !PRIORITIES.has(raw.priority as string)) return undefined;
+  if (!isRecord(raw) || !PRIORITIES.has(raw.priority as string)) return undefined;
   if (typeof raw.message !== 'string' || !raw.message.trim()) return undefined;
   const notifications = Array.isArray(raw.notifications)
     ? raw.notifications
         .filter(
-          (entry): entry is { id: string } => isObject(entry) && typeof entry.id === 'string' && !!entry.id,
+          (entry): entry is { id: string } => isRecord(entry) && typeof entry.id === 'string' && !!entry.id,
         )
         .map((entry) => ({ id: entry.id }))
     : [];
@@ -26,7 +24,7 @@ function messageOf(raw: unknown): IMoreMenuMessage | undefined {
 export function parseMessageGroups(answer: unknown): IMoreMenuMessageGroup[] {
   if (!Array.isArray(answer)) throw new TypeError('more-menu/get-messages did not answer a list');
   return answer
-    .filter((group): group is Record<string, unknown> => isObject(group) && ITEMS.has(group.item as string))
+    .filter((group): group is Record<string, unknown> => isRecord(group) && ITEMS.has(group.item as string))
     .map((group) => ({
       item: group.item as MessageItemType,
       messages: (Array.isArray(group.messages) ? group.messages : [])

@@ -4,6 +4,7 @@ import { createParseDate, createPointer, ParseEntryClass } from '../../core/serv
 import { getTextFromAsyncStorage, runInKeyQueue, saveToAsyncStorage, UNCHANGED } from '../../core/storage';
 import { pageWriteGate, type WriteGate } from '../../core/storage/pageWriteGate';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { getUserService } from '../user/getUserService';
 import { OfflineModeEvents } from './events';
 import { KeyedListStore } from './keyedListStore';
@@ -22,7 +23,7 @@ import {
   UNREADABLE_OFFLINE_SESSIONS_TITLE,
 } from './offlineStoreSetAside';
 import { OFFLINE_USER_ID } from './offlineUser';
-import { climbsOf, isFor, isObject, sessionUuidOf } from './storedEntries';
+import { climbsOf, isFor, sessionUuidOf } from './storedEntries';
 import type { IOfflineLocation, IOfflineSaveAnswer, IOfflineSession, IOfflineSessions } from './types';
 
 export {
@@ -228,13 +229,13 @@ export class OfflineSessionsStore implements IOfflineSessions {
     await this.change(userId, (list) => {
       let index = -1;
       list.forEach((item, i) => {
-        if (climbsOf(item).some((climb) => isObject(climb) && climb.uuid === climbUuid)) index = i;
+        if (climbsOf(item).some((climb) => isRecord(climb) && climb.uuid === climbUuid)) index = i;
       });
       if (index < 0) return UNCHANGED;
       found = true;
       const entry = list[index];
       sessionUuid = sessionUuidOf(entry);
-      const climbs = climbsOf(entry).filter((climb) => !(isObject(climb) && climb.uuid === climbUuid));
+      const climbs = climbsOf(entry).filter((climb) => !(isRecord(climb) && climb.uuid === climbUuid));
       emptied = climbs.length === 0;
       const next = [...list];
       if (emptied) next.splice(index, 1);

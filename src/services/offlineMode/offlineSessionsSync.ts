@@ -1,6 +1,7 @@
 import type { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { UNCHANGED } from '../../core/storage';
+import { isRecord } from '../../core/utils/guards';
 import type {
   IClimbSessionCallClimbData,
   IClimbSessionCallSessionData,
@@ -8,7 +9,7 @@ import type {
 import type { IClimbSessionSyncService } from '../climbSessions/types';
 import { OfflineModeEvents } from './events';
 import { OFFLINE_USER_ID } from './offlineUser';
-import { climbsOf, isFor, isObject, sessionUuidOf } from './storedEntries';
+import { climbsOf, isFor, sessionUuidOf } from './storedEntries';
 import type { IOfflineSession, IOfflineSyncedSession } from './types';
 
 /** The server's answer to an offline session it already holds. */
@@ -18,14 +19,14 @@ type Entry = IOfflineSession;
 
 /** The code of a failure, whether the server gave it as a number or as text. */
 const isAlreadySynced = (error: unknown): boolean =>
-  isObject(error) && Number(error.code) === SESSION_ALREADY_SYNCED_CODE;
+  isRecord(error) && Number(error.code) === SESSION_ALREADY_SYNCED_CODE;
 
 /** The server ids of the saved session and of its climbs (by uuid), put into the kept entry. */
 function withServerIds(entry: Entry, saved: { objectId?: unknown; climbs?: unknown }): Entry {
   const ids = new Map<string, string>();
   if (Array.isArray(saved.climbs)) {
     for (const climb of saved.climbs) {
-      if (isObject(climb) && typeof climb.uuid === 'string' && typeof climb.objectId === 'string') {
+      if (isRecord(climb) && typeof climb.uuid === 'string' && typeof climb.objectId === 'string') {
         ids.set(climb.uuid, climb.objectId);
       }
     }
@@ -34,7 +35,7 @@ function withServerIds(entry: Entry, saved: { objectId?: unknown; climbs?: unkno
     ...entry,
     climbSession: { ...entry.climbSession, objectId: saved.objectId as string },
     climbs: climbsOf(entry).map((climb) =>
-      isObject(climb) && !climb.objectId && typeof climb.uuid === 'string' && ids.has(climb.uuid)
+      isRecord(climb) && !climb.objectId && typeof climb.uuid === 'string' && ids.has(climb.uuid)
         ? { ...climb, objectId: ids.get(climb.uuid) }
         : climb,
     ) as Entry['climbs'],

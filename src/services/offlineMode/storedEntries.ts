@@ -1,25 +1,22 @@
+import { isRecord } from '../../core/utils/guards';
 import type { IOfflineSession } from './types';
-
-/** A plain record, not a list. */
-export const isObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An entry every reader of the store can use: a session with a uuid and a list of climbs. */
 export const isReadableEntry = (value: unknown): value is IOfflineSession =>
-  isObject(value) &&
-  isObject(value.climbSession) &&
+  isRecord(value) &&
+  isRecord(value.climbSession) &&
   typeof value.climbSession.uuid === 'string' &&
   value.climbSession.uuid !== '' &&
   Array.isArray(value.climbs) &&
-  value.climbs.every(isObject);
+  value.climbs.every(isRecord);
 
 export const sessionUuidOf = (entry: unknown): string | undefined =>
-  isObject(entry) && isObject(entry.climbSession) && typeof entry.climbSession.uuid === 'string'
+  isRecord(entry) && isRecord(entry.climbSession) && typeof entry.climbSession.uuid === 'string'
     ? entry.climbSession.uuid
     : undefined;
 
 export const climbsOf = (entry: unknown): unknown[] =>
-  isObject(entry) && Array.isArray(entry.climbs) ? entry.climbs : [];
+  isRecord(entry) && Array.isArray(entry.climbs) ? entry.climbs : [];
 
 /** Whether the entry may be read and synced by the user: not when it was stored after they signed out. */
 export const isFor = (entry: IOfflineSession, userId: string): boolean =>

@@ -1,13 +1,12 @@
 import AppConfig from '../../core/config/AppConfig';
 import { EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { NoUserError } from '../../core/user/NoUserError';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
 import { isOfflineModeTurnedOn } from '../offlineMode/offlineState';
 import type { IOfflineSession } from '../offlineMode/types';
 import { getFeedWithoutLocationsCount } from '../posts/feedWithoutLocations';
-import { getUserService } from '../user/getUserService';
+import { requireSignedInUserId } from '../user/signedInUser';
 import { BLANK_OPEN_SESSIONS_OBJECT, OpenClimbSessionsStorage } from './OpenClimbSessionsStorage';
 import {
   type IOpenClimbSessionsObject,
@@ -21,12 +20,6 @@ import {
 const { OFFLINE_CLIMB_SESSIONS: OFFLINE, SAVED_CLIMB_SESSIONS: SAVED } = OpenClimbSessionsType;
 
 const RECENT_MS = () => AppConfig.USER_RECENT_SESSION_IN_HOURS * 3600000;
-
-function currentUserId(): string {
-  const service = getUserService();
-  if (!service) throw new NoUserError("[getUser] can't get user because user is null");
-  return service.getUser().objectId;
-}
 
 async function offlineEntries(userId: string): Promise<IOfflineSession[]> {
   const offlineMode = getOfflineModeService();
@@ -71,7 +64,7 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
    */
   update = async (userId?: string): Promise<IOpenClimbSessionsObject | null> => {
     try {
-      const id = userId || currentUserId();
+      const id = userId || requireSignedInUserId();
       const stored = await OpenClimbSessionsStorage.update(id);
       const { count: withoutLocation } = isOfflineModeTurnedOn()
         ? { count: this.sessionWithoutLocationCount }
@@ -101,7 +94,7 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
     userId?: string,
     filter?: IOpenSessionsFilter,
   ): Promise<IOpenClimbSessionsObject> => {
-    const id = userId || currentUserId();
+    const id = userId || requireSignedInUserId();
     let offline: IOfflineSession[] = [];
     try {
       offline = (await offlineEntries(id)).filter((entry) => isOfKind(firstClimbOf(entry)?.type, filter));
@@ -123,7 +116,7 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
   /** The newest unpublished session of the kind dated less than 3 hours back, else null. */
   getRecentSavedSession = async (filter?: IOpenSessionsFilter): Promise<ISavedClimbSessionData | null> => {
     try {
-      const list = await OpenClimbSessionsStorage.getOpenClimbSessionsByType(currentUserId(), SAVED);
+      const list = await OpenClimbSessionsStorage.getOpenClimbSessionsByType(requireSignedInUserId(), SAVED);
       if (!list) return null;
       const [newest] = (list as ISavedClimbSessionData[])
         .filter((session) => isOfKind(firstClimbOf(session)?.disciplineId, filter))
@@ -145,7 +138,7 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
     run: (id: string) => Promise<boolean>,
   ): Promise<IOpenClimbSessionsObject | null> {
     try {
-      const id = userId || currentUserId();
+      const id = userId || requireSignedInUserId();
       const written = await run(id);
       const recount = await this.update(id);
       return written ? recount : null;
@@ -182,7 +175,10 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
     userId?: string,
   ): Promise<unknown[] | null> => {
     try {
-      return await OpenClimbSessionsStorage.getOpenClimbSessionsByType(userId || currentUserId(), type);
+      return await OpenClimbSessionsStorage.getOpenClimbSessionsByType(
+        userId || requireSignedInUserId(),
+        type,
+      );
     } catch (error) {
       reportListenerError(error);
       return null;

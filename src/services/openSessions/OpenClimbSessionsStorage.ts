@@ -1,6 +1,7 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { readQueued, UNCHANGED, updateAsyncStorage } from '../../core/storage';
+import { isRecord } from '../../core/utils/guards';
 import {
   type IOpenClimbSessionsObject,
   type ISavedClimbSessionData,
@@ -23,9 +24,6 @@ export class OpenSessionsStoreDamagedError extends CustomError {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export const openSessionsKey = (userId: string): string => `${userId}${OPEN_SESSIONS_KEY_SUFFIX}`;
 
 /**
@@ -33,7 +31,7 @@ export const openSessionsKey = (userId: string): string => `${userId}${OPEN_SESS
  * anything else that is not an object of lists fails, so it is never overwritten.
  */
 function readObject(value: unknown, key: string): { object: IOpenClimbSessionsObject; repaired: boolean } {
-  if (!isObject(value)) throw new OpenSessionsStoreDamagedError(key);
+  if (!isRecord(value)) throw new OpenSessionsStoreDamagedError(key);
   let repaired = false;
   const list = (name: string): any[] => {
     const found = value[name];
@@ -50,9 +48,9 @@ function readObject(value: unknown, key: string): { object: IOpenClimbSessionsOb
 
 // An offline entry keeps its uuid in its session.
 const uuidOf = (session: unknown): string | undefined => {
-  if (!isObject(session)) return undefined;
+  if (!isRecord(session)) return undefined;
   if (typeof session.uuid === 'string') return session.uuid;
-  return isObject(session.climbSession) && typeof session.climbSession.uuid === 'string'
+  return isRecord(session.climbSession) && typeof session.climbSession.uuid === 'string'
     ? session.climbSession.uuid
     : undefined;
 };

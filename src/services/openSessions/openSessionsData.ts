@@ -1,4 +1,5 @@
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { isRecord } from '../../core/utils/guards';
 import { createClimbSessionModelByData } from '../climbSessions/climbSessionModel';
 import type { IClimbSessionModel } from '../climbSessions/climbSessionModel.types';
 import type { IOfflineSession } from '../offlineMode/types';
@@ -13,9 +14,6 @@ export interface IOpenClimbSessionsLists {
   offlineClimbSessions: IClimbSessionModel[];
   savedClimbSessions: ISavedClimbSessionData[];
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const hasClimbs = (session: { climbs?: unknown }): boolean =>
   Array.isArray(session.climbs) && session.climbs.length > 0;

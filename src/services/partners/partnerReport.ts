@@ -9,7 +9,7 @@ import { getDeviceInfo, getDeviceModelId, getDeviceName, UNKNOWN_DEVICE_FACT } f
 import { assertObjectIds } from '../interactions/objectId';
 import { getMediaService, type IMediaObject, type MediaServiceClass } from '../media';
 import { createExchangedMediaACL } from '../media/exchangedMediaACL';
-import { getUserService } from '../user';
+import { safeSignedInUser } from '../user/signedInUser';
 import type { IUserModel } from '../user/types';
 import { PartnersApi } from './PartnersApi';
 
@@ -146,17 +146,8 @@ export interface IPartnerReportSenderDependencies {
  * Sends reports of one screen. The ids of media that went up are kept with the picked objects, so
  * a retry after a failure uploads only what is still missing.
  */
-/** The signed-in climber, or nothing when nobody is signed in. */
-function signedInUser(): IPartnerReportFacts['user'] | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch {
-    return undefined;
-  }
-}
-
 export function createPartnerReportSender({
-  getUser = signedInUser,
+  getUser = safeSignedInUser,
   media = getMediaService,
   now = () => new Date(),
 }: IPartnerReportSenderDependencies = {}) {

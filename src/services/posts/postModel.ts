@@ -1,4 +1,5 @@
 import { isParsePointer, ParseEntryClass, type ParseRawRecord } from '../../core/server';
+import { isRecord } from '../../core/utils/guards';
 import { createClimbModel } from '../climbs/climbModel';
 import type { IRawClimb } from '../climbs/types';
 import { createGymClimbModel } from '../gymClimbs/createGymClimbModel';
@@ -10,16 +11,11 @@ import type { IRawUser } from '../user/types';
 import { getPostNeighbours } from './neighbours';
 import type { IPostAttachment, IPostModel, IRawPost } from './types';
 
-type Row = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /** The related row built by a later subsystem's factory, or kept as it came while there is none. */
 function related<T>(value: unknown, create: ((row: never) => T) | undefined): T | ParseRawRecord | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   return create ? create(value as never) : (value as ParseRawRecord);
 }
 
@@ -28,7 +24,7 @@ export function prepareAttachments(attachments: unknown[], hasAuthor: boolean): 
   const neighbours = getPostNeighbours();
   const list: IPostAttachment[] = [];
   for (const raw of attachments) {
-    if (!isObject(raw)) continue;
+    if (!isRecord(raw)) continue;
     switch (raw.className) {
       case ParseEntryClass.CLIMB:
         list.push(createClimbModel(raw as IRawClimb));
@@ -58,7 +54,7 @@ export function prepareAttachments(attachments: unknown[], hasAuthor: boolean): 
 
 /** The post record of a raw "Post" row (with whatever the read included) or of a bare pointer to one. */
 export function createPostModel(raw: IRawPost): IPostModel {
-  if (!isObject(raw)) throw new TypeError('[createPostModel] a post row is required');
+  if (!isRecord(raw)) throw new TypeError('[createPostModel] a post row is required');
   const neighbours = getPostNeighbours();
   const model: IPostModel = {
     objectId: raw.objectId ?? '',
@@ -90,18 +86,18 @@ export function createPostModel(raw: IRawPost): IPostModel {
   const member = related(raw.leagueTeamMember, neighbours.createLeagueTeamMemberModel);
   if (member) model.leagueTeamMember = member;
   // A bare pointer carries nothing a card could show.
-  if (isObject(raw.indoorWorkoutSummary) && !isParsePointer(raw.indoorWorkoutSummary)) {
+  if (isRecord(raw.indoorWorkoutSummary) && !isParsePointer(raw.indoorWorkoutSummary)) {
     model.indoorWorkoutSummary = related(
       raw.indoorWorkoutSummary,
       neighbours.createIndoorWorkoutSummaryModel,
     );
   }
 
-  if (isObject(raw.user)) model.user = createUserModel(raw.user as IRawUser);
-  if (isObject(raw.location)) model.location = createLocationModel(raw.location as never);
-  if (isObject(raw.gym)) model.gym = createLocationModel(raw.gym as never);
+  if (isRecord(raw.user)) model.user = createUserModel(raw.user as IRawUser);
+  if (isRecord(raw.location)) model.location = createLocationModel(raw.location as never);
+  if (isRecord(raw.gym)) model.gym = createLocationModel(raw.gym as never);
   if (Array.isArray(raw.attachment))
-    model.attachment = prepareAttachments(raw.attachment, isObject(raw.user));
+    model.attachment = prepareAttachments(raw.attachment, isRecord(raw.user));
   const creator = model.user?.objectId ?? model.gym?.objectId;
   if (creator !== undefined) model.creatorObjectId = creator;
   return model;

@@ -1,7 +1,7 @@
 import AppConfig from '../../core/config/AppConfig';
 import { createOwnerACL, EntryService, ParseClient, ParseEntryClass, RestMethod } from '../../core/server';
 import { assertGoalPathId } from '../goals/objectId';
-import { signedInUserId } from './signedInUserId';
+import { requireSignedInUserId } from '../user/signedInUser';
 import type {
   ICreateReminderParams,
   IRawReminder,
@@ -57,7 +57,7 @@ export const ReminderApi = {
 
   /** The signed-in climber's alone; without one nothing is sent. */
   async createReminder(params: ICreateReminderParams): Promise<IRawReminder> {
-    const ACL = createOwnerACL(signedInUserId('createReminder'), 'owner', 'createReminder');
+    const ACL = createOwnerACL(requireSignedInUserId('createReminder'), 'owner', 'createReminder');
     return EntryService.createEntry<IRawReminder>(ParseEntryClass.REMINDER, {
       data: { ...classFields(params), ACL },
     });

@@ -1,9 +1,9 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { UnexpectedAnswerError } from '../interactions/errors';
+import { requireSignedInUserId } from '../user/signedInUser';
 import { ReminderApi } from './ReminderApi';
 import { createReminderModel, isReminderRow } from './reminderModel';
-import { signedInUserId } from './signedInUserId';
 import type { IReminderData, IReminderModel, IRemindersParams } from './types';
 
 const optional = (raw: unknown): IReminderModel | undefined =>
@@ -43,7 +43,7 @@ export class ReminderServiceClass extends EventEmitter {
 
   /** The given user's reminder of the target; without a user id, the signed-in user's. */
   async getUserReminder(targetId: string, userId?: string): Promise<IReminderModel | undefined> {
-    const owner = userId ?? signedInUserId('ReminderService');
+    const owner = userId ?? requireSignedInUserId('ReminderService');
     return optional(await ReminderApi.getUserReminder(targetId, owner));
   }
 

@@ -1,11 +1,10 @@
 import { ParseEntryClass } from '../../core/server/enums';
 import { isParsePointer } from '../../core/server/records';
+import { isRecord } from '../../core/utils/guards';
 import { type IReminderModel, type IReminderTime, REMINDER_DAYS, type ReminderDay } from './types';
 
 type Row = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const DAY_CODES: ReadonlySet<string> = new Set(REMINDER_DAYS);
 
@@ -18,17 +17,17 @@ const daysOf = (value: unknown): ReminderDay[] | undefined =>
 const timesOf = (value: unknown): IReminderTime[] | undefined =>
   Array.isArray(value)
     ? value
-        .filter((entry): entry is Row => isObject(entry) && typeof entry.time === 'string')
+        .filter((entry): entry is Row => isRecord(entry) && typeof entry.time === 'string')
         .map((entry) => ({ time: entry.time as string, enabled: entry.enabled === true }))
     : undefined;
 
 /** True for an answer that holds a reminder (an empty read answer means there is none). */
 export const isReminderRow = (raw: unknown): raw is Row =>
-  isObject(raw) && typeof raw.objectId === 'string' && raw.objectId !== '';
+  isRecord(raw) && typeof raw.objectId === 'string' && raw.objectId !== '';
 
 /** The reminder record of one server row; fields are copied as they come, without defaults. */
 export function createReminderModel(raw: unknown): IReminderModel {
-  const row: Row = isObject(raw) ? raw : {};
+  const row: Row = isRecord(raw) ? raw : {};
   return {
     objectId: textOf(row.objectId),
     createdAt: textOf(row.createdAt),

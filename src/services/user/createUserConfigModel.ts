@@ -1,10 +1,8 @@
 import AppConfig from '../../core/config/AppConfig';
+import { isRecord } from '../../core/utils/guards';
 import type { IRawUserConfig, IUserConfigModel, IUserLocationConfig } from './types';
 
 const DEFAULT_MEASUREMENT = 'mi';
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The whole number at the start of the stored value's text; a fraction is dropped. */
 const readRadius = (value: unknown): number => {

@@ -7,6 +7,7 @@ import {
 } from '../../core/storage/asyncStorage';
 import { CounterService } from '../../core/storage/CounterService';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { LocationService } from '../locations/LocationService';
 import type { IOfflineModeService } from '../offlineMode/types';
 import { createUserModel } from './createUserModel';
@@ -17,9 +18,6 @@ export const GET_USER_ERROR_MESSAGE = "[getUser] can't get user because user is 
 export const UPDATE_ERROR_MESSAGE = "[update] can't update because user is null";
 
 export const noop = () => undefined;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const offlineModeService = () =>
   ServiceInjectorGet<IOfflineModeService<IRawUser>>(ServiceInjectorType.OFFLINE_MODE_SERVICE);

@@ -8,7 +8,14 @@ export { getUserAccess } from './getUserAccess';
 export { getUserService } from './getUserService';
 export type { IUserAccess, IUserService } from './IUserService';
 export { pickableRecentLocations } from './pickableRecentLocations';
-export { signedInUserId } from './signedInUserId';
+export {
+  requireSignedInUser,
+  requireSignedInUserId,
+  safeSignedInUser,
+  safeSignedInUserId,
+  signedInUser,
+  signedInUserId,
+} from './signedInUser';
 export { STORED_USER_KEY, toStoredUser } from './storedUser';
 export type * from './types';
 export {

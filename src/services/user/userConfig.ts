@@ -1,5 +1,6 @@
+import { isRecord } from '../../core/utils/guards';
 import { createUserConfigModel } from './createUserConfigModel';
-import { type IUserContext, isRecord, noop } from './currentUser';
+import { type IUserContext, noop } from './currentUser';
 import type { IUserConfigModel, IUserModel } from './types';
 import { UserApi } from './UserApi';
 import { UserEvent } from './UserEvent';

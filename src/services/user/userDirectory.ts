@@ -1,10 +1,10 @@
+import { isRecord } from '../../core/utils/guards';
 import { escapeRegex } from '../../core/utils/StringUtils';
 import { InteractionApi } from '../interactions/InteractionApi';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { IMediaModel } from '../media/types';
 import { createUserInfoModel, createUserModel } from './createUserModel';
-import { isRecord } from './currentUser';
 import type { IRawUser, IUserInfoModel, IUserModel } from './types';
 import { type ITagUsersOptions, UserApi } from './UserApi';
 

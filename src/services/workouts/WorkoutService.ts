@@ -1,6 +1,7 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter } from '../../core/events/EventEmitter';
+import { isRecord } from '../../core/utils/guards';
 import type { IRawWorkoutClimb, IRawWorkoutParticipant, IWorkoutModel } from './types';
 import {
   type IDoneWorkoutClimbResult,
@@ -20,16 +21,13 @@ export class WorkoutAnswerError extends CustomError {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function workoutOf(action: string, answer: unknown): IRawWorkout {
-  if (!isObject(answer) || typeof answer.objectId !== 'string') throw new WorkoutAnswerError(action);
+  if (!isRecord(answer) || typeof answer.objectId !== 'string') throw new WorkoutAnswerError(action);
   return answer as IRawWorkout;
 }
 
 function participantOf(action: string, answer: unknown): IRawWorkoutParticipant {
-  if (!isObject(answer)) throw new WorkoutAnswerError(action);
+  if (!isRecord(answer)) throw new WorkoutAnswerError(action);
   return answer as IRawWorkoutParticipant;
 }
 
@@ -51,9 +49,9 @@ export class WorkoutService extends EventEmitter {
   /** The workouts in the server's order; entries that are no workout are left out and reported. */
   fetchAllWorkouts = async (params: IGetWorkoutsParams = {}): Promise<IWorkoutModel[]> => {
     const answer = await WorkoutApi.getWorkouts(params);
-    const list = isObject(answer) && Array.isArray(answer.list) ? answer.list : undefined;
+    const list = isRecord(answer) && Array.isArray(answer.list) ? answer.list : undefined;
     if (!list) throw new WorkoutAnswerError('getUserWorkouts');
-    const workouts = list.filter((entry) => isObject(entry) && typeof entry.objectId === 'string');
+    const workouts = list.filter((entry) => isRecord(entry) && typeof entry.objectId === 'string');
     if (workouts.length < list.length) reportToCrashReporting(new WorkoutAnswerError('getUserWorkouts'));
     return workouts.map(createWorkoutModel);
   };
@@ -100,7 +98,7 @@ export class WorkoutService extends EventEmitter {
     attempts?: number,
   ): Promise<IDoneWorkoutClimbResult> => {
     const answer: unknown = await WorkoutApi.doneClimb(workoutClimbId, styleId, attempts);
-    if (!isObject(answer) || !isObject(answer.participant)) throw new WorkoutAnswerError('doneClimb');
+    if (!isRecord(answer) || !isRecord(answer.participant)) throw new WorkoutAnswerError('doneClimb');
     // The climb is done on the server either way; without the session's id only its editing is lost.
     let climbSessionId = answer.climbSessionId;
     if (typeof climbSessionId !== 'string') {

@@ -1,5 +1,6 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { getUserService } from '../user/getUserService';
 import type { IUserConfigModel, IUserModel } from '../user/types';
 
@@ -13,9 +14,6 @@ export type WorkoutsOnBoardingEvents =
 type Config = Partial<IUserConfigModel> & Record<string, unknown>;
 
 const NO_USER_MESSAGE = "[WorkoutsOnboarding] can't save because nobody is signed in";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A new object: the entries of `over` win, nested objects merge, anything else is replaced. */
 export function deepMerge(base: unknown, over: Record<string, unknown>): Record<string, unknown> {

@@ -1,12 +1,13 @@
 import { isParsePointer, type ParsePointer, type ParseRawRecord } from '../../core/server';
 import { ParseClient } from '../../core/server/ParseClient';
 import { makeDate } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { createLocationModel } from '../locations/locationModel';
 import { createMediaModel } from '../media/createMediaModel';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import type { RawMediaInput } from '../media/types';
 import { createUserModel } from '../user/createUserModel';
-import { getUserService } from '../user/getUserService';
+import { safeSignedInUserId } from '../user/signedInUser';
 import type { IRawUser } from '../user/types';
 import { serverNow } from './serverClock';
 import {
@@ -37,8 +38,6 @@ export const WORKOUT_PARTICIPANT_CLASS_NAME = 'WorkoutParticipant';
 type RawRow = Record<string, unknown>;
 type RawInput = ParseRawRecord | ParsePointer | RawRow;
 
-const isObject = (value: unknown): value is RawRow =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -52,7 +51,7 @@ export function getWorkoutTrainModeName(mode?: string | null): string {
 }
 
 const progressOf = (participant: RawRow): IRawWorkoutProgress[] =>
-  Array.isArray(participant.progress) ? participant.progress.filter(isObject) : [];
+  Array.isArray(participant.progress) ? participant.progress.filter(isRecord) : [];
 
 function statusOf(participant: RawRow, progress: IRawWorkoutProgress[]): WorkoutParticipantStatus {
   if (participant.canceledAt) return WorkoutParticipantStatus.CANCELED;
@@ -72,7 +71,7 @@ const firstSettingOf = (progress: IRawWorkoutProgress[]): string | undefined => 
 
 /** The participant record of a "WorkoutParticipant" row or pointer; unlisted keys are kept as they come. */
 export function createWorkoutParticipantModel(raw: RawInput): IWorkoutParticipantModel {
-  const source: RawRow = isObject(raw) ? raw : {};
+  const source: RawRow = isRecord(raw) ? raw : {};
   const progress = progressOf(source);
   const model: RawRow = { ...source };
   model.status = statusOf(source, progress);
@@ -86,7 +85,7 @@ export function createWorkoutParticipantModel(raw: RawInput): IWorkoutParticipan
   if (actedAt) model.actedAt = actedAt;
   else delete model.actedAt;
   model.person = createUserModel(
-    (isObject(source.person) ? source.person : {}) as IRawUser,
+    (isRecord(source.person) ? source.person : {}) as IRawUser,
     ParseMediaKind.CHALLENGE_PARTICIPANT,
   );
   model.progress = progress.map((entry) => {
@@ -103,20 +102,9 @@ export function createWorkoutParticipantModel(raw: RawInput): IWorkoutParticipan
 
 /** A participant list {`list`, `count`}: each entry converted, every other key kept. */
 export function createWorkoutParticipantsListModel(raw: unknown): IWorkoutParticipantsListModel {
-  const source: RawRow = isObject(raw) ? raw : {};
-  const list = Array.isArray(source.list) ? source.list.filter(isObject) : [];
+  const source: RawRow = isRecord(raw) ? raw : {};
+  const list = Array.isArray(source.list) ? source.list.filter(isRecord) : [];
   return { ...source, list: list.map(createWorkoutParticipantModel) };
-}
-
-/** The signed-in user's id, or nothing while no one is signed in. */
-function currentUserId(): string | undefined {
-  const users = getUserService();
-  if (!users) return undefined;
-  try {
-    return users.getUser().objectId;
-  } catch {
-    return undefined;
-  }
 }
 
 const PER_USER_FIELDS = [
@@ -139,12 +127,12 @@ const setIfPresent = (target: RawRow, field: string, value: unknown) => {
 
 /** The gym-workout record of a "Workout" row or pointer; attaches the signed-in user's participant. */
 export function createWorkoutModel(raw: RawInput): IWorkoutModel {
-  const source: RawRow = isObject(raw) ? raw : {};
+  const source: RawRow = isRecord(raw) ? raw : {};
   const viaPointer = isParsePointer(raw);
   const timeDiff = ParseClient.responseServerTimeDiff;
   const endsAt = dateOf(source.endsAt);
   const { name, usedDefaultName } = readWorkoutName(source);
-  const location = isObject(source.location) ? createLocationModel(source.location as never) : undefined;
+  const location = isRecord(source.location) ? createLocationModel(source.location as never) : undefined;
   const banner = source.banner
     ? createMediaModel(source.banner as RawMediaInput, ParseMediaKind.WORKOUT_BANNER)
     : undefined;
@@ -173,10 +161,10 @@ export function createWorkoutModel(raw: RawInput): IWorkoutModel {
     isNewGlobal: source.type === 'global_new',
     isPopular: Boolean(source.$popular),
     isRecommendedForCurrentUser: Boolean(source.$recommended),
-    completedParticipants: isObject(source.$completedParticipants)
+    completedParticipants: isRecord(source.$completedParticipants)
       ? createWorkoutParticipantsListModel(source.$completedParticipants)
       : undefined,
-    currentParticipants: isObject(source.$currentParticipants)
+    currentParticipants: isRecord(source.$currentParticipants)
       ? createWorkoutParticipantsListModel(source.$currentParticipants)
       : undefined,
     creatorObjectId: location ? textOf((source.location as RawRow).objectId) || undefined : undefined,
@@ -188,7 +176,7 @@ export function createWorkoutModel(raw: RawInput): IWorkoutModel {
   const model = record as unknown as IWorkoutModel;
 
   model.setParticipant = (next: IRawWorkoutParticipant) => {
-    participant = isObject(next) ? next : undefined;
+    participant = isRecord(next) ? next : undefined;
     for (const field of PER_USER_FIELDS) delete record[field];
     model.participantVersion += 1;
     if (!participant) return;
@@ -252,7 +240,7 @@ export function createWorkoutModel(raw: RawInput): IWorkoutModel {
   };
 
   if (!viaPointer) {
-    const own = isObject(source.$participant) ? source.$participant : ownCurrentParticipant(source);
+    const own = isRecord(source.$participant) ? source.$participant : ownCurrentParticipant(source);
     if (own) model.setParticipant(own);
   }
   return model;
@@ -261,10 +249,10 @@ export function createWorkoutModel(raw: RawInput): IWorkoutModel {
 /** The signed-in user's entry of the workout's current participants, as sent. */
 function ownCurrentParticipant(source: RawRow): RawRow | undefined {
   const current = source.$currentParticipants;
-  if (!isObject(current) || !Array.isArray(current.list)) return undefined;
-  const userId = currentUserId();
+  if (!isRecord(current) || !Array.isArray(current.list)) return undefined;
+  const userId = safeSignedInUserId();
   if (!userId) return undefined;
   return current.list.find(
-    (entry): entry is RawRow => isObject(entry) && isObject(entry.person) && entry.person.objectId === userId,
+    (entry): entry is RawRow => isRecord(entry) && isRecord(entry.person) && entry.person.objectId === userId,
   );
 }

@@ -1,6 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
+import { isRecord } from '../../core/utils/guards';
 /**
  * A gym workout's shown name and whether it is the default one: a row that asks for its default
  * name and has one shows it; any other row shows its own name, or "". Takes a raw row or a record.

@@ -1,4 +1,5 @@
 import { makeDate } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import type { IClimbingDisciplineModel, IRawClimbingGrade, IRawClimbingGradeSystem } from '../../reference';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { orderedKeys, ownEntry } from '../../reference/utils/orderedMap';
@@ -27,9 +28,6 @@ const capitalise = (text: string): string =>
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** "Warmup" for set 0, "Cooldown" from 999 on, else "Set", with the number when asked. */
 export function getWorkoutSetName(set: number, showNumber = false): string {
   if (set === WARMUP_SET_NUMBER) return 'Warmup';
@@ -89,7 +87,7 @@ export function convertWorkoutClimbToSetItem(climb: IRawWorkoutClimb): IWorkoutS
     timePaused: 0,
     timeDiff: 0,
   };
-  const route = isObject(climb.route) ? climb.route : undefined;
+  const route = isRecord(climb.route) ? climb.route : undefined;
   if (route) {
     item.kind = 'climb';
     item.disciplineId = textOf(route.type);
@@ -101,7 +99,7 @@ export function convertWorkoutClimbToSetItem(climb: IRawWorkoutClimb): IWorkoutS
     item.gymClimbName = capitalise(name.trim());
     item.gymClimbColor1 = route.color1;
     item.gymClimbColor2 = route.color2 ?? route.color1;
-    item.gymClimbAreaName = capitalise(textOf(isObject(route.gymArea) ? route.gymArea.name : undefined));
+    item.gymClimbAreaName = capitalise(textOf(isRecord(route.gymArea) ? route.gymArea.name : undefined));
   } else {
     item.disciplineId = textOf(climb.disciplineId) || BOULDERING;
     item.grade = bareGradeOf(item.disciplineId, textOf(climb.grade));
@@ -122,7 +120,7 @@ export function convertWorkoutClimbsToSets(
   const sets = new Map<number, IWorkoutSet>();
   // Array sort is stable: climbs of equal order keep theirs.
   const sorted = (
-    Array.isArray(climbs) ? climbs.filter((climb): climb is IRawWorkoutClimb => isObject(climb)) : []
+    Array.isArray(climbs) ? climbs.filter((climb): climb is IRawWorkoutClimb => isRecord(climb)) : []
   ).sort((a, b) => numberOr(a.order, 0) - numberOr(b.order, 0));
   for (const climb of sorted) {
     const order = numberOr(climb.set, 0);
@@ -155,7 +153,7 @@ export function progressToWorkoutClimbs(
   if (!Array.isArray(progress)) return [];
   const climbs: IRawWorkoutClimb[] = [];
   for (const entry of progress) {
-    if (!isObject(entry) || !isObject(entry.workoutClimb)) continue;
+    if (!isRecord(entry) || !isRecord(entry.workoutClimb)) continue;
     climbs.push({
       ...entry.workoutClimb,
       done: entry.doneAt != null,
@@ -191,7 +189,7 @@ export function getWorkoutClimbsSettings(
   if (!Array.isArray(climbs)) return settings;
   const seen = new Set<string>();
   for (const climb of climbs) {
-    if (!isObject(climb)) continue;
+    if (!isRecord(climb)) continue;
     const setting = settingOf(climb);
     // Many climbs share one variant: each is read once.
     if (seen.has(setting)) continue;
@@ -226,7 +224,7 @@ export function getWorkoutClimbsSettingsGroups(
   const groups: WorkoutClimbsSettingsGroups = {};
   if (!Array.isArray(climbs)) return groups;
   for (const climb of climbs) {
-    if (!isObject(climb)) continue;
+    if (!isRecord(climb)) continue;
     const setting = settingOf(climb);
     const group = ownEntry(groups, setting);
     if (group) group.push(climb);
@@ -268,7 +266,7 @@ export function getWorkoutSummary(
 /** The skill in words ("level_1" → "Level 1"), then "Popular". */
 export function getWorkoutTags(workout: Record<string, unknown> | null | undefined): string[] {
   const tags: string[] = [];
-  if (!isObject(workout)) return tags;
+  if (!isRecord(workout)) return tags;
   const skill = textOf(workout.skill);
   if (skill) tags.push(capitalise(skill.replaceAll('_', ' ')));
   if (workout.$popular) tags.push('Popular');

@@ -1,6 +1,7 @@
 import { reportToCrashReporting } from '../../../core/errors';
 import { getFromAsyncStorage, runInKeyQueue, saveToAsyncStorage } from '../../../core/storage';
-import { getUserService } from '../../user/getUserService';
+import { isRecord } from '../../../core/utils/guards';
+import { safeSignedInUserId } from '../../user/signedInUser';
 import type { IQuestionnaireService } from '../types';
 import { type IQuestionnaireResults, QuestionnaireApi } from './QuestionnaireApi';
 import { createQuestionnaireModel } from './questionnaireModel';
@@ -16,9 +17,6 @@ import {
 type Store = Record<string, QuestionnaireAnswers>;
 type Owners = Record<string, string>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const readRecord = async <T>(key: string): Promise<T> => {
   const stored = await getFromAsyncStorage<unknown>(key);
   return (isRecord(stored) ? stored : {}) as T;
@@ -30,16 +28,6 @@ const inStoreQueue = <R>(task: () => Promise<R>): Promise<R> =>
 
 const writeRecord = (key: string, value: Record<string, unknown>): Promise<void> =>
   saveToAsyncStorage(key, Object.keys(value).length > 0 ? value : undefined);
-
-/** The signed-in user's id, or undefined before an account. */
-const currentUserId = (): string | undefined => {
-  try {
-    const id = getUserService()?.getUser().objectId;
-    return typeof id === 'string' && id ? id : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 const hasAnswer = (result: Record<string, unknown>): boolean =>
   BLOCK_ANSWER_FIELDS.some((field) =>
@@ -83,7 +71,7 @@ export class QuestionnaireServiceClass implements IQuestionnaireService {
     inStoreQueue(async () => {
       const store = await readRecord<Store>(QUESTIONNAIRE_DATA_STORAGE);
       const owners = await readRecord<Owners>(QUESTIONNAIRE_DATA_OWNERS);
-      const owner = currentUserId();
+      const owner = safeSignedInUserId();
       const nextOwners = { ...owners };
       if (owner) nextOwners[questionnaireId] = owner;
       else delete nextOwners[questionnaireId];
@@ -125,7 +113,7 @@ export class QuestionnaireServiceClass implements IQuestionnaireService {
     });
 
   private async sendStored(): Promise<void> {
-    const userId = currentUserId();
+    const userId = safeSignedInUserId();
     if (!userId) return;
     const [store, owners] = await inStoreQueue(() =>
       Promise.all([

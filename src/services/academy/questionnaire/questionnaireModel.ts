@@ -1,5 +1,6 @@
 import { reportToCrashReporting } from '../../../core/errors';
 import { CustomError } from '../../../core/errors/CustomError';
+import { isRecord } from '../../../core/utils/guards';
 import {
   type IQuestionModel,
   type IQuestionnaireModel,
@@ -19,8 +20,6 @@ export class QuestionnaireShapeError extends CustomError {
 
 type Raw = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const orderOf = (value: Raw): number => (typeof value.order === 'number' ? value.order : 0);
 // Array.prototype.sort is stable: equal orders keep the server's order.

@@ -1,9 +1,10 @@
 import { dequal } from 'dequal';
 import { AppScreens } from '../../../core/navigation/RouteNames';
 import type { NavigationEventPayload } from '../../../core/navigation/types';
+import { isRecord } from '../../../core/utils/guards';
 import { getPopUpIdentifier } from '../../../core/utils/StringUtils';
 import { WorkoutTrainMode } from '../../workouts/types';
-import { type Fields, isRecord } from './shape';
+import type { Fields } from './shape';
 import type { AppEventTracker } from './types';
 
 type Params = Fields;

@@ -1,6 +1,6 @@
+import { isRecord } from '../../../core/utils/guards';
 import { calculateActualPrice } from '../../academy/price';
 import type { IAcademyStoreProduct } from '../../academy/types';
-import { isRecord } from './shape';
 
 /**
  * The "purchase" parameters of a store purchase of a plan. Only the product's id, title, price and

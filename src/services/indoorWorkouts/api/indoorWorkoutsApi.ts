@@ -11,9 +11,10 @@ import {
   ParseEntryClass,
   RestMethod,
 } from '../../../core/server';
+import { isRecord } from '../../../core/utils/guards';
 import { UnexpectedAnswerError } from '../../interactions/errors';
 import { newUUID } from '../../media/uuid';
-import { signedInUserId } from '../../user/signedInUserId';
+import { signedInUserId } from '../../user/signedInUser';
 import { IndoorWorkoutDifficulty, IndoorWorkoutEquipment } from '../types';
 import {
   filterToIndoorWorkoutGroupQuery,
@@ -61,9 +62,6 @@ const LISTED: WhereClause = Object.freeze({
 
 type Row = IRawIndoorWorkoutRow;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const page = ({ skip, limit }: { skip?: number; limit?: number }) => ({
   skip: skip ?? 0,
   limit: limit || AppConfig.PARSE_MAX_LIMIT,
@@ -75,13 +73,13 @@ const itemPointer = (id: string) => createPointer(ITEM, id);
 
 async function readRow(className: string, id: string, include: string): Promise<Row> {
   const { data } = await EntryService.getEntry<Row>(className, id, { include });
-  if (!isObject(data)) throw new UnexpectedAnswerError(`get ${className}`);
+  if (!isRecord(data)) throw new UnexpectedAnswerError(`get ${className}`);
   return data;
 }
 
 /** The new row's id and time; the write has no result without them. */
 function created(operation: string, answer: unknown): { objectId: string; [field: string]: unknown } {
-  if (!isObject(answer) || typeof answer.objectId !== 'string' || !answer.objectId)
+  if (!isRecord(answer) || typeof answer.objectId !== 'string' || !answer.objectId)
     throw new UnexpectedAnswerError(operation);
   return answer as { objectId: string };
 }
@@ -106,7 +104,7 @@ const VALUE_TYPES = new Set(['Pointer', 'Date', 'Bytes', 'File', 'GeoPoint', 'Po
  */
 function writable(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(writable);
-  if (!isObject(value) || '__op' in value) return value;
+  if (!isRecord(value) || '__op' in value) return value;
   if (typeof value.__type === 'string' && VALUE_TYPES.has(value.__type)) return value;
   if (typeof value.className !== 'string' || !('objectId' in value)) return value;
   return typeof value.objectId === 'string' && value.objectId
@@ -197,7 +195,7 @@ function uniqueCopy(row: Record<string, unknown>): IUniqueIndoorWorkoutItem {
   const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(row))
     if (!COPY_LEAVES_OUT.has(key) && key !== 'items') copy[key] = value;
-  const members = Array.isArray(row.items) ? row.items.filter(isObject) : [];
+  const members = Array.isArray(row.items) ? row.items.filter(isRecord) : [];
   if (members.length) copy.items = members.map(uniqueCopy);
   copy.uuid = newUUID();
   return copy as IUniqueIndoorWorkoutItem;
@@ -207,7 +205,7 @@ function uniqueCopy(row: Record<string, unknown>): IUniqueIndoorWorkoutItem {
 async function getIUniqueIndoorWorkoutItems(
   params: IIndoorWorkoutItemsParams,
 ): Promise<IUniqueIndoorWorkoutItem[]> {
-  return (await getIndoorWorkoutItems(params)).filter(isObject).map(uniqueCopy);
+  return (await getIndoorWorkoutItems(params)).filter(isRecord).map(uniqueCopy);
 }
 
 const getIndoorWorkoutItem = (itemId: string): Promise<Row> =>
@@ -285,7 +283,7 @@ async function getIndoorWorkoutCounters(where?: WhereClause | null): Promise<Ind
   const counters = {} as IndoorWorkoutCounters;
   DIFFICULTIES.forEach((difficulty, index) => {
     const answer = answers[index];
-    const count = isObject(answer) && isObject(answer.success) ? answer.success.count : undefined;
+    const count = isRecord(answer) && isRecord(answer.success) ? answer.success.count : undefined;
     counters[difficulty] = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   });
   return counters;
@@ -376,7 +374,7 @@ async function saveIndoorWorkoutItem(
   let record: Row;
   if (existing) {
     const answer = await EntryService.updateEntry(ITEM, existing, { data });
-    record = { ...(isObject(answer) ? answer : {}), objectId: existing };
+    record = { ...(isRecord(answer) ? answer : {}), objectId: existing };
   } else {
     const ACL = createOwnerACL(signedInUserId(), 'everyone', 'saveIndoorWorkoutItem');
     record = created(
@@ -421,7 +419,7 @@ async function saveIndoorWorkoutSummary({
   let written: Row;
   if (summaryId) {
     const answer = await EntryService.updateEntry(SUMMARY, summaryId, { data });
-    written = { ...(isObject(answer) ? answer : {}), objectId: summaryId };
+    written = { ...(isRecord(answer) ? answer : {}), objectId: summaryId };
   } else {
     const owner = userId ?? signedInUserId();
     const ACL = createOwnerACL(owner, 'everyone', 'saveIndoorWorkoutSummary');
@@ -468,7 +466,7 @@ async function deleteIndoorWorkoutItems(itemIds: readonly string[]): Promise<voi
   const results = await EntryService.removeEntry(ITEM, [...itemIds]);
   const answers: unknown[] = Array.isArray(results) ? results : [];
   const gone = (answer: unknown) =>
-    isObject(answer) && isObject(answer.error) && answer.error.code === OBJECT_NOT_FOUND;
+    isRecord(answer) && isRecord(answer.error) && answer.error.code === OBJECT_NOT_FOUND;
   const others = itemIds.map((_, index) => answers[index]).filter((answer) => !gone(answer));
   assertBatchSucceeded(others, others.length);
 }
@@ -478,7 +476,7 @@ async function deleteIndoorWorkoutItem(itemId: string, members = true): Promise<
   if (members) {
     const item = await getIndoorWorkoutItem(itemId);
     const ids = Array.isArray(item.items)
-      ? texts(item.items.map((member) => (isObject(member) ? member.objectId : undefined)))
+      ? texts(item.items.map((member) => (isRecord(member) ? member.objectId : undefined)))
       : [];
     if (ids.length) await deleteIndoorWorkoutItems(ids);
   }
@@ -489,8 +487,8 @@ async function deleteIndoorWorkoutItem(itemId: string, members = true): Promise<
 
 async function createPost(path: string, data: Record<string, string>): Promise<Row> {
   const answer = await ParseClient.api2<{ post?: unknown }>(path, data);
-  const post = isObject(answer) ? answer.post : undefined;
-  if (!isObject(post) || typeof post.objectId !== 'string' || !post.objectId)
+  const post = isRecord(answer) ? answer.post : undefined;
+  if (!isRecord(post) || typeof post.objectId !== 'string' || !post.objectId)
     throw new UnexpectedAnswerError(path);
   return post as Row;
 }

@@ -1,9 +1,10 @@
 import AppConfig from '../../../core/config/AppConfig';
 import { DELETE_OP, THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../../../core/server';
 import { getSocialSignInClients } from '../../../platform/socialSignIn';
+import { signedInUser } from '../../user/signedInUser';
 import { FACEBOOK_CANCEL_ERROR_MESSAGE, FacebookServiceSignInError, messageOf } from './errors';
 import type { IFacebookUserData } from './types';
-import { signedInUser, userService } from './userAccess';
+import { userService } from './userAccess';
 
 export const FACEBOOK_READ_PERMISSIONS = ['public_profile', 'user_friends', 'email'];
 export const FACEBOOK_PROFILE_PATH = '/me?fields=first_name,last_name,email';

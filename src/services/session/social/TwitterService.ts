@@ -8,11 +8,12 @@ import {
   OAuth2Error,
   OAuth2ErrorCode,
 } from '../../../platform/socialSignIn';
+import { signedInUser } from '../../user/signedInUser';
 import { messageOf, TwitterSignInError } from './errors';
 import { getTwitterClient, type TwitterClient } from './TwitterClient';
 import { fetchTwitterAccount, twitterAuthConfig } from './twitterAuth';
 import type { ITwitterUserData } from './types';
-import { signedInUser, userService } from './userAccess';
+import { userService } from './userAccess';
 
 const client = () => getSocialSignInClients().oauth2;
 

@@ -14,13 +14,3 @@ export function userService(): ProviderUserService {
   if (!service) throw new NoUserError("[getUser] can't get user because user is null");
   return service;
 }
-
-/** The signed-in user, or null with nobody signed in. */
-export function signedInUser(): IUserModel | null {
-  try {
-    return userService().getUser();
-  } catch (error) {
-    if (error instanceof NoUserError) return null;
-    throw error;
-  }
-}

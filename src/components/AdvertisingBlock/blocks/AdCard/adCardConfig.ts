@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { isRecord } from '../../../../core/utils/guards';
 
 /** One banner as the remote configuration describes it; `small` is the compact form for short screens. */
 export interface IAdCardContent {
@@ -60,9 +61,6 @@ const STYLE_KEYS = new Set([
   'maxWidth',
 ]);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() ? value : undefined;
 
@@ -72,7 +70,7 @@ const linkOf = (value: unknown): string | undefined => {
 };
 
 function styleOf(value: unknown): Record<string, string | number> | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const style: Record<string, string | number> = {};
   for (const [key, entry] of Object.entries(value)) {
     if (!STYLE_KEYS.has(key)) continue;
@@ -108,10 +106,10 @@ function contentOf(raw: Record<string, unknown>): IAdCardContent | undefined {
  * link that is neither a web address nor one of the app's own is dropped, so that part can't be pressed.
  */
 export function parseAdCardConfig(value: unknown): IAdCardConfig | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const content = contentOf(value);
   if (!content) return undefined;
-  const small = isObject(value.small) ? contentOf(value.small) : undefined;
+  const small = isRecord(value.small) ? contentOf(value.small) : undefined;
   return small ? { ...content, small } : content;
 }
 

@@ -1,11 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
+import { isRecord } from '../../../../core/utils/guards';
 import type { IAwardSubcategory } from '../../../../services/awards/awardCategories';
 import { categoryNameOf, disciplineNameOf } from '../AwardsList/constants';
 import { navigateToAwardsList } from '../AwardsList/navigation';
 import { AwardsSubcategory } from './AwardsSubcategory';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface IAwardsSubcategoryParams {
   awardType: string;
@@ -15,13 +13,13 @@ export interface IAwardsSubcategoryParams {
 
 /** The route's parameters, each checked; without them an empty month list. */
 export function readSubcategoryParams(params: unknown): IAwardsSubcategoryParams {
-  const given = isObject(params) ? params : {};
+  const given = isRecord(params) ? params : {};
   const list = Array.isArray(given.subcategories) ? given.subcategories : [];
   return {
     awardType: typeof given.awardType === 'string' ? given.awardType : '',
     period: typeof given.period === 'string' ? given.period : 'month',
     subcategories: list
-      .filter((entry) => isObject(entry) && typeof entry.type === 'string')
+      .filter((entry) => isRecord(entry) && typeof entry.type === 'string')
       .map((entry) => ({ type: entry.type, count: typeof entry.count === 'number' ? entry.count : 0 })),
   };
 }

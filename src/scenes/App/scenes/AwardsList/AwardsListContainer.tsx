@@ -1,23 +1,21 @@
 import { useCallback, useMemo, useState } from 'react';
 import { type ParamCheck, RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
+import { isRecord } from '../../../../core/utils/guards';
 import { subcategoryOf, sumBadges } from '../../../../services/awards/awardCategories';
-import { signedInUser } from '../../../../services/awards/signedInUser';
 import type { IAwardModel } from '../../../../services/awards/types';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 import { navigateToUserAwardsDetailed } from '../AwardsDetailed/navigation';
 import { AwardsList } from './AwardsList';
 import { categoryNameOf, disciplineNameOf } from './constants';
 import type { IAwardsListParams, IAwardsListSubcategories } from './navigation';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function readSubcategories(value: unknown): IAwardsListSubcategories | undefined {
-  if (!isObject(value) || typeof value.selected !== 'string' || !Array.isArray(value.list)) return undefined;
+  if (!isRecord(value) || typeof value.selected !== 'string' || !Array.isArray(value.list)) return undefined;
   return { selected: value.selected, list: value.list.filter((id): id is string => typeof id === 'string') };
 }
 
 const award: ParamCheck<IAwardModel> = (value) =>
-  isObject(value) && typeof value.innerId === 'string' ? (value as unknown as IAwardModel) : undefined;
+  isRecord(value) && typeof value.innerId === 'string' ? (value as unknown as IAwardModel) : undefined;
 
 const AWARDS_LIST_PARAMS = {
   awardType: RouteParam.text,
@@ -60,7 +58,7 @@ export function AwardsListContainer({ route }: IAwardsListContainerProps) {
 
   const onAwardPress = useCallback(
     (award: IAwardModel) => {
-      const userId = signedInUser()?.objectId;
+      const userId = safeSignedInUser()?.objectId;
       if (userId)
         void navigateToUserAwardsDetailed({ userId, period: params.period, awardId: award.innerId });
     },

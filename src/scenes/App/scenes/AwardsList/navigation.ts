@@ -1,8 +1,8 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { AwardService } from '../../../../services/awards/AwardService';
-import { signedInUser } from '../../../../services/awards/signedInUser';
 import type { IAwardModel } from '../../../../services/awards/types';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 
 export interface IAwardsListSubcategories {
   /** The discipline id shown. */
@@ -23,7 +23,7 @@ export interface IAwardsListParams extends INavigateToAwardsListParams {
 
 /** The signed-in climber's awards of the period and type, every climb-quantity badge kept. */
 export async function prepareAwardsList(params: INavigateToAwardsListParams): Promise<IAwardsListParams> {
-  const userId = signedInUser()?.objectId;
+  const userId = safeSignedInUser()?.objectId;
   if (!userId) throw new Error('No signed-in climber to list the awards of');
   const awards = await AwardService.fetchUserAwards({ userId, period: params.period });
   return {

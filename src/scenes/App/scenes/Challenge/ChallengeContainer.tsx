@@ -5,6 +5,7 @@ import type { EventEmitter, EventListener } from '../../../../core/events/EventE
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ParseClientError } from '../../../../core/server';
+import { isRecord } from '../../../../core/utils/guards';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import { ActivityService } from '../../../../kit/Spinner';
@@ -54,9 +55,6 @@ const errorService = createScreenErrorService([
 const handleError = (error: unknown) => errorService.handle(error, () => undefined);
 
 const sessions = (): EventEmitter => getClimbSessionService() ?? ClimbSessionService;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The route's parameters, when they hold a challenge. */
 export function readChallengeParams(params: unknown): IChallengeScreenParams | undefined {

@@ -1,6 +1,6 @@
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { type DateInput, EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
-import { getUserService, type IUserModel, NoUserError } from '../../../../services/user';
+import { signedInUser } from '../../../../services/user/signedInUser';
 
 /** What the callers hand over; an award may give its period as a year number. */
 export interface IClimbLogRequest {
@@ -18,15 +18,6 @@ export interface IClimbLogParams {
   disciplineId?: string;
   period?: string;
   buildLogFrom?: DateInput;
-}
-
-function signedInUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
 }
 
 const textOf = (value: unknown): string | undefined =>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService, releaseRouteHandlers, routeHandlers } from '../../../../core/navigation';
+import { isRecord } from '../../../../core/utils/guards';
 import { errorAlert } from '../../../../kit/Alert';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { ActivityService } from '../../../../kit/Spinner';
@@ -16,9 +17,6 @@ export const SESSIONS_PAGE_SIZE = 7;
 export const ADD_LOCATION_IDENTIFIER = 'exist session add location';
 export const addLocationFailed = (count: number) =>
   `The location couldn't be added to ${count === 1 ? '1 session' : `${count} sessions`}. They are still ticked: please try again.`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The opener's methods the route names; none for a route restored after a reload. */
 function readParams(params: unknown): IClimbSessionsWithoutLocationParams | undefined {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../../core/utils/guards';
 import type {
   ICompetitionDivision,
   ICompetitionDivisionGrade,
@@ -5,9 +6,6 @@ import type {
 } from '../../../../services/competitions/types';
 import { isObjectId } from '../../../../services/interactions/objectId';
 import type { IGymClimbSelectFilter } from '../GymClimbs/filter/gymClimbsFilter';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The competition's divisions, or nothing when it has no list; a malformed entry reads as empty. */
 export function divisionsOf(competition: ICompetitionModel | undefined): ICompetitionDivision[] | undefined {

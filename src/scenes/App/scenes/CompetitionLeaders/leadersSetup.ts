@@ -1,11 +1,9 @@
 import type { IFilterItem } from '../../../../components/HeaderFilter/HeaderFilter';
+import { isRecord } from '../../../../core/utils/guards';
 import type { ICompetitionModel } from '../../../../services/competitions/types';
 
 export const LEADERBOARD_SUFFIX = ' Leaderboard';
 export const DIVISION_PREFIX = 'Division ';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** One choice per division, in list order; an empty list counts as none. */
 export function divisionOptions(competition: ICompetitionModel): IFilterItem[] | undefined {

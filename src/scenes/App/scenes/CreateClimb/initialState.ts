@@ -1,4 +1,5 @@
 import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
+import { isRecord } from '../../../../core/utils/guards';
 import { AppParametersService } from '../../../../reference';
 import { DisciplineId } from '../../../../reference/ids';
 import { convertFlatListToBubbleClimbs, type IBubbleClimbModel } from '../../../../services/climbs';
@@ -22,9 +23,6 @@ export interface IReadParams {
   /** Why the params were refused; the modal then opens an empty climb on the discipline step. */
   problem?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const knownDiscipline = (id: unknown): boolean =>
   typeof id === 'string' && !!AppParametersService.getClimbingDiscipline(id);

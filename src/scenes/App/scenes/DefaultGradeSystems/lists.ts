@@ -1,7 +1,5 @@
+import { isRecord } from '../../../../core/utils/guards';
 import type { IClimbing, IClimbingDisciplineModel, IRawClimbingGradeSystem } from '../../../../reference';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const own = <T>(map: Record<string, T> | undefined, key: string): T | undefined =>
   map && Object.hasOwn(map, key) ? map[key] : undefined;

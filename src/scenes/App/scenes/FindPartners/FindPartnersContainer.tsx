@@ -9,7 +9,7 @@ import PartnerRequestsService, {
   PartnerRequestsEvent,
 } from '../../../../services/meetups';
 import { navigateToCreatePartnerRequest } from '../../../../services/partners/partnerNavigation';
-import { getUserService } from '../../../../services/user/getUserService';
+import { safeSignedInUserId } from '../../../../services/user/signedInUser';
 import { FindPartners, type PartnerRequestsController } from './FindPartners';
 import type { Radius } from './filters';
 import {
@@ -42,14 +42,6 @@ const fetchJoinedPartnerRequests = (params: IFetchJoinedParams) =>
 
 const RELOAD_EVENTS = [PartnerRequestsEvent.CREATE, PartnerRequestsEvent.UPDATE, PartnerRequestsEvent.DELETE];
 
-function currentUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch {
-    return undefined;
-  }
-}
-
 /** What the screen reads once when it is created. */
 function readSetting(route: IFindPartnersContainerProps['route']) {
   const location = fixedLocationOf(route?.params ?? NavigationService.getParams());
@@ -67,7 +59,7 @@ function readSetting(route: IFindPartnersContainerProps['route']) {
     IPartnerRequestsModel,
     IFetchJoinedParams
   >(fetchJoinedPartnerRequests, PAGE_SIZE, { startsAtISO });
-  return { location, unit, userId: currentUserId(), meetups, attending };
+  return { location, unit, userId: safeSignedInUserId(), meetups, attending };
 }
 
 /** The meet-up list: the chosen list, its date and radius filters, and the way to post one. */

@@ -1,9 +1,7 @@
+import { isRecord } from '../../../../core/utils/guards';
 import { createPartnerRequestsModel, type IPartnerRequestsModel } from '../../../../services/meetups';
 import { reportPartnerRequestsIssue } from '../../../../services/meetups/partnerRequestsModel';
 import type { IUserModel } from '../../../../services/user';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A meet-up handed over by a feed, a route or a list, read again for its shape, with the join state

@@ -5,6 +5,7 @@ import PopUpButtons, { dismissButtonStyle } from '../../../../kit/PopUpButtons';
 import { ActivityService } from '../../../../kit/Spinner';
 import { ToastPosition, useScreenToasts } from '../../../../kit/Toast';
 import type { IMediaModel } from '../../../../services/media';
+import { safeSignedInUserId } from '../../../../services/user/signedInUser';
 import { Gallery, galleryTitle } from './Gallery';
 import {
   createGalleryController,
@@ -12,7 +13,6 @@ import {
   readGalleryParams,
   removeGalleryMedia,
   requireUserService,
-  signedInUserId,
 } from './galleryData';
 
 export const GALLERY_REMOVE_CONFIRM = 'GALLERY_REMOVE_CONFIRM';
@@ -46,7 +46,7 @@ export function GalleryContainer({ route }: IGalleryContainerProps) {
   const [controller] = useState(() => createGalleryController(params));
   const toast = useScreenToasts();
   // Only the own gallery, opened with the own id, offers removal.
-  const canRemove = !!params.userId && !params.locationId && params.userId === signedInUserId();
+  const canRemove = !!params.userId && !params.locationId && params.userId === safeSignedInUserId();
 
   const remove = useCallback(
     async (media: IMediaModel, how: GalleryRemoval) => {

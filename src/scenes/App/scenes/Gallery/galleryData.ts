@@ -42,15 +42,6 @@ export const requireUserService = (): GalleryUserService => {
   return service;
 };
 
-/** The signed-in user's id, or nothing when nobody is signed in. */
-export function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The gallery's list: a location's media, or a user's media without those hidden from the gallery
  * (left out by the server, so that every page is whole and the skip of the next one is right).

@@ -2,7 +2,8 @@ import { createScreenErrorService } from '../../../../core/errors';
 import { AppScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
-import { type IGalleryParams, requireUserService, signedInUserId } from './galleryData';
+import { safeSignedInUserId } from '../../../../services/user/signedInUser';
+import { type IGalleryParams, requireUserService } from './galleryData';
 
 export type INavigateToGalleryParams = Omit<IGalleryParams, 'ownerName'>;
 
@@ -10,7 +11,7 @@ const noop = () => undefined;
 
 /** Another user's first name, else user name; nothing for the own gallery. */
 async function ownerNameOf(userId: string | undefined): Promise<string | undefined> {
-  if (!userId || userId === signedInUserId()) return undefined;
+  if (!userId || userId === safeSignedInUserId()) return undefined;
   const user = await requireUserService().fetchUser(userId);
   const name = user?.firstName || user?.username;
   return typeof name === 'string' && name ? name : undefined;

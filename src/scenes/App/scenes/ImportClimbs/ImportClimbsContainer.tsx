@@ -3,6 +3,7 @@ import { CustomError } from '../../../../core/errors/CustomError';
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import { ParseClient, ParseClientError } from '../../../../core/server';
 import { NoUserError } from '../../../../core/user/NoUserError';
+import { isRecord } from '../../../../core/utils/guards';
 import { errorAlert, showAlert } from '../../../../kit/Alert';
 import {
   documentPicker,
@@ -10,7 +11,7 @@ import {
   isDocumentPickerCancelled,
 } from '../../../../platform/documentPicker';
 import { ClimbService } from '../../../../services/climbs';
-import { getUserService } from '../../../../services/user/getUserService';
+import { requireSignedInUserId } from '../../../../services/user/signedInUser';
 import { ImportClimbs, type IParsedClimbsSummary } from './ImportClimbs';
 
 export const PARSE_CLIMBS_PATH = 'api/v2/climbs-import/parse';
@@ -33,8 +34,6 @@ export interface IParsedClimbs extends IParsedClimbsSummary {
   climbs: unknown[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** Checks the parse answer {result: {result, climbWithLocation, errors}}; anything else is refused. */
@@ -47,12 +46,6 @@ export function parsedClimbsOf(answer: unknown): IParsedClimbs {
   }
   return { climbs, readyCount: climbs.length, climbWithLocation, errorsCount: errors.length };
 }
-
-const signedInUserId = (): string => {
-  const service = getUserService();
-  if (!service) throw new NoUserError();
-  return service.getUser().objectId;
-};
 
 /**
  * Sends a picked file to the server to be parsed, shows what it found and, on the climber's word,
@@ -126,7 +119,7 @@ export function ImportClimbsContainer() {
     turn.current += 1;
     setImporting(true);
     try {
-      await ClimbService.importClimbs({ userId: signedInUserId(), climbs: parsed.climbs });
+      await ClimbService.importClimbs({ userId: requireSignedInUserId(), climbs: parsed.climbs });
       if (mounted.current) setParsed(undefined);
       showAlert(CLIMBS_IMPORTED_MESSAGE);
     } catch (error) {

@@ -15,6 +15,7 @@ import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { type LeaderBoardPeriod, LeadersKind } from '../../../../services/leaderboards/api';
 import { type ILocationModel, LocationEvent, locationService } from '../../../../services/locations';
 import { getUserService } from '../../../../services/user/getUserService';
+import { safeSignedInUserId } from '../../../../services/user/signedInUser';
 import { UserEvent } from '../../../../services/user/UserEvent';
 import { type IKindFilter, Leaders } from './Leaders';
 import { LeadersScreenModel } from './leadersScreenModel';
@@ -32,15 +33,6 @@ export interface ILeadersContainerProps {
   /** A grade-leader award's sign: discipline, grade system and grade joined by "-". */
   initialDisciplineSystemGrade?: string;
   showGradesAsAwards?: boolean;
-}
-
-function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser()?.objectId;
-  } catch {
-    // Nobody signed in: no carousel locations of one's own.
-    return undefined;
-  }
 }
 
 const sessions = (): EventEmitter => getClimbSessionService() ?? ClimbSessionService;
@@ -66,7 +58,7 @@ export function LeadersContainer(props: ILeadersContainerProps) {
         usedDisciplineIds: props.usedDisciplineIds,
         initialDisciplineSystemGrade: props.initialDisciplineSystemGrade,
         showGradesAsAwards: props.showGradesAsAwards,
-        userId: signedInUserId(),
+        userId: safeSignedInUserId(),
       }),
   );
   const state = useSyncExternalStore(model.subscribe, model.getState);

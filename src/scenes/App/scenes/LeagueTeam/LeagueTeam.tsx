@@ -15,7 +15,7 @@ import { ListItem } from '../../../../kit/ListItem';
 import { SmartImage } from '../../../../kit/SmartImage';
 import { Text } from '../../../../kit/Typography';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel } from '../../../../services/leagues';
-import { getUserService, NoUserError } from '../../../../services/user';
+import { signedInUser } from '../../../../services/user/signedInUser';
 import { leagueFlagsOf, leagueTeamHeaderAction, needsHandicapRow, overallPlace } from './leagueTeamRules';
 
 export const LEAGUE_TEAM_TITLE = 'Team';
@@ -40,15 +40,6 @@ export interface ILeagueTeamViewProps {
   /** Without it there is no "Log a Climb" button. */
   onLogClimbPress?: TeamHandler;
   onSetHandicap: (member: ILeagueTeamMemberModel) => void;
-}
-
-function signedInUser(): Fields | undefined {
-  try {
-    return getUserService()?.getUser() as Fields | undefined;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -16,7 +16,7 @@ import { SmartImage } from '../../../../kit/SmartImage';
 import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues';
-import { getUserService, NoUserError } from '../../../../services/user';
+import { signedInUser } from '../../../../services/user/signedInUser';
 import { handicapBlock, type IHandicapRow } from './handicapRows';
 
 export const MEMBER_PROFILE_DEFAULT_TITLE = 'Team Member Profile';
@@ -42,15 +42,6 @@ export interface ILeagueTeamMemberProfileProps {
   onPointsPress?: () => void;
   onClimbsPress?: () => void;
   onHardestClimbPress?: () => void;
-}
-
-function signedInUser(): Fields | undefined {
-  try {
-    return getUserService()?.getUser() as Fields | undefined;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
 }
 
 const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceConstants } from '../../../../core/config';
 import { formatNoCurrentYear } from '../../../../core/utils/DateUtils';
+import { isRecord } from '../../../../core/utils/guards';
 import { Colors } from '../../../../kit/Colors';
 import { Divider } from '../../../../kit/Divider';
 import { Icon } from '../../../../kit/Icon';
@@ -22,9 +23,6 @@ export interface ILeaguesBlockProps {
   onLeaguePress?: (leagueId: string) => void;
   onSeeAllPress?: () => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A league date as the server sends it: a date record, an ISO text or a date. */
 function readDate(value: unknown): Date | undefined {

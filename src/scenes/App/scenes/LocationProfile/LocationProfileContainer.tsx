@@ -11,6 +11,7 @@ import { LinkingService } from '../../../../core/linking';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
+import { isRecord } from '../../../../core/utils/guards';
 import { DEFAULT_ERROR_TITLE, showAlert } from '../../../../kit/Alert';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
@@ -60,9 +61,6 @@ export const CONTACT_FAILED = {
   website: "This website can't be opened.",
   email: "This e-mail address can't be used.",
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The route's parameters; nothing without a stored place. */
 export function readLocationProfileParams(params: unknown): ILocationProfileParams | undefined {

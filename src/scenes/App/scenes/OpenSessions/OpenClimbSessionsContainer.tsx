@@ -31,7 +31,7 @@ import {
   OpenClimbSessionsType,
 } from '../../../../services/openSessions/types';
 import { getFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
-import { getUserService } from '../../../../services/user/getUserService';
+import { safeSignedInUserId } from '../../../../services/user/signedInUser';
 import { navigateToClimbSessionsWithoutLocation } from '../ClimbSessionsWithoutLocation/navigation';
 import { OpenClimbSessions, type OpenSessionSection } from './OpenClimbSessions';
 import { postedWithoutLocationParams } from './postedWithoutLocation';
@@ -51,19 +51,11 @@ const SYNC_DEBOUNCE_MS = 500;
 const CLOSE_WHEN_EMPTY_MS = 500;
 const { OFFLINE_CLIMB_SESSIONS: OFFLINE, SAVED_CLIMB_SESSIONS: SAVED } = OpenClimbSessionsType;
 
-const currentUserId = (): string | undefined => {
-  try {
-    return getUserService()?.getUser()?.objectId;
-  } catch {
-    return undefined;
-  }
-};
-
 const isCurrentRoute = () => NavigationService.getRouteName() === AppScreens.OpenClimbSessions;
 
 /** The owner an offline record was stored under: the offline user's entries are listed too. */
 const ownerOf = (session: IOpenClimbSession): string | undefined =>
-  (session as IClimbSessionModel).creatorObjectId ?? currentUserId();
+  (session as IClimbSessionModel).creatorObjectId ?? safeSignedInUserId();
 
 async function readStores(): Promise<IOpenClimbSessionsLists> {
   const offline = (await getOfflineModeService()?.offlineSessions.getAllPossible()) ?? [];
@@ -124,7 +116,7 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
   }, []);
 
   const loadPostedCount = useCallback(async () => {
-    const userId = currentUserId();
+    const userId = safeSignedInUserId();
     if (!NetworkService.connected || !userId) return;
     try {
       const answer: unknown = await getFeedWithoutLocationsCount({ userId });
@@ -198,7 +190,7 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
 
   const askSync = useCallback(async () => {
     const offlineMode = getOfflineModeService();
-    if (!NetworkService.connected || !currentUserId() || !offlineMode) return;
+    if (!NetworkService.connected || !safeSignedInUserId() || !offlineMode) return;
     if (PopUpPrompt.find(IDENTIFIER_OFFLINE_PROMPT).length > 0 || offlineMode.isOfflineModeTurnedOn) return;
     const stored = await offlineMode.offlineSessions.getAllPossible();
     if (!Array.isArray(stored) || stored.length === 0) return;
@@ -313,7 +305,7 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
 
   const openPostedWithoutLocations = useCallback(() => {
     if (!NetworkService.connected) return noConnection();
-    const userId = currentUserId();
+    const userId = safeSignedInUserId();
     if (!userId) return;
     navigateToClimbSessionsWithoutLocation(postedWithoutLocationParams(userId, () => void loadPostedCount()));
   }, [loadPostedCount, noConnection]);

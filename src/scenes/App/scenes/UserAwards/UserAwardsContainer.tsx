@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { NavigationService } from '../../../../core/navigation';
 import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { AwardService, type IAwardModel } from '../../../../services/awards';
-import { getUserService, type IUserModel } from '../../../../services/user';
+import type { IUserModel } from '../../../../services/user';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 import { AwardsContainer } from '../LocationAwards/AwardsContainer';
 
 export interface IUserAwardsScreenParams {
@@ -16,15 +17,6 @@ const USER_AWARDS_PARAMS = { userId: RouteParam.filledText, title: RouteParam.fi
 
 const readParams = (given: unknown): IUserAwardsScreenParams | undefined =>
   readRouteParams(given, USER_AWARDS_PARAMS, []);
-
-function signedInUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser() ?? undefined;
-  } catch {
-    // Signed out: the screen can still show another climber's awards.
-    return undefined;
-  }
-}
 
 /** The header: the climber's own awards, another's by first name; a nameless climber's are just "Awards". */
 export function userAwardsTitle(
@@ -44,7 +36,7 @@ export interface IUserAwardsContainerProps {
 /** One climber's awards, month or year. */
 export function UserAwardsContainer({ route }: IUserAwardsContainerProps) {
   const [params] = useState(() => readParams(route?.params ?? NavigationService.getParams()));
-  const [me] = useState(signedInUser);
+  const [me] = useState(safeSignedInUser);
   const userId = params?.userId ?? me?.objectId;
   const fetchAwards = useCallback(
     async ({ period }: { period: string }): Promise<IAwardModel[]> =>

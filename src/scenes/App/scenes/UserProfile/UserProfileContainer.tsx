@@ -5,6 +5,7 @@ import type { IUserCounterItem } from '../../../../components/ProfileHeader';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
+import { isRecord } from '../../../../core/utils/guards';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { ParseEntryListController } from '../../../../kit/ListController';
@@ -18,6 +19,7 @@ import { feedService, type IFeedModel } from '../../../../services/feed';
 import { navigateToEditProfile } from '../../../../services/profiles/editProfileNavigation';
 import { navigateToUsersList } from '../../../../services/profiles/usersListNavigation';
 import { getUserService, type IUserModel } from '../../../../services/user';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 import { navigateToClimbLog } from '../ClimbLog/navigation';
 import { navigateToFriends } from '../Friends/navigation';
 import { navigateToGallery } from '../Gallery/navigation';
@@ -64,9 +66,6 @@ interface IProfileParams {
   hideAppHeader?: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 function readParams(params: unknown): IProfileParams {
   if (!isRecord(params)) return {};
   const user = isRecord(params.user) && typeof params.user.objectId === 'string' ? params.user : undefined;
@@ -75,14 +74,6 @@ function readParams(params: unknown): IProfileParams {
     doNotEdit: params.doNotEdit === true,
     hideAppHeader: params.hideAppHeader === true,
   };
-}
-
-function signedInUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch {
-    return undefined;
-  }
 }
 
 function isOwn(userId: string): boolean {
@@ -97,7 +88,7 @@ function isOwn(userId: string): boolean {
 export const UserProfileContainer = forwardRef<IUserProfileHandle, IUserProfileContainerProps>(
   function UserProfileContainer(props, ref) {
     const [params] = useState(() => readParams(props.route?.params));
-    const [user] = useState(() => params.user ?? signedInUser());
+    const [user] = useState(() => params.user ?? safeSignedInUser());
     const hideAppHeader = props.hideAppHeader === true || params.hideAppHeader === true;
     if (!user) {
       return (

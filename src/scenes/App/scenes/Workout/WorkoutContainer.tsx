@@ -8,6 +8,7 @@ import { ClimbingStyleId } from '../../../../reference/ids';
 import { navigateToEditClimbSession } from '../../../../services/climbSessions/climbLoggingEntry';
 import type { ILocationModel } from '../../../../services/locations';
 import { navigateToUserProfile } from '../../../../services/profiles/profileNavigation';
+import { safeSignedInUserId } from '../../../../services/user/signedInUser';
 import type {
   IRawWorkoutParticipant,
   IWorkoutModel,
@@ -25,7 +26,7 @@ import { openingChoiceOf, useWorkoutChoice } from './useWorkoutChoice';
 import { useWorkoutClock } from './useWorkoutClock';
 import { Workout } from './Workout';
 import { settleWorkoutFailure, tellWorkoutFailure } from './workoutFailures';
-import { currentUserId, isParticipantOf, workoutParamsOf } from './workoutInputs';
+import { isParticipantOf, workoutParamsOf } from './workoutInputs';
 import { initialRunState, type WorkoutRunAction, workoutRunReducer } from './workoutRunMachine';
 
 /** The minimum wait of a climb action, so its spinner never flickers. */
@@ -233,7 +234,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
     await exclusive('end', undefined, async () => {
       ActivityService.showSpinner();
       try {
-        const userId = currentUserId();
+        const userId = safeSignedInUserId();
         const participant = workout.currentParticipants?.list?.find(
           (entry) => entry.person?.objectId === userId,
         );

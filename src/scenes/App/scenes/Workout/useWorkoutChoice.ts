@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { safeSignedInUserId } from '../../../../services/user/signedInUser';
 import type { IWorkoutModel, IWorkoutSet } from '../../../../services/workouts/types';
 import {
   choicesOf,
@@ -10,7 +11,7 @@ import {
   workoutVariantsOf,
 } from '../../../../services/workouts/workoutSetChoice';
 import { useLatestState } from './useLatestState';
-import { currentUserId, type IWorkoutRouteParams } from './workoutInputs';
+import type { IWorkoutRouteParams } from './workoutInputs';
 
 export interface IChoiceState extends IWorkoutSetChoice {
   sets: IWorkoutSet[];
@@ -25,7 +26,7 @@ const withSets = (variants: IWorkoutVariants, choice: IWorkoutSetChoice, workout
 export function openingChoiceOf({ workout, workoutClimbs, trainMode }: IWorkoutRouteParams) {
   const variants = workoutVariantsOf(workoutClimbs);
   const mode = initialTrainMode(variants, trainMode, workout);
-  const choice = defaultChoice(variants, mode, undefined, { workout, userId: currentUserId() });
+  const choice = defaultChoice(variants, mode, undefined, { workout, userId: safeSignedInUserId() });
   return { variants, choice: workout ? withSets(variants, choice, workout) : { ...choice, sets: [] } };
 }
 
@@ -46,7 +47,7 @@ export function useWorkoutChoice(
       level === undefined
         ? defaultChoice(variants, mode, number, {
             workout,
-            userId: currentUserId(),
+            userId: safeSignedInUserId(),
             currentLevel: choiceNow.current.level,
           })
         : { mode, number: number ?? 0, level };

@@ -1,4 +1,4 @@
-import { getUserService } from '../../../../services/user/getUserService';
+import { isRecord } from '../../../../core/utils/guards';
 import type {
   IRawWorkoutClimb,
   IRawWorkoutParticipant,
@@ -12,17 +12,15 @@ export interface IWorkoutRouteParams {
   trainMode?: string;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isWorkout = (value: unknown): value is IWorkoutModel =>
-  isObject(value) && typeof value.objectId === 'string' && typeof value.setParticipant === 'function';
+  isRecord(value) && typeof value.objectId === 'string' && typeof value.setParticipant === 'function';
 
 /** The opener's parameters as far as they have the expected shape; a bad one counts as absent. */
 export function workoutParamsOf(raw: unknown): IWorkoutRouteParams {
-  const source = isObject(raw) ? raw : {};
+  const source = isRecord(raw) ? raw : {};
   return {
     workout: isWorkout(source.workout) ? source.workout : undefined,
-    workoutClimbs: Array.isArray(source.workoutClimbs) ? source.workoutClimbs.filter(isObject) : [],
+    workoutClimbs: Array.isArray(source.workoutClimbs) ? source.workoutClimbs.filter(isRecord) : [],
     activeWorkout: isWorkout(source.activeWorkout) ? source.activeWorkout : undefined,
     trainMode: typeof source.trainMode === 'string' ? source.trainMode : undefined,
   };
@@ -33,17 +31,8 @@ export function isParticipantOf(
   participant: unknown,
   workoutId: string,
 ): participant is IRawWorkoutParticipant {
-  if (!isObject(participant)) return false;
+  if (!isRecord(participant)) return false;
   const { target } = participant;
   if (typeof target === 'string') return target === workoutId;
-  return isObject(target) && typeof target.objectId === 'string' && target.objectId === workoutId;
+  return isRecord(target) && typeof target.objectId === 'string' && target.objectId === workoutId;
 }
-
-/** The signed-in climber's id; none when nobody is signed in. */
-export const currentUserId = (): string | undefined => {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch {
-    return undefined;
-  }
-};

@@ -6,12 +6,10 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { AppScreens, OnBoardingScreens, WorkoutsTabScreens } from '../../../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../../../core/navigation/types';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
-import { NoUserError } from '../../../../core/user/NoUserError';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { DisciplineId } from '../../../../reference/ids';
 import { ownEntry } from '../../../../reference/utils/orderedMap';
-import { getUserService } from '../../../../services/user/getUserService';
-import type { IUserModel } from '../../../../services/user/types';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 import { WorkoutAnswerError } from '../../../../services/workouts/WorkoutService';
 import type { IGetWorkoutClimbsParams } from '../../../../services/workouts/workoutApi';
 import type { WorkoutTrainMode } from '../../../../services/workouts/workoutModel';
@@ -32,16 +30,6 @@ export const tellWorkoutFailure = createFailureTeller([
   { error: ParseClientError },
   { error: WorkoutAnswerError, showDefaultMessage: true },
 ]);
-
-/** The signed-in user; undefined when nobody is, which is no fault to report. */
-function signedInUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch (error) {
-    if (!(error instanceof NoUserError)) reportListenerError(error);
-    return undefined;
-  }
-}
 
 /** The workout, its climbs of every variant and the climber's running workout, loaded together. */
 async function loadWorkoutScreenParams(
@@ -74,7 +62,7 @@ async function loadWorkoutScreenParams(
  */
 export async function navigateToWorkout(params: INavigateToWorkoutParams): Promise<void> {
   if (!isPlainRecord(params) || typeof params.workoutId !== 'string' || !params.workoutId) return;
-  const userId = signedInUser()?.objectId;
+  const userId = safeSignedInUser()?.objectId;
   if (!userId) return;
   await navigateWithSpinner<INavigateToWorkoutParams>({
     screen: AppScreens.Workout,
@@ -117,7 +105,7 @@ export const firstWorkoutsTab = (locationId?: string): WorkoutsTabScreens =>
  * A climber without default grade systems or grades gets the onboarding over it a moment later.
  */
 export function navigateToWorkouts(params?: NavigationParams): void {
-  const user = signedInUser();
+  const user = safeSignedInUser();
   if (!user) return;
   const given = screenParamsOf(params);
   NavigationService.navigate(AppScreens.Workouts, {

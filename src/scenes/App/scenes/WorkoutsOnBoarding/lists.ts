@@ -1,5 +1,6 @@
 import type { ISelectorItem } from '../../../../components/VerticalSelector';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { isRecord } from '../../../../core/utils/guards';
 import type { IClimbing, IRawClimbingGradeSystem } from '../../../../reference';
 import { DisciplineId } from '../../../../reference/ids';
 
@@ -9,9 +10,6 @@ export type OnBoardingDiscipline = (typeof ONBOARDING_DISCIPLINES)[number];
 
 export const DEFAULT_WORKOUTS_PER_WEEK = 3;
 export const MAX_WORKOUTS_PER_WEEK = 14;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const ownEntry = <T>(map: Record<string, T> | undefined, key: string): T | undefined =>
   map && Object.hasOwn(map, key) ? map[key] : undefined;

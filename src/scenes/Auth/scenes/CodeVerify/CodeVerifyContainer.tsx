@@ -5,7 +5,7 @@ import { navigateToMainTabs } from '../../../../core/navigation/rootNavigation';
 import { ParseClientError } from '../../../../core/server';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
-import { EmailType, getUserService, NoUserError } from '../../../../services/user';
+import { EmailType, getUserService, signedInUser } from '../../../../services/user';
 import { CodeVerify, type CodeVerifyForm, type ICodeVerifyValues } from './CodeVerify';
 import { CodeVerifyError } from './CodeVerifyError';
 import type { ICodeVerifyParams } from './navigation';
@@ -26,12 +26,10 @@ const userService = () => {
 };
 
 /** The signed-in user; without one the climber is told to sign in again. */
-function signedInUser() {
-  try {
-    return userService().getUser();
-  } catch (error) {
-    throw error instanceof NoUserError ? new CodeVerifyError(SIGNED_OUT_MESSAGE) : error;
-  }
+function verifyingUser() {
+  const user = signedInUser();
+  if (!user) throw new CodeVerifyError(SIGNED_OUT_MESSAGE);
+  return user;
 }
 
 /**
@@ -39,7 +37,7 @@ function signedInUser() {
  * a mail went out: it says what is missing instead.
  */
 function checkResendAddress(isBackupEmail: boolean): void {
-  const user = signedInUser();
+  const user = verifyingUser();
   const address = isBackupEmail ? user.backupEmail : user.email;
   if (!address) throw new CodeVerifyError(isBackupEmail ? NO_BACKUP_EMAIL_MESSAGE : NO_EMAIL_MESSAGE);
 }

@@ -3,6 +3,7 @@ import type { PyramidClimbPressHandler } from '../../../../../components/GradePy
 import { climbSelectionKey } from '../../../../../components/GradePyramid/selection';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { isRecord } from '../../../../../core/utils/guards';
 import { errorAlert } from '../../../../../kit/Alert';
 import { PopUpToolTipContainer } from '../../../../../kit/PopUpToolTipContainer';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
@@ -30,13 +31,10 @@ interface IGoalPyramid {
   hidden: number;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The goal's pyramid, its progress over all its targets, and how many of them can't be drawn. */
 function goalPyramidOf(goal: IUserGoalModel): IGoalPyramid {
-  const data = (isObject(goal.data) ? goal.data : {}) as Partial<IPyramidGoalData>;
-  const targets = (Array.isArray(data.targetClimbs) ? data.targetClimbs : []).filter(isObject);
+  const data = (isRecord(goal.data) ? goal.data : {}) as Partial<IPyramidGoalData>;
+  const targets = (Array.isArray(data.targetClimbs) ? data.targetClimbs : []).filter(isRecord);
   const pyramidArrays = convertPyramidGoalToArrays(data as IPyramidGoalData);
   const drawn = pyramidArrays.reduce((sum, step) => sum + step.length, 0);
   return {

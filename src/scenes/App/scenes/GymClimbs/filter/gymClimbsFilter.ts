@@ -1,3 +1,4 @@
+import { isRecord } from '../../../../../core/utils/guards';
 import type { IRawClimbingGrade } from '../../../../../reference/types/raw';
 import type { IGetClimbsFilter } from '../../../../../services/locations/gymClimbsApi';
 import type { IRawGymArea } from '../../../../../services/locations/records.types';
@@ -57,9 +58,6 @@ export interface IFilterWorkingCopy {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const parentIdOf = (area: IRawGymArea): string | undefined => {
   const parent = area.gymArea as unknown;
   return isRecord(parent) && isText(parent.objectId) ? parent.objectId : undefined;

@@ -7,6 +7,7 @@ import {
   runAfterClosingTransition,
 } from '../../../../../core/navigation';
 import { ParseClientError } from '../../../../../core/server';
+import { isRecord } from '../../../../../core/utils/guards';
 import { ActivityService, SpinnerStyles } from '../../../../../kit/Spinner';
 import type { ITagItem } from '../../../../../kit/Tags';
 import { DisciplineId } from '../../../../../reference/ids';
@@ -47,8 +48,6 @@ export interface IGymClimbsParams {
   screen?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /**

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { CompetitionCards } from '../../../../../components/CompetitionCard';
 import DeviceConstants from '../../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { isRecord } from '../../../../../core/utils/guards';
 import type { ITagItem } from '../../../../../kit/Tags';
 import { getCompetitionService, openCompetition } from '../../../../../services/competitions';
 import type { ICompetitionModel } from '../../../../../services/competitions/types';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
-import { getUserService } from '../../../../../services/user/getUserService';
+import { safeSignedInUserId } from '../../../../../services/user/signedInUser';
 import type { IGymClimbSelectFilter } from '../filter/gymClimbsFilter';
 import { GymClimbSelectContainer } from '../select/GymClimbSelectContainer';
 
@@ -35,25 +36,13 @@ export interface IGymClimbsListProps {
   onClimbsListInit?: (empty: boolean) => void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-function signedInUserId(): string | undefined {
-  try {
-    const id = getUserService()?.getUser()?.objectId;
-    return typeof id === 'string' && id ? id : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The competitions running at the gym, each labelled by whether the climber takes part; asked once.
  * Any failure, or a build without competitions, leaves the cards out.
  */
 export async function fetchCompetitionCards(gymId: string): Promise<ICompetitionCardItem[]> {
   const service = getCompetitionService();
-  const userId = signedInUserId();
+  const userId = safeSignedInUserId();
   if (!service) return [];
   const [competitions, participants] = await Promise.all([
     service.fetchCompetitions({ gymId }),

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { isRecord } from '../../../../../core/utils/guards';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors } from '../../../../../kit/Colors';
 import { EmptyState } from '../../../../../kit/EmptyState';
@@ -28,11 +29,8 @@ export interface IIndoorWorkoutContainerProps {
   route?: { params?: unknown };
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isWorkout = (value: unknown): value is IIndoorWorkoutModel =>
-  isObject(value) && typeof value.objectId === 'string' && value.objectId !== '';
+  isRecord(value) && typeof value.objectId === 'string' && value.objectId !== '';
 
 interface ISetup {
   workout?: IIndoorWorkoutModel;
@@ -44,7 +42,7 @@ interface ISetup {
 
 /** Everything the screen decides once, when it is created: the route below is read then too. */
 function setupOf(raw: unknown): ISetup {
-  const params = (isObject(raw) ? raw : {}) as Partial<IIndoorWorkoutScreenParams>;
+  const params = (isRecord(raw) ? raw : {}) as Partial<IIndoorWorkoutScreenParams>;
   const workout = isWorkout(params.workout) ? params.workout : undefined;
   const workoutId = workout?.objectId;
   const controller = new ParseEntryListController<IComposedIndoorWorkoutItem>(

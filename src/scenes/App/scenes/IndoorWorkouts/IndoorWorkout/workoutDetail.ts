@@ -1,6 +1,7 @@
 import { mergeLiveParams } from '../../../../../core/navigation/liveParams';
 import { AppScreens } from '../../../../../core/navigation/RouteNames';
 import { timeValue } from '../../../../../core/utils/DateUtils';
+import { isRecord } from '../../../../../core/utils/guards';
 import type { IAvatarEntry } from '../../../../../kit/Avatar';
 import type { IIndoorWorkoutModel } from '../../../../../services/indoorWorkouts/types';
 
@@ -8,9 +9,6 @@ export const UNTIMED_TEXT = 'untimed';
 export const CREATOR_WORKOUTS_SUFFIX = "'s Workouts";
 /** Who made a workout whose creator carries no name. */
 export const TEAM_NAME = 'Pellaro Team';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const positive = (value: unknown): value is number => typeof value === 'number' && value > 0;
 
@@ -39,8 +37,8 @@ export function creatorRowOffered(workout: IIndoorWorkoutModel, below: RouteLike
   const creatorId = workout.creator?.objectId;
   if (typeof creatorId !== 'string' || creatorId === '') return false;
   if (workout.private === true || below?.name !== AppScreens.ProClimberIndoorWorkouts) return true;
-  const climber = mergeLiveParams(isObject(below.params) ? below.params : undefined)?.climber;
-  return !(isObject(climber) && climber.objectId === creatorId);
+  const climber = mergeLiveParams(isRecord(below.params) ? below.params : undefined)?.climber;
+  return !(isRecord(climber) && climber.objectId === creatorId);
 }
 
 export interface ICreatorRow {

@@ -7,6 +7,7 @@ import { NavigationService } from '../../../../../core/navigation/NavigationServ
 import { AppStateService } from '../../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../../core/network/AppStatusEvent';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
+import { isRecord } from '../../../../../core/utils/guards';
 import { Animatable } from '../../../../../kit/Animatable';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { EmptyState } from '../../../../../kit/EmptyState';
@@ -31,6 +32,7 @@ import {
   type OnIndoorWorkoutDone,
 } from '../../../../../services/indoorWorkouts/navigation';
 import { getUserService } from '../../../../../services/user/getUserService';
+import { safeSignedInUserId } from '../../../../../services/user/signedInUser';
 import { IndoorWorkoutCountDown } from './IndoorWorkoutCountDown';
 import { IndoorWorkoutProgress } from './IndoorWorkoutProgress';
 import { IndoorWorkoutProgressPanel } from './IndoorWorkoutProgressPanel';
@@ -71,19 +73,16 @@ interface IRouteParams {
   onWorkoutDone?: OnIndoorWorkoutDone;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The opener's parameters as far as they have the expected shape; a bad one counts as absent. */
 function paramsOf(raw: unknown): IRouteParams {
-  const source = isObject(raw) ? raw : {};
+  const source = isRecord(raw) ? raw : {};
   const workout =
-    isObject(source.workout) && typeof source.workout.objectId === 'string'
+    isRecord(source.workout) && typeof source.workout.objectId === 'string'
       ? (source.workout as unknown as IIndoorWorkoutModel)
       : undefined;
   const items = Array.isArray(source.items)
     ? (source.items.filter(
-        (item) => isObject(item) && typeof item.objectId === 'string',
+        (item) => isRecord(item) && typeof item.objectId === 'string',
       ) as IIndoorWorkoutItemModel[])
     : [];
   return {
@@ -95,14 +94,6 @@ function paramsOf(raw: unknown): IRouteParams {
       typeof source.onWorkoutDone === 'function' ? (source.onWorkoutDone as OnIndoorWorkoutDone) : undefined,
   };
 }
-
-const signedInUserId = (): string | undefined => {
-  try {
-    return getUserService()?.getUser().objectId;
-  } catch {
-    return undefined;
-  }
-};
 
 const soundService = () =>
   (require('../../../../../core/sound') as typeof import('../../../../../core/sound')).SoundService;
@@ -291,7 +282,7 @@ export class IndoorWorkoutProgressContainer extends Component<
   private onRunEnd = (records: DoneRecord[]) => {
     const { workout } = this.params;
     if (!workout || !this.runId) return;
-    const params = buildIndoorWorkoutSummary(records, workout, signedInUserId());
+    const params = buildIndoorWorkoutSummary(records, workout, safeSignedInUserId());
     ActivityService.showSpinner(SpinnerStyles.PROFILE_SPINNER);
     this.saver.add(this.runId, params).catch(() => undefined);
   };

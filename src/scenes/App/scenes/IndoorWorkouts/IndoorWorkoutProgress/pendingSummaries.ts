@@ -1,5 +1,6 @@
 import { callSafely } from '../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { isRecord } from '../../../../../core/utils/guards';
 import type {
   IIndoorWorkoutSummaryModel,
   ISaveIndoorWorkoutSummaryParams,
@@ -29,11 +30,8 @@ export interface PendingSummarySaverOptions {
   onFailed?: (error: unknown, pending: PendingSummary, quiet: boolean) => void;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 function isPendingSummary(value: unknown): value is PendingSummary {
-  if (!isObject(value) || typeof value.id !== 'string' || !isObject(value.params)) return false;
+  if (!isRecord(value) || typeof value.id !== 'string' || !isRecord(value.params)) return false;
   const { workoutId, time, summary } = value.params;
   return typeof workoutId === 'string' && typeof time === 'number' && Array.isArray(summary);
 }

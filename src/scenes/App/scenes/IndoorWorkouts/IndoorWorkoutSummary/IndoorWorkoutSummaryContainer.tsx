@@ -6,6 +6,7 @@ import { callSafely } from '../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../core/navigation/RouteNames';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
+import { isRecord } from '../../../../../core/utils/guards';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors } from '../../../../../kit/Colors';
 import { EmptyState } from '../../../../../kit/EmptyState';
@@ -25,7 +26,7 @@ import type {
   IIndoorWorkoutItemModel,
   IIndoorWorkoutSummaryModel,
 } from '../../../../../services/indoorWorkouts/types';
-import { signedInUserId } from '../../../../../services/user/signedInUserId';
+import { signedInUserId } from '../../../../../services/user/signedInUser';
 import { type IIndoorWorkoutSummaryProps, IndoorWorkoutSummary, SUMMARY_TITLE } from './IndoorWorkoutSummary';
 import { adjustSummary, adjustWheelsOf, type ISummaryRow, twoDigits } from './summaryModel';
 import { type ISummaryEdits, postSummary, saveSummaryEdits } from './summarySave';
@@ -47,15 +48,12 @@ export const FooterLabels = {
 
 const tellFailure = createFailureTeller([{ error: ParseClientError }]);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isSummary = (value: unknown): value is IIndoorWorkoutSummaryModel =>
-  isObject(value) &&
+  isRecord(value) &&
   typeof value.objectId === 'string' &&
   value.objectId !== '' &&
   Array.isArray(value.summary) &&
-  isObject(value.workout);
+  isRecord(value.workout);
 
 export interface IIndoorWorkoutSummaryContainerProps {
   route?: { params?: unknown };
@@ -67,10 +65,10 @@ type SaveOutcome<R> = { done: true; result: R } | { done: false };
 export function IndoorWorkoutSummaryContainer({ route }: IIndoorWorkoutSummaryContainerProps) {
   const [setup] = useState(() => {
     const params = (
-      isObject(route?.params) ? route.params : (NavigationService.getParams() ?? {})
+      isRecord(route?.params) ? route.params : (NavigationService.getParams() ?? {})
     ) as Partial<IIndoorWorkoutSummaryParams>;
     const summary = isSummary(params.summary) ? params.summary : undefined;
-    const items = Array.isArray(params.items) ? params.items.filter(isObject) : [];
+    const items = Array.isArray(params.items) ? params.items.filter(isRecord) : [];
     const userId = signedInUserId();
     const owner = !!summary && !!userId && summary.user?.objectId === userId;
     return {

@@ -13,7 +13,6 @@ import {
   convertKeyValuesToFilter,
   type FilterKeyValue,
 } from '../../../../../services/academy';
-import { signedInUser } from '../../../../../services/awards/signedInUser';
 import {
   getIndoorWorkoutsService,
   type IIndoorWorkoutGroupModel,
@@ -26,6 +25,7 @@ import {
   navigateToProClimberIndoorWorkouts,
 } from '../../../../../services/indoorWorkouts';
 import { getUserService } from '../../../../../services/user/getUserService';
+import { safeSignedInUser } from '../../../../../services/user/signedInUser';
 import type { IUserModel } from '../../../../../services/user/types';
 import { openIndoorWorkoutsFilter } from '../components/IndoorWorkoutsFilter';
 import { isIndoorWorkoutsFilterSet } from '../IndoorWorkoutGroup';
@@ -89,7 +89,7 @@ const paramsFilterOf = (params: unknown): IIndoorWorkoutsFilter | undefined =>
 export function IndoorWorkoutsContainer({ route }: { route?: { params?: unknown } }) {
   const [fallbackParams] = useState(() => (route ? undefined : NavigationService.getParams()));
   const params = route ? route.params : fallbackParams;
-  const [user] = useState(signedInUser);
+  const [user] = useState(safeSignedInUser);
   const [openedWithFilter] = useState(() => paramsFilterOf(params) !== undefined);
   const [state, setState] = useState<IBrowseState>({ isFiltered: false, loadFailed: false });
 

@@ -5,6 +5,7 @@ import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { NoUserError } from '../../../../../core/user/NoUserError';
+import { isRecord } from '../../../../../core/utils/guards';
 import { capitaliseFirstChar } from '../../../../../core/utils/StringUtils';
 import { DropDownFieldType } from '../../../../../kit/DropDownField/types';
 import { defineLayoutAnimation } from '../../../../../kit/Layout/defineLayoutAnimation';
@@ -19,7 +20,7 @@ import {
   navigateToMyPrivateIndoorWorkoutExerciseCreate,
 } from '../../../../../services/indoorWorkouts';
 import { IndoorWorkoutsApi } from '../../../../../services/indoorWorkouts/api';
-import { signedInUserId } from '../../../../../services/user/signedInUserId';
+import { signedInUserId } from '../../../../../services/user/signedInUser';
 import { MyPrivateItemAction, Switcher } from '../components/MyPrivateItems';
 import { saveWorkoutForm } from './saveWorkout';
 import {
@@ -72,9 +73,6 @@ export function moveAnimation(inSet: boolean): LayoutAnimationConfig {
 }
 
 const tellFailure = createFailureTeller([{ error: ParseClientError }]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasPlace = (value: number | undefined): value is number => typeof value === 'number';
 

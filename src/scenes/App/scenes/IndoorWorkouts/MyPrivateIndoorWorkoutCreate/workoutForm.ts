@@ -1,3 +1,4 @@
+import { isRecord } from '../../../../../core/utils/guards';
 import {
   DifficultyMatrix,
   IndoorWorkoutBodyPart,
@@ -45,9 +46,6 @@ export const workoutTypeLabel = (type: unknown): string =>
 
 export const difficultyBars = (difficulty: unknown): readonly (0 | 1)[] =>
   DifficultyMatrix[difficulty as IndoorWorkoutDifficulty] ?? [0, 0, 0, 0, 0];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,4 +1,5 @@
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { isRecord } from '../../../../../core/utils/guards';
 import {
   IndoorWorkoutEquipment,
   IndoorWorkoutItemCategory,
@@ -51,8 +52,6 @@ export const HANG_TYPES = ['straight arm', '90°', '45°', '20°'] as const;
 /** The wheels of the time pop-up end at 59 minutes 59 seconds. */
 export const MAX_WHEEL_SECONDS = 59 * 60 + 59;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 

@@ -10,8 +10,8 @@ import {
   gradeLeaderSubcategories,
   type IAwardCategory,
 } from '../../../../../services/awards/awardCategories';
-import { signedInUser } from '../../../../../services/awards/signedInUser';
 import type { IAwardModel } from '../../../../../services/awards/types';
+import { safeSignedInUser } from '../../../../../services/user/signedInUser';
 import { navigateToUserAwardsDetailed } from '../../AwardsDetailed/navigation';
 import { navigateToAwardsList } from '../../AwardsList/navigation';
 import { navigateToAwardSubcategories } from '../navigation';
@@ -44,7 +44,7 @@ export function AwardsContainer({ periodFilter }: IAwardsContainerProps) {
     const ticket = ++latest.current;
     const release = ActivityService.holdSpinner(SpinnerStyles.FETCH_SPINNER);
     try {
-      const userId = signedInUser()?.objectId;
+      const userId = safeSignedInUser()?.objectId;
       const awards = userId ? await AwardService.fetchUserAwards({ userId, period }) : [];
       if (ticket !== latest.current) return;
       setLoaded({ period, awards, categories: buildAwardCategories(awards) });
@@ -77,7 +77,7 @@ export function AwardsContainer({ periodFilter }: IAwardsContainerProps) {
 
   const onAwardPress = useCallback(
     (award: IAwardModel) => {
-      const userId = signedInUser()?.objectId;
+      const userId = safeSignedInUser()?.objectId;
       if (userId) void navigateToUserAwardsDetailed({ awardId: award.innerId, userId, period: periodFilter });
     },
     [periodFilter],

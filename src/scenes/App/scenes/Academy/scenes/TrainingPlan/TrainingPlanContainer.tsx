@@ -11,7 +11,7 @@ import {
   isVideoPlan,
   navigateToCreateTrainingPlan,
 } from '../../../../../../services/academy';
-import { getUserService } from '../../../../../../services/user/getUserService';
+import { safeSignedInUser } from '../../../../../../services/user/signedInUser';
 import { type IPlanPurchaseState, PlanPurchase } from './planPurchase';
 import { TrainingPlan } from './TrainingPlan';
 
@@ -26,18 +26,9 @@ const planOf = (params: unknown): ITrainingPlanModel | undefined => {
   return typeof plan?.objectId === 'string' && plan.objectId !== '' ? plan : undefined;
 };
 
-/** The signed-in user's trainer id, read once; signed out means no trainer. */
-function signedInUser(): { academyTrainerId?: unknown } | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch {
-    return undefined;
-  }
-}
-
 /** One plan of the Academy: its shop window and purchase, or, once bought, where it is followed. */
 export function TrainingPlanContainer({ route }: ITrainingPlanContainerProps) {
-  const [user] = useState(signedInUser);
+  const [user] = useState(safeSignedInUser);
   const [state, setState] = useState<IPlanPurchaseState | undefined>();
   const [purchase] = useState(() => {
     const plan = planOf(route?.params ?? NavigationService.getParams());

@@ -27,7 +27,7 @@ import { getMediaService, type IMediaObject } from '../../../../../../services/m
 import { navigateToNotificationsRequests } from '../../../../../../services/notifications/navigation';
 import { getPaymentService, type PaymentCard } from '../../../../../../services/payments';
 import { navigateToUserProfile } from '../../../../../../services/profiles/profileNavigation';
-import { getUserService } from '../../../../../../services/user/getUserService';
+import { safeSignedInUser } from '../../../../../../services/user/signedInUser';
 import type { IUserModel } from '../../../../../../services/user/types';
 import {
   CoachingRequest,
@@ -86,14 +86,6 @@ export function coachingRequestOfRoute(raw: unknown): ICoachingRequestRoute | un
   };
 }
 
-function signedInUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch {
-    return undefined;
-  }
-}
-
 interface IShown {
   /** The route's records this state was made from: new ones replace what is shown. */
   fromService?: ICoachingServiceModel;
@@ -109,7 +101,7 @@ interface IDraft extends ICoachingRequestDraft {
 }
 
 function CoachingRequestScreen({ coach, coachingService, coachingRequest }: ICoachingRequestRoute) {
-  const [me] = useState(signedInUser);
+  const [me] = useState(safeSignedInUser);
   const [tellFailure] = useState(createCoachingRequestFailureTeller);
   const [shown, setShown] = useState<IShown>(() => ({
     fromService: coachingService,

@@ -11,7 +11,7 @@ import {
   type ICoachingRequestModel,
   navigateToCoachingRequest,
 } from '../../../../../../services/coaching';
-import { getUserService } from '../../../../../../services/user/getUserService';
+import { safeSignedInUserId } from '../../../../../../services/user/signedInUser';
 import type { CoachingRequestListController } from './CoachingRequestList';
 import {
   CoachingRequestTabsNavigator,
@@ -39,19 +39,11 @@ const makeControllers = (): ICoachingRequestListControllers => ({
   close: controllerOf(CoachingRequestGroup.CLOSED),
 });
 
-function signedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser()?.objectId;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The requests sent to the signed-in coach, open and closed. */
 export function CoachingRequestListContainer() {
   const [controllers] = useState(makeControllers);
   const onPressItem = useCallback((request: ICoachingRequestModel) => {
-    const coachId = signedInUserId();
+    const coachId = safeSignedInUserId();
     // Signed out meanwhile: the request would be refused anyway.
     if (!coachId) return;
     callSafely(navigateToCoachingRequest, { coachId, requestId: request.objectId });

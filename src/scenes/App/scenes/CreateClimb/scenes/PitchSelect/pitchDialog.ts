@@ -1,3 +1,4 @@
+import { isRecord } from '../../../../../../core/utils/guards';
 import { AppParametersService } from '../../../../../../reference';
 import { orderedValues } from '../../../../../../reference/utils/orderedMap';
 import type { IPitchPick } from '../../../../../../services/climbs/createClimb/PitchController';
@@ -56,9 +57,6 @@ export function initialLengthMeasurementOfUser(): LengthMeasurement {
     return 'ft';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Reference entries with a text id and name as choices; malformed entries are left out. */
 function choicesOf(map: unknown): IChoice[] {

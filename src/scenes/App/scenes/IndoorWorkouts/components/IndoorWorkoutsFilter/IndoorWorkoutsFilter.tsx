@@ -27,6 +27,7 @@ import {
   MY_WORKOUTS_LABEL,
 } from '../../../../../../services/indoorWorkouts';
 import { getUserService } from '../../../../../../services/user/getUserService';
+import { safeSignedInUser } from '../../../../../../services/user/signedInUser';
 import {
   type ChoiceItem,
   climberFields,
@@ -84,14 +85,10 @@ const DURATION_BOUNDS = { min: DURATION_MIN, max: DURATION_MAX, step: 1 } as con
 
 const durationText = (seconds: number) => timeValue(seconds, true, '', true);
 
-function signedInUser(): IClimberChoice['user'] | undefined {
-  try {
-    const user = getUserService()?.getUser();
-    return user?.objectId ? user : undefined;
-  } catch {
-    // Nobody signed in: no own-workouts tile.
-    return undefined;
-  }
+/** The climber's own choice; nobody signed in means no own-workouts tile. */
+function ownClimber(): IClimberChoice['user'] | undefined {
+  const user = safeSignedInUser();
+  return user?.objectId ? user : undefined;
 }
 
 const settle = <T,>(promise: Promise<T> | undefined): Promise<T | undefined> =>
@@ -140,7 +137,7 @@ function renderClimberTile(item: ScrolledItem<IClimberChoice>) {
 /** The choices of the workout filter; reports its whole filter after every change. */
 export const IndoorWorkoutsFilter = forwardRef<IIndoorWorkoutsFilterHandle, IIndoorWorkoutsFilterProps>(
   function IndoorWorkoutsFilter({ filter, lockFilter, hide, onChange }, ref) {
-    const [me] = useState(signedInUser);
+    const [me] = useState(ownClimber);
     const [loads, setLoads] = useState<IFilterLoads & { loaded: boolean; climbersFailed: boolean }>({
       loaded: false,
       climbersFailed: false,

@@ -7,15 +7,9 @@ import {
   type IPartnersPageParams,
   PartnerRequestStatus,
 } from '../../../../../../services/partners';
+import { safeSignedInUserId } from '../../../../../../services/user/signedInUser';
 import { MatchesListItem } from './MatchesListItem';
-import {
-  type IOtherClimber,
-  type IRequestAction,
-  MATCHES_TEXTS,
-  rowKeyOf,
-  sideOf,
-  signedInUserId,
-} from './requestAction';
+import { type IOtherClimber, type IRequestAction, MATCHES_TEXTS, rowKeyOf, sideOf } from './requestAction';
 
 export type MatchesListController = ParseEntryListController<IPartnerRequestModel, IPartnersPageParams>;
 
@@ -29,7 +23,7 @@ export interface IMatchesListProps {
 
 /** The user's partner requests, sent and received, in the server's order. */
 function MatchesListComponent({ controller, renderEmpty, onPress, onBlock, onAction }: IMatchesListProps) {
-  const [currentUserId] = useState(signedInUserId);
+  const [currentUserId] = useState(safeSignedInUserId);
 
   const renderItem = useCallback(
     (request: IPartnerRequestModel) => {

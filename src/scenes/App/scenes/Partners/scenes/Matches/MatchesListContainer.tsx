@@ -19,6 +19,7 @@ import {
   PartnersEvents,
   reportPartnersIssue,
 } from '../../../../../../services/partners';
+import { safeSignedInUserId } from '../../../../../../services/user/signedInUser';
 import { PARTNERS_EMPTY_PICTURE } from '../../emptyPicture';
 import { runPartnersWrite } from '../../partnersWrite';
 import { MatchesList, type MatchesListController } from './MatchesList';
@@ -29,7 +30,6 @@ import {
   LEAVING_STATUSES,
   MATCHES_TEXTS,
   otherClimberOf,
-  signedInUserId,
 } from './requestAction';
 
 export const MATCHES_LIST_CONTROLLER_ID = 'matchesListController';
@@ -61,7 +61,7 @@ function partnersService() {
  */
 async function fetchRequests({ skip, limit }: IPartnersPageParams): Promise<IPartnerRequestModel[]> {
   const requests = await partnersService().getPartnersRequests({ skip, limit });
-  const me = signedInUserId();
+  const me = safeSignedInUserId();
   return requests.filter((request) => {
     if (hasOtherClimber(request, me)) return true;
     reportPartnersIssue(new PartnerShapeError('request', request.objectId, 'no other climber'));
@@ -92,7 +92,7 @@ const idOf = (payload: unknown): string | undefined => {
 /** The Requests tab of the Partners screen: the user's partner requests and what each allows. */
 export function MatchesListContainer({ myProfile }: IMatchesListContainerProps) {
   const [controller] = useState(makeController);
-  const [currentUserId] = useState(signedInUserId);
+  const [currentUserId] = useState(safeSignedInUserId);
 
   // Answered, cancelled, unmatched and blocked requests change or leave the list without a reload.
   useEffect(() => {

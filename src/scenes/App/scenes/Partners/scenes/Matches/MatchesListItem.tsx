@@ -11,6 +11,7 @@ import { useSwipeRowAutoClose } from '../../../../../../kit/ListItem';
 import { TouchableHighlightThrottle, TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
 import { Text } from '../../../../../../kit/Typography';
 import type { IPartnerRequestModel } from '../../../../../../services/partners';
+import { safeSignedInUserId } from '../../../../../../services/user/signedInUser';
 import {
   BUTTON_ICON_SIZE,
   BUTTON_WIDTH,
@@ -19,7 +20,6 @@ import {
   type IRequestAction,
   MATCHES_TEXTS,
   otherClimberOf,
-  signedInUserId,
 } from './requestAction';
 
 const USER_WHITE = require('../../../../../../assets/entryicons/user-white.png');
@@ -113,7 +113,7 @@ function MatchesListItemComponent({
 }: IMatchesListItemProps) {
   const { swipeProps, faceProps, close, pressWasSwipe } = useSwipeRowAutoClose();
   // Fixed for the row's life: a change of status or block flag draws a new row through its key.
-  const [other] = useState(() => otherClimberOf(item, signedInUserId()));
+  const [other] = useState(() => otherClimberOf(item, safeSignedInUserId()));
   const [action] = useState(() => getRequestAction(item.status, item.sender?.userId));
   const latest = useRef({ item, onPress, onBlock, onAction });
   latest.current = { item, onPress, onBlock, onAction };

@@ -4,7 +4,7 @@ import {
   type IPartnerRequestModel,
   PartnerRequestStatus,
 } from '../../../../../../services/partners';
-import { getUserService } from '../../../../../../services/user/getUserService';
+import { safeSignedInUserId } from '../../../../../../services/user/signedInUser';
 
 /** The width of each of the two buttons behind a row. */
 export const BUTTON_WIDTH = 80;
@@ -56,16 +56,6 @@ const REQUEST_ACTIONS: Readonly<Record<MatchesSide, Partial<Record<PartnerReques
     },
   };
 
-/** The signed-in user's id; none while nobody is signed in. */
-export function signedInUserId(): string | undefined {
-  try {
-    const id = getUserService()?.getUser()?.objectId;
-    return typeof id === 'string' && id ? id : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 const sideOfSender = (senderUserId: unknown, currentUserId: string | undefined): MatchesSide =>
   currentUserId !== undefined && senderUserId === currentUserId ? 'sender' : 'receiver';
 
@@ -77,7 +67,7 @@ export const sideOf = (request: IPartnerRequestModel, currentUserId: string | un
 export function getRequestAction(
   status: unknown,
   senderUserId: unknown,
-  currentUserId: string | undefined = signedInUserId(),
+  currentUserId: string | undefined = safeSignedInUserId(),
 ): IRequestAction {
   const actions = REQUEST_ACTIONS[sideOfSender(senderUserId, currentUserId)];
   return (typeof status === 'string' && actions[status as PartnerRequestStatus]) || EMPTY_REQUEST_ACTION;

@@ -8,6 +8,15 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// axe waits on timers between its rules. A flow may hold the page's clock (Playwright's fake clock):
+// axe gets the browser's own timers, which the fake clock keeps, so that it ends without the page's
+// time moving and leaves the page's timers alone.
+const AXE_LOADER = `(function (setTimeout, clearTimeout, setInterval, clearInterval) {
+${AXE_SOURCE}
+}).apply(window, (() => {
+  const own = window.__pwClock?.builtins ?? window;
+  return [own.setTimeout, own.clearTimeout, own.setInterval, own.clearInterval].map((fn) => fn.bind(window));
+})())`;
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** '#2E8B02', 'rgb(0, 161, 197)', '#abc' → '#2e8b02'; null for anything else (an alpha below 1 too). */
@@ -60,7 +69,7 @@ export function failingFindings(violations, palette = PALETTE) {
 /** Runs axe on the page as drawn; a screen check of the flows. */
 export async function axeFindings(page) {
   const loaded = await page.evaluate(() => typeof window.axe === 'object');
-  if (!loaded) await page.evaluate(AXE_SOURCE);
+  if (!loaded) await page.evaluate(AXE_LOADER);
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, {
       resultTypes: ['violations'],

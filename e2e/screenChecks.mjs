@@ -4,10 +4,11 @@
 // reload) and the screen is not one already checked, and on the last screen when the flow ends.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { axeFindings } from './axeCheck.mjs';
 import { layoutFindings } from './layoutCheck.mjs';
 
 /** The checks run on every screen. */
-export const screenChecks = [layoutFindings];
+export const screenChecks = [layoutFindings, axeFindings];
 
 /**
  * Runs in the page: which screen is up, as a key that changes when another screen, dialog or sheet

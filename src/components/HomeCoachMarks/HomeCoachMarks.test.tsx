@@ -18,7 +18,8 @@ const inSafeArea = (node: React.ReactElement) => (
   <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>
 );
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+const opacityOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).opacity;
 
 // Icons load their fonts once up front, not as a state update after the test.
 beforeAll(() => loadIconFonts());
@@ -69,6 +70,9 @@ describe('HomeCoachMarks', () => {
     }
     expect(opacityOf('home-coach-marks-plus')).toBe(plusOpacity);
     expect(screen.queryByTestId('home-coach-marks-pulse')).toBeNull();
+    // The mock bar is a picture: a screen reader meets no tabs outside the real bar's tab list.
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.getAllByRole('tab', { includeHiddenElements: true })).toHaveLength(4);
   });
 
   test('the Partners step dims the screen and pulses over the menu button below the top inset', () => {

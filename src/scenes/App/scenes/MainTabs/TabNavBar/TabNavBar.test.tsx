@@ -138,6 +138,28 @@ describe('the tab buttons', () => {
   });
 });
 
+describe('the bar as a tab list', () => {
+  test('holds only its tabs, the shown one selected; the plus button stands outside it', async () => {
+    await renderAppNavigator();
+    go(MainTabsTabScreens.Goals);
+    await settle(50);
+    const bar = screen.getByTestId('tab-nav-bar');
+    expect(bar).toHaveProp('accessibilityRole', 'tablist');
+    const tabs = within(bar).getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected])).toEqual(
+      [
+        ['Community', false],
+        ['Goals', true],
+        ['Training', false],
+        ['Dashboard', false],
+      ],
+    );
+    expect(within(bar).queryAllByRole('button')).toEqual([]);
+    expect(within(bar).queryByTestId('plus-button-toggle-box')).toBeNull();
+    expect(screen.getByTestId('plus-button-toggle-box')).toBeOnTheScreen();
+  });
+});
+
 describe('the Goals dot', () => {
   const goalsDot = () => within(screen.getByTestId('tab-Goals')).queryByTestId('jewel');
   const push = (channel: string) =>

@@ -52,22 +52,24 @@ export function failingFindings(violations, palette = PALETTE) {
   for (const violation of violations) {
     if (!SERIOUS.has(violation.impact)) continue;
     for (const node of violation.nodes) {
+      let colours = '';
       if (violation.id === 'color-contrast') {
         const data = node.any?.find((check) => check.id === 'color-contrast')?.data ?? {};
         const fg = hexOf(data.fgColor);
         const bg = hexOf(data.bgColor);
         if (fg && bg && palette.has(fg) && palette.has(bg)) continue;
+        colours = ` (${data.fgColor ?? '?'} on ${data.bgColor ?? '?'})`;
       }
       const target = Array.isArray(node.target) ? node.target.join(' ') : String(node.target);
       const html = String(node.html ?? '').slice(0, 160);
-      findings.push(`${violation.id} (${violation.impact}): ${target} ${html} — ${violation.help}`);
+      findings.push(`${violation.id} (${violation.impact}): ${target} ${html} — ${violation.help}${colours}`);
     }
   }
   return findings;
 }
 
-/** Runs axe on the page as drawn; a screen check of the flows. */
-export async function axeFindings(page) {
+/** Runs axe on the page as drawn; a screen check of the flows, its findings named by the screen. */
+export async function axeFindings(page, screenName) {
   const loaded = await page.evaluate(() => typeof window.axe === 'object');
   if (!loaded) await page.evaluate(AXE_LOADER);
   const violations = await page.evaluate(async () => {
@@ -87,5 +89,6 @@ export async function axeFindings(page) {
       })),
     }));
   });
-  return failingFindings(violations);
+  const findings = failingFindings(violations);
+  return screenName ? findings.map((finding) => `${screenName}: ${finding}`) : findings;
 }

@@ -112,7 +112,8 @@ export function watchScreens(page, { shotsDir, label = 'flow' } = {}) {
 }
 
 async function checkIfNew(page, watch) {
-  if (page.isClosed()) return;
+  // A page yet to open anything (before the flow's first goto) shows no screen of the app.
+  if (page.isClosed() || page.url() === 'about:blank') return;
   const screen = await page.evaluate(screenInPage).catch(() => undefined);
   if (!screen) return;
   const done = watch.checked.get(page) ?? new Set();

@@ -1,5 +1,6 @@
 import { type Ref, useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, SnapCarousel } from '../../kit/Carousel';
 import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
@@ -60,7 +61,7 @@ function DisciplineItem({
       onPress={onPress}
       style={styles.item}
       accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsDiscipline-${discipline.id}`}
     >
       <Animated.View

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, SnapCarousel } from '../../kit/Carousel';
 import { RoundIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
@@ -98,7 +99,7 @@ const GradeItem = memo(function GradeItem({
       onPress={() => onPress(grade, index)}
       style={styles.item}
       accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsGrade-${grade.pid}-${grade.id}`}
     >
       <Animated.View style={{ transform: [{ scale }] }}>

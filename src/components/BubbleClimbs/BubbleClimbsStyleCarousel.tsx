@@ -1,6 +1,7 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../../kit/Carousel';
 import { ClimbStyleIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
@@ -66,7 +67,7 @@ function StyleItem({ style, current, onPress }: { style: IStyle; current: boolea
       accessibilityRole="button"
       accessibilityLabel={style.name}
       accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsStyle-${style.id}`}
     >
       <Animated.View style={[styles.icon, { transform: [{ scale }] }]}>

@@ -53,6 +53,7 @@ describe('HomeCoachMarks', () => {
     render(inSafeArea(<HomeCoachMarks single startIndex={Step.TRAINING} onSkipPress={onSkipPress} />));
     expect(screen.queryByText('Next')).toBeNull();
     expect(screen.getByText('Workout with PRO Climbers.\nImprove your technique')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-coach-marks-right')).toHaveAccessibleName('Close');
     fireEvent.press(screen.getByTestId('home-coach-marks-right'));
     fireEvent.press(screen.getByText('Close'));
     expect(onSkipPress).toHaveBeenCalledTimes(2);

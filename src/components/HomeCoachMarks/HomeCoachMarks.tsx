@@ -187,6 +187,8 @@ export function HomeCoachMarks({
           </Text>
           <TouchableOpacity
             accessibilityRole="button"
+            // Drawn empty on the last mark, where it still closes.
+            accessibilityLabel={closing ? 'Close' : 'Skip'}
             onPress={() => onSkipPress?.()}
             style={styles.headerButton}
             testID="home-coach-marks-right"

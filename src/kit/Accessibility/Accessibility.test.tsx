@@ -18,6 +18,7 @@ import {
   TouchableOpacityThrottle,
 } from '../Touchables';
 import { UserIcon } from '../UserIcon';
+import { pressableAccessibility } from '.';
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -279,5 +280,56 @@ describe('on the web, a touchable that takes no press', () => {
   ])('%s, dimmed, stays a button that is off', (_name, element) => {
     render(element);
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+});
+
+describe('the state of a kit touchable on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, 'web' | 'ios', object, object]>([
+    [
+      'a checked box',
+      'web',
+      { accessibilityRole: 'checkbox', accessibilityState: { checked: true } },
+      { 'aria-checked': true },
+    ],
+    [
+      'a radio left off',
+      'web',
+      { accessibilityRole: 'radio', accessibilityState: { checked: false } },
+      { 'aria-checked': false },
+    ],
+    [
+      'a half-checked box',
+      'web',
+      { accessibilityRole: 'checkbox', accessibilityState: { checked: 'mixed' } },
+      { 'aria-checked': 'mixed' },
+    ],
+    [
+      'a selected tab',
+      'web',
+      { accessibilityRole: 'tab', accessibilityState: { selected: true } },
+      { 'aria-selected': true },
+    ],
+    // A button takes no selected state: a selected toggle is a pressed one.
+    ['a selected button', 'web', { accessibilityState: { selected: true } }, { 'aria-pressed': true }],
+    [
+      'an open section',
+      'web',
+      { accessibilityRole: 'button', accessibilityState: { expanded: true } },
+      { 'aria-expanded': true },
+    ],
+    [
+      'a checked box on a phone',
+      'ios',
+      { accessibilityRole: 'checkbox', accessibilityState: { checked: true } },
+      {},
+    ],
+  ])('%s', (_name, os, props, attributes) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    // What the touchable hands to its view: react-native-web draws these, and no accessibilityState.
+    const { role } = pressableAccessibility(props, true);
+    const own = Object.fromEntries(Object.entries(role).filter(([key]) => key.startsWith('aria-')));
+    expect(own).toEqual(attributes);
   });
 });

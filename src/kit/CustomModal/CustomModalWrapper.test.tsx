@@ -98,6 +98,7 @@ describe('the dimmed area above the content', () => {
   test('a tap there calls onOutsidePress once; a tap on the content does not', () => {
     const onOutsidePress = jest.fn();
     renderModal({ onOutsidePress });
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('customModalOutside'));
     fireEvent.press(screen.getByText('Rate this climb'));
     expect(onOutsidePress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('customModalOutside'));

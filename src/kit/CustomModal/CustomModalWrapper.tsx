@@ -121,6 +121,7 @@ export default function CustomModalWrapper({
         <TouchableOpacityThrottle
           testID="customModalOutside"
           accessibilityRole={onOutsidePress ? 'button' : undefined}
+          accessibilityLabel={onOutsidePress ? 'Close' : undefined}
           style={[styles.outside, { height: backdropHeight }]}
           onPress={onOutsidePress}
           disabled={!onOutsidePress}

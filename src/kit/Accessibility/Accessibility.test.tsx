@@ -277,6 +277,12 @@ describe('on the web, a touchable that takes no press', () => {
       'an icon button',
       <IconTouchable key="t" name="reply" accessibilityLabel="Save" disabled onPress={jest.fn()} />,
     ],
+    [
+      'a touchable named in words',
+      <TouchableOpacityThrottle key="t" accessibilityLabel="Save" disabled onPress={jest.fn()}>
+        <Icon name="arrow-right" />
+      </TouchableOpacityThrottle>,
+    ],
   ])('%s, dimmed, stays a button that is off', (_name, element) => {
     render(element);
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();

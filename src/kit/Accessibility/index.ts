@@ -63,12 +63,22 @@ export function webStateAttributes(
  * draws it as a plain group: no press, no role.
  */
 export function pressableAccessibility(
-  props: IRoleProps & { disabled?: boolean | null; accessibilityState?: AccessibilityState },
+  props: IRoleProps & {
+    disabled?: boolean | null;
+    accessibilityState?: AccessibilityState;
+    accessibilityLabel?: string;
+  },
   hasHandler: boolean,
 ): { role: IRoleProps; group: boolean } {
   const pressable = hasHandler && !props.disabled;
   const given = !!(props.role || props.accessibilityRole);
-  const role = roleOf(props, pressable);
+  // One named in words is a control of its own (an arrow, an icon): turned off, it stays a button
+  // marked off rather than a group, which takes no name.
+  const namedOff = hasHandler && !pressable && !!props.accessibilityLabel;
+  const role = roleOf(props, pressable || namedOff);
   const state = webStateAttributes(role.role ?? role.accessibilityRole, props.accessibilityState);
-  return { role: { ...role, ...state }, group: !pressable && !given && Platform.OS === 'web' };
+  return {
+    role: { ...role, ...state },
+    group: !pressable && !given && !namedOff && Platform.OS === 'web',
+  };
 }

@@ -6,7 +6,7 @@ import { sessionRecorder } from '../../platform/sessionRecording';
 import { isMasked } from '../../platform/sessionRecording/testing';
 import { Colors, Palette } from '../Colors';
 import { loadIconFonts } from '../Icon/loadIconFonts';
-import { TextInput, visibleErrorText } from './TextInput';
+import { autoCompleteOf, TextInput, visibleErrorText } from './TextInput';
 import { errorTheme, theme, toPaperTheme } from './theme';
 
 const inputOf = () => screen.getByTestId('field');
@@ -168,5 +168,22 @@ describe('toPaperTheme', () => {
     expect(toPaperTheme(undefined)).toBeUndefined();
     const noColours = { roundness: 12 };
     expect(toPaperTheme(noColours)).toBe(noColours);
+  });
+});
+
+describe('the autofill name', () => {
+  test.each([
+    ['username-new', 'web', 'username'],
+    ['password-new', 'web', 'new-password'],
+    ['email', 'web', 'email'],
+    ['username-new', 'android', 'username-new'],
+    [undefined, 'web', undefined],
+  ])('%s on %s is %s', (value, os, expected) => {
+    expect(autoCompleteOf(value, os)).toBe(expected);
+  });
+
+  test('reaches the input', () => {
+    render(<TextInput testID="field" inputProps={{ label: 'Username', autoComplete: 'email' }} />);
+    expect(materialInput().props.autoComplete).toBe('email');
   });
 });

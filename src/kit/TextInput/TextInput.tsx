@@ -2,6 +2,7 @@ import { type ComponentProps, createRef, PureComponent } from 'react';
 import {
   type LayoutChangeEvent,
   type TextInput as NativeTextInput,
+  Platform,
   type StyleProp,
   View,
   type ViewProps,
@@ -69,6 +70,27 @@ export function fieldNameOf(inputProps: ITextInputInnerProps): string | undefine
     if (typeof candidate === 'string' && candidate.trim()) return candidate;
   }
   return undefined;
+}
+
+// Android's own autofill names that the web knows by another (the browser reads only its own).
+const WEB_AUTOCOMPLETE: Readonly<Record<string, string>> = {
+  'username-new': 'username',
+  'password-new': 'new-password',
+  'birthdate-full': 'bday',
+  'birthdate-day': 'bday-day',
+  'birthdate-month': 'bday-month',
+  'birthdate-year': 'bday-year',
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  'name-middle': 'additional-name',
+  'postal-address': 'street-address',
+  'sms-otp': 'one-time-code',
+  gender: 'sex',
+};
+
+/** The autofill name a field hands to the platform: on the web, the browser's own token. */
+export function autoCompleteOf(value: unknown, os: string = Platform.OS): unknown {
+  return os === 'web' && typeof value === 'string' ? (WEB_AUTOCOMPLETE[value] ?? value) : value;
 }
 
 const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === '';
@@ -143,6 +165,7 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
       accessibilityHint: message || undefined,
       'aria-describedby': message ? this.messageId : undefined,
       'aria-invalid': hasError || undefined,
+      ...(rest.autoComplete === undefined ? null : { autoComplete: autoCompleteOf(rest.autoComplete) }),
     };
 
     return (

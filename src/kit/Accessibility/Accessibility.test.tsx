@@ -4,6 +4,9 @@ import { Platform, Text, View } from 'react-native';
 import { AppHeaderSideItem } from '../AppHeader/AppHeaderSideItem';
 import { AvatarIcon } from '../Avatar';
 import { Button } from '../Buttons';
+import { RoundIcon } from '../ClimbIcons/RoundIcon';
+import { FlatButton } from '../FlatButton';
+import { GoButton } from '../GoButton';
 import { Icon } from '../Icon';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { SmartImage } from '../SmartImage';
@@ -112,6 +115,30 @@ describe('what a screen reader finds in the kit', () => {
       <UserIcon key="t" userIcon={person.photo.icon} accessibilityLabel="Ann Lee" />,
       'image',
       'Ann Lee',
+    ],
+    [
+      'a round go button drawing a glyph',
+      <GoButton key="t" accessibilityLabel="Pause" onPress={jest.fn()}>
+        <Icon name="stop" />
+      </GoButton>,
+      'button',
+      'Pause',
+    ],
+    [
+      'a pressable disc drawing a glyph',
+      <RoundIcon key="t" accessibilityLabel="Clear search" onPress={jest.fn()}>
+        <Icon name="close" />
+      </RoundIcon>,
+      'button',
+      'Clear search',
+    ],
+    [
+      'a flat button drawing a glyph',
+      <FlatButton key="t" accessibilityLabel="Add a tag" onPress={jest.fn()}>
+        <Icon name="small-plus" />
+      </FlatButton>,
+      'button',
+      'Add a tag',
     ],
   ])('%s', (_name, element, role, name) => {
     render(element);

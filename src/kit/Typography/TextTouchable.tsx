@@ -49,6 +49,10 @@ function TextTouchableComponent({
   trackData,
   testID,
   style,
+  // The press's own: on the text inside they would make a control within the control.
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityState,
   ...textProps
 }: ITextTouchableProps) {
   const [touched, setTouched] = useState(false);
@@ -68,7 +72,9 @@ function TextTouchableComponent({
       onPressOut={enabled ? pressOut : undefined}
       delayPressOut={TOUCHED_LOOK_DELAY}
       // A dimmed text button is still a button (marked disabled), not plain text.
-      accessibilityRole={onPress || onLongPress ? 'button' : undefined}
+      accessibilityRole={accessibilityRole ?? (onPress || onLongPress ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       trackId={trackId}
       trackData={trackData}
       testID={testID}

@@ -9,6 +9,7 @@ import { FlatButton } from '../FlatButton';
 import { GoButton } from '../GoButton';
 import { Icon } from '../Icon';
 import { loadIconFonts } from '../Icon/loadIconFonts';
+import { ProgressRing } from '../ProgressRing';
 import { SmartImage } from '../SmartImage';
 import { SwitchWithTrack } from '../SwitchWithTrack';
 import { TabBar } from '../TabBar';
@@ -115,6 +116,18 @@ describe('what a screen reader finds in the kit', () => {
       <UserIcon key="t" userIcon={person.photo.icon} accessibilityLabel="Ann Lee" />,
       'image',
       'Ann Lee',
+    ],
+    [
+      'a progress ring',
+      <ProgressRing
+        key="t"
+        share={0.4}
+        color="#2E8B02"
+        trackColor="#EEEEEE"
+        accessibilityLabel="Goal progress"
+      />,
+      'progressbar',
+      'Goal progress',
     ],
     [
       'a round go button drawing a glyph',

@@ -111,7 +111,8 @@ function RoundIconComponent({
         disabled={!onPress}
         onPress={onPress ?? undefined}
         onLongPress={onLongPress ?? undefined}
-        accessibilityLabel={accessibilityLabel}
+        // Pressable, the disc is named in words: its own name, else its text label (drawn outside it).
+        accessibilityLabel={accessibilityLabel ?? (onPress && isText(label) ? String(label) : undefined)}
         testID={testID}
       >
         <View

@@ -18,7 +18,8 @@ const ICON_SIZE = 58;
 // The entries that are not current are drawn this much smaller on each side.
 const INSET = 4;
 const INACTIVE_SCALE = 0.86;
-const INACTIVE_OPACITY = 0.5;
+// The least at which a dimmed label still reads against white (4.5:1).
+const INACTIVE_OPACITY = 0.65;
 // The centred entry springs to its full size.
 const SPRING = { friction: 4, tension: 40 };
 export const STYLE_HINT_HEIGHT = 50;

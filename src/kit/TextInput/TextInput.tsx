@@ -89,8 +89,9 @@ const WEB_AUTOCOMPLETE: Readonly<Record<string, string>> = {
 };
 
 /** The autofill name a field hands to the platform: on the web, the browser's own token. */
-export function autoCompleteOf(value: unknown, os: string = Platform.OS): unknown {
-  return os === 'web' && typeof value === 'string' ? (WEB_AUTOCOMPLETE[value] ?? value) : value;
+export function autoCompleteOf<T>(value: T, os: string = Platform.OS): T {
+  // The web's tokens are not all among React Native's names: the value is handed on as it is typed.
+  return (os === 'web' && typeof value === 'string' ? (WEB_AUTOCOMPLETE[value] ?? value) : value) as T;
 }
 
 const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === '';

@@ -8,6 +8,15 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// axe waits on timers between its rules. A flow may hold the page's clock (Playwright's fake clock):
+// axe gets the browser's own timers, which the fake clock keeps, so that it ends without the page's
+// time moving and leaves the page's timers alone.
+const AXE_LOADER = `(function (setTimeout, clearTimeout, setInterval, clearInterval) {
+${AXE_SOURCE}
+}).apply(window, (() => {
+  const own = window.__pwClock?.builtins ?? window;
+  return [own.setTimeout, own.clearTimeout, own.setInterval, own.clearInterval].map((fn) => fn.bind(window));
+})())`;
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** '#2E8B02', 'rgb(0, 161, 197)', '#abc' → '#2e8b02'; null for anything else (an alpha below 1 too). */
@@ -43,24 +52,26 @@ export function failingFindings(violations, palette = PALETTE) {
   for (const violation of violations) {
     if (!SERIOUS.has(violation.impact)) continue;
     for (const node of violation.nodes) {
+      let colours = '';
       if (violation.id === 'color-contrast') {
         const data = node.any?.find((check) => check.id === 'color-contrast')?.data ?? {};
         const fg = hexOf(data.fgColor);
         const bg = hexOf(data.bgColor);
         if (fg && bg && palette.has(fg) && palette.has(bg)) continue;
+        colours = ` (${data.fgColor ?? '?'} on ${data.bgColor ?? '?'})`;
       }
       const target = Array.isArray(node.target) ? node.target.join(' ') : String(node.target);
       const html = String(node.html ?? '').slice(0, 160);
-      findings.push(`${violation.id} (${violation.impact}): ${target} ${html} — ${violation.help}`);
+      findings.push(`${violation.id} (${violation.impact}): ${target} ${html} — ${violation.help}${colours}`);
     }
   }
   return findings;
 }
 
-/** Runs axe on the page as drawn; a screen check of the flows. */
-export async function axeFindings(page) {
+/** Runs axe on the page as drawn; a screen check of the flows, its findings named by the screen. */
+export async function axeFindings(page, screenName) {
   const loaded = await page.evaluate(() => typeof window.axe === 'object');
-  if (!loaded) await page.evaluate(AXE_SOURCE);
+  if (!loaded) await page.evaluate(AXE_LOADER);
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, {
       resultTypes: ['violations'],
@@ -78,5 +89,6 @@ export async function axeFindings(page) {
       })),
     }));
   });
-  return failingFindings(violations);
+  const findings = failingFindings(violations);
+  return screenName ? findings.map((finding) => `${screenName}: ${finding}`) : findings;
 }

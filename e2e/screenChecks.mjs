@@ -4,10 +4,11 @@
 // reload) and the screen is not one already checked, and on the last screen when the flow ends.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { axeFindings } from './axeCheck.mjs';
 import { layoutFindings } from './layoutCheck.mjs';
 
 /** The checks run on every screen. */
-export const screenChecks = [layoutFindings];
+export const screenChecks = [layoutFindings, axeFindings];
 
 /**
  * Runs in the page: which screen is up, as a key that changes when another screen, dialog or sheet
@@ -111,7 +112,8 @@ export function watchScreens(page, { shotsDir, label = 'flow' } = {}) {
 }
 
 async function checkIfNew(page, watch) {
-  if (page.isClosed()) return;
+  // A page yet to open anything (before the flow's first goto) shows no screen of the app.
+  if (page.isClosed() || page.url() === 'about:blank') return;
   const screen = await page.evaluate(screenInPage).catch(() => undefined);
   if (!screen) return;
   const done = watch.checked.get(page) ?? new Set();

@@ -116,7 +116,11 @@ export async function run(page, baseUrl) {
   await openByRoute(page, 'AppScreens::LeagueTeamCreate', { league: TEAM.league });
   await visible(page, 'Create A Team');
   await shot(page, 'create-empty');
-  await page.getByText('Create a Team', { exact: true }).last().click();
+  // Untouched, the button is marked off; a tap on it anyway sends nothing.
+  const submit = page.getByTestId('teamCreateSubmit').last();
+  if ((await submit.getAttribute('aria-disabled')) !== 'true')
+    throw new Error('the untouched form\u2019s button is not marked off');
+  await page.getByText('Create a Team', { exact: true }).last().click({ force: true });
   await page.waitForTimeout(400);
   if (sent.some(([path]) => path.endsWith('/create'))) throw new Error('an untouched form was sent');
   const input = page

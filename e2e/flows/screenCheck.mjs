@@ -1,5 +1,7 @@
 // The flows' layout check on small pages of its own: each fault is found and named, and its sound
 // twin (an ellipsis, a scroll view, a closed drawer, a dialog over a screen, hidden text) is not.
+// Then the accessibility check, on a page whose clock the flow holds.
+import { axeFindings } from '../axeCheck.mjs';
 import { layoutFindings, overlapByDesign } from '../layoutCheck.mjs';
 
 export const name = 'the layout check: each fault on a small page is found, its sound twin is not';
@@ -149,6 +151,26 @@ export async function run(page) {
       : findings.length === 0;
     if (!ok) failures.push(`${what}: ${findings.length ? findings.join('; ') : 'nothing found'}`);
   }
-  await page.setContent('<body></body>');
+  failures.push(...(await heldClockFindings(page)));
+  await page.setContent(SOUND_PAGE);
   if (failures.length) throw new Error(failures.join('\n'));
+}
+
+const SOUND_PAGE = '<html lang="en"><head><title>Screen checks</title></head><body></body></html>';
+
+/** A held clock (a flow moving the page's time by hand) neither stops the accessibility check nor hides its finding. */
+async function heldClockFindings(page) {
+  await page.clock.install();
+  await page.setContent(SOUND_PAGE.replace('<body>', '<body><img src="/nothing.png">'));
+  await page.clock.pauseAt(new Date('2031-01-01T10:00:00Z'));
+  let timer;
+  const stuck = new Promise((done) => {
+    timer = setTimeout(() => done('stuck'), 20000);
+  });
+  const found = await Promise.race([axeFindings(page), stuck]).finally(() => clearTimeout(timer));
+  if (found === 'stuck') return ['the accessibility check did not end on a page with a held clock'];
+  const named = found.length === 1 && found[0].startsWith('image-alt');
+  return named
+    ? []
+    : [`the accessibility check on a picture without a text: ${found.join('; ') || 'nothing found'}`];
 }

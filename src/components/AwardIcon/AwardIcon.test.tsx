@@ -344,10 +344,21 @@ describe('AwardIcon', () => {
     ['a picture resource', 42, undefined, true],
     ['a remote picture', { uri: 'https://x/a.jpg' }, undefined, true],
   ])('a badge of %s', (_name, badge, text, picture) => {
-    render(<AwardIcon type="local" badge={badge as never} />);
+    render(
+      <AwardIcon
+        type="local"
+        badge={badge as never}
+        accessibilityLabel="Location Awards"
+        onPress={jest.fn()}
+      />,
+    );
     expect(screen.getByTestId('award-badge')).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(!!screen.queryByTestId('award-badge-picture')).toBe(picture);
+    // A count drawn on the badge is read with the name; a picture is not.
+    expect(screen.getByRole('button')).toHaveAccessibleName(
+      text ? `Location Awards, ${text}` : 'Location Awards',
+    );
   });
 
   test('an empty badge draws no circle; a multiple one draws the second circle', () => {

@@ -232,7 +232,12 @@ function AwardIconComponent({
       // Pressable, a button named by its award; else the award's picture, or decoration unnamed.
       accessible={!!onPress || !!accessibilityLabel}
       accessibilityRole={onPress ? 'button' : accessibilityLabel ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
+      // A count drawn on the badge is part of the name.
+      accessibilityLabel={
+        accessibilityLabel && hasBadge && typeof badge === 'string'
+          ? `${accessibilityLabel}, ${badge}`
+          : accessibilityLabel
+      }
       activeOpacity={0.8}
       disabled={!onPress}
       onPress={onPress}

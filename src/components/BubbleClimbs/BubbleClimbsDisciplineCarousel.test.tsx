@@ -188,9 +188,9 @@ describe('BubbleClimbsDisciplineCarouselContainer', () => {
     ).opacity;
   test.each([
     ['the first entry is current: all in full', ['1', '2', '3'], '1', [1, 1, 1]],
-    ['another entry is current: the others at half', ['1', '2', '3'], '2', [0.5, 1, 0.5]],
+    ['another entry is current: the others dimmed', ['1', '2', '3'], '2', [0.65, 1, 0.65]],
     ['the first of many is current: all in full', undefined, '1', [1, 1, 1]],
-    ['another of many is current: the others at half', undefined, '2', [0.5, 1, 0.5]],
+    ['another of many is current: the others dimmed', undefined, '2', [0.65, 1, 0.65]],
   ])('while %s', (_, onlyIds, disciplineId, opacities) => {
     setUp({ onlyIds, disciplineId, width: NARROW });
     expect([0, 1, 2].map(opacityOf)).toEqual(opacities);

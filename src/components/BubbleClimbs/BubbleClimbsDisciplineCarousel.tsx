@@ -1,5 +1,6 @@
 import { type Ref, useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, SnapCarousel } from '../../kit/Carousel';
 import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
@@ -13,7 +14,8 @@ import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 export const DISCIPLINE_ITEM_WIDTH = 70;
 const ICON_SIZE = 60;
 const INACTIVE_SCALE = 0.9;
-const INACTIVE_OPACITY = 0.5;
+// The least at which a dimmed label still reads against white (4.5:1).
+const INACTIVE_OPACITY = 0.65;
 // The centred entry springs to its full size.
 const SPRING = { friction: 4, tension: 40 };
 
@@ -60,7 +62,7 @@ function DisciplineItem({
       onPress={onPress}
       style={styles.item}
       accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsDiscipline-${discipline.id}`}
     >
       <Animated.View

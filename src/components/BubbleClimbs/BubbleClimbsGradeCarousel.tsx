@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, SnapCarousel } from '../../kit/Carousel';
 import { RoundIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
@@ -101,7 +102,7 @@ const GradeItem = memo(function GradeItem({
       // One Tab stop for the row, the chosen grade; the arrow keys move the choice.
       focusable={current}
       accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsGrade-${grade.pid}-${grade.id}`}
     >
       <Animated.View style={{ transform: [{ scale }] }}>

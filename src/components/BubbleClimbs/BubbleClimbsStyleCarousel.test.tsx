@@ -268,12 +268,12 @@ describe('BubbleClimbsStyleCarouselContainer', () => {
     expect(current()).toEqual(['55']);
   });
 
-  test('the entries beside the centre at half opacity; the one arriving springs with friction 4 and tension 40', () => {
+  test('the entries beside the centre dimmed to where their labels still read; the one arriving springs with friction 4 and tension 40', () => {
     const spring = jest.spyOn(Animated, 'spring');
     setUp();
     const opacity = (index: number) =>
       StyleSheet.flatten(screen.getByTestId(`__CAROUSEL_ITEM_${index}__`, hidden).props.style).opacity;
-    expect([1, 2, 3].map(opacity)).toEqual([0.5, 1, 0.5]);
+    expect([1, 2, 3].map(opacity)).toEqual([0.65, 1, 0.65]);
     expect(spring).not.toHaveBeenCalled();
     tap('40');
     run();

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../../kit/Carousel';
 import { ClimbStyleIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
@@ -26,7 +27,8 @@ const ICON_SIZE = 58;
 // The entries that are not current are drawn this much smaller on each side.
 const INSET = 4;
 const INACTIVE_SCALE = 0.86;
-const INACTIVE_OPACITY = 0.5;
+// The least at which a dimmed label still reads against white (4.5:1).
+const INACTIVE_OPACITY = 0.65;
 // The centred entry springs to its full size.
 const SPRING = { friction: 4, tension: 40 };
 export const STYLE_HINT_HEIGHT = 50;
@@ -87,7 +89,7 @@ function StyleItem({
       accessibilityRole="button"
       accessibilityLabel={style.name}
       accessibilityState={{ selected: current }}
-      aria-selected={current}
+      {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsStyle-${style.id}`}
     >
       <Animated.View style={[styles.icon, { transform: [{ scale }] }]}>

@@ -145,7 +145,7 @@ describe('BubbleCustomCarouselContainer', () => {
 
   it.each([
     ['the first item is current: all in full', 'a', [1, 1, 1]],
-    ['another item is current: the others at half', 'b', [0.5, 1, 0.5]],
+    ['another item is current: the others dimmed', 'b', [0.65, 1, 0.65]],
   ])('while %s', (_, value, opacities) => {
     setUp({ value });
     const drawn = [0, 1, 2].map(

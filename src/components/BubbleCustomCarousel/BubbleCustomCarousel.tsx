@@ -16,7 +16,8 @@ import { USE_NATIVE_DRIVER } from '../../platform/animation';
 
 export const DEFAULT_ITEM_WIDTH = 70;
 const INACTIVE_SCALE = 0.9;
-const INACTIVE_OPACITY = 0.5;
+// The least at which a dimmed label still reads against white (4.5:1).
+const INACTIVE_OPACITY = 0.65;
 // The item arriving in the middle springs to its full size.
 const SPRING = { friction: 4, tension: 40 };
 

@@ -78,6 +78,9 @@ describe('HomeCoachMarks', () => {
     // Neither its plus nor its tabs are controls a screen reader or the keyboard finds.
     expect(screen.queryByTestId('home-coach-marks-bar')).toBeNull();
     expect(screen.queryByRole('button', { name: /Log|Community|Dashboard/ })).toBeNull();
+    // The mock bar is a picture: a screen reader meets no tabs outside the real bar's tab list.
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.getAllByRole('tab', { includeHiddenElements: true })).toHaveLength(4);
   });
 
   test('the Partners step dims the screen and pulses over the menu button below the top inset', () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../kit/Accessibility';
 import { alphaColor, Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Typography';
@@ -130,6 +131,8 @@ function MockTabBar({ lit }: { lit?: ButtonName }) {
       hidden
       style={[styles.bar, { marginBottom: insets.bottom }]}
       pointerEvents="none"
+      // A picture of the bar beside the words that tell of it: no tabs of its own to a screen reader.
+      {...HIDDEN_FROM_ACCESSIBILITY}
       testID="home-coach-marks-bar"
     >
       {MOCK_TABS.map((tab) =>

@@ -39,11 +39,14 @@ const TRANSPARENT: ViewStyle = { backgroundColor: 'transparent' };
 
 function RoundButton({
   icon,
+  label,
   color,
   onPress,
   testID,
 }: {
   icon: string;
+  /** The button's name in words: it draws only a glyph. */
+  label: string;
   color: string;
   onPress: () => void;
   testID: string;
@@ -51,6 +54,7 @@ function RoundButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -107,6 +111,7 @@ function ShareComponent({
             <View style={styles.buttons}>
               <RoundButton
                 icon="facebook2"
+                label="Share to Facebook"
                 color={Colors.FACEBOOK}
                 onPress={onShareToFacebook}
                 testID={SHARE_TEST_IDS.facebook}
@@ -114,6 +119,7 @@ function ShareComponent({
               {onShareToTwitter ? (
                 <RoundButton
                   icon="twitter"
+                  label="Share to Twitter"
                   color={Colors.TWITTER}
                   onPress={onShareToTwitter}
                   testID={SHARE_TEST_IDS.twitter}

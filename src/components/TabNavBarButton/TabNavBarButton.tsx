@@ -8,7 +8,7 @@ import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { JewelWithController } from '../JewelWithController';
 
-/** The tab buttons; the value is the label under the icon. */
+/** The tab buttons (tabs of the bar's tab list); the value is the label under the icon. */
 export const ButtonName = {
   Home: 'Community',
   Goals: 'Goals',
@@ -62,7 +62,7 @@ function TabNavBarButtonComponent({
   return (
     <TouchableOpacityThrottle
       testID={`tab-${buttonName}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       accessibilityLabel={buttonName}
       style={styles.button}

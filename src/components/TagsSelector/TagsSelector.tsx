@@ -91,6 +91,7 @@ function TagsSelectorComponent({
       {onAdd && tags.length < maxTags ? (
         <FlatButton
           testID="tag-add"
+          accessibilityLabel="Add a tag"
           fill
           rounded
           middle={middle}

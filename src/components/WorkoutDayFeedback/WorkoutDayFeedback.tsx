@@ -10,6 +10,8 @@ import { EmoteFace, type EmoteKind } from './EmoteFace';
 
 /** From "Easy" on the left to "Too Hard" on the right. */
 const FACES: readonly EmoteKind[] = ['emote-bad', 'emote-fine', 'emote-good', 'emote-fine', 'emote-bad'];
+/** Each face's name in words, along the scale under the row. */
+const FACE_NAMES = ['Easy', 'Fairly easy', 'Awesome', 'Fairly hard', 'Too Hard'] as const;
 
 /** Presses closer together than this become one rating, the last. */
 export const FEEDBACK_SEND_DELAY = 10_000;
@@ -108,6 +110,7 @@ function WorkoutDayFeedbackView({ workoutDayId, currentRating }: IWorkoutDayFeed
             onPress={onFacePress}
             accessibilityRole="button"
             accessibilityState={{ selected: face === rating }}
+            accessibilityLabel={FACE_NAMES[face]}
             testID={`day-feedback-face-${face}`}
           >
             <EmoteFace kind={kind} tint={face === rating ? Colors.MAIN_GREEN : undefined} />

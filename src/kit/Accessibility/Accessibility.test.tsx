@@ -4,8 +4,12 @@ import { Platform, Text, View } from 'react-native';
 import { AppHeaderSideItem } from '../AppHeader/AppHeaderSideItem';
 import { AvatarIcon } from '../Avatar';
 import { Button } from '../Buttons';
+import { RoundIcon } from '../ClimbIcons/RoundIcon';
+import { FlatButton } from '../FlatButton';
+import { GoButton } from '../GoButton';
 import { Icon } from '../Icon';
 import { loadIconFonts } from '../Icon/loadIconFonts';
+import { ProgressRing } from '../ProgressRing';
 import { SmartImage } from '../SmartImage';
 import { SwitchWithTrack } from '../SwitchWithTrack';
 import { TabBar } from '../TabBar';
@@ -18,6 +22,7 @@ import {
   TouchableOpacityThrottle,
 } from '../Touchables';
 import { UserIcon } from '../UserIcon';
+import { pressableAccessibility } from '.';
 
 beforeAll(async () => {
   await loadIconFonts();
@@ -111,6 +116,42 @@ describe('what a screen reader finds in the kit', () => {
       <UserIcon key="t" userIcon={person.photo.icon} accessibilityLabel="Ann Lee" />,
       'image',
       'Ann Lee',
+    ],
+    [
+      'a progress ring',
+      <ProgressRing
+        key="t"
+        share={0.4}
+        color="#2E8B02"
+        trackColor="#EEEEEE"
+        accessibilityLabel="Goal progress"
+      />,
+      'progressbar',
+      'Goal progress',
+    ],
+    [
+      'a round go button drawing a glyph',
+      <GoButton key="t" accessibilityLabel="Pause" onPress={jest.fn()}>
+        <Icon name="stop" />
+      </GoButton>,
+      'button',
+      'Pause',
+    ],
+    [
+      'a pressable disc drawing a glyph',
+      <RoundIcon key="t" accessibilityLabel="Clear search" onPress={jest.fn()}>
+        <Icon name="close" />
+      </RoundIcon>,
+      'button',
+      'Clear search',
+    ],
+    [
+      'a flat button drawing a glyph',
+      <FlatButton key="t" accessibilityLabel="Add a tag" onPress={jest.fn()}>
+        <Icon name="small-plus" />
+      </FlatButton>,
+      'button',
+      'Add a tag',
     ],
   ])('%s', (_name, element, role, name) => {
     render(element);
@@ -276,8 +317,65 @@ describe('on the web, a touchable that takes no press', () => {
       'an icon button',
       <IconTouchable key="t" name="reply" accessibilityLabel="Save" disabled onPress={jest.fn()} />,
     ],
+    [
+      'a touchable named in words',
+      <TouchableOpacityThrottle key="t" accessibilityLabel="Save" disabled onPress={jest.fn()}>
+        <Icon name="arrow-right" />
+      </TouchableOpacityThrottle>,
+    ],
   ])('%s, dimmed, stays a button that is off', (_name, element) => {
     render(element);
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+});
+
+describe('the state of a kit touchable on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, 'web' | 'ios', object, object]>([
+    [
+      'a checked box',
+      'web',
+      { accessibilityRole: 'checkbox', accessibilityState: { checked: true } },
+      { 'aria-checked': true },
+    ],
+    [
+      'a radio left off',
+      'web',
+      { accessibilityRole: 'radio', accessibilityState: { checked: false } },
+      { 'aria-checked': false },
+    ],
+    [
+      'a half-checked box',
+      'web',
+      { accessibilityRole: 'checkbox', accessibilityState: { checked: 'mixed' } },
+      { 'aria-checked': 'mixed' },
+    ],
+    [
+      'a selected tab',
+      'web',
+      { accessibilityRole: 'tab', accessibilityState: { selected: true } },
+      { 'aria-selected': true },
+    ],
+    // A button takes no selected state: a selected toggle is a pressed one.
+    ['a selected button', 'web', { accessibilityState: { selected: true } }, { 'aria-pressed': true }],
+    [
+      'an open section',
+      'web',
+      { accessibilityRole: 'button', accessibilityState: { expanded: true } },
+      { 'aria-expanded': true },
+    ],
+    [
+      'a checked box on a phone',
+      'ios',
+      { accessibilityRole: 'checkbox', accessibilityState: { checked: true } },
+      {},
+    ],
+  ])('%s', (_name, os, props, attributes) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    // What the touchable hands to its view: react-native-web draws these, and no accessibilityState.
+    const { role } = pressableAccessibility(props, true);
+    const own = Object.fromEntries(Object.entries(role).filter(([key]) => key.startsWith('aria-')));
+    expect(own).toEqual(attributes);
   });
 });

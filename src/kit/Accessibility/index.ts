@@ -1,4 +1,4 @@
-import { type AccessibilityRole, Platform, type Role } from 'react-native';
+import { type AccessibilityRole, type AccessibilityState, Platform, type Role } from 'react-native';
 
 /**
  * Props that take a view and everything in it out of what a screen reader reads, on phones and on
@@ -24,12 +24,61 @@ interface IRoleProps {
 export const roleOf = ({ accessibilityRole, role }: IRoleProps, pressable: boolean): IRoleProps =>
   role || accessibilityRole || !pressable ? { accessibilityRole, role } : { accessibilityRole: 'button' };
 
-/** The role of a kit touchable, and whether the web draws it as a plain group: no press, no role. */
+export type AriaStateAttributes = { [attribute: `aria-${string}`]: boolean | 'mixed' };
+
+// The roles whose state the web tells as selected, and those it tells as checked.
+const SELECTABLE = new Set(['tab', 'option', 'row', 'gridcell', 'columnheader', 'rowheader', 'treeitem']);
+const CHECKABLE = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+
+/**
+ * The web's ARIA attributes for a control's accessibilityState, which react-native-web draws none
+ * of. Each state goes to the attribute its role takes: a selected tab is aria-selected, a checked
+ * box aria-checked, and a selected button (a toggle) aria-pressed, as a button takes no selected
+ * state. Nothing on phones, which read accessibilityState themselves.
+ */
+export function webStateAttributes(
+  role: string | undefined,
+  state: AccessibilityState | null | undefined,
+): AriaStateAttributes {
+  if (Platform.OS !== 'web' || !state) return {};
+  const attributes: AriaStateAttributes = {};
+  const shown = role === 'adjustable' ? 'slider' : role === 'togglebutton' ? 'button' : role;
+  if (state.selected !== undefined) {
+    if (shown && SELECTABLE.has(shown)) attributes['aria-selected'] = !!state.selected;
+    else if (shown === 'button') attributes['aria-pressed'] = !!state.selected;
+    else if (shown && CHECKABLE.has(shown) && state.checked === undefined)
+      attributes['aria-checked'] = !!state.selected;
+  }
+  if (state.checked !== undefined && shown && CHECKABLE.has(shown))
+    attributes['aria-checked'] = state.checked === 'mixed' ? 'mixed' : !!state.checked;
+  if (state.checked !== undefined && shown === 'button' && attributes['aria-pressed'] === undefined)
+    attributes['aria-pressed'] = state.checked === 'mixed' ? 'mixed' : !!state.checked;
+  if (state.expanded !== undefined) attributes['aria-expanded'] = !!state.expanded;
+  if (state.busy !== undefined) attributes['aria-busy'] = !!state.busy;
+  return attributes;
+}
+
+/**
+ * The role of a kit touchable (with, on the web, the attributes of its state), and whether the web
+ * draws it as a plain group: no press, no role.
+ */
 export function pressableAccessibility(
-  props: IRoleProps & { disabled?: boolean | null },
+  props: IRoleProps & {
+    disabled?: boolean | null;
+    accessibilityState?: AccessibilityState;
+    accessibilityLabel?: string;
+  },
   hasHandler: boolean,
 ): { role: IRoleProps; group: boolean } {
   const pressable = hasHandler && !props.disabled;
   const given = !!(props.role || props.accessibilityRole);
-  return { role: roleOf(props, pressable), group: !pressable && !given && Platform.OS === 'web' };
+  // One named in words is a control of its own (an arrow, an icon): turned off, it stays a button
+  // marked off rather than a group, which takes no name.
+  const namedOff = hasHandler && !pressable && !!props.accessibilityLabel;
+  const role = roleOf(props, pressable || namedOff);
+  const state = webStateAttributes(role.role ?? role.accessibilityRole, props.accessibilityState);
+  return {
+    role: { ...role, ...state },
+    group: !pressable && !given && !namedOff && Platform.OS === 'web',
+  };
 }

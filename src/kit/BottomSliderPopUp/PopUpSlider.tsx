@@ -92,6 +92,7 @@ export default class PopUpSlider extends Component {
         ref={sheetRef}
         translateAnimatedValue={swipeToClose ? offset : undefined}
         onBackButtonPress={close}
+        accessibilityLabel={options.title}
         showCloseButton={!!options.showCloseButton && (hideHeader || !!options.onTitleRightActionPress)}
         style={style}
         doNotUseNativeModal={doNotUseNativeModal || swipeToClose}

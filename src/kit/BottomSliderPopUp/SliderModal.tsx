@@ -38,6 +38,8 @@ export interface ISliderModalProps {
   showCloseButton?: boolean;
   /** Runs once the sheet has slid out. */
   onHide?: () => void;
+  /** The sheet's name to a screen reader: its title. */
+  accessibilityLabel?: string;
 }
 
 type Phase = 'initial' | 'shown' | 'hiding' | 'hidden';
@@ -200,6 +202,7 @@ export class SliderModal extends Component<ISliderModalProps, State> implements 
         useNativeDriver={useNativeDriver}
         hideModalContentWhileAnimating={false}
         style={styles.modal}
+        accessibilityLabel={this.props.accessibilityLabel}
         testID="popUpSliderModal"
       >
         {this.renderCard()}

@@ -29,6 +29,8 @@ interface IPictureIconProps {
   borderColor?: string;
   borderWidth?: number;
   testID?: string;
+  /** The disc's name in words when pressable; a text label names it else. */
+  accessibilityLabel?: string;
 }
 
 export interface IClimbDisciplineIconProps extends IPictureIconProps {

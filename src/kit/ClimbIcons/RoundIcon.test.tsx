@@ -112,6 +112,14 @@ describe('RoundIcon', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['its own name', { accessibilityLabel: 'Bouldering', label: 'Boulder' }, 'Bouldering'],
+    ['its text label under the disc', { label: 'Flash' }, 'Flash'],
+  ])('pressable, is a button named by %s', (_, props, name) => {
+    render(<RoundIcon testID="icon" onPress={jest.fn()} {...props} />);
+    expect(screen.getByTestId('icon')).toHaveAccessibleName(name);
+  });
+
   test('paints the right half in the second colour, and shows the badge', () => {
     render(<RoundIcon color="red" secondColor="blue" badge={<View testID="badge" />} />);
     const half = screen

@@ -47,6 +47,8 @@ export interface IRoundIconProps {
   borderWidth?: number;
   borderColor?: string;
   testID?: string;
+  /** The disc's name in words when pressable and drawn with a glyph or picture. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_TEXT_RATIO = 3.5;
@@ -82,6 +84,7 @@ function RoundIconComponent({
   borderWidth,
   borderColor,
   testID,
+  accessibilityLabel,
 }: IRoundIconProps) {
   const d = size || ICON_SIZE;
   const disc = discColorOf(color);
@@ -108,6 +111,8 @@ function RoundIconComponent({
         disabled={!onPress}
         onPress={onPress ?? undefined}
         onLongPress={onLongPress ?? undefined}
+        // Pressable, the disc is named in words: its own name, else its text label (drawn outside it).
+        accessibilityLabel={accessibilityLabel ?? (onPress && isText(label) ? String(label) : undefined)}
         testID={testID}
       >
         <View

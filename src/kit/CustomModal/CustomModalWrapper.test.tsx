@@ -98,6 +98,10 @@ describe('the dimmed area above the content', () => {
   test('a tap there calls onOutsidePress once; a tap on the content does not', () => {
     const onOutsidePress = jest.fn();
     renderModal({ onOutsidePress });
+    // Only a place to tap: no Tab stop and no control for a screen reader (the dialog closes by its own).
+    const outside = screen.getByTestId('customModalOutside');
+    expect(outside).toHaveProp('accessibilityRole', 'none');
+    expect(outside).toHaveProp('focusable', false);
     fireEvent.press(screen.getByText('Rate this climb'));
     expect(onOutsidePress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('customModalOutside'));

@@ -47,6 +47,8 @@ export interface IFlatButtonProps extends ITrackedComponentProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button's name in words, where it shows a glyph only. */
+  accessibilityLabel?: string;
 }
 
 export interface FlatButtonColors {
@@ -110,6 +112,7 @@ function FlatButtonComponent(props: IFlatButtonProps) {
     trackId,
     trackData,
     testID,
+    accessibilityLabel,
   } = props;
   const checkMode = checked !== undefined;
   // In check mode this is the checked state; it belongs to the button from its first drawing on.
@@ -167,6 +170,7 @@ function FlatButtonComponent(props: IFlatButtonProps) {
   return (
     <PressableThrottle
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       disabled={!enabled}
       onPress={enabled ? (checkMode ? toggle : plainPress) : undefined}
       // A long press with no delay counts as the press in check mode.

@@ -26,6 +26,8 @@ export interface IGoButtonProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
   trackId?: string;
   testID?: string;
+  /** The button's name in words, where its content is a glyph. */
+  accessibilityLabel?: string;
 }
 
 /** Gradient, ground and label colour of a colour list; missing entries fall back. */
@@ -53,6 +55,7 @@ function GoButtonComponent({
   contentContainerStyle,
   trackId,
   testID,
+  accessibilityLabel,
 }: IGoButtonProps) {
   const [touched, setTouched] = useState(false);
   const pressIn = useCallback(() => {
@@ -71,6 +74,7 @@ function GoButtonComponent({
   return (
     <PressableThrottle
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       disabled={!onPress}
       onPress={onPress ? press : undefined}
       onLongPress={onPress ? press : undefined}

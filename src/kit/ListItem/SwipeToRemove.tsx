@@ -59,7 +59,12 @@ export const SwipeToRemove = forwardRef<ISwipeToRemoveHandle, ISwipeToRemoveProp
 
   const renderRightActions = useCallback(
     () => (
-      <TouchableOpacityThrottle testID="swipeToRemoveButton" style={styles.button} onPress={remove}>
+      <TouchableOpacityThrottle
+        testID="swipeToRemoveButton"
+        accessibilityLabel="Remove"
+        style={styles.button}
+        onPress={remove}
+      >
         <Icon iconSet={IconSet.MaterialIcons} name="delete-forever" color={Palette.white} size={30} />
       </TouchableOpacityThrottle>
     ),

@@ -46,9 +46,12 @@ async function mayShow(identifier: string, iterations: number): Promise<boolean>
 function CloseBlock({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <View style={styles.closeBlock} pointerEvents="box-none" testID="popUpToolTipClose">
-      <Text bold center color={Palette.white}>
-        {text}
-      </Text>
+      {/* A darker pill behind the words: the dimmed screen alone leaves white text too faint on light screens. */}
+      <View style={styles.closeLabel}>
+        <Text bold center color={Palette.white}>
+          {text}
+        </Text>
+      </View>
       <IconTouchable
         accessibilityLabel="Close"
         name="cancel2"
@@ -110,6 +113,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: CLOSE_BLOCK_BOTTOM,
     alignItems: 'center',
+  },
+  closeLabel: {
+    backgroundColor: Colors.BLACK_SO_OPACITY,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
   },
   closeButton: { marginTop: 8 },
 });

@@ -32,6 +32,8 @@ export interface IProgressRingProps {
   testID?: string;
   /** Of the filled arc, drawn only when something is filled. */
   fillTestID?: string;
+  /** What the ring measures, in words; "Progress" else. */
+  accessibilityLabel?: string;
 }
 
 /** A circular progress ring; its share is also told to assistive technology. */
@@ -45,6 +47,7 @@ function ProgressRingComponent({
   style,
   testID,
   fillTestID,
+  accessibilityLabel = 'Progress',
 }: IProgressRingProps) {
   const filled = Math.min(1, Math.max(0, numberOf(share)));
   const radius = Math.max(0, (size - thickness) / 2);
@@ -54,8 +57,14 @@ function ProgressRingComponent({
     <View
       style={[{ width: size, height: size }, style]}
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+      // The web reads no accessibilityValue.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled * 100)}
     >
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
         <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={thickness} fill="none" />

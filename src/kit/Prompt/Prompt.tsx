@@ -275,6 +275,7 @@ export class Prompt extends Component<IPromptProps, State> {
       <DialogContainer
         visible={visible}
         testID={this.props.testID ?? 'prompt'}
+        accessibilityLabel={title || description}
         blur={PROMPT_BLUR}
         animationOut={Platform.OS === 'android' ? 'slideOutDown' : undefined}
         keyboardVerticalOffset={PROMPT_KEYBOARD_OFFSET}

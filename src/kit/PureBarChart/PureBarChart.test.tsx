@@ -145,6 +145,10 @@ describe('PureBarChart drawing', () => {
     renderChart({ bars: [{ value: 1 }], onSettingsPress: jest.fn(), settingsBadge: badge });
     expect(screen.queryByTestId('settingsOpener-badge') != null).toBe(shown);
     if (shown) expect(screen.getByTestId('settingsOpener-badge')).toHaveTextContent('3');
+    // The number drawn on the button is part of its name.
+    expect(screen.getByTestId('settingsOpener')).toHaveAccessibleName(
+      shown ? 'Settings, 3 active' : 'Settings',
+    );
   });
 
   it('has no settings opener without onSettingsPress', () => {

@@ -21,7 +21,8 @@ function PureBarSettingsComponent({ onPress, badge, testID }: IPureBarSettingsPr
       style={styles.settings}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Settings"
+      // The badge's number is drawn on the button: its name holds it too.
+      accessibilityLabel={badge ? `Settings, ${badge} active` : 'Settings'}
     >
       <View style={styles.settingsButton}>
         <Icon name="settings" size={20} color={Palette.white} />

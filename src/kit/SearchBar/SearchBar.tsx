@@ -92,6 +92,7 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
         >
           <RoundIcon
             testID="searchBarClearIcon"
+            accessibilityLabel="Clear search"
             style={styles.clearButton}
             size={40}
             borderWidth={0}

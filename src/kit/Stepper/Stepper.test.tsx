@@ -11,6 +11,12 @@ describe('Stepper', () => {
     expect(dots().every((dot) => dot.backgroundColor === '#FFFFFF' && dot.width === 8)).toBe(true);
   });
 
+  it('is a progress bar named by its step, its value told on the web too', () => {
+    render(<Stepper totalSteps={4} currentStep={2} />);
+    const bar = screen.getByRole('progressbar', { name: 'Step 2 of 4' });
+    expect(bar.props).toMatchObject({ 'aria-valuenow': 2, 'aria-valuemin': 1, 'aria-valuemax': 4 });
+  });
+
   it('lays the caller’s dot styles over its own, keeping the opacity unless replaced', () => {
     render(
       <Stepper

@@ -17,8 +17,14 @@ function StepperComponent({ totalSteps, currentStep, style, itemStyle, activeIte
   return (
     <View
       style={[styles.row, style]}
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={`Step ${currentStep} of ${count}`}
       accessibilityValue={{ now: currentStep, min: 1, max: count }}
+      // The web reads no accessibilityValue.
+      aria-valuenow={currentStep}
+      aria-valuemin={1}
+      aria-valuemax={count}
     >
       {Array.from({ length: count }, (_, index) => {
         const active = index + 1 === currentStep;

@@ -162,12 +162,15 @@ describe('TabBar drawing', () => {
     expect(labelStyle('B').fontSize).toBe(size);
   });
 
-  test('labels and underline take the given colours; the selected label is heavy and opaque', () => {
+  test('labels and underline take the given colours; the selected label is heavy, the others read in full', () => {
     render(
       <TabBar items={items('Feed', 'Friends')} textColor="white" highlightColor="lime" onPress={jest.fn()} />,
     );
-    expect(labelStyle('Feed')).toMatchObject({ color: 'white', fontWeight: '900', opacity: 1 });
-    expect(labelStyle('Friends')).toMatchObject({ color: 'white', opacity: 0.65 });
+    expect(labelStyle('Feed')).toMatchObject({ color: 'white', fontWeight: '900' });
+    expect(labelStyle('Friends')).toMatchObject({ color: 'white' });
+    expect(labelStyle('Friends').fontWeight).not.toBe('900');
+    // No label is faded: a faded one falls below a readable contrast.
+    expect([labelStyle('Feed').opacity, labelStyle('Friends').opacity]).toEqual([undefined, undefined]);
     expect(screen.getAllByTestId('tabBarUnderline')).toHaveLength(1);
     expect(StyleSheet.flatten(screen.getByTestId('tabBarUnderline').props.style).backgroundColor).toBe(
       'lime',

@@ -9,7 +9,7 @@ import { isMasked } from '../../platform/sessionRecording/testing';
 import { Colors, Palette } from '../Colors';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { PlainTextInput } from './PlainTextInput';
-import { TextInput, visibleErrorText } from './TextInput';
+import { autoCompleteOf, TextInput, visibleErrorText } from './TextInput';
 import { errorTheme, theme, toPaperTheme } from './theme';
 
 // The browser's text size, which phones leave at 1.
@@ -219,5 +219,22 @@ describe('toPaperTheme', () => {
     expect(toPaperTheme(undefined)).toBeUndefined();
     const noColours = { roundness: 12 };
     expect(toPaperTheme(noColours)).toBe(noColours);
+  });
+});
+
+describe('the autofill name', () => {
+  test.each([
+    ['username-new', 'web', 'username'],
+    ['password-new', 'web', 'new-password'],
+    ['email', 'web', 'email'],
+    ['username-new', 'android', 'username-new'],
+    [undefined, 'web', undefined],
+  ])('%s on %s is %s', (value, os, expected) => {
+    expect(autoCompleteOf(value, os)).toBe(expected);
+  });
+
+  test('reaches the input', () => {
+    render(<TextInput testID="field" inputProps={{ label: 'Username', autoComplete: 'email' }} />);
+    expect(materialInput().props.autoComplete).toBe('email');
   });
 });

@@ -2,6 +2,7 @@ import { type ComponentProps, createRef, PureComponent } from 'react';
 import {
   type LayoutChangeEvent,
   type TextInput as NativeTextInput,
+  Platform,
   type StyleProp,
   View,
   type ViewProps,
@@ -75,6 +76,27 @@ export function fieldNameOf(inputProps: ITextInputInnerProps): string | undefine
 
 /** The material input's text size when its style gives none. */
 const MATERIAL_FONT_SIZE = 16;
+// Android's own autofill names that the web knows by another (the browser reads only its own).
+const WEB_AUTOCOMPLETE: Readonly<Record<string, string>> = {
+  'username-new': 'username',
+  'password-new': 'new-password',
+  'birthdate-full': 'bday',
+  'birthdate-day': 'bday-day',
+  'birthdate-month': 'bday-month',
+  'birthdate-year': 'bday-year',
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  'name-middle': 'additional-name',
+  'postal-address': 'street-address',
+  'sms-otp': 'one-time-code',
+  gender: 'sex',
+};
+
+/** The autofill name a field hands to the platform: on the web, the browser's own token. */
+export function autoCompleteOf<T>(value: T, os: string = Platform.OS): T {
+  // The web's tokens are not all among React Native's names: the value is handed on as it is typed.
+  return (os === 'web' && typeof value === 'string' ? (WEB_AUTOCOMPLETE[value] ?? value) : value) as T;
+}
 
 const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === '';
 
@@ -157,6 +179,7 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
       accessibilityHint: message || undefined,
       'aria-describedby': message ? this.messageId : undefined,
       'aria-invalid': hasError || undefined,
+      ...(rest.autoComplete === undefined ? null : { autoComplete: autoCompleteOf(rest.autoComplete) }),
     };
 
     return (

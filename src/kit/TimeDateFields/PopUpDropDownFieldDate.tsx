@@ -173,16 +173,34 @@ function PopUpDropDownFieldDateComponent({
     <View style={[fieldStyles.row, style]}>
       {showDay ? (
         <FieldColumn caption="Day">
-          <Wheel testID="dayWheel" items={dayRows} value={parts.day} onChange={onDay} />
+          <Wheel
+            testID="dayWheel"
+            accessibilityLabel="Day"
+            items={dayRows}
+            value={parts.day}
+            onChange={onDay}
+          />
         </FieldColumn>
       ) : null}
       {showMonth ? (
         <FieldColumn caption="Month">
-          <Wheel testID="monthWheel" items={MONTH_ROWS} value={parts.month} onChange={onMonth} />
+          <Wheel
+            testID="monthWheel"
+            accessibilityLabel="Month"
+            items={MONTH_ROWS}
+            value={parts.month}
+            onChange={onMonth}
+          />
         </FieldColumn>
       ) : null}
       <FieldColumn caption="Year">
-        <Wheel testID="yearWheel" items={yearRows} value={parts.year} onChange={onYear} />
+        <Wheel
+          testID="yearWheel"
+          accessibilityLabel="Year"
+          items={yearRows}
+          value={parts.year}
+          onChange={onYear}
+        />
       </FieldColumn>
     </View>
   );

@@ -100,16 +100,30 @@ function PopUpDropDownFieldTimeComponent({
     <View style={[fieldStyles.row, style]}>
       {useMinutes ? null : (
         <FieldColumn caption="Hours ">
-          <Wheel testID="hoursWheel" items={hourRows} value={parts.hours} onChange={onHours} suffix=":" />
+          <Wheel
+            testID="hoursWheel"
+            accessibilityLabel="Hours"
+            items={hourRows}
+            value={parts.hours}
+            onChange={onHours}
+            suffix=":"
+          />
         </FieldColumn>
       )}
       <FieldColumn caption="Minutes">
-        <Wheel testID="minutesWheel" items={SIXTY_ROWS} value={parts.minutes} onChange={onMinutes} />
+        <Wheel
+          testID="minutesWheel"
+          accessibilityLabel="Minutes"
+          items={SIXTY_ROWS}
+          value={parts.minutes}
+          onChange={onMinutes}
+        />
       </FieldColumn>
       {useMinutes ? (
         <FieldColumn caption="Seconds">
           <Wheel
             testID="secondsWheel"
+            accessibilityLabel="Seconds"
             items={SIXTY_ROWS}
             value={parts.seconds}
             onChange={onSeconds}

@@ -49,9 +49,10 @@ function TextTouchableComponent({
   trackData,
   testID,
   style,
-  // The press's own: on the text inside they would make a second control of it.
+  // The press's own: on the text inside they would make a control within the control.
   accessibilityRole,
   accessibilityLabel,
+  accessibilityState,
   ...textProps
 }: ITextTouchableProps) {
   const [touched, setTouched] = useState(false);
@@ -73,6 +74,7 @@ function TextTouchableComponent({
       // A dimmed text button is still a button (marked disabled), not plain text.
       accessibilityRole={accessibilityRole ?? (onPress || onLongPress ? 'button' : undefined)}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       trackId={trackId}
       trackData={trackData}
       testID={testID}

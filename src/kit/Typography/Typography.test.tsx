@@ -190,6 +190,17 @@ describe('TextTouchable', () => {
     expect(StyleSheet.flatten(row?.props.style)?.justifyContent).toBe(justify);
   });
 
+  it('is one control: the role and name it is given are the press’s, not the text’s inside', () => {
+    render(
+      <TextTouchable onPress={jest.fn()} accessibilityRole="link" accessibilityLabel="What is a redpoint?">
+        {words('?')}
+      </TextTouchable>,
+    );
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(screen.getByRole('link', { name: 'What is a redpoint?' })).toBeOnTheScreen();
+    expect(screen.getByText('?').props.accessibilityRole).toBeUndefined();
+  });
+
   it('takes its tap colour from press-in until 100 ms after release', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     render(

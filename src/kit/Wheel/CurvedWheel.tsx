@@ -43,6 +43,8 @@ export interface ICurvedWheelProps {
   /** A numeric `height` here decides how many rows show. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the wheel picks, in words: its name to a screen reader. */
+  accessibilityLabel?: string;
 }
 
 // Look of the rows 3, 2 and 1 rows below the centre, at it, and 1, 2, 3 rows above.
@@ -124,6 +126,7 @@ function CurvedWheelComponent({
   visibleItemCount = CURVED_WHEEL_VISIBLE_ITEMS,
   style,
   testID,
+  accessibilityLabel,
 }: ICurvedWheelProps) {
   const count = data.length;
   const target = clampPosition(selectedItemPosition, count);
@@ -247,7 +250,13 @@ function CurvedWheelComponent({
       onLayout={onLayout}
       accessible
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={shownLabel === undefined ? undefined : { text: shownLabel }}
+      // The web reads no accessibilityValue: a slider there tells its row as a number and in words.
+      aria-valuemin={count > 0 ? 0 : undefined}
+      aria-valuemax={count > 0 ? count - 1 : undefined}
+      aria-valuenow={count > 0 ? clampPosition(shownPosition, count) : undefined}
+      aria-valuetext={shownLabel}
       accessibilityActions={ADJUSTABLE_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
     >

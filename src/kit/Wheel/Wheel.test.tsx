@@ -81,6 +81,20 @@ describe('Wheel on Android and the web', () => {
     expect(onChange).toHaveBeenCalledWith(1, 1);
   });
 
+  it.each([
+    ['its own name', { accessibilityLabel: 'Month' }, 'Month'],
+    ['its suffix', { suffix: 'min' }, 'min'],
+  ])('is a slider named by %s, telling its row as a number and in words', (_, props, name) => {
+    render(<Wheel testID="w" items={ITEMS} value="2" {...props} />);
+    const wheel = screen.getByRole('adjustable', { name });
+    expect(wheel.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 2,
+      'aria-valuenow': 2,
+      'aria-valuetext': 'two',
+    });
+  });
+
   it('shows the first row for a value no row has and reports nothing until it is turned', () => {
     const onChange = jest.fn();
     render(<Wheel testID="w" items={ITEMS} value={99} onChange={onChange} />);

@@ -21,6 +21,8 @@ export interface IWheelProps<T = unknown> {
   prefix?: string;
   suffix?: string;
   testID?: string;
+  /** What the wheel picks, in words ("Month"); else its prefix or suffix names it. */
+  accessibilityLabel?: string;
 }
 
 /** Black at alpha 0x15 (about 8 %), written in this toolkit's #RRGGBBAA order. */
@@ -36,7 +38,16 @@ export const selectedPositionOf = (items: readonly IWheelItem[], value: unknown)
 };
 
 /** One column of rows of which one is selected: the platform wheel on iOS, a curved drum elsewhere. */
-function WheelComponent<T>({ items, value, onChange, prefix, suffix, testID }: IWheelProps<T>) {
+function WheelComponent<T>({
+  items,
+  value,
+  onChange,
+  prefix,
+  suffix,
+  testID,
+  accessibilityLabel,
+}: IWheelProps<T>) {
+  const name = accessibilityLabel ?? (prefix || suffix || undefined);
   const position = selectedPositionOf(items, value);
   const labels = useMemo(() => items.map(labelOf), [items]);
   const itemTextSize = useMemo(() => {
@@ -60,6 +71,7 @@ function WheelComponent<T>({ items, value, onChange, prefix, suffix, testID }: I
       style={wheelStyles.iosStyle}
       selectedValue={position}
       onValueChange={onIosChange}
+      accessibilityLabel={name}
     >
       {labels.map((label, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position; labels may repeat
@@ -69,6 +81,7 @@ function WheelComponent<T>({ items, value, onChange, prefix, suffix, testID }: I
   ) : (
     <CurvedWheel
       testID={testID ? `${testID}-wheel` : undefined}
+      accessibilityLabel={name}
       style={wheelStyles.androidStyle}
       data={labels}
       selectedItemPosition={position}

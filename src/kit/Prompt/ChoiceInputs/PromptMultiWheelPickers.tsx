@@ -77,6 +77,7 @@ class PromptMultiWheelPickersComponent<T = unknown> extends Component<
             <PromptDescription style={styles.label}>{picker.label}</PromptDescription>
             <Wheel
               testID={`promptMultiWheel-${index}`}
+              accessibilityLabel={picker.label}
               items={picker.items}
               value={currentValue?.[index]}
               onChange={this.binder.memorize(this.onWheelChange, index)}

@@ -40,6 +40,8 @@ export interface IDialogContainerProps {
   onModalHide?: () => void;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name to a screen reader: its title. */
+  accessibilityLabel?: string;
 }
 
 const noop = () => undefined;
@@ -56,6 +58,7 @@ export function DialogContainer({
   onModalHide,
   contentStyle,
   testID,
+  accessibilityLabel,
 }: IDialogContainerProps) {
   const blurred = blur && Platform.OS === 'ios';
   const backdrop = blurred ? (
@@ -77,6 +80,7 @@ export function DialogContainer({
     <Modal
       isVisible={visible}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       animationIn="fadeIn"
       animationOut={animationOut}
       animationInTiming={DIALOG_ANIMATION_TIMING}

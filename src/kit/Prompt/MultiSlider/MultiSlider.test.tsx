@@ -63,6 +63,16 @@ describe('MultiSlider', () => {
     expect(thumbs()).toEqual([0, 40]);
   });
 
+  it('names its thumbs and tells their values on the web too', () => {
+    render(<MultiSlider min={0} max={100} values={[10, 40]} />);
+    expect(screen.getByRole('adjustable', { name: 'Minimum' }).props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 10,
+    });
+    expect(screen.getByRole('adjustable', { name: 'Maximum' }).props['aria-valuenow']).toBe(40);
+  });
+
   it('reports every step of a drag, between the start and finish of the touch', () => {
     const events: string[] = [];
     const onValuesChange = jest.fn((values: number[]) => events.push(values.join('-')));

@@ -186,6 +186,10 @@ export class RangeSlider extends Component<IRangeSliderProps, State> {
           accessibilityRole="adjustable"
           accessibilityLabel={thumb === 'low' ? 'Minimum' : 'Maximum'}
           accessibilityValue={{ min, max, now: value }}
+          // The web reads no accessibilityValue.
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={value}
           accessibilityActions={ADJUSTABLE_ACTIONS}
           onAccessibilityAction={thumb === 'low' ? this.onLowAction : this.onHighAction}
           testID={`${this.props.testID ?? 'rangeSlider'}-${thumb}Thumb`}

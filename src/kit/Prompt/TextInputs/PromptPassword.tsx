@@ -131,6 +131,7 @@ export class PromptPassword extends Component<IPromptPasswordProps, State> {
       <DialogContainer
         visible={this.state.visible}
         testID="promptPassword"
+        accessibilityLabel="Password"
         blur={BLUR}
         onBackButtonPress={this.hide}
         onModalHide={this.onModalHide}

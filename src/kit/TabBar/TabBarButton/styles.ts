@@ -11,9 +11,10 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
-  label: { fontSize: 16, color: Colors.MAIN_GREEN, opacity: 0.65 },
+  // Every label in its full colour, so that each reads; the selected one is heavy and underlined.
+  label: { fontSize: 16, color: Colors.MAIN_GREEN },
   small: { fontSize: 12 },
-  selectedLabel: { fontWeight: '900', opacity: 1 },
+  selectedLabel: { fontWeight: '900' },
   underLine: {
     minWidth: 40,
     width: '40%',

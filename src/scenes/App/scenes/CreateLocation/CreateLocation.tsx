@@ -120,6 +120,7 @@ function SearchField({
             color={Colors.MAIN_GREEN}
             style={styles.roundIcon}
             onPress={() => onSearch(value ?? '')}
+            accessibilityLabel={`Search ${label}`}
             testID={`${testID}Search`}
           >
             <Icon name="search2" size={20} color={Palette.white} />
@@ -384,6 +385,8 @@ function CreateLocationComponent({
                 <TouchableOpacityThrottle
                   style={styles.positionTouch}
                   onPress={goToMyLocation}
+                  // Named the same while its words are folded away.
+                  accessibilityLabel={CREATE_LOCATION_LABELS.myLocation}
                   testID="createLocationMyPosition"
                 >
                   {buttonTextIsVisible ? (
@@ -398,6 +401,7 @@ function CreateLocationComponent({
                     color={Colors.MAIN_GREEN}
                     style={styles.roundIcon}
                     onPress={goToMyLocation}
+                    accessibilityLabel={CREATE_LOCATION_LABELS.myLocation}
                     testID="createLocationMyPositionRound"
                   >
                     <Icon name="gps_fixed" size={24} color={Palette.white} />

@@ -180,6 +180,7 @@ export function GradePyramid(props: IGradePyramidViewProps) {
               <View key={discipline.id} style={styles.tile}>
                 <ClimbDisciplineIcon
                   testID={`gradePyramidDiscipline-${discipline.id}`}
+                  accessibilityLabel={discipline.name}
                   disciplineId={discipline.id}
                   size={90}
                   borderWidth={0}

@@ -208,6 +208,8 @@ describe('creating', () => {
     expect(screen.getByText('Create A Team')).toBeTruthy();
     expect(screen.queryByTestId(IDS.chooseCaptain)).toBeNull();
     expect(submit()).toBeDisabled();
+    // Dimmed, it still reads as a button, marked off.
+    expect(submit()).toHaveProp('accessibilityRole', 'button');
     fireEvent.changeText(screen.getByTestId(IDS.name), 'Crux Crew');
     fireEvent(screen.getByTestId(IDS.joinPermission), 'valueChange', true);
     expect(submit()).toBeEnabled();

@@ -77,7 +77,12 @@ function TeamIcon({ teamIcon, onPress }: { teamIcon?: ImageSourcePropType | stri
   const [failed, setFailed] = useState(false);
   const source = sourceOf(teamIcon);
   return (
-    <TouchableOpacityThrottle onPress={onPress} style={styles.iconBox} testID={TEAM_CREATE_TEST_IDS.icon}>
+    <TouchableOpacityThrottle
+      onPress={onPress}
+      accessibilityLabel="Team picture"
+      style={styles.iconBox}
+      testID={TEAM_CREATE_TEST_IDS.icon}
+    >
       {source ? (
         <View>
           <Image

@@ -108,6 +108,8 @@ export function MorphedButton({
         <TouchableHighlightThrottle
           onPress={inactive ? undefined : onPress}
           disabled={inactive}
+          // Dimmed, still a button, marked off.
+          accessibilityRole="button"
           underlayColor={adjustColor(color, -15)}
           style={styles.touch}
           testID={testID}

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { Image, type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { timeFromNow } from '../../../../core/utils/DateUtils';
-import { Colors } from '../../../../kit/Colors';
+import { Colors, Palette } from '../../../../kit/Colors';
 import { Icon } from '../../../../kit/Icon';
 import { ListItem } from '../../../../kit/ListItem';
 import { Text } from '../../../../kit/Typography';
@@ -24,6 +24,9 @@ export interface INotificationItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// The unread row's green tint leaves the greys too faint: its texts take a darker grey.
+const UNREAD_TEXT = Palette.grey700;
+
 function NotificationItemComponent({
   notification,
   isUnread,
@@ -36,6 +39,7 @@ function NotificationItemComponent({
 }: INotificationItemProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const { objectId } = notification;
+  const textColor = isUnread ? UNREAD_TEXT : Colors.GREY_NORMAL;
 
   useEffect(() => {
     if (isOpen) swipeable.current?.openRight();
@@ -90,15 +94,15 @@ function NotificationItemComponent({
       >
         <View style={styles.body}>
           {theme ? <Image source={theme.logo} resizeMode="contain" style={styles.logo} /> : null}
-          <Text h6 color={Colors.GREY_NORMAL}>
+          <Text h6 color={textColor}>
             {notification.titles.map((title, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the segments are the record's text in order
-              <Text key={index} h6 bold={title.isBinded} color={Colors.GREY_NORMAL}>
+              <Text key={index} h6 bold={title.isBinded} color={textColor}>
                 {`${title.text} `}
               </Text>
             ))}
           </Text>
-          <Text smallCaption color={Colors.GRAY_TEXT}>
+          <Text smallCaption color={isUnread ? UNREAD_TEXT : Colors.GRAY_TEXT}>
             {timeFromNow(notification.createdAt)}
           </Text>
         </View>

@@ -53,6 +53,7 @@ function SideButton(props: { icon: string; caption: string; onPress: () => void;
         noShadow
         onPress={props.onPress}
         testID={props.testID}
+        accessibilityLabel={props.caption}
       >
         <Icon name={props.icon} size={32} color={Colors.BASE_WHITE} />
       </GoButton>

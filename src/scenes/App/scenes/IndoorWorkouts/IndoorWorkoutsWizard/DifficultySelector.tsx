@@ -45,6 +45,7 @@ export function DifficultySelector({ filter, onFilterPress }: IIWWizardFilterCom
         maximumTrackTintColor={Palette.grey400}
         thumbTintColor={Colors.MAIN_GREEN}
         onValueChange={(value) => onFilterPress({ difficulty: difficultyIndexOf(value) })}
+        accessibilityLabel="Difficulty"
         testID="wizardDifficultySlider"
       />
     </View>

@@ -138,6 +138,32 @@ describe('the tab buttons', () => {
   });
 });
 
+describe('the bar as a tab list', () => {
+  test('holds its tabs, the shown one selected, and the plus button between Goals and Training', async () => {
+    await renderAppNavigator();
+    go(MainTabsTabScreens.Goals);
+    await settle(50);
+    const bar = screen.getByTestId('tab-nav-bar');
+    expect(bar).toHaveProp('accessibilityRole', 'tablist');
+    const tabs = within(bar).getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected])).toEqual(
+      [
+        ['Community', false],
+        ['Goals', true],
+        ['Training', false],
+        ['Dashboard', false],
+      ],
+    );
+    // The plus button stands where it is drawn, so the focus order follows the drawn order.
+    const buttons = within(bar).queryAllByRole('button');
+    expect(buttons.map((button) => button.props.testID)).toEqual(['plus-button']);
+    const order = within(bar)
+      .queryAllByRole(/^(tab|button)$/)
+      .map((control) => control.props.accessibilityLabel);
+    expect(order).toEqual(['Community', 'Goals', 'Log', 'Training', 'Dashboard']);
+  });
+});
+
 describe('the Goals dot', () => {
   const goalsDot = () => within(screen.getByTestId('tab-Goals')).queryByTestId('jewel');
   const push = (channel: string) =>

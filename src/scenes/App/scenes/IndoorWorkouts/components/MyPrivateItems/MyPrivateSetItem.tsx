@@ -107,6 +107,7 @@ function MyPrivateSetItemComponent({
         activeOpacity={1}
         onPress={() => act(MyPrivateItemAction.DUPLICATE)}
         testID="myPrivateSetItemDuplicate"
+        accessibilityLabel="Duplicate"
       >
         <Icon name="small-duplicate" size={32} color={Colors.BASE_WHITE} />
       </TouchableHighlightThrottle>
@@ -116,6 +117,7 @@ function MyPrivateSetItemComponent({
         activeOpacity={1}
         onPress={() => act(MyPrivateItemAction.DELETE)}
         testID="myPrivateSetItemDelete"
+        accessibilityLabel="Delete"
       >
         <Icon name="small-delete" size={32} color={Colors.BASE_WHITE} />
       </TouchableHighlightThrottle>

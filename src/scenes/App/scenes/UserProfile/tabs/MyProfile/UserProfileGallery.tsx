@@ -43,6 +43,8 @@ export function UserProfileGallery({ mediaItems, onMediaListPress }: IUserProfil
       style={styles.row}
       onPress={() => onMediaListPress?.()}
       trackId="press_Profile_Gallery"
+      // Named by its "+N media" where it draws one.
+      accessibilityLabel={more > 0 ? undefined : 'Media'}
       testID="profile-gallery"
     >
       {shown.map((item, index) => (

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../../../../core/navigation/RouteNames';
@@ -79,6 +79,15 @@ describe('the create-post row', () => {
     await pressAfterThrottle('createPostAvatar');
     expect(navigate.mock.calls).toEqual([[MainTabsTabScreens.Profile]]);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the avatar button beside the prompt\u2019s button, not inside it', () => {
+    render(<CreatePostCtaContainer onPress={jest.fn()} />);
+    const prompt = screen.getByTestId('createPostCta');
+    const avatar = screen.getByTestId('createPostAvatar');
+    expect(prompt).toHaveProp('accessibilityRole', 'button');
+    expect(avatar).toHaveProp('accessibilityRole', 'button');
+    expect(within(prompt).queryByTestId('createPostAvatar')).toBeNull();
   });
 
   it("follows the user's refreshed photo", () => {

@@ -32,7 +32,7 @@ const DATE_SUITES = [
   'src/services/academy/schedule.test.ts',
   'src/scenes/App/scenes/Reminders/schedule.test.ts',
   'src/scenes/App/scenes/Reminders/saveSchedule.test.ts',
-  'src/services/profiles/emailReminders.test.tsx',
+  'src/components/EmailReminders/emailReminders.test.tsx',
   'src/services/profiles/updateEmailSubSchedule.test.ts',
   // periods of access and end dates on cards
   'src/components/TrainingPlanTeaserCard/TrainingPlanTeaserCard.test.tsx',
@@ -50,7 +50,7 @@ const DATE_SUITES = [
   'src/scenes/App/scenes/GoalForms/periods.test.ts',
   // partner ages and meet-up days
   'src/services/partners/calendarAge.zones.test.ts',
-  'src/services/partners/partnersAgeGate.test.tsx',
+  'src/components/PartnersAgeGate/partnersAgeGate.test.tsx',
   'src/services/partners/partnerModels.test.ts',
   'src/services/partners/partnerReport.test.ts',
   'src/scenes/App/scenes/UserProfile/profileRelation.test.ts',

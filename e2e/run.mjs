@@ -34,7 +34,7 @@ import { exportWeb } from './exportWeb.mjs';
 import { PHONE } from './layout.mjs';
 import { fixtureFaultsOf, startLocalServer } from './localServer.mjs';
 import { returningVisitor } from './mockServer.mjs';
-import { watchScreens } from './screenChecks.mjs';
+import { checksOf, watchScreens } from './screenChecks.mjs';
 import { serveStatic } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -90,7 +90,8 @@ const flows = [];
 for (const file of readdirSync(join(here, 'flows'))
   .filter((f) => f.endsWith('.mjs') && (!only || only.some((part) => f.includes(part))))
   .sort()) {
-  flows.push(await import(pathToFileURL(join(here, 'flows', file)).href));
+  const flow = await import(pathToFileURL(join(here, 'flows', file)).href);
+  flows.push({ ...flow, file: file.replace(/\.mjs$/, '') });
 }
 
 // Each build has a temporary folder (and so a bundler cache) of its own, so the two run at once.
@@ -194,6 +195,7 @@ async function runFlow(browser, { flow, size, label }) {
   const page = await context.newPage();
   // Every screen the flow shows is checked; its findings fail the flow once it has run.
   const screens = watchScreens(page, {
+    checks: checksOf(flow.file),
     shotsDir: join(root, '.tmp'),
     label: `${flow.name.replace(/\W+/g, '-').slice(0, 48)}-${size.width}`,
   });

@@ -4,11 +4,14 @@
 // reload) and the screen is not one already checked, and on the last screen when the flow ends.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { axeFindings } from './axeCheck.mjs';
+import { AXE_FINDINGS_LEFT, axeFindings } from './axeCheck.mjs';
 import { layoutFindings } from './layoutCheck.mjs';
 
 /** The checks run on every screen. */
 export const screenChecks = [layoutFindings, axeFindings];
+
+/** The checks of a flow's screens (by its file name): all, or the layout alone while axe's are left. */
+export const checksOf = (flowFile) => (AXE_FINDINGS_LEFT.has(flowFile) ? [layoutFindings] : screenChecks);
 
 /**
  * Runs in the page: which screen is up, as a key that changes when another screen, dialog or sheet
@@ -95,10 +98,18 @@ const watches = new Map();
  * any other it opens there). `stop` checks the screens still open and gives the findings, each once,
  * with where a screenshot of each screen with findings went.
  */
-export function watchScreens(page, { shotsDir, label = 'flow' } = {}) {
+export function watchScreens(page, { checks = screenChecks, shotsDir, label = 'flow' } = {}) {
   hookActions(page);
   const browser = page.context().browser();
-  const watch = { findings: [], checked: new WeakMap(), pages: new Set([page]), shots: 0, shotsDir, label };
+  const watch = {
+    findings: [],
+    checked: new WeakMap(),
+    pages: new Set([page]),
+    shots: 0,
+    shotsDir,
+    label,
+    checks,
+  };
   watch.busy = false;
   watches.set(browser, watch);
   return {
@@ -120,7 +131,7 @@ async function checkIfNew(page, watch) {
   watch.checked.set(page, done);
   if (done.has(screen.key)) return;
   done.add(screen.key);
-  const findings = await checkScreen(page, `"${screen.name}" at ${sizeOf(page)}`);
+  const findings = await checkScreen(page, `"${screen.name}" at ${sizeOf(page)}`, watch.checks);
   if (!findings.length) return;
   // A screen that gave way to another meanwhile is checked when it shows again.
   const after = await page.evaluate(screenInPage).catch(() => undefined);

@@ -37,7 +37,10 @@ async function focusedNow(page) {
       .replace(/\s+/g, ' ')
       .trim();
     const testId = element.getAttribute('data-testid');
-    const selected = element.getAttribute('aria-selected') === 'true';
+    // The kit marks a chosen row item as the attribute its role takes: selected, pressed or checked.
+    const selected = ['aria-selected', 'aria-pressed', 'aria-checked'].some(
+      (attribute) => element.getAttribute(attribute) === 'true',
+    );
     const visible =
       onScreen && !hidden && opacity > 0.05 && getComputedStyle(element).visibility !== 'hidden';
     const what = `${element.tagName.toLowerCase()}${testId ? ` "${testId}"` : ''}${words ? ` (${words.slice(0, 50)})` : ''}`;

@@ -4,6 +4,12 @@ import { ParseClientError } from '../../../../core/server';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { type IGalleryParams, requireUserService, signedInUserId } from './galleryData';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.Gallery]: IGalleryParams;
+  }
+}
+
 export type INavigateToGalleryParams = Omit<IGalleryParams, 'ownerName'>;
 
 const noop = () => undefined;

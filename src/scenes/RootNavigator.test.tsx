@@ -125,7 +125,7 @@ describe('RootNavigator', () => {
       'a card over the main tabs',
       () => {
         navigateToApp();
-        NavigationService.navigate(ModalScreens.Web, { title: 'Terms' });
+        NavigationService.navigate(ModalScreens.Web as string, { title: 'Terms' });
       },
     ],
     [
@@ -174,7 +174,7 @@ describe('RootNavigator', () => {
       renderRoot();
       act(() => {
         navigateToApp();
-        NavigationService.navigate(ModalScreens.Web, { title: 'Terms' });
+        NavigationService.navigate(ModalScreens.Web as string, { title: 'Terms' });
       });
       await settleIntoApp();
       expect(appStackNames()).toEqual([AppScreens.MainTabs, ModalScreens.Web]);
@@ -188,7 +188,7 @@ describe('RootNavigator', () => {
       renderRoot();
       act(() => {
         navigateToApp();
-        NavigationService.navigate(ModalScreens.Web, { title: 'Terms', since, onClose });
+        NavigationService.navigate(ModalScreens.Web as string, { title: 'Terms', since, onClose });
       });
       await settleIntoApp();
       expect(appStackNames()).toEqual([AppScreens.MainTabs, ModalScreens.Web]);
@@ -201,7 +201,7 @@ describe('RootNavigator', () => {
       renderRoot();
       act(() => {
         navigateToApp();
-        NavigationService.navigate(ModalScreens.Web, { title: 'Terms' });
+        NavigationService.navigate(ModalScreens.Web as string, { title: 'Terms' });
         resetToAuth();
       });
       await settle();
@@ -233,7 +233,7 @@ describe('RootNavigator', () => {
     renderRoot();
     act(() => navigateToApp());
     await settle();
-    act(() => NavigationService.navigate(ModalScreens.Web, { title: 'Terms' }));
+    act(() => NavigationService.navigate(ModalScreens.Web as string, { title: 'Terms' }));
     await settle();
     expect(appStackNames()).toEqual([AppScreens.MainTabs, ModalScreens.Web]);
     expect(screen.getByText('Terms')).toBeTruthy();

@@ -65,7 +65,9 @@ it('a screen opened with a record and a callback gets both, while the state hold
 
   const gym = new FakeGym('Boulder Barn');
   const onSelect = jest.fn();
-  act(() => NavigationService.navigate(ModalScreens.GradeSelect, { gym, onSelect, title: 'Grades' }));
+  act(() =>
+    NavigationService.navigate(ModalScreens.GradeSelect as string, { gym, onSelect, title: 'Grades' }),
+  );
   await settle();
 
   expect(screen.getByText('Boulder Barn Grades')).toBeTruthy();

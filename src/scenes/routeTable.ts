@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import type { AppRouteName } from '../core/navigation/appStackParams';
 import { CARD_ABOVE_MODALS } from './stackOptions';
 import { modalTransition } from './transitions';
 
@@ -17,6 +18,9 @@ export interface IRoute<Name extends string = string> {
   /** Options of this screen beyond those of its kind. */
   options?: StackNavigationOptions;
 }
+
+/** A screen of the app stack: its name is one of the stack's param list. */
+export type AppRoute = IRoute<AppRouteName>;
 
 /** A modal closes through its own controls only: a stray swipe would throw its input away. */
 export const MODAL_OPTIONS: StackNavigationOptions = { ...modalTransition, gestureEnabled: false };

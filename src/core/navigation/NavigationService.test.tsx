@@ -43,8 +43,8 @@ describe('before the container attaches', () => {
     const dispatched = listen(NavigationEvent.DISPATCH_ACTION);
     expect(NavigationService.navigator).toBeUndefined();
 
-    NavigationService.navigate(AppScreens.ClimbLog, { identifier: 'from home' });
-    NavigationService.push(AppScreens.Settings, { tab: 1 }, 'inner');
+    NavigationService.navigate(AppScreens.ClimbLog as string, { identifier: 'from home' });
+    NavigationService.push(AppScreens.Settings as string, { tab: 1 }, 'inner');
     NavigationService.goBack();
     NavigationService.replaceLast(AppScreens.Settings);
     NavigationService.resetTillToScreen(AppScreens.MainTabs);
@@ -90,7 +90,7 @@ describe('route changes', () => {
     render(<TestApp />);
     const changed = listen(NavigationEvent.ROUTE_CHANGED);
 
-    run(() => NavigationService.navigate(AppScreens.ClimbLog, { identifier: 'log', year: 2024 }));
+    run(() => NavigationService.navigate(AppScreens.ClimbLog as string, { identifier: 'log', year: 2024 }));
     expect(changed).toHaveBeenLastCalledWith({
       routeName: AppScreens.ClimbLog,
       identifier: 'log',
@@ -112,7 +112,7 @@ describe('navigate keeps the habits the screens rely on', () => {
     render(
       <TestApp initialState={appState([AppScreens.MainTabs, AppScreens.ClimbLog, AppScreens.Settings])} />,
     );
-    run(() => NavigationService.navigate(AppScreens.ClimbLog, { year: 2023 }));
+    run(() => NavigationService.navigate(AppScreens.ClimbLog as string, { year: 2023 }));
     expect(appStackNames()).toEqual([AppScreens.MainTabs, AppScreens.ClimbLog]);
     expect(NavigationService.getParams()).toEqual({ year: 2023 });
   });
@@ -198,8 +198,8 @@ describe('navigate keeps the habits the screens rely on', () => {
   test('push always adds a screen and can name its inner screen', () => {
     render(<TestApp />);
     const pushed = listen(NavigationEvent.PUSH);
-    run(() => NavigationService.push(AppScreens.ClimbLog, { identifier: 'a' }));
-    run(() => NavigationService.push(AppScreens.ClimbLog, { identifier: 'b' }));
+    run(() => NavigationService.push(AppScreens.ClimbLog as string, { identifier: 'a' }));
+    run(() => NavigationService.push(AppScreens.ClimbLog as string, { identifier: 'b' }));
     expect(appStackNames()).toEqual([AppScreens.MainTabs, AppScreens.ClimbLog, AppScreens.ClimbLog]);
     expect(pushed).toHaveBeenLastCalledWith({
       routeName: AppScreens.ClimbLog,
@@ -213,7 +213,7 @@ describe('navigate keeps the habits the screens rely on', () => {
 
   test('replace swaps the focused card', () => {
     render(<TestApp initialState={appState([AppScreens.MainTabs, AppScreens.ClimbLog])} />);
-    run(() => NavigationService.replace(AppScreens.Settings, { a: 1 }));
+    run(() => NavigationService.replace(AppScreens.Settings as string, { a: 1 }));
     expect(appStackNames()).toEqual([AppScreens.MainTabs, AppScreens.Settings]);
     expect(NavigationService.getParams()).toEqual({ a: 1 });
   });
@@ -439,7 +439,7 @@ describe('state functions on the focused navigator', () => {
     ['two screens', [AppScreens.MainTabs, AppScreens.ClimbLog], [AppScreens.MainTabs, AppScreens.Settings]],
   ])('replaceLast on a stack of %s', (_case, screens, expected) => {
     render(<TestApp initialState={appState(screens)} />);
-    run(() => NavigationService.replaceLast(AppScreens.Settings, { from: 'x' }));
+    run(() => NavigationService.replaceLast(AppScreens.Settings as string, { from: 'x' }));
     expect(appStackNames()).toEqual(expected);
     expect(NavigationService.getParams()).toEqual({ from: 'x' });
   });

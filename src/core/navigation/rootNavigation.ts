@@ -2,6 +2,12 @@ import { AppScreens, NavigationService, RootScreens } from './';
 import { appStateOfPath } from './addresses';
 import { takeOpenedAddress } from './browserHistory';
 
+declare module './appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.MainTabs]: undefined;
+  }
+}
+
 /**
  * The root stack then holds the app screens only. Their first screen is the main tabs, unless the
  * page was opened on a main screen's address (a reload, a typed address): then that one, once.

@@ -215,7 +215,11 @@ describe('embedded', () => {
       const onSkip = jest.fn();
       await openModal({ onSelect: jest.fn() });
       act(() =>
-        NavigationService.navigate(AppScreens.WorkoutLocation, { onSelect: jest.fn(), onSkip, ...extra }),
+        NavigationService.navigate(AppScreens.WorkoutLocation as string, {
+          onSelect: jest.fn(),
+          onSkip,
+          ...extra,
+        }),
       );
       await settle(600);
       fireEvent.press(screen.getAllByText(label).at(-1) as never);
@@ -229,7 +233,7 @@ describe('embedded', () => {
     const onBack = jest.fn();
     await openModal({ onSelect: jest.fn() });
     act(() =>
-      NavigationService.navigate(AppScreens.WorkoutLocation, {
+      NavigationService.navigate(AppScreens.WorkoutLocation as string, {
         onSelect: jest.fn(),
         onBack,
         title: 'Workout Place',

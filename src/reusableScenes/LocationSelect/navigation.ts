@@ -2,6 +2,12 @@ import { LocationSelectTabScreens, ModalScreens, NavigationService } from '../..
 import type { ILocationModel } from '../../services/locations';
 import type { ILocationSelectModalParams } from './types';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [ModalScreens.LocationSelect]: ILocationSelectModalParams;
+  }
+}
+
 export interface ICreateLocationParams {
   /** Receives the new stored location. */
   onCreate?: (location?: ILocationModel | null) => void;

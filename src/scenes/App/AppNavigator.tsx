@@ -3,7 +3,7 @@ import { DeviceConstants } from '../../core/config';
 import { AppScreens, DefaultGradeSystemsScreens, ModalScreens } from '../../core/navigation';
 import { Colors } from '../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
-import { type IRoute, lazyScreens, orderedRoutes, routeOptions } from '../routeTable';
+import { type AppRoute, lazyScreens, orderedRoutes, routeOptions } from '../routeTable';
 import { screenLayoutWithNavigators } from '../screenLayout';
 import { BOUNDED_CARD } from '../stackOptions';
 import { AppStack } from './AppStack';
@@ -40,7 +40,7 @@ const appScreenLayout = screenLayoutWithNavigators([AppScreens.MainTabs, AppScre
 
 // The developer sandbox exists only outside production: the bundler inlines the build's environment,
 // so a production bundle drops this require and carries none of the sandbox's code.
-const sandboxRoutes: IRoute[] =
+const sandboxRoutes: AppRoute[] =
   process.env.EXPO_PUBLIC_PELLARO_ENVIRONMENT === 'production' ||
   process.env.EXPO_PUBLIC_PELLARO_ENVIRONMENT === 'prod'
     ? []
@@ -55,7 +55,7 @@ const sandboxRoutes: IRoute[] =
       ];
 
 /** Every feature's screens of the signed-in app (the sandbox aside). */
-export const APP_ROUTE_TABLES: ReadonlyArray<readonly IRoute[]> = [
+export const APP_ROUTE_TABLES: ReadonlyArray<readonly AppRoute[]> = [
   mainTabsRoutes,
   settingsRoutes,
   notificationsRoutes,

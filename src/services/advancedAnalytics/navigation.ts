@@ -2,6 +2,12 @@ import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/Ex
 import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens } from '../../core/navigation/RouteNames';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.MyAnalytics]: undefined;
+  }
+}
+
 /** The climber's own "Advanced Analytics"; whatever a link hands it is not read. */
 export function navigateToAdvancedAnalytics(): Promise<void> {
   return navigateWithSpinner({ screen: AppScreens.MyAnalytics });

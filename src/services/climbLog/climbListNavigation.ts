@@ -16,6 +16,12 @@ import { filterStyles } from './availableFilters';
 import { fetchUsedStyleIds } from './climbLogRequests';
 import type { IFilterStyle } from './filterTypes';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.ClimbList]: IClimbListScreenParams;
+  }
+}
+
 /** The climb log's selection handed to the list of one of its bars. */
 export interface IClimbLogSelectedFilter {
   /** "day", "week", "month", "all" or a four-digit year. */

@@ -24,6 +24,14 @@ import { createClimbSessionModel, createClimbSessionModelByData } from './climbS
 import { getCombineSessionPicker } from './combineSessionPicker';
 import { createEditClimbSessionModel } from './editClimbSessionModel';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** The session being logged, as loose as the logging flow builds it, and the step to open. */
+    [ModalScreens.CreateClimb]: Record<string, unknown> & { screen?: string };
+    [AppScreens.ClimbSessionOverview]: { climbSession: Record<string, unknown> };
+  }
+}
+
 export type CreateClimbParams = Record<string, any> & {
   preNavigateCall?: () => unknown;
 };

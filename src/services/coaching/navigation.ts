@@ -27,6 +27,18 @@ import type {
   ICoachModel,
 } from './types';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.Coaching]: ICoachingParams | undefined;
+    [AppScreens.Coach]: ICoachParams;
+    /** The loaded request, or the ids merged into the open one. */
+    [AppScreens.CoachingRequest]:
+      | ICoachingRequestParams
+      | { coachId?: string; serviceId?: string; requestId?: string };
+    [AppScreens.CoachingRequestList]: { screen?: CoachingRequestListTabScreens };
+  }
+}
+
 /* ---------- what each screen is opened with ---------- */
 
 export interface ICoachingParams {

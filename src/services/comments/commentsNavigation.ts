@@ -1,5 +1,12 @@
 import { AppScreens, NavigationService } from '../../core/navigation';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** The record's class and id; a link opens them with the record it loaded. */
+    [AppScreens.Comments]: INavigateToCommentsParams | { target: unknown };
+  }
+}
+
 export interface INavigateToCommentsParams {
   className: string;
   objectId: string;

@@ -7,6 +7,13 @@ import { locationService } from '../locations/LocationService';
 import type { IChallengeModel } from './challengeModel';
 import { challengeService } from './challengeService';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** A feed item in a build without challenges pushes the id alone. */
+    [AppScreens.Challenge]: IChallengeScreenParams | { challengeId: string };
+  }
+}
+
 export interface INavigateToChallengeParams {
   challengeId: string;
   identifier?: string;

@@ -5,6 +5,12 @@ import { AppScreens, ChallengesTabScreens } from '../../core/navigation/RouteNam
 import { ChallengeType } from './';
 import { challengeService } from './challengeService';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.Challenges]: IChallengesScreenParams;
+  }
+}
+
 /** Route parameters of the Challenges screen. */
 export interface IChallengesScreenParams {
   /** The gym whose challenges the tabs list; every challenge without one. */
@@ -26,7 +32,7 @@ const openTab = (screen: ChallengesTabScreens, locationId?: unknown): void => {
   // The whole parameter set is replaced: without a location the screen lists every gym's challenges.
   const gym = locationOf(locationId);
   const params: IChallengesScreenParams = gym ? { locationId: gym, screen } : { screen };
-  NavigationService.navigate(AppScreens.Challenges, params as Record<string, unknown>);
+  NavigationService.navigate(AppScreens.Challenges, params);
 };
 
 export const navigateToActiveChallenges = (locationId?: string): void =>

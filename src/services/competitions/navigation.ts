@@ -13,6 +13,15 @@ import type { INavigateToCompetitionParams } from './competitionNavigation';
 import { competitionService } from './competitionsFeature';
 import type { ICompetitionModel, ICompetitionParticipantModel } from './types';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** A feed item in a build without competitions pushes the id alone. */
+    [ModalScreens.Competition]: ICompetitionScreenParams | { competitionId: string };
+    [ModalScreens.CompetitionLeaders]: ICompetitionLeadersScreenParams;
+    [ModalScreens.Web]: INavigateToWebParams;
+  }
+}
+
 /** What the competition modal and its climbs tabs receive. */
 export interface ICompetitionScreenParams {
   competition: ICompetitionModel;
@@ -147,7 +156,7 @@ export const navigateToRoutesCompetitionClimbs = climbsTab(CompetitionClimbsTabS
 
 /** The in-app web page: a title over HTML text or over the page at a web address. */
 export function navigateToWeb(params: INavigateToWebParams): void {
-  NavigationService.navigate(ModalScreens.Web, params as unknown as Record<string, unknown>);
+  NavigationService.navigate(ModalScreens.Web, params);
 }
 
 /** A link's data for a competition: an id that can name a record, flat fields beside it. */

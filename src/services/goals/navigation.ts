@@ -20,6 +20,25 @@ import { getSharedGoalPopUp } from './sharedGoalPopUp';
 import { type IUserGoalModel, UserGoalTypes } from './types';
 import { isPredefinedGoalId } from './userGoalModel';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.TrackYourClimbingGoal]: IGoalWithReminder;
+    [AppScreens.TrackYourWorkoutsGoal]: IGoalWithReminder;
+    [AppScreens.FollowUserGoal]: IGoalWithReminder;
+    [AppScreens.LeaveCommentGoal]: IGoalWithReminder;
+    [AppScreens.CreatePartnerRequestGoal]: IGoalWithReminder;
+    [AppScreens.ClimbingGoal]: IGoalWithReminder;
+    [AppScreens.IndoorWorkoutGoal]: IGoalWithReminder;
+    [AppScreens.GradePyramidGoal]: IGoalWithReminder;
+    [AppScreens.CreateClimbingPartnersGoal]: IGoalWithReminder;
+    [AppScreens.ClimbingWorkoutGoal]: undefined;
+    [AppScreens.CreateReminder]: ICreateReminderScreenParams;
+    [AppScreens.TagUser]: ITagUserParams;
+    /** The goals list is reached through the main tabs' Goals tab. */
+    [AppScreens.Goals]: undefined;
+  }
+}
+
 export const GOAL_NOT_LOADED_TEXT = "This goal couldn't be loaded. Please try again.";
 
 export interface IGoalScreenParams {
@@ -202,7 +221,7 @@ export function navigateToCreateReminder(..._ignored: unknown[]): Promise<void> 
 
 /** The friends picker for goal invitees; the callback gets the new choice on "Done" only. */
 export function navigateToTagUser<U>(params: ITagUserParams<U>): void {
-  NavigationService.push(AppScreens.TagUser, params as unknown as Record<string, unknown>);
+  NavigationService.push(AppScreens.TagUser, params as unknown as ITagUserParams);
 }
 
 const switchToGoalsTab = (): void => NavigationService.navigate(MainTabsTabScreens.Goals);

@@ -29,6 +29,31 @@ import type {
   IIndoorWorkoutSummaryModel,
 } from './types';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** The caller's params as they are. */
+    [AppScreens.IndoorWorkouts]: Record<string, unknown>;
+    [ModalScreens.IndoorWorkoutsFilteredList]: {
+      title?: string;
+      emptyTitle?: string;
+      filter?: IIndoorWorkoutsFilter;
+    };
+    [AppScreens.MyPrivateIndoorWorkouts]: Record<string, unknown> | undefined;
+    [AppScreens.IndoorWorkoutProgress]: IIndoorWorkoutProgressParams;
+    /** The climber, beside the caller's other params. */
+    [AppScreens.ProClimberIndoorWorkouts]: Record<string, unknown> & { climber: IUserModel };
+    [AppScreens.ProClimberOverview]: IProClimberOverviewParams;
+    [AppScreens.IndoorWorkoutSummary]: IIndoorWorkoutSummaryParams;
+    /** The group, beside the caller's other params. */
+    [AppScreens.IndoorWorkoutGroup]: Record<string, unknown> & { group: IIndoorWorkoutGroupModel };
+    [ModalScreens.IndoorWorkoutsWizard]: IIndoorWorkoutsWizardParams;
+    /** None for a new workout. */
+    [AppScreens.MyPrivateIndoorWorkoutCreate]: IMyPrivateIndoorWorkoutCreateParams | undefined;
+    [ModalScreens.MyPrivateIndoorWorkoutExerciseCreate]: IMyPrivateIndoorWorkoutExerciseCreateParams;
+    [AppScreens.IndoorWorkout]: IIndoorWorkoutScreenParams;
+  }
+}
+
 /* ---------- what each screen is opened with ---------- */
 
 /** Whatever the run hands back when the workout ends (the Academy's plans take the summary). */

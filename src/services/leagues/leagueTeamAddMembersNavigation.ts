@@ -7,6 +7,12 @@ import type { IUserModel } from '../user';
 import { getLeagueService, NO_LEAGUE_SERVICE } from './getLeagueService';
 import type { ILeagueTeamMemberModel } from './types';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.LeagueTeamAddMembers]: ILeagueTeamAddMembersParams;
+  }
+}
+
 /** What the opener hands to the add-members screen. */
 export interface ILeagueTeamAddMembersOpenParams {
   /** Users the opener has picked already, newest first. */

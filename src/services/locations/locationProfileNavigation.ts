@@ -4,6 +4,14 @@ import { PeriodFilterValues } from '../../core/server/enums';
 import { DisciplinesService } from '../climbs/DisciplinesService';
 import type { ILocationModel } from './';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.GymCompetitions]: IGymCompetitionsParams;
+    [AppScreens.LocationAwards]: ILocationAwardsParams;
+    [AppScreens.LocationLeaders]: ILocationLeadersParams;
+  }
+}
+
 export interface IGymCompetitionsParams {
   gymId: string;
 }

@@ -2,6 +2,12 @@ import { ExternalCallsService } from '../../core/deepLinks';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, NotificationsTabScreens } from '../../core/navigation/RouteNames';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.Notifications]: { screen: NotificationsTabScreens } | undefined;
+  }
+}
+
 /** Set by the notification service: refreshes the unread count when the screen opens. */
 let refreshCount: () => unknown = () => undefined;
 

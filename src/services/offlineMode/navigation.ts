@@ -1,5 +1,11 @@
 import { AppScreens, NavigationService, RootScreens } from '../../core/navigation';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.MainTabsOffline]: undefined;
+  }
+}
+
 export function navigateToMainTabsOffline(): void {
   NavigationService.navigate(AppScreens.MainTabsOffline);
 }

@@ -4,6 +4,13 @@ import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { getOpenClimbSessionsService } from './OpenClimbSessionsService';
 import { convertOpenClimbSessionObject } from './openSessionsData';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** The recounted sessions; none when the recount failed. */
+    [AppScreens.OpenClimbSessions]: ReturnType<typeof convertOpenClimbSessionObject> | undefined;
+  }
+}
+
 const MIN_WAIT_MS = 300;
 
 /**

@@ -21,6 +21,18 @@ import { openPartnerProfileWarning } from './partnerProfileWarning';
 import { requirePartnersService } from './partnersParts';
 import type { IPartnerModel, IPartnerPreferenceModel, IPartnerRequestModel } from './types';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** Own profile and tab; from inside the partners screens, the caller's params and the tab. */
+    [AppScreens.Partners]: IPartnersScreenParams | (Record<string, unknown> & { screen: PartnersTabScreens });
+    [AppScreens.MyPartnerProfile]: IMyPartnerProfileParams;
+    [AppScreens.Partner]: IPartnerScreenParams;
+    [AppScreens.PartnersConversation]: IPartnersConversationParams;
+    [ModalScreens.CreatePartnerRequest]: ICreatePartnerRequestParams;
+    [ModalScreens.CreateReport]: ICreateReportParams;
+  }
+}
+
 /* ---------- what each screen is opened with ---------- */
 
 export interface IPartnersScreenParams {

@@ -4,8 +4,14 @@ import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { postService } from './';
 import type { ICreatePostParams } from './createPostTypes';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [ModalScreens.CreatePost]: ICreatePostParams;
+  }
+}
+
 export function navigateToCreatePost(params: ICreatePostParams = {}): void {
-  NavigationService.navigate(ModalScreens.CreatePost, params as Record<string, unknown>);
+  NavigationService.navigate(ModalScreens.CreatePost, params);
 }
 
 export interface IEditPostParams extends Omit<ICreatePostParams, 'post' | 'tagUserObjects'> {

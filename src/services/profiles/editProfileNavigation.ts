@@ -3,6 +3,12 @@ import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService'
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.EditProfile]: INavigateToEditProfileParams;
+  }
+}
+
 export interface INavigateToEditProfileParams {
   /** Told when the climber leaves the editor back to the opener. */
   onNavigateBack?: () => unknown;

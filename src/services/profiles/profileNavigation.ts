@@ -15,6 +15,14 @@ import { isOnMainTabs } from '../analytics/isOnMainTabs';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** A climber's profile, or a switch of the open profile's tab. */
+    [AppScreens.UserProfile]: (IUserProfileScreenParams & { screen?: string }) | { screen: string };
+    [ModalScreens.UserProfile]: IUserProfileScreenParams & { screen?: string };
+  }
+}
+
 export const MY_DASHBOARD_IDENTIFIER = 'my dashboard';
 export const PRIVATE_ACCOUNT_TITLE = 'Private Account';
 export const PRIVATE_ACCOUNT_TEXT = "Sorry, you don't have permission to open it.";

@@ -1,5 +1,11 @@
 import { AppScreens, NavigationService } from '../../core/navigation';
 
+declare module '../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.EmailVerification]: IEmailVerificationParams;
+  }
+}
+
 export interface IEmailVerificationParams {
   /** Verify the backup address instead of the primary one. */
   isBackupEmail?: boolean;

@@ -1,5 +1,5 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const academy = lazyScreens(() => require('./scenes/Academy') as typeof import('./scenes/Academy'));
 const trainer = lazyScreens(() => require('./scenes/Trainer') as typeof import('./scenes/Trainer'));
@@ -20,7 +20,7 @@ const trainingVideosLibrary = lazyScreens(
 );
 
 /** The Academy: plans, trainers, and the trainer's library. */
-export const academyRoutes: IRoute[] = [
+export const academyRoutes: AppRoute[] = [
   { name: AppScreens.Academy, load: academy('AcademyContainer'), kind: 'aboveModals' },
   { name: AppScreens.AcademyTrainer, load: trainer('TrainerContainer'), kind: 'aboveModals' },
   {

@@ -9,6 +9,12 @@ import { SpinnerStyles } from '../../../../kit/Spinner/types';
 import { AwardService, AwardsOwnerType, type IAwardModel } from '../../../../services/awards';
 import { locationService } from '../../../../services/locations/LocationService';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.AwardsDetailed]: IAwardsDetailedParams;
+  }
+}
+
 export interface IAwardsDetailedParams {
   period: string;
   ownerType: AwardsOwnerType;

@@ -4,6 +4,12 @@ import { AwardService } from '../../../../services/awards/AwardService';
 import type { IAwardModel } from '../../../../services/awards/types';
 import { safeSignedInUser } from '../../../../services/user/signedInUser';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.AwardsList]: IAwardsListParams;
+  }
+}
+
 export interface IAwardsListSubcategories {
   /** The discipline id shown. */
   selected: string;

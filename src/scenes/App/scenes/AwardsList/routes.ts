@@ -1,5 +1,5 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const locationAwards = lazyScreens(() => require('../LocationAwards') as typeof import('../LocationAwards'));
 const userAwards = lazyScreens(() => require('../UserAwards') as typeof import('../UserAwards'));
@@ -10,7 +10,7 @@ const awardSubcategories = lazyScreens(
 );
 
 /** Awards, of a climber and of a place. */
-export const awardsRoutes: IRoute[] = [
+export const awardsRoutes: AppRoute[] = [
   { name: AppScreens.LocationAwards, load: locationAwards('LocationAwardsContainer'), kind: 'card' },
   { name: AppScreens.UserAwards, load: userAwards('UserAwardsContainer'), kind: 'card' },
   { name: AppScreens.AwardsDetailed, load: awardsDetailed('AwardsDetailedContainer'), kind: 'card' },

@@ -19,7 +19,13 @@ import {
   watchScreenEffects,
 } from '../../../Auth/testing';
 import { navigateToGymClimbs } from '../GymClimbs/navigation';
-import { BUTTON_TEXTS, CHALLENGE_MESSAGES, ChallengeContainer, ChallengeScreen } from '.';
+import {
+  BUTTON_TEXTS,
+  CHALLENGE_MESSAGES,
+  ChallengeContainer,
+  ChallengeScreen,
+  readChallengeParams,
+} from '.';
 
 jest.mock('../GymClimbs/navigation', () => ({ navigateToGymClimbs: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../../../services/climbSessions/climbLoggingEntry', () => ({
@@ -300,5 +306,29 @@ describe('refreshing', () => {
     await settle(400);
     expect(screen.getByTestId('challengeCardPercent')).toHaveTextContent('10%');
     expect(errorAlerts()).toEqual(['Sorry: Something went wrong, please try again.']);
+  });
+});
+
+describe('the route params', () => {
+  const model = { objectId: 'c1', isActive: () => true, isCompletedByCurrentUser: () => false };
+  test.each([
+    ['no record', 'c1'],
+    ['a challenge without an id', { challenge: { ...model, objectId: '' } }],
+    ['a challenge restored as plain JSON, without its methods', { challenge: { objectId: 'c1' } }],
+    ['a challenge without one of its methods', { challenge: { ...model, isActive: true } }],
+  ])('%s: nothing to show', (_case, raw) => {
+    expect(readChallengeParams(raw)).toBeUndefined();
+  });
+
+  test('the challenge, the follow state only when true, the identifier when a text', () => {
+    expect(readChallengeParams({ challenge: model, isFollowed: 'yes', identifier: 3 })).toEqual({
+      challenge: model,
+      isFollowed: false,
+    });
+    expect(readChallengeParams({ challenge: model, isFollowed: true, identifier: 'feed' })).toEqual({
+      challenge: model,
+      isFollowed: true,
+      identifier: 'feed',
+    });
   });
 });

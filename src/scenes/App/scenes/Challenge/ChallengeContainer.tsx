@@ -4,6 +4,7 @@ import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import type { EventEmitter, EventListener } from '../../../../core/events/EventEmitter';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { isRecord } from '../../../../core/utils/guards';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
@@ -56,17 +57,29 @@ const handleError = (error: unknown) => errorService.handle(error, () => undefin
 
 const sessions = (): EventEmitter => getClimbSessionService() ?? ClimbSessionService;
 
+const challengeWithId = RouteParam.recordWithId<IChallengeModel>();
+
+/** A challenge record as the model makes it: the screen calls its methods. */
+const modelChallenge: ParamCheck<IChallengeModel> = (value) => {
+  const challenge = challengeWithId(value);
+  return challenge &&
+    typeof challenge.isActive === 'function' &&
+    typeof challenge.isCompletedByCurrentUser === 'function'
+    ? challenge
+    : undefined;
+};
+
+const CHALLENGE_PARAMS = {
+  challenge: modelChallenge,
+  isFollowed: RouteParam.flag,
+  identifier: RouteParam.text,
+};
+
 /** The route's parameters, when they hold a challenge. */
 export function readChallengeParams(params: unknown): IChallengeScreenParams | undefined {
-  if (!isRecord(params) || !isRecord(params.challenge)) return undefined;
-  const { objectId, isActive, isCompletedByCurrentUser } = params.challenge;
-  if (typeof objectId !== 'string' || !objectId) return undefined;
-  if (typeof isActive !== 'function' || typeof isCompletedByCurrentUser !== 'function') return undefined;
-  return {
-    challenge: params.challenge as unknown as IChallengeModel,
-    isFollowed: params.isFollowed === true,
-    identifier: typeof params.identifier === 'string' ? params.identifier : undefined,
-  };
+  const read = readRouteParams(params, CHALLENGE_PARAMS, ['challenge']);
+  if (!read) return undefined;
+  return { challenge: read.challenge, isFollowed: read.isFollowed === true, identifier: read.identifier };
 }
 
 function isOutdoorDiscipline(disciplineId: string | undefined): boolean {

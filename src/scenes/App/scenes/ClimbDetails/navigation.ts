@@ -8,6 +8,12 @@ import { isObjectId } from '../../../../services/interactions/objectId';
 import { LocationService } from '../../../../services/locations/LocationService';
 import type { IClimbDetailsModalParams, INavigateToClimbDetailsParams } from './types';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [ModalScreens.ClimbDetails]: IClimbDetailsModalParams;
+  }
+}
+
 export const CLIMB_NOT_FOUND = 'Climb not found.';
 /** The server's code for a record that does not exist. */
 const OBJECT_NOT_FOUND = 101;

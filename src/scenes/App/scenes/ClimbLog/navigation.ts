@@ -2,6 +2,12 @@ import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { type DateInput, EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
 import { signedInUser } from '../../../../services/user/signedInUser';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.ClimbLog]: IClimbLogParams;
+  }
+}
+
 /** What the callers hand over; an award may give its period as a year number. */
 export interface IClimbLogRequest {
   userId?: string;

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const openSessions = lazyScreens(() => require('../OpenSessions') as typeof import('../OpenSessions'));
 const climbSessionsWithoutLocation = lazyScreens(
@@ -27,7 +27,7 @@ const gradeSelectModal = lazyScreens(
 const CREATE_CLIMB_OPTIONS: StackNavigationOptions = { presentation: 'modal', gestureEnabled: false };
 
 /** The climbing log: sessions, climbs, and the logging of a climb. */
-export const climbLogRoutes: IRoute[] = [
+export const climbLogRoutes: AppRoute[] = [
   { name: AppScreens.OpenClimbSessions, load: openSessions('OpenClimbSessionsContainer'), kind: 'card' },
   {
     name: AppScreens.ClimbSessionsWithoutLocation,

@@ -1,5 +1,5 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const coaching = lazyScreens(() => require('./index') as typeof import('./index'));
 const coach = lazyScreens(() => require('./scenes/Coach') as typeof import('./scenes/Coach'));
@@ -11,7 +11,7 @@ const coachingRequestList = lazyScreens(
 );
 
 /** Coaching and its requests. */
-export const coachingRoutes: IRoute[] = [
+export const coachingRoutes: AppRoute[] = [
   { name: AppScreens.Coaching, load: coaching('CoachingContainer'), kind: 'aboveModals' },
   { name: AppScreens.Coach, load: coach('CoachContainer'), kind: 'aboveModals' },
   {

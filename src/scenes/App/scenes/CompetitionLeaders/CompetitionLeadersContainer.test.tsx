@@ -37,7 +37,7 @@ afterEach(async () => {
 async function open(over: Partial<ICompetitionModel> = {}, division?: unknown) {
   await renderAppNavigator();
   act(() =>
-    NavigationService.navigate(ModalScreens.CompetitionLeaders, {
+    NavigationService.navigate(ModalScreens.CompetitionLeaders as string, {
       competition: competitionForTests(over),
       division,
     }),

@@ -4,6 +4,12 @@ import { AppScreens, CompetitionsTabScreens } from '../../../../core/navigation/
 import { ActivityService } from '../../../../kit/Spinner';
 import { CompetitionListKind, getCompetitionListsService, NO_COMPETITION_SERVICE } from './competitionLists';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.Competitions]: undefined;
+  }
+}
+
 const tellFailure = createFailureTeller();
 
 /**

@@ -1,5 +1,5 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const competitiveActivities = lazyScreens(
   () =>
@@ -14,7 +14,7 @@ const competitionLeaders = lazyScreens(
 );
 
 /** Challenges and competitions. */
-export const competitionsRoutes: IRoute[] = [
+export const competitionsRoutes: AppRoute[] = [
   {
     name: AppScreens.CompetitiveActivities,
     load: competitiveActivities('CompetitiveActivities'),

@@ -2,6 +2,12 @@ import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsSe
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, CompetitiveActivitiesTabScreens } from '../../../../core/navigation/RouteNames';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.CompetitiveActivities]: { screen: CompetitiveActivitiesTabScreens } | undefined;
+  }
+}
+
 /**
  * A new Events hub on its first tab with no filter set, also over a hub that is open already, so
  * that one keeps its own tab and filters.

@@ -77,7 +77,7 @@ function steps(): string[] | undefined {
 
 async function openModal(params?: object) {
   await renderAppNavigator();
-  act(() => NavigationService.navigate(ModalScreens.CreateClimb, params));
+  act(() => NavigationService.navigate(ModalScreens.CreateClimb as string, params));
   await settle(1000);
 }
 

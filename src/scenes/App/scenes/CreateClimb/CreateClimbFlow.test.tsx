@@ -135,7 +135,7 @@ const reported = () =>
 
 async function openModal(params?: object) {
   await renderAppNavigator();
-  act(() => NavigationService.navigate(ModalScreens.CreateClimb, params));
+  act(() => NavigationService.navigate(ModalScreens.CreateClimb as string, params));
   await settle(1000);
 }
 

@@ -1,6 +1,12 @@
 import { ModalScreens, NavigationService } from '../../../../core/navigation';
 import type { ILocationModel } from '../../../../services/locations';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [ModalScreens.CreateLocation]: ICreateLocationParams;
+  }
+}
+
 export interface ICreateLocationParams {
   /** Receives the new location. */
   onCreate?: (location: ILocationModel) => void;

@@ -1,5 +1,5 @@
 import { DefaultGradeSystemsScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const disciplines = lazyScreens(
   () => require('./DisciplinesContainer') as typeof import('./DisciplinesContainer'),
@@ -9,7 +9,7 @@ const gradeSystems = lazyScreens(
 );
 
 /** The two screens, each as an ordinary card and as a modal that comes in from the bottom. */
-export const defaultGradeSystemsRoutes: IRoute[] = [
+export const defaultGradeSystemsRoutes: AppRoute[] = [
   { name: DefaultGradeSystemsScreens.Disciplines, load: disciplines('DisciplinesContainer'), kind: 'card' },
   {
     name: DefaultGradeSystemsScreens.GradeSystems,

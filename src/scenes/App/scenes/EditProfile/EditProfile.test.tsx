@@ -227,7 +227,7 @@ describe('leaving', () => {
 
   test('an opener value that is no function is never called', async () => {
     await openEditor();
-    act(() => NavigationService.push(AppScreens.EditProfile, { onNavigateBack: 'call me' }));
+    act(() => NavigationService.push(AppScreens.EditProfile as string, { onNavigateBack: 'call me' }));
     await settle(600);
     act(() => NavigationService.goBack());
     await settle(600);

@@ -1,10 +1,10 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const faq = lazyScreens(() => require('./index') as typeof import('./index'));
 
 /** The questions and answers, and their tutorials. */
-export const faqRoutes: IRoute[] = [
+export const faqRoutes: AppRoute[] = [
   { name: AppScreens.FAQ, load: faq('FAQContainer'), kind: 'card' },
   { name: AppScreens.FAQDisciplinesSelect, load: faq('FAQDisciplinesSelectContainer'), kind: 'card' },
   { name: AppScreens.FAQGrades, load: faq('FAQGradesContainer'), kind: 'card' },

@@ -1,5 +1,5 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const findPartnersContainer = lazyScreens(
   () => require('./FindPartnersContainer') as typeof import('./FindPartnersContainer'),
@@ -9,7 +9,7 @@ const createPartnerRequest = lazyScreens(
 );
 
 /** Partner requests. */
-export const findPartnersRoutes: IRoute[] = [
+export const findPartnersRoutes: AppRoute[] = [
   {
     name: AppScreens.FindPartners,
     load: findPartnersContainer('FindPartnersContainer'),

@@ -2,6 +2,12 @@ import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsSe
 import { NavigationService } from '../../../../core/navigation';
 import { AppScreens, FriendsScreens } from '../../../../core/navigation/RouteNames';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.Friends]: undefined;
+  }
+}
+
 /** Opens the friends area, or brings back the one already open. */
 export function navigateToFriends(): void {
   NavigationService.navigate(AppScreens.Friends);

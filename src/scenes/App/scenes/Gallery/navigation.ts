@@ -5,6 +5,12 @@ import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner
 import { safeSignedInUserId } from '../../../../services/user/signedInUser';
 import { type IGalleryParams, requireUserService } from './galleryData';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.Gallery]: IGalleryParams;
+  }
+}
+
 export type INavigateToGalleryParams = Omit<IGalleryParams, 'ownerName'>;
 
 const noop = () => undefined;

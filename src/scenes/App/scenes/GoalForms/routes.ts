@@ -1,5 +1,5 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const reminders = lazyScreens(() => require('../Reminders') as typeof import('../Reminders'));
 const gradePyramid = lazyScreens(() => require('../GradePyramid') as typeof import('../GradePyramid'));
@@ -13,7 +13,7 @@ const goals = lazyScreens(
 const goalForms = lazyScreens(() => require('./index') as typeof import('./index'));
 
 /** Goals and reminders. */
-export const goalsRoutes: IRoute[] = [
+export const goalsRoutes: AppRoute[] = [
   { name: AppScreens.CreateReminder, load: reminders('CreateReminderContainer'), kind: 'card' },
   { name: AppScreens.TrackYourClimbingGoal, load: reminders('TrackYourClimbingGoalContainer'), kind: 'card' },
   { name: AppScreens.TrackYourWorkoutsGoal, load: reminders('TrackYourWorkoutsGoalContainer'), kind: 'card' },

@@ -2,6 +2,12 @@ import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import GradeTreeService, { type IGradeTreeModel } from '../../../../services/gradeTree';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.GradeClimbs]: IGradeClimbsRouteParams;
+  }
+}
+
 export interface INavigateToGradeClimbsParams {
   disciplineId: string;
   gradeUid: string;

@@ -4,6 +4,12 @@ import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner
 import type { IGetClimbsFilter } from '../../../../services/locations/gymClimbsApi';
 import { LocationService } from '../../../../services/locations/LocationService';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [ModalScreens.GymClimbs]: IGymClimbsModalParams;
+  }
+}
+
 /** The bouldering discipline, whose tab comes first. */
 const BOULDERING_DISCIPLINE_ID = '1';
 

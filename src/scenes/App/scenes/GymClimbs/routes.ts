@@ -1,5 +1,5 @@
 import { ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const gymClimbs = lazyScreens(() => require('./index') as typeof import('./index'));
 const gymAreas = lazyScreens(() => require('../GymAreas') as typeof import('../GymAreas'));
@@ -9,7 +9,7 @@ const gymAreaDetails = lazyScreens(
 );
 
 /** A gym's areas and climbs. */
-export const gymClimbsRoutes: IRoute[] = [
+export const gymClimbsRoutes: AppRoute[] = [
   { name: ModalScreens.GymClimbs, load: gymClimbs('GymClimbsScreen'), kind: 'modal' },
   { name: ModalScreens.GymAreas, load: gymAreas('GymAreasPickerScreen'), kind: 'modal' },
   { name: ModalScreens.GymAreaDetails, load: gymAreaDetails('GymAreaDetailsScreen'), kind: 'modal' },

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const indoorWorkoutGroup = lazyScreens(
   () => require('./IndoorWorkoutGroup') as typeof import('./IndoorWorkoutGroup'),
@@ -40,7 +40,7 @@ const myPrivateIndoorWorkoutExerciseCreate = lazyScreens(
 const RUN_OPTIONS: StackNavigationOptions = { gestureEnabled: false };
 
 /** Indoor workouts, their runs and their editors. */
-export const indoorWorkoutsRoutes: IRoute[] = [
+export const indoorWorkoutsRoutes: AppRoute[] = [
   {
     name: AppScreens.IndoorWorkoutGroup,
     load: indoorWorkoutGroup('IndoorWorkoutGroupContainer'),

@@ -1,5 +1,11 @@
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.NewLeaders]: INewLeadersParams | undefined;
+  }
+}
+
 export interface INewLeadersParams {
   /** A grade-leader award's sign: opens that grade's board. */
   initialDisciplineSystemGrade?: string;

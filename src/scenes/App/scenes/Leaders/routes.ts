@@ -1,10 +1,10 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const leaders = lazyScreens(() => require('./index') as typeof import('./index'));
 
 /** The leaderboards. */
-export const leadersRoutes: IRoute[] = [
+export const leadersRoutes: AppRoute[] = [
   { name: AppScreens.NewLeaders, load: leaders('NewLeadersScreen'), kind: 'card' },
   { name: AppScreens.LocationLeaders, load: leaders('LocationLeadersScreen'), kind: 'card' },
 ];

@@ -13,7 +13,7 @@ import { makeDocument } from '../../../../reference/testing/fixtures';
 import { LeagueTeamMemberStatus } from '../../../../services/leagues/constants';
 import { navigateToLeagueClimbs, navigateToLeagueTeams } from '../../../../services/leagues/leagueNavigation';
 import { LEAGUE_LABELS, LEAGUE_TEST_IDS } from './League';
-import { LeagueContainer } from './LeagueContainer';
+import { LeagueContainer, readLeagueParams } from './LeagueContainer';
 
 jest.mock('../../../../components/LeagueActions/leagueActions', () => ({ logClimb: jest.fn() }));
 jest.mock('../../../../services/leagues/leagueNavigation', () => ({
@@ -125,5 +125,29 @@ describe('the league screen container', () => {
     await show({ league: { ...league, currentMember: null } });
     fireEvent.press(screen.getByText('Join League'));
     expect(navigateToLeagueTeams).toHaveBeenCalledWith({ leagueId: 'l1' });
+  });
+});
+
+describe('the route params', () => {
+  class LeagueRecord {
+    objectId = 'l1';
+  }
+  const league = { objectId: 'l1' };
+  const nightRow = { objectId: 'n1' };
+  test.each([
+    ['no record', null, undefined, []],
+    ['a list', [league], undefined, []],
+    ['a league and its nights', { league, climbNights: [nightRow] }, league, [nightRow]],
+    ['a league without an id', { league: { objectId: '' }, climbNights: [] }, undefined, []],
+    ['a league of a class', { league: new LeagueRecord(), climbNights: [] }, undefined, []],
+    ['nights that are no list', { league, climbNights: nightRow }, league, []],
+    [
+      'nights without ids left out',
+      { league, climbNights: [nightRow, { objectId: 5 }, 'n2'] },
+      league,
+      [nightRow],
+    ],
+  ])('%s', (_case, raw, expectedLeague, expectedNights) => {
+    expect(readLeagueParams(raw)).toEqual({ league: expectedLeague, climbNights: expectedNights });
   });
 });

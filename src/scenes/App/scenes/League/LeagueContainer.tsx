@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { logClimb } from '../../../../components/LeagueActions/leagueActions';
 import { isId, isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import {
   navigateToLeagueClimbs,
   navigateToLeagueMembers,
@@ -28,19 +29,22 @@ interface IScreenParams {
   climbNights: ILeagueClimbNightModel[];
 }
 
+/** A plain record (no class instance) whose `objectId` is an id. */
+const plainWithId =
+  <T,>(): ParamCheck<T> =>
+  (value) =>
+    isPlainRecord(value) && isId(value.objectId) ? (value as T) : undefined;
+
+const LEAGUE_PARAMS = {
+  league: plainWithId<ILeagueProfileModel>(),
+  climbNights: RouteParam.list(plainWithId<ILeagueClimbNightModel>()),
+};
+
 /** The route's league and its events, as far as they are records. */
 export function readLeagueParams(params: unknown): IScreenParams {
   if (!isPlainRecord(params)) return { league: undefined, climbNights: [] };
-  const league =
-    isPlainRecord(params.league) && isId(params.league.objectId)
-      ? (params.league as unknown as ILeagueProfileModel)
-      : undefined;
-  const climbNights = Array.isArray(params.climbNights)
-    ? (params.climbNights.filter(
-        (night) => isPlainRecord(night) && isId(night.objectId),
-      ) as unknown as ILeagueClimbNightModel[])
-    : [];
-  return { league, climbNights };
+  const read = readRouteParams(params, LEAGUE_PARAMS);
+  return { league: read.league, climbNights: read.climbNights ?? [] };
 }
 
 const openTeams = (league: ILeagueProfileModel) => navigateToLeagueTeams({ leagueId: league.objectId });

@@ -1,5 +1,6 @@
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { LeaguesClimbsTabScreens } from '../../../../core/navigation/RouteNames';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import type { ITagItem } from '../../../../kit/Tags';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 import type { ILeagueClimbNightModel, ILeagueProfileModel } from '../../../../services/leagues/types';
@@ -28,32 +29,41 @@ export interface ILeagueClimbsModalParams {
 
 const isTag = (tag: unknown): tag is ITagItem => isPlainRecord(tag) && typeof tag.label === 'string';
 
+/** A plain record (no class instance) that passes `accepts`. */
+const plainRecord =
+  <T>(accepts: (record: Record<string, unknown>) => boolean = () => true): ParamCheck<T> =>
+  (value) =>
+    isPlainRecord(value) && accepts(value) ? (value as T) : undefined;
+
+const LEAGUE_CLIMBS_PARAMS = {
+  league: plainRecord<ILeagueProfileModel>(({ objectId }) => typeof objectId === 'string' && objectId !== ''),
+  climbNight: plainRecord<ILeagueClimbNightModel>(({ objectId }) => typeof objectId === 'string'),
+  toRoutes: RouteParam.flag,
+  screen: RouteParam.text,
+  filter: plainRecord<IGymClimbSelectFilter>(),
+  tags: RouteParam.list<ITagItem>((tag) => (isTag(tag) ? tag : undefined)),
+  onLogClimb: RouteParam.callback<NonNullable<ILeagueClimbsModalParams['onLogClimb']>>(),
+  onClose: RouteParam.callback<NonNullable<ILeagueClimbsModalParams['onClose']>>(),
+};
+
 /** The parameters of the right shapes; nothing without a league to list the climbs of. */
 export function readLeagueClimbsParams(params: unknown): ILeagueClimbsModalParams | undefined {
   if (!isPlainRecord(params)) return undefined;
-  const league = params.league as ILeagueProfileModel | undefined;
-  if (!isPlainRecord(league) || typeof league.objectId !== 'string' || league.objectId === '')
-    return undefined;
-  const toRoutes = params.toRoutes === true;
+  const given = readRouteParams(params, LEAGUE_CLIMBS_PARAMS, ['league']);
+  if (!given) return undefined;
+  const toRoutes = given.toRoutes === true;
   const read: ILeagueClimbsModalParams = {
-    league,
+    league: given.league,
     toRoutes,
     initialTab:
-      toRoutes || params.screen === LeaguesClimbsTabScreens.Routes
+      toRoutes || given.screen === LeaguesClimbsTabScreens.Routes
         ? LeaguesClimbsTabScreens.Routes
         : LeaguesClimbsTabScreens.Bouldering,
   };
-  const night = params.climbNight as ILeagueClimbNightModel | undefined;
-  if (isPlainRecord(night) && typeof night.objectId === 'string') read.climbNight = night;
-  if (isPlainRecord(params.filter)) read.filter = params.filter as IGymClimbSelectFilter;
-  if (Array.isArray(params.tags)) {
-    const tags = params.tags.filter(isTag);
-    if (tags.length > 0) read.tags = tags;
-  }
-  if (typeof params.onLogClimb === 'function') {
-    read.onLogClimb = params.onLogClimb as ILeagueClimbsModalParams['onLogClimb'];
-  }
-  if (typeof params.onClose === 'function')
-    read.onClose = params.onClose as ILeagueClimbsModalParams['onClose'];
+  if (given.climbNight) read.climbNight = given.climbNight;
+  if (given.filter) read.filter = given.filter;
+  if (given.tags && given.tags.length > 0) read.tags = given.tags;
+  if (given.onLogClimb) read.onLogClimb = given.onLogClimb;
+  if (given.onClose) read.onClose = given.onClose;
   return read;
 }

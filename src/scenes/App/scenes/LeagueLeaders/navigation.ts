@@ -4,6 +4,16 @@ import { callSafely } from '../../../../core/events/callSafely';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, LeagueLeadersTabScreens } from '../../../../core/navigation/RouteNames';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** A league's boards, or a switch of the open boards' tab. */
+    [AppScreens.LeagueLeaders]: { leagueId: string } | { screen: LeagueLeadersTabScreens };
+    [AppScreens.LeagueClimbNightLeaders]: { leagueId: string; climbNightId: string };
+    [AppScreens.LeagueTeamsLeaders]: { leagueId: string };
+    [AppScreens.LeagueTeamLeaders]: { leagueTeamId: string };
+  }
+}
+
 /** The tabbed leaderboard of a league, on its Overall tab. */
 export function navigateToLeagueLeaders(params: { leagueId: string }): void {
   NavigationService.navigate(AppScreens.LeagueLeaders, { ...params });

@@ -13,6 +13,12 @@ import { signedInUserId } from '../../../../services/user';
 import { managesTeam } from '../LeagueTeamMembers/teamMembersRules';
 import type { ILeagueTeamCreateParams } from './teamFormData';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.LeagueTeamCreate]: ILeagueTeamCreateParams;
+  }
+}
+
 export const EDIT_REFUSED_MESSAGE = "Only the team's captain or creator can edit the team.";
 
 /** The shortest time the opening takes, so a double tap can't open the form twice. */

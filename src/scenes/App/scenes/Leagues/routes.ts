@@ -1,5 +1,5 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const league = lazyScreens(() => require('../League') as typeof import('../League'));
 const leagueLeaders = lazyScreens(() => require('../LeagueLeaders') as typeof import('../LeagueLeaders'));
@@ -23,7 +23,7 @@ const leagueTeamMemberProfileContainer = lazyScreens(
 const leagueClimbs = lazyScreens(() => require('../LeagueClimbs') as typeof import('../LeagueClimbs'));
 
 /** Leagues, their teams, leaders and climbs. */
-export const leaguesRoutes: IRoute[] = [
+export const leaguesRoutes: AppRoute[] = [
   { name: AppScreens.League, load: league('LeagueContainer'), kind: 'card' },
   { name: AppScreens.LeagueLeaders, load: leagueLeaders('LeagueLeadersContainer'), kind: 'card' },
   { name: AppScreens.LeagueTeamsLeaders, load: leagueLeaders('LeagueTeamsLeaders'), kind: 'card' },

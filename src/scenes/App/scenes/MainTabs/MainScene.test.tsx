@@ -132,7 +132,7 @@ describe('Android back at the top of the app', () => {
   test('a screen stacked over the main tabs: neither the scene nor the bar handles it, the stack goes back', async () => {
     await renderAppNavigator();
     go(MainTabsTabScreens.Goals);
-    act(() => NavigationService.push(AppScreens.UserProfile, { user: users.getUser() }));
+    act(() => NavigationService.push(AppScreens.UserProfile as string, { user: users.getUser() }));
     pressBack();
     await advance(300);
     expect(promptShown()).toBe(false);

@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const mainScene = lazyScreens(() => require('./MainScene') as typeof import('./MainScene'));
 const mainTabsOffline = lazyScreens(
@@ -10,7 +10,7 @@ const mainTabsOffline = lazyScreens(
 const NO_ANIMATION: StackNavigationOptions = { animation: 'none' };
 
 /** The main tabs, online and offline. */
-export const mainTabsRoutes: IRoute[] = [
+export const mainTabsRoutes: AppRoute[] = [
   { name: AppScreens.MainTabs, load: mainScene('MainScene'), kind: 'card', options: NO_ANIMATION },
   {
     name: AppScreens.MainTabsOffline,

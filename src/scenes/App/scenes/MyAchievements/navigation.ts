@@ -3,6 +3,13 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { AppScreens, MyAchievementsTabScreens } from '../../../../core/navigation/RouteNames';
 import type { IAwardSubcategory } from '../../../../services/awards/awardCategories';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.MyAchievements]: { screen?: MyAchievementsTabScreens } | undefined;
+    [AppScreens.AwardSubcategories]: IAwardSubcategoriesParams;
+  }
+}
+
 /** A new My Achievements screen, on its Awards tab. */
 export function navigateToMyAchievements(): void {
   NavigationService.push(AppScreens.MyAchievements);

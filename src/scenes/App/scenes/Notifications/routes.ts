@@ -1,5 +1,5 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const notifications = lazyScreens(() => require('./index') as typeof import('./index'));
 const notificationSettings = lazyScreens(
@@ -7,7 +7,7 @@ const notificationSettings = lazyScreens(
 );
 
 /** The notifications and their settings. */
-export const notificationsRoutes: IRoute[] = [
+export const notificationsRoutes: AppRoute[] = [
   { name: AppScreens.Notifications, load: notifications('NotificationsContainer'), kind: 'card' },
   {
     name: AppScreens.NotificationSettings,

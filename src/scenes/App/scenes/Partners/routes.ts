@@ -1,5 +1,5 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const partnersScreen = lazyScreens(() => require('./PartnersScreen') as typeof import('./PartnersScreen'));
 const myPartnerProfile = lazyScreens(
@@ -14,7 +14,7 @@ const createReport = lazyScreens(
 );
 
 /** Climbing partners and their conversations. */
-export const partnersRoutes: IRoute[] = [
+export const partnersRoutes: AppRoute[] = [
   { name: AppScreens.Partners, load: partnersScreen('PartnersContainer'), kind: 'aboveModals' },
   {
     name: AppScreens.MyPartnerProfile,

@@ -9,6 +9,15 @@ import { isObjectId } from '../../../../services/interactions/objectId';
 import { type ILocationModel, locationService } from '../../../../services/locations';
 import type { ILocationProfileParams } from '../LocationProfile/types';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.Places]: { identifier?: string } | undefined;
+    [ModalScreens.NearbyLocations]: INearbyLocationsParams;
+    /** A feed item in a build without places pushes the id alone. */
+    [AppScreens.LocationProfile]: ILocationProfileParams | { locationId: string };
+  }
+}
+
 export const LOCATION_PROFILE_INCLUDE = 'photo,featuredMedia';
 
 export interface INavigateToLocationProfileParams {

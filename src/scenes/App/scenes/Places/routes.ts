@@ -1,5 +1,5 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const places = lazyScreens(() => require('./index') as typeof import('./index'));
 const locationProfile = lazyScreens(
@@ -12,7 +12,7 @@ const locationSelect = lazyScreens(
 );
 
 /** Places: the lists, a place's profile, and picking or adding a place. */
-export const placesRoutes: IRoute[] = [
+export const placesRoutes: AppRoute[] = [
   { name: AppScreens.Places, load: places('PlacesContainer'), kind: 'card' },
   { name: AppScreens.LocationProfile, load: locationProfile('LocationProfileContainer'), kind: 'card' },
   { name: ModalScreens.NearbyLocations, load: places('SelectNearbyLocation'), kind: 'modal' },

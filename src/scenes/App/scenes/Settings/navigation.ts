@@ -2,6 +2,13 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.Settings]: undefined;
+    [AppScreens.Sandbox]: undefined;
+  }
+}
+
 export const SANDBOX_NOT_AVAILABLE_TEXT = 'The sandbox is not available in this version of the app.';
 
 export const navigateToSettings = (): void => NavigationService.navigate(AppScreens.Settings);

@@ -1,6 +1,6 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import { type IWebProps, Web } from '../../../../kit/Web';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const codeVerify = lazyScreens(
   () => require('../../../Auth/scenes/CodeVerify') as typeof import('../../../Auth/scenes/CodeVerify'),
@@ -24,7 +24,7 @@ function WebScreen({ route }: { route: { params?: IWebProps } }) {
 }
 
 /** The settings, the account and its checks, and the pages they open. */
-export const settingsRoutes: IRoute[] = [
+export const settingsRoutes: AppRoute[] = [
   { name: AppScreens.CodeVerify, load: codeVerify('CodeVerifyContainer'), kind: 'card' },
   { name: AppScreens.EmailVerification, load: emailVerification('EmailVerificationContainer'), kind: 'card' },
   {

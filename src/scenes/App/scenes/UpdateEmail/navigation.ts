@@ -1,5 +1,11 @@
 import { ModalScreens, NavigationService } from '../../../../core/navigation';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [ModalScreens.UpdateEmail]: IUpdateEmailParams;
+  }
+}
+
 /** What a refused address change leads to. */
 export const OnErrorBehavior = {
   /** Sign out and ask for the sign-in again. */

@@ -1,5 +1,5 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const userProfile = lazyScreens(() => require('./index') as typeof import('./index'));
 const usersList = lazyScreens(() => require('../UsersList') as typeof import('../UsersList'));
@@ -12,7 +12,7 @@ const myAchievements = lazyScreens(() => require('../MyAchievements') as typeof 
 const myAnalytics = lazyScreens(() => require('../MyAnalytics') as typeof import('../MyAnalytics'));
 
 /** A climber's profile and the lists it opens. */
-export const profileRoutes: IRoute[] = [
+export const profileRoutes: AppRoute[] = [
   { name: AppScreens.UserProfile, load: userProfile('UserProfileContainer'), kind: 'card' },
   { name: ModalScreens.UserProfile, load: userProfile('UserProfileContainer'), kind: 'modal' },
   { name: AppScreens.UsersList, load: usersList('UsersListContainer'), kind: 'card' },

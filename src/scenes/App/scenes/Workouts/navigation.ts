@@ -16,6 +16,15 @@ import type { WorkoutTrainMode } from '../../../../services/workouts/workoutMode
 import { workoutService } from '../../../../services/workouts/workoutsFeature';
 import { navigateToOnBoardingGradeSystemSelector } from '../WorkoutsOnBoarding/navigation';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** The workout, its climbs and the climber's run; a feed item without workouts pushes the id alone. */
+    [AppScreens.Workout]: Record<string, unknown>;
+    /** The caller's params, `locationId` for one gym's workouts, and the tab. */
+    [AppScreens.Workouts]: Record<string, unknown> & { screen: WorkoutsTabScreens };
+  }
+}
+
 /** How long the workouts screen shows alone before the onboarding opens over it. */
 export const WORKOUTS_ONBOARDING_DELAY = 100;
 

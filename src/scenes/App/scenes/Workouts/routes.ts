@@ -1,5 +1,5 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type IRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, lazyScreens } from '../../../routeTable';
 
 const workouts = lazyScreens(() => require('./index') as typeof import('./index'));
 const workout = lazyScreens(() => require('../Workout') as typeof import('../Workout'));
@@ -11,7 +11,7 @@ const workoutsOnBoarding = lazyScreens(
 );
 
 /** Climbing workouts. */
-export const workoutsRoutes: IRoute[] = [
+export const workoutsRoutes: AppRoute[] = [
   { name: AppScreens.Workouts, load: workouts('Workouts'), kind: 'card' },
   { name: AppScreens.Workout, load: workout('WorkoutContainer'), kind: 'card' },
   { name: AppScreens.WorkoutLocation, load: workoutLocation('WorkoutLocationSelectContainer'), kind: 'card' },

@@ -2,6 +2,13 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { ModalScreens, OnBoardingScreens } from '../../../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../../../core/navigation/types';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    /** The step to show, and that step's own params. */
+    [ModalScreens.OnBoardingScreens]: { screen: OnBoardingScreens; params?: NavigationParams };
+  }
+}
+
 /** Opens the workouts onboarding at the step, or switches to it when it is open. */
 export function navigateToOnBoardingGradeSystemSelector(
   step: OnBoardingScreens = OnBoardingScreens.GradeSystemSelector,

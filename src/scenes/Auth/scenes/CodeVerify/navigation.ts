@@ -1,5 +1,11 @@
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 
+declare module '../../../../core/navigation/appStackParams' {
+  interface AppStackParamList {
+    [AppScreens.CodeVerify]: ICodeVerifyParams;
+  }
+}
+
 export interface ICodeVerifyParams {
   /** The code went to the backup address; "Resend code" sends there too. */
   isBackupEmail?: boolean;

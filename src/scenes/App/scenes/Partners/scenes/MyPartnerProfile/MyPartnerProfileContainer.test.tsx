@@ -153,7 +153,9 @@ async function openEditor(myProfile?: Record<string, unknown>) {
     ),
   );
   await advance(0);
-  act(() => NavigationService.push(AppScreens.MyPartnerProfile, { myProfile, preferences: PREFERENCES }));
+  act(() =>
+    NavigationService.push(AppScreens.MyPartnerProfile as string, { myProfile, preferences: PREFERENCES }),
+  );
   await settle(600);
 }
 

@@ -12,7 +12,7 @@ import {
   openDisciplineDateFilter,
 } from '.';
 
-jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 jest.mock('../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 
 const hidden = { includeHiddenElements: true };

@@ -19,9 +19,9 @@ import {
 import { AppNavigator } from '../../AppNavigator';
 import { ADD_MEMBERS_LABELS, ADD_MEMBERS_TEST_IDS as IDS, navigateToLeagueTeamAddMembers } from '.';
 
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 const USERS = 'GET users';
 const MEMBERS = 'GET classes/LeagueTeamMember';

@@ -47,9 +47,9 @@ jest.mock('../../../../services/leagues/leagueTeamAddMembersNavigation', () => (
 jest.mock('../../../../components/LeagueActions/checkLeagueInvitationCode', () => ({
   checkLeagueInvitationCode: jest.fn(),
 }));
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 const rest = (path: string) => `POST api2:${path}`;
 const me = { objectId: 'me', username: 'eve', name: 'Eve' } as IUserModel;

@@ -48,9 +48,9 @@ jest.mock('../../../../components/LeagueTeamMembersList', () => {
     ),
   };
 });
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 const { EDITABLE, READONLY, CAPTAIN } = LeagueTeamMembersListType;
 const MEMBERS = 'GET classes/LeagueTeamMember';

@@ -5,6 +5,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry';
+import { advanceInRounds } from '../../../../platform/testing/act';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
@@ -52,13 +53,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = async () => {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-};
+const flush = () => advanceInRounds(5, 100);
 
 test('the drawer board loads its first page and reloads it from the start after a logged session', async () => {
   const view = render(<LeadersContainer />);

@@ -5,6 +5,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry';
+import { fakeEmitter } from '../../../../platform/testing';
 import { advanceInRounds } from '../../../../platform/testing/act';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
@@ -32,8 +33,7 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, sessions);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => ({ objectId: 'me', config: {} }),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   server = installFakeServer({
     [BOARD]: {

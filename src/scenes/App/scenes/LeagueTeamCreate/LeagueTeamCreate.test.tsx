@@ -4,6 +4,7 @@ import { checkLeagueInvitationCode } from '../../../../components/LeagueActions/
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
+import { fakeEmitter } from '../../../../platform/testing';
 import { GalleryService } from '../../../../services/gallery';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
@@ -114,8 +115,7 @@ beforeEach(() => {
   server = installFakeServer();
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => me,
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, new LeagueServiceClass());
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);

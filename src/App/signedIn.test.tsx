@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../core/registry';
 import { installFakeKeyValueStore } from '../core/storage/fakeKeyValueStore';
 import { BaseListController } from '../kit/ListController';
+import { fakeEmitter } from '../platform/testing';
 import { DEFAULT_APP_PARAMETERS } from '../reference/defaultParameters';
 import { AppParametersService } from '../reference/service/AppParametersService';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../scenes/Auth/testing';
@@ -63,8 +64,7 @@ describe('the signed-in part', () => {
       watchScreenEffects();
       ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
         getUser: () => ({ objectId: 'me' }),
-        addEventListener: jest.fn(),
-        removeEventListener: jest.fn(),
+        ...fakeEmitter(),
       });
       ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, new OfflineModeServiceClass());
       AppParametersService.setParameters(DEFAULT_APP_PARAMETERS as never);

@@ -1,4 +1,5 @@
 import type { HeldChunk } from '../platform/chunkHold';
+import { flushTimeout } from '../platform/testing';
 
 jest.mock('./signedIn', () => ({ firstUse: {} }));
 const mockHold = jest.fn<HeldChunk | undefined, [() => Promise<unknown>]>();
@@ -11,7 +12,6 @@ const fresh = (): typeof import('./signedInChunk') => {
   });
   return chunk;
 };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('holding the signed-in chunk for the sign-in splash', () => {
   beforeEach(() => {
@@ -25,13 +25,13 @@ describe('holding the signed-in chunk for the sign-in splash', () => {
     const chunk = fresh();
     chunk.holdSignedIn();
     chunk.holdSignedIn();
-    await flush();
+    await flushTimeout();
     expect(mockHold).toHaveBeenCalledTimes(1);
     expect(run).not.toHaveBeenCalled();
     expect(chunk.signedInLoaded()).toBeUndefined();
 
     const loading = chunk.loadSignedIn();
-    await flush();
+    await flushTimeout();
     expect(run).toHaveBeenCalledTimes(1);
     // The import waits for the held copy: offline, that copy is where its modules come from.
     expect(chunk.signedInLoaded()).toBeUndefined();
@@ -48,7 +48,7 @@ describe('holding the signed-in chunk for the sign-in splash', () => {
     const chunk = fresh();
     if (holds === 0) chunk.loadSignedIn();
     chunk.holdSignedIn();
-    await flush();
+    await flushTimeout();
     expect(mockHold).toHaveBeenCalledTimes(holds);
     expect(chunk.signedInLoaded()).toMatchObject({ firstUse: {} });
   });

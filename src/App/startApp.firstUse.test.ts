@@ -1,3 +1,5 @@
+import { flushTimeout } from '../platform/testing';
+
 /*
  * What start-up hands over (the challenge service and records, the challenge link, the copied-link
  * notice, the site links, the app-wide reactions) runs its module at its first use, and that use
@@ -68,8 +70,6 @@ interface Case {
   use: (app: Module) => unknown;
   check: (got: unknown, real: Module) => void | Promise<void>;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const cases: Record<string, Case> = {
   'the challenge service a feed reads': {
@@ -148,7 +148,7 @@ const cases: Record<string, Case> = {
         .spyOn(AppParametersService, 'getParameters')
         .mockReturnValue({ config: { minSupportedAppVersion: '999.0.0' } });
       SubscriptionService.onAppParameters();
-      await flush();
+      await flushTimeout();
     },
     check: (_, real) =>
       expect(real.default.open).toHaveBeenCalledWith(expect.objectContaining({ identifier: 'app update' })),

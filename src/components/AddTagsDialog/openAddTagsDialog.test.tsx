@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
+import { advanceInRounds } from '../../platform/testing/act';
 import type { ITagModel } from '../../services/academy';
 import { openAddTagsDialog } from '.';
 
@@ -10,13 +11,7 @@ jest.mock('../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: 
 const tag = (text: string): ITagModel => ({ id: `id-${text}`, text });
 let getTags: jest.Mock;
 
-const flush = async () => {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-};
+const flush = () => advanceInRounds(8, 200);
 
 let answer: string[] | undefined | 'pending';
 async function open(tags?: string[]) {

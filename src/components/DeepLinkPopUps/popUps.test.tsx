@@ -4,6 +4,7 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { encodeFullAppUri } from '../../core/uri';
 import PopUpButtons, { showPopUpAlert } from '../../kit/PopUpButtons';
 import { ActivityService } from '../../kit/Spinner';
+import { flushImmediate } from '../../platform/testing';
 import { FOLLOW_USER_REQUEST_IDENTIFIER, HandicapRow, runFollowRequestFlow } from './popUps';
 
 jest.mock('../../kit/PopUpButtons', () => ({
@@ -17,7 +18,6 @@ const completeFollowRequest = jest.fn();
 let buttonsOpen: jest.SpyInstance;
 let shown: jest.SpyInstance;
 let hidden: jest.SpyInstance;
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -42,7 +42,7 @@ describe('the follow-request flow', () => {
     completeFollowRequest.mockResolvedValue({});
     const link = encodeFullAppUri('c/followUserRequest', { requestedByUserId: 'u1', requestId: 'rq1' }, true);
     expect(UriDecodeService.applyUri(link, { body: 'Ada wants to follow you' })).toBe(true);
-    await flush();
+    await flushImmediate();
     expect(fetchUser).toHaveBeenCalledWith('u1');
     const options = buttonsOpen.mock.calls[0][0];
     expect(options).toMatchObject({
@@ -56,7 +56,7 @@ describe('the follow-request flow', () => {
       'Dismiss',
     ]);
     options.buttons[1].onPress(false);
-    await flush();
+    await flushImmediate();
     expect(completeFollowRequest).toHaveBeenCalledWith('rq1', false);
     expect(shown).toHaveBeenCalledTimes(2);
     expect(hidden).toHaveBeenCalledTimes(2);
@@ -80,7 +80,7 @@ describe('the follow-request flow', () => {
     arrange();
     await runFollowRequestFlow('u1', 'rq1', 'text');
     buttonsOpen.mock.calls[0]?.[0].buttons[0].onPress(true);
-    await flush();
+    await flushImmediate();
     expect(showPopUpAlert).toHaveBeenCalledWith(text, 'Sorry');
     expect(hidden.mock.calls.length).toBe(shown.mock.calls.length);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { resetServiceRegistryForTests } from '../../core/registry';
 import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
+import { advanceInRounds } from '../../platform/testing/act';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
 import {
@@ -12,20 +13,14 @@ import {
   openDisciplineDateFilter,
 } from '.';
 
-jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 jest.mock('../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 
 const hidden = { includeHiddenElements: true };
 const NOW = new Date(2026, 5, 15);
 const THIS_YEAR = NOW.getFullYear();
 
-const flush = async () => {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-};
+const flush = () => advanceInRounds(8, 200);
 
 let answer: IDisciplineDateFilterResult | undefined | 'pending';
 let settledTimes = 0;

@@ -11,6 +11,7 @@ import {
   settle,
   watchScreenEffects,
 } from '../../kit/testing';
+import { fakeEmitter } from '../../platform/testing';
 import {
   ENVIRONMENT_SWITCHED,
   EnvironmentSwitchError,
@@ -38,8 +39,7 @@ function user(flags?: Record<string, unknown>) {
       if (!flags) throw new NoUserError('no user');
       return { config: { flags } };
     },
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
 }
 

@@ -8,6 +8,7 @@ import { ParseClient } from '../../core/server';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { BaseListController } from '../../kit/ListController';
 import { PopUpHostRoot } from '../../kit/PopUpHost';
+import { fakeEmitter } from '../../platform/testing';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
@@ -83,8 +84,7 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => signedIn(),
     claim: (params: Parameters<typeof UserApi.claim>[0]) => UserApi.claim(params),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   offlineMode = new OfflineModeServiceClass();
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offlineMode);

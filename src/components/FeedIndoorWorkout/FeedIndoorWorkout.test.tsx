@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { flushRender } from '../../platform/testing/act';
 import {
   navigateToIndoorWorkout,
   navigateToIndoorWorkoutSummary,
@@ -58,8 +59,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const flush = () => act(async () => undefined);
-
 describe('indoor-workout card creator', () => {
   it.each([
     ['no creator', undefined],
@@ -67,7 +66,7 @@ describe('indoor-workout card creator', () => {
     ['a creator without a name that is no pointer', { objectId: 'x', name: '' }],
   ])('draws %s without the creator row and without a fetch', async (_case, creator) => {
     render(<FeedIndoorWorkoutContainer workout={workoutOf(creator)} />);
-    await flush();
+    await flushRender();
     expect(screen.getByText('Finger Power')).toBeTruthy();
     expect(screen.queryByTestId('indoor-workout-creator')).toBeNull();
     expect(screen.queryByTestId('indoor-workout-creator-loading')).toBeNull();
@@ -93,7 +92,7 @@ describe('indoor-workout card creator', () => {
         />
       </>,
     );
-    await flush();
+    await flushRender();
     expect(screen.getAllByTestId('indoor-workout-creator-loading')).toHaveLength(2);
     await act(async () => answer(fullCreator(id)));
     expect(screen.getAllByText('Ada Ondra')).toHaveLength(2);
@@ -111,7 +110,7 @@ describe('indoor-workout card creator', () => {
   ])('draws the card without the creator row when the fetch %s', async (_case, answer) => {
     fetchUser.mockImplementation(answer);
     render(<FeedIndoorWorkoutContainer workout={workoutOf(pointerCreator(freshId()))} />);
-    await flush();
+    await flushRender();
     expect(screen.queryByTestId('indoor-workout-creator-loading')).toBeNull();
     expect(screen.getByText('Finger Power')).toBeTruthy();
     expect(screen.queryByTestId('indoor-workout-creator')).toBeNull();
@@ -123,7 +122,7 @@ describe('indoor-workout card creator', () => {
     fetchUser.mockResolvedValue({ ...fullCreator(id), name: 'Janja' });
     view.rerender(<FeedIndoorWorkoutContainer workout={workoutOf(pointerCreator(id), { objectId: 'w2' })} />);
     expect(screen.getByTestId('indoor-workout-creator-loading')).toBeTruthy();
-    await flush();
+    await flushRender();
     expect(screen.getByText('Janja')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { FlatList, Text } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ParseEntryListController } from '../../kit/ListController';
+import { flushFakeTime } from '../../platform/testing/act';
 import { FEED_TEST_IDS, Feed, type IFeedProps } from './Feed';
 import type { IFeedItemProps } from './FeedItem';
 
@@ -36,8 +37,6 @@ jest.mock('../AdvertisingBlock', () => {
 
 type Entry = Record<string, any>;
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(100));
-
 beforeEach(() => {
   jest.useFakeTimers();
   shownItems.length = 0;
@@ -66,7 +65,7 @@ const feedEntry = (id: string, target: Entry, fields: Entry = {}): Entry => ({
 
 async function show(props: Partial<IFeedProps> & { listController: IFeedProps['listController'] }) {
   render(<Feed advertisingBlockId="basicFeed" {...props} />);
-  await flush();
+  await flushFakeTime();
 }
 
 /** The ads, suggested-friends cards and items in the order drawn. */
@@ -154,12 +153,12 @@ describe('Feed rows', () => {
     const listController = controllerOf([post('a')]);
     const onOptionsPress = jest.fn();
     const view = render(<Feed listController={listController} onOptionsPress={onOptionsPress} />);
-    await flush();
+    await flushFakeTime();
     expect(shownItems.at(-1)?.onOptionsPress).toBeUndefined();
     view.rerender(
       <Feed listController={listController} onOptionsPress={onOptionsPress} showOptions feedOwnerId="u9" />,
     );
-    await flush();
+    await flushFakeTime();
     expect(shownItems.at(-1)).toMatchObject({ onOptionsPress, feedOwnerId: 'u9' });
   });
 });
@@ -171,7 +170,7 @@ describe('Feed keys', () => {
     await act(async () => {
       await controller.load();
     });
-    await flush();
+    await flushFakeTime();
     expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b', 'c', 'd']);
   });
 
@@ -197,12 +196,12 @@ describe('Feed scrolling', () => {
     const view = render(
       <Feed listController={controllerOf([post('a')])} scrollTopWhenControllerChanged={flag} />,
     );
-    await flush();
+    await flushFakeTime();
     const toOffset = jest
       .spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToOffset')
       .mockImplementation(() => {});
     view.rerender(<Feed listController={controllerOf([post('b')])} scrollTopWhenControllerChanged={flag} />);
-    await flush();
+    await flushFakeTime();
     expect(toOffset).toHaveBeenCalledTimes(calls);
   });
 });

@@ -3,6 +3,7 @@ import { AppScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
 import { RootTouchEmitter } from '../../kit/RootTouch';
+import { fakeEmitter } from '../../platform/testing';
 import {
   advance,
   afterTheFrame,
@@ -372,8 +373,7 @@ describe('the reactions sheet', () => {
     ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
       getUsersWhoLikeByReaction: usersWho,
       getUser: () => ({ objectId: 'me' }),
-      addEventListener: jest.fn(),
-      removeEventListener: jest.fn(),
+      ...fakeEmitter(),
     });
   });
 

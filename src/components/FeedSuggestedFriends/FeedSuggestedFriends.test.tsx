@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
 import { PopUpHostRoot } from '../../kit/PopUpHost';
+import { fakeEmitter } from '../../platform/testing';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
 import { FriendsLimitError } from '../../services/user';
@@ -28,8 +29,7 @@ beforeEach(() => {
     followUser,
     getUser: () => ({ objectId: 'me' }),
     fetchUser: jest.fn(async (id: string) => ({ objectId: id, name: 'Other' })),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
 });
 

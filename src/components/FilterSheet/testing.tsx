@@ -3,15 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
-import { advance } from '../../kit/testing';
+import { advanceInRounds } from '../../platform/testing/act';
 
 /**
  * Far past the sheet's slide in or out and past the press throttle, in steps, so that the loads the
  * content starts settle as well.
  */
-export async function flushFilterSheet(): Promise<void> {
-  for (let round = 0; round < 8; round += 1) await advance(200);
-}
+export const flushFilterSheet = (): Promise<void> => advanceInRounds(8, 200);
 
 /** The pop-up host the sheets open in, over an empty screen; call in beforeEach with fake timers. */
 export const renderFilterSheetHost = () =>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { PellaroShapesIconsFont } from '../../kit/Icon/iconFonts';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { fakeEmitter } from '../../platform/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { UserEvent } from '../../services/user/UserEvent';
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
@@ -26,7 +27,7 @@ const hidden = { includeHiddenElements: true };
 const keyOf = (grade: IGrade) => (grade === DEFAULT_GRADE ? 'all' : `${grade.pid}-${grade.id}`);
 const reported = (mock: jest.Mock) => mock.mock.calls.map(([grade]) => keyOf(grade));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-let listeners: Record<string, () => void>;
+let users: ReturnType<typeof fakeEmitter>;
 let config: Record<string, unknown>;
 
 beforeAll(() => loadIconFonts());
@@ -34,16 +35,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockSnapToItem.mockReset();
   AppParametersService.setParameters(gradeDocument());
-  listeners = {};
+  users = fakeEmitter();
   config = {};
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => ({ config, photo: { icon: { uri: 'https://img.test/me.jpg' } } }),
-    addEventListener: (event: string, listener: () => void) => {
-      listeners[event] = listener;
-    },
-    removeEventListener: (event: string) => {
-      delete listeners[event];
-    },
+    ...users,
   });
 });
 afterEach(() => {
@@ -103,13 +99,13 @@ describe('GradesCarouselContainer', () => {
     expect(screen.getByTestId('gradesCarouselGrade-four-2', hidden)).toBeTruthy();
     expect(mockSnapToItem).toHaveBeenLastCalledWith(2, true);
     config.defaultGrades = { '3': 'six' };
-    act(() => listeners[UserEvent.CONFIG_UPDATED]?.());
+    act(() => users.emit(UserEvent.CONFIG_UPDATED));
     expect(screen.getByTestId('gradesCarouselGrade-six-6', hidden)).toBeTruthy();
     // The rebuilt start is the chosen grade: the snap it causes reports nothing.
     act(() => mockSettleOn(2));
     expect(onChange).not.toHaveBeenCalled();
     view.unmount();
-    expect(listeners).toEqual({});
+    expect(users.listenerCount()).toBe(0);
   });
 
   test('a grade system change alone does not rebuild', () => {

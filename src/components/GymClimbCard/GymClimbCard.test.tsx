@@ -13,7 +13,7 @@ import { getGymClimbBadge } from './getGymClimbBadge';
 import * as feedback from './openGymClimbFeedback';
 import { PopUpClimbAction } from './PopUpClimbAction';
 
-jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 
 const media = (id: string) => ({ objectId: id, type: 'photo', large: `https://cdn.test/${id}-large.jpg` });
 

@@ -15,7 +15,7 @@ import {
   openGymClimbFeedbackBottom,
 } from './openGymClimbFeedback';
 
-jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 
 const READ = 'GET classes/RateRoute';
 const TEXT = 'POST functions/feedback';

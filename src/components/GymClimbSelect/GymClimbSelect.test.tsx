@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import DeviceConstants from '../../core/config/DeviceConstants';
 import { computeViewportFlags } from '../../core/config/viewport';
 import { ParseEntryListController } from '../../kit/ListController';
+import { flushFakeTime } from '../../platform/testing/act';
 import type { IGymClimbModel } from '../../services/gymClimbs/types';
 import {
   buttonLayout,
@@ -28,7 +29,6 @@ jest.mock('../GymClimbCard', () => {
 });
 
 const climb = (id: string) => ({ objectId: id }) as unknown as IGymClimbModel;
-const flush = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -80,7 +80,7 @@ describe('GymClimbSelect', () => {
         <Text>Competition header</Text>
       </GymClimbSelect>,
     );
-    await flush();
+    await flushFakeTime();
     expect(screen.getByText('b (no feedback)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-a'));
     expect(onLogClimbPress).toHaveBeenCalledWith(climb('a'));
@@ -112,7 +112,7 @@ describe('GymClimbSelect', () => {
         <Text>Child</Text>
       </GymClimbSelect>,
     );
-    await flush();
+    await flushFakeTime();
     expect(screen.getByText(new RegExp(EMPTY_TEXT))).toBeTruthy();
     expect(screen.getByText(EMPTY_HINT)).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByText('V4')).toBeTruthy();
@@ -120,11 +120,11 @@ describe('GymClimbSelect', () => {
     expect(screen.queryByText(SCAN_QR_LABEL)).toBeNull();
     expect(screen.queryByText('Pick one')).toBeNull();
     act(() => controller.reload(undefined, true));
-    await flush();
+    await flushFakeTime();
     expect(screen.getByText(SCAN_QR_LABEL)).toBeTruthy();
     expect(screen.getByText('Pick one')).toBeTruthy();
     await act(async () => release([climb('c')]));
-    await flush();
+    await flushFakeTime();
     expect(screen.getByTestId('card-c')).toBeTruthy();
   });
 
@@ -134,7 +134,7 @@ describe('GymClimbSelect', () => {
     const { rerender } = render(
       <GymClimbSelect listController={controller} onEmptyLogClimbPress={onEmptyLogClimbPress} />,
     );
-    await flush();
+    await flushFakeTime();
     expect(screen.getByTestId('gymClimbSelectEmpty')).toHaveTextContent(
       `${EMPTY_TEXT}\n\n${EMPTY_HINT}\n\n${EMPTY_OR}`,
     );
@@ -150,7 +150,7 @@ describe('GymClimbSelect', () => {
   ])('%s', async (_, actions, scan, log) => {
     const { controller } = controllerOf([[climb('a')]]);
     render(<GymClimbSelect listController={controller} {...actions} />);
-    await flush();
+    await flushFakeTime();
     expect(!!screen.queryByTestId('gymClimbSelectScanBtn')).toBe(scan);
     expect(!!screen.queryByTestId('gymClimbSelectLogBtn')).toBe(log);
   });
@@ -158,7 +158,7 @@ describe('GymClimbSelect', () => {
   it('with neither children nor button actions there is no header, so no chips either', async () => {
     const { controller } = controllerOf([[climb('a')]]);
     render(<GymClimbSelect listController={controller} tags={[{ label: 'V4', value: 'v4' }]} />);
-    await flush();
+    await flushFakeTime();
     expect(screen.getByTestId('card-a')).toBeTruthy();
     expect(screen.queryByTestId('gymClimbSelectHeader')).toBeNull();
     expect(screen.queryByText('V4')).toBeNull();
@@ -178,7 +178,7 @@ describe('GymClimbSelect', () => {
           onLogClimbManuallyPress={jest.fn()}
         />,
       );
-      await flush();
+      await flushFakeTime();
       expect(!!screen.queryByTestId('gymClimbSelectScanIcon', { includeHiddenElements: true })).toBe(icon);
       expect(screen.getByText(label)).toBeTruthy();
     } finally {

@@ -21,7 +21,7 @@ import {
   openGymClimbsFilter,
 } from '.';
 
-jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 jest.mock('../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 
 const grade = (pid: string, id: string, name: string, color: string): GymClimbsFilterGrade => ({

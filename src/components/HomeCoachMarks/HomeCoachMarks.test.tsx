@@ -6,6 +6,7 @@ import { CounterService } from '../../core/storage/CounterService';
 import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import PopUpHost, { PopUpHostRoot } from '../../kit/PopUpHost';
+import { flushRenderAfter } from '../../platform/testing/act';
 import { HomeCoachMarkStep as Step } from '../../services/home/homeCoachMarkFlags';
 import { HomeCoachMarks } from './HomeCoachMarks';
 import { HOME_COACH_MARKS_IDENTIFIER, openHomeCoachMarks } from './openHomeCoachMarks';
@@ -17,7 +18,7 @@ const metrics = {
 const inSafeArea = (node: React.ReactElement) => (
   <SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>
 );
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+const flush = () => flushRenderAfter(10);
 // The mock bar is a picture, hidden from a screen reader: found among the hidden elements.
 const opacityOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).opacity;

@@ -4,6 +4,7 @@ import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType }
 import { Colors } from '../../kit/Colors';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { listenToTrackHub } from '../../kit/Touchables/testing';
+import { flushRender } from '../../platform/testing/act';
 import { IndoorWorkoutsEvents, IndoorWorkoutsServiceClass } from '../../services/indoorWorkouts';
 import { createMediaModel } from '../../services/media/createMediaModel';
 import { FAVORITE_TRACK_ID, IndoorWorkoutCard, workoutTagsText, workoutTimeText } from '.';
@@ -13,8 +14,6 @@ const { showPopUpAlert } = jest.requireMock('../../kit/PopUpButtons') as { showP
 
 let service: IndoorWorkoutsServiceClass;
 let stored: Record<string, boolean>;
-
-const flush = () => act(async () => {});
 
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
@@ -75,7 +74,7 @@ describe('IndoorWorkoutCard', () => {
         creatorMedia={createMediaModel({ objectId: 'm1', t160: 'https://img.test/a.jpg' })}
       />,
     );
-    await flush();
+    await flushRender();
     expect(screen.getByTestId('indoorWorkoutCardCreator')).toHaveTextContent('Pellaro Team');
     expect(screen.getByTestId('indoorWorkoutCardAvatar')).toBeOnTheScreen();
     expect(screen.getByTestId('indoorWorkoutCardTimeText')).toHaveTextContent('10m - 10m');
@@ -88,7 +87,7 @@ describe('IndoorWorkoutCard', () => {
 
   test('an empty creator name stays empty; no time and no media show no clock and no avatar', async () => {
     render(<IndoorWorkoutCard id="w1" name="x" creatorName="" difficulty="beginner" />);
-    await flush();
+    await flushRender();
     expect(screen.getByTestId('indoorWorkoutCardCreator')).toHaveTextContent('');
     expect(screen.queryByTestId('indoorWorkoutCardTime')).toBeNull();
     expect(screen.queryByTestId('indoorWorkoutCardAvatar')).toBeNull();
@@ -101,7 +100,7 @@ describe('IndoorWorkoutCard', () => {
     [{}, ['indoorWorkoutCardStar']],
   ])('marks of %p: %p', async (props, shown) => {
     render(<IndoorWorkoutCard id="w1" name="x" {...props} />);
-    await flush();
+    await flushRender();
     for (const testID of [
       'indoorWorkoutCardCheckBefore',
       'indoorWorkoutCardCheckAfter',
@@ -118,7 +117,7 @@ describe('IndoorWorkoutCard', () => {
     fireEvent.press(screen.getByTestId('indoorWorkoutCard'));
     rerender(<IndoorWorkoutCard id="w1" name="x" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('indoorWorkoutCard'));
-    await flush();
+    await flushRender();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -128,16 +127,16 @@ describe('the favourite star', () => {
     stored.w1 = true;
     const hub = listenToTrackHub();
     render(<IndoorWorkoutCard id="w1" name="x" difficulty="advanced" />);
-    await flush();
+    await flushRender();
     expect(starred()).toBe(true);
     fireEvent.press(screen.getByTestId('indoorWorkoutCardStar'));
     expect(starred()).toBe(false);
-    await flush();
+    await flushRender();
     expect(service.setFavoriteWorkout).toHaveBeenLastCalledWith('w1', false);
     // The press throttle lets a second press through only later.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
     fireEvent.press(screen.getByTestId('indoorWorkoutCardStar'));
-    await flush();
+    await flushRender();
     expect(starred()).toBe(true);
     expect(stored.w1).toBe(true);
     const tracked = hub.events.filter((event) => event.id === FAVORITE_TRACK_ID);
@@ -148,13 +147,13 @@ describe('the favourite star', () => {
 
   test('a card without its star asks nothing about the favourite', async () => {
     render(<IndoorWorkoutCard id="w1" name="x" hideStar />);
-    await flush();
+    await flushRender();
     expect(service.isFavoriteWorkout).not.toHaveBeenCalled();
   });
 
   test('follows the events of its own workout only, and re-subscribes when the id changes', async () => {
     const { rerender } = render(<IndoorWorkoutCard id="w1" name="x" />);
-    await flush();
+    await flushRender();
     act(() => service.emit(IndoorWorkoutsEvents.FAVORITE_WORKOUT, { workoutId: 'w2' }));
     expect(starred()).toBe(false);
     act(() => service.emit(IndoorWorkoutsEvents.FAVORITE_WORKOUT, { workoutId: 'w1' }));
@@ -162,7 +161,7 @@ describe('the favourite star', () => {
 
     stored.w2 = false;
     rerender(<IndoorWorkoutCard id="w2" name="x" />);
-    await flush();
+    await flushRender();
     expect(service.isFavoriteWorkout).toHaveBeenLastCalledWith('w2');
     expect(starred()).toBe(false);
     act(() => service.emit(IndoorWorkoutsEvents.FAVORITE_WORKOUT, { workoutId: 'w1' }));
@@ -179,7 +178,7 @@ describe('the favourite star', () => {
     );
     const { rerender } = render(<IndoorWorkoutCard id="w1" name="x" />);
     rerender(<IndoorWorkoutCard id="w2" name="x" />);
-    await flush();
+    await flushRender();
     await act(async () => answerFirst(true));
     expect(starred()).toBe(false);
   });
@@ -187,17 +186,17 @@ describe('the favourite star', () => {
   test('a write that fails puts the star back and says so', async () => {
     (service.setFavoriteWorkout as jest.Mock).mockRejectedValueOnce(new Error('storage full'));
     render(<IndoorWorkoutCard id="w1" name="x" />);
-    await flush();
+    await flushRender();
     fireEvent.press(screen.getByTestId('indoorWorkoutCardStar'));
     expect(starred()).toBe(true);
-    await flush();
+    await flushRender();
     expect(starred()).toBe(false);
     expect(showPopUpAlert).toHaveBeenCalledTimes(1);
   });
 
   test('cards go away without listeners left behind', async () => {
     const { unmount } = render(<IndoorWorkoutCard id="w1" name="x" />);
-    await flush();
+    await flushRender();
     unmount();
     expect(service.listenerCount(IndoorWorkoutsEvents.FAVORITE_WORKOUT)).toBe(0);
     expect(service.listenerCount(IndoorWorkoutsEvents.UN_FAVORITE_WORKOUT)).toBe(0);

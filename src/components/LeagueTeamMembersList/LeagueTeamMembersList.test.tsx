@@ -4,6 +4,7 @@ import { NavigationService } from '../../core/navigation';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
+import { fakeEmitter } from '../../platform/testing';
 import {
   advance,
   endScreenEffects,
@@ -36,7 +37,7 @@ jest.mock('./leagueLinks', () => ({
 jest.mock('../../services/leagues/leagueTeamAddMembersNavigation', () => ({
   navigateToLeagueTeamAddMembers: jest.fn(),
 }));
-jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 
 const MEMBERS = 'GET classes/LeagueTeamMember';
 const member = (path: string) => `POST api2:league-team-member/${path}`;
@@ -100,8 +101,7 @@ beforeEach(() => {
   server = installFakeServer();
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => me,
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   service = new LeagueServiceClass();
   ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, service);

@@ -27,7 +27,7 @@ import {
   PopUpClimb,
 } from './PopUpClimb';
 
-jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 jest.mock('../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToGymClimbSession: jest.fn(async () => undefined),
 }));

@@ -21,7 +21,7 @@ import {
   requestPhotoMessage,
 } from './PopUpRequestPhoto';
 
-jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 
 const PATH = '/api/v2/route/notify-about-missing-area-photo';
 const TEMPLATE =

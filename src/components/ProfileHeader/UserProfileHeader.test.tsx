@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 import { AwardType } from '../../core/server/enums';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { flushRender } from '../../platform/testing/act';
 import { registerAdvancedAnalyticsPreviewCard } from '../../services/advancedAnalytics/previewCard';
 import { AwardService, createAwardModel, type IAwardRecord } from '../../services/awards';
 import { UserProfileHeader } from './UserProfileHeader';
@@ -24,7 +25,6 @@ afterEach(() => {
 });
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
-const flush = () => act(async () => undefined);
 
 describe('what the inputs draw', () => {
   test('names: capitalised full name and the at-sign user name', () => {
@@ -151,7 +151,7 @@ describe('the years-of-climbing badge', () => {
   test('asked for the climber; shown when there is one', async () => {
     latest.mockResolvedValue(award('a1', 4));
     render(<UserProfileHeader userId="u1" />);
-    await flush();
+    await flushRender();
     expect(latest).toHaveBeenCalledWith('u1', 'yearsOfClimbingCount');
     const badge = within(screen.getByTestId('profile-years-award'));
     // The award's own artwork, without its name and title.
@@ -166,7 +166,7 @@ describe('the years-of-climbing badge', () => {
   ])('%s: no badge', async (_case, answer) => {
     latest.mockImplementation(answer);
     render(<UserProfileHeader userId="u1" />);
-    await flush();
+    await flushRender();
     expect(shown('profile-years-award')).toBe(false);
   });
 
@@ -177,7 +177,7 @@ describe('the years-of-climbing badge', () => {
     );
     const view = render(<UserProfileHeader userId="u1" />);
     view.rerender(<UserProfileHeader userId="u2" />);
-    await flush();
+    await flushRender();
     await act(async () => answerFirst(award('old', 9)));
     expect(shown('profile-years-award')).toBe(false);
   });
@@ -194,7 +194,7 @@ describe('the follow-request buttons', () => {
     );
     render(<UserProfileHeader name="ada" onFollowedRequest={onFollowedRequest} />);
     fireEvent.press(screen.getByText('Follow Ada'));
-    await flush();
+    await flushRender();
     expect(shown('profile-follow-request-busy')).toBe(true);
     await act(async () => finish());
     expect(shown('profile-follow-request-busy')).toBe(false);
@@ -205,7 +205,7 @@ describe('the follow-request buttons', () => {
     const pending = () => new Promise<void>(() => undefined);
     const view = render(<UserProfileHeader name="ada" onFollowedRequest={pending} />);
     fireEvent.press(screen.getByText('Follow Ada'));
-    await flush();
+    await flushRender();
     expect(shown('profile-follow-request-busy')).toBe(true);
     view.rerender(<UserProfileHeader name="ada" onCancelFollowedRequest={pending} />);
     expect(screen.getByText('Cancel follow request')).toBeTruthy();

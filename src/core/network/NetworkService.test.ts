@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetworkPlatform, NetworkReport } from '../../platform/network';
+import { flushImmediate } from '../../platform/testing';
 import {
   resetServiceRegistryForTests,
   ServiceInjectorSet,
@@ -28,8 +29,6 @@ function fakePlatform(fetched: boolean | Error = true) {
   return { platform, report };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 function subscribe(service: NetworkServiceClass) {
   const events: boolean[] = [];
   service.addEventListener(NetworkEvent.ONLINE_OFFLINE, (connected: boolean) => events.push(connected));
@@ -50,12 +49,12 @@ test('no network at start: init yields false after the first report, which was e
     result = connected;
     emittedBefore = [...events];
   });
-  await flush();
+  await flushImmediate();
   expect(result).toBeUndefined();
   expect(service.isInitialised).toBe(false);
 
   report(false);
-  await flush();
+  await flushImmediate();
   expect(result).toBe(false);
   expect(emittedBefore).toEqual([false]);
   expect(service.isInitialised).toBe(true);
@@ -66,7 +65,7 @@ test('init reads the state once before the listener and yields the first reportâ
   const { platform, report } = fakePlatform(true);
   const service = new NetworkServiceClass(platform);
   const pending = service.init();
-  await flush();
+  await flushImmediate();
   // The read sets the flag; initialised only comes with a report.
   expect(service.connected).toBe(true);
   expect(service.isInitialised).toBe(false);
@@ -83,7 +82,7 @@ test('concurrent and later callers share one read and one listener', async () =>
   const first = service.init();
   const second = service.init();
   expect(second).toBe(first);
-  await flush();
+  await flushImmediate();
   report(true);
   await expect(Promise.all([first, second, service.init()])).resolves.toEqual([true, true, true]);
 
@@ -98,7 +97,7 @@ test('every report emits, also when the flag did not change', async () => {
   const service = new NetworkServiceClass(platform);
   const events = subscribe(service);
   service.init();
-  await flush();
+  await flushImmediate();
   report(true);
   report(true);
   report(false);
@@ -111,7 +110,7 @@ test('a failed read still waits for the listener', async () => {
   const { platform, report } = fakePlatform(new Error('native module missing'));
   const service = new NetworkServiceClass(platform);
   const pending = service.init();
-  await flush();
+  await flushImmediate();
   expect(service.connected).toBe(false);
   report(true);
   await expect(pending).resolves.toBe(true);
@@ -126,7 +125,7 @@ test('a failure to listen reaches the callers, and a later call tries again', as
   await expect(service.init()).rejects.toThrow('cannot listen');
 
   const retry = service.init();
-  await flush();
+  await flushImmediate();
   report(true);
   await expect(retry).resolves.toBe(true);
   expect(platform.addListener).toHaveBeenCalledTimes(2);
@@ -163,7 +162,7 @@ test('init settles when a listener of the first report throws; the error is repo
       throw failure;
     });
     const result = service.init();
-    await flush();
+    await flushImmediate();
     expect(() => report(true)).not.toThrow();
     await expect(result).resolves.toBe(true);
     expect(service.isInitialised).toBe(true);

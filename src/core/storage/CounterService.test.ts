@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { flushTimeout } from '../../platform/testing';
 import { CounterService } from './CounterService';
 
 const store = jest.mocked(AsyncStorage);
@@ -8,8 +9,6 @@ const stored = async (): Promise<Record<string, unknown>> => {
   const pairs = await AsyncStorage.multiGet(keys);
   return Object.fromEntries(pairs.map(([key, text]) => [key, text === null ? null : JSON.parse(text)]));
 };
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -32,7 +31,7 @@ describe('keys', () => {
     await flags.set('seen', 1);
     flags.updateSuffix('u1');
     await flags.set('seen', 2);
-    await flush();
+    await flushTimeout();
     expect(await stored()).toEqual({ counterSeen: 1, 'counterSeen u1': 2 });
   });
 });
@@ -55,7 +54,7 @@ describe('reads', () => {
   test('setJson stores a JSON text that getJson decodes; nothing stored reads as null', async () => {
     const chips = [{ key: 'gym', value: 'Boulder' }];
     await expect(flags.setJson('recent', chips)).resolves.toBe(chips);
-    await flush();
+    await flushTimeout();
     expect(await AsyncStorage.getItem('counterRecent u1')).toBe(JSON.stringify(JSON.stringify(chips)));
     await expect(flags.getJson('recent')).resolves.toEqual(chips);
     await expect(flags.getJson('other')).resolves.toBeNull();
@@ -75,7 +74,7 @@ describe('writes', () => {
   test('a failed write is not reported', async () => {
     store.setItem.mockRejectedValueOnce(new Error('disk full'));
     await expect(new CounterService().set('a', 1)).resolves.toBe(1);
-    await flush();
+    await flushTimeout();
   });
 
   test('clear removes the key', async () => {
@@ -95,7 +94,7 @@ describe('inc', () => {
     const flags = new CounterService('u1');
     if (start !== undefined) await AsyncStorage.setItem('counterClimbs u1', JSON.stringify(start));
     await expect(flags.inc('climbs', step)).resolves.toBe(expected);
-    await flush();
+    await flushTimeout();
     expect(await AsyncStorage.getItem('counterClimbs u1')).toBe(String(expected));
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, BackHandler, type PanResponderGestureState, StyleSheet, Text } from 'react-native';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
+import { advanceInRounds } from '../../platform/testing/act';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import PopUpSlider, {
   createDragCallbacks,
@@ -29,9 +30,7 @@ const advance = async (ms: number) => {
   });
 };
 /** The siblings layer commits on a timer and the sheet slides in and out: let it settle. */
-const flush = async () => {
-  for (let round = 0; round < 6; round += 1) await advance(200);
-};
+const flush = () => advanceInRounds(6, 200);
 
 let instance: IPopUpPopUpSliderInstance | undefined;
 const open = async (options: IPopUpSliderOptions) => {

@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { advanceInRounds } from '../../platform/testing/act';
 import { Palette } from '../Colors';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { PopUpDropDownField } from '../PopUpDropDownField/PopUpDropDownField';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import { DropDownField, DropDownFieldType, dropDownFieldKeyboardType, dropDownFieldText } from './index';
 
-const flush = async () => {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
-  }
-};
+const flush = () => advanceInRounds(3, 250);
 const shownText = () => screen.getByTestId('dropDownFieldText');
 /** The rotation of the field's drop-down glyph box, if any. */
 const arrowTurned = () =>

@@ -1,4 +1,5 @@
 import type * as ExpoHaptics from 'expo-haptics';
+import { flushTimeout } from '../../platform/testing';
 import type { AnyHapticFeedbackKind, HapticFeedbackKind } from './Haptics';
 
 jest.mock('expo-haptics', () => ({
@@ -8,8 +9,6 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(() => Promise.resolve()),
   performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
 }));
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Loads the module afresh on the given platform (it picks its way of playing once, at load). */
 function load(os: 'ios' | 'android') {
@@ -55,7 +54,7 @@ describe('on iOS', () => {
   test('a refusal of the engine is ignored', async () => {
     mocked.impactAsync.mockRejectedValueOnce(new Error('A haptics engine is not available'));
     expect(() => hapticFeedback('impactHeavy')).not.toThrow();
-    await flush();
+    await flushTimeout();
   });
 });
 
@@ -64,7 +63,7 @@ describe('on Android', () => {
 
   test('plays the view feedback that obeys the touch-vibration setting, never a plain vibration', async () => {
     hapticFeedback('notificationSuccess');
-    await flush();
+    await flushTimeout();
     expect(mocked.performAndroidHapticsAsync).toHaveBeenCalledWith('confirm');
     expect(mocked.notificationAsync).not.toHaveBeenCalled();
   });
@@ -82,7 +81,7 @@ describe('on Android', () => {
     ['virtualKeyRelease', 'virtual-key-release'],
   ])('"%s" plays the view feedback "%s"', async (kind, constant) => {
     hapticFeedback(kind);
-    await flush();
+    await flushTimeout();
     expect(mocked.performAndroidHapticsAsync.mock.calls).toEqual([[constant]]);
   });
 
@@ -91,7 +90,7 @@ describe('on Android', () => {
       .mockRejectedValueOnce(new Error('not supported'))
       .mockRejectedValueOnce(new Error('not supported'));
     hapticFeedback();
-    await flush();
+    await flushTimeout();
     expect(mocked.performAndroidHapticsAsync.mock.calls).toEqual([['segment-tick'], ['clock-tick']]);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
+import { advanceInRounds } from '../../platform/testing/act';
 import { IconSet, IconSetToIconComponent } from '../Icon';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import PopUpHowWhatWhy, { HowWhatWhy, IDENTIFIER } from './index';
@@ -11,13 +12,7 @@ const pressBack = () =>
   });
 
 /** The siblings layer commits on a timer and pop-ups animate in and out: let them settle. */
-const flush = async () => {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
-  }
-};
+const flush = () => advanceInRounds(4, 250);
 const gone = async () => {
   await flush();
   expect(screen.queryByTestId('popUpHowWhatWhy')).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cloneElement, createRef } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { flushFakeTime } from '../../platform/testing/act';
 import { BasicControlledFlatList } from './BasicControlledFlatList';
 import { ControlledFlatList } from './ControlledFlatList';
 import { LIST_VIEW_TEST_IDS } from './ListStateViews';
@@ -14,7 +15,6 @@ const row = (index: number, name = `Climb ${index}`): Row => ({ objectId: `r${in
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, at) => row(from + at));
 
 // The platform list renders in timed batches: fake timers, run (with the promises between them) inside act.
-const flush = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -70,7 +70,7 @@ describe('ControlledFlatList', () => {
     const { renderItem } = countingRenderer();
     render(<ControlledFlatList controller={controller} renderItem={renderItem} />);
     expect(screen.getByTestId(LIST_VIEW_TEST_IDS.reloading)).toBeTruthy();
-    await flush();
+    await flushFakeTime();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(shownRows()).toEqual(['0:Climb 0', '1:Climb 1', '2:Climb 2 (last)']);
     expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.reloading)).toBeNull();
@@ -81,7 +81,7 @@ describe('ControlledFlatList', () => {
     const controller = new ParseEntryListController<Row>(fetch, 5);
     await controller.load();
     render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
-    await flush();
+    await flushFakeTime();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(shownRows()).toHaveLength(3);
   });
@@ -96,7 +96,7 @@ describe('ControlledFlatList', () => {
       />,
     );
     expect(screen.queryByTestId('empty')).toBeNull();
-    await flush();
+    await flushFakeTime();
     expect(screen.getByTestId('empty')).toHaveTextContent('Nothing for dyno');
   });
 
@@ -110,7 +110,7 @@ describe('ControlledFlatList', () => {
         renderEmpty={() => <Text testID="empty">No climbs yet</Text>}
       />,
     );
-    await flush();
+    await flushFakeTime();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const onLayout = jest.fn();
     // What the list on the web does with its empty element; a Fragment there makes React complain.
@@ -133,12 +133,12 @@ describe('ControlledFlatList', () => {
         renderEmpty={() => <Text testID="empty">No climbs yet</Text>}
       />,
     );
-    await flush();
+    await flushFakeTime();
     expect(screen.getByTestId(LIST_VIEW_TEST_IDS.error)).toBeTruthy();
     expect(screen.queryByTestId('empty')).toBeNull();
     failing.now = false;
     fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry));
-    await flush();
+    await flushFakeTime();
     expect(shownRows()).toHaveLength(3);
     expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.error)).toBeNull();
   });
@@ -147,7 +147,7 @@ describe('ControlledFlatList', () => {
     const { fetch, failing } = source(rows(0, 8));
     const controller = new ParseEntryListController<Row>(fetch, 4);
     render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
-    await flush();
+    await flushFakeTime();
     failing.now = true;
     await act(() => controller.load());
     expect(shownRows()).toHaveLength(4);
@@ -157,7 +157,7 @@ describe('ControlledFlatList', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     failing.now = false;
     fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry));
-    await flush();
+    await flushFakeTime();
     expect(shownRows()).toHaveLength(8);
   });
 
@@ -170,9 +170,9 @@ describe('ControlledFlatList', () => {
     render(
       <ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} {...props} />,
     );
-    await flush();
+    await flushFakeTime();
     act(() => platformList().props.onEndReached());
-    await flush();
+    await flushFakeTime();
     expect(fetch).toHaveBeenCalledTimes(calls);
   });
 
@@ -181,12 +181,12 @@ describe('ControlledFlatList', () => {
     const fetch = jest.fn().mockResolvedValueOnce(rows(0, 4)).mockReturnValueOnce(gate.promise);
     const controller = new ParseEntryListController<Row>(fetch, 4);
     render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
-    await flush();
+    await flushFakeTime();
     act(() => platformList().props.onEndReached());
     act(() => platformList().props.onEndReached());
     expect(screen.getByTestId(LIST_VIEW_TEST_IDS.loadingMore)).toBeTruthy();
     gate.resolve(rows(4, 2));
-    await flush();
+    await flushFakeTime();
     act(() => platformList().props.onEndReached());
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(controller.getStatus().endReached).toBe(true);
@@ -197,7 +197,7 @@ describe('ControlledFlatList', () => {
     const controller = new ParseEntryListController<Row>(fetch, 4);
     const { renderItem, counts, reset } = countingRenderer();
     render(<ControlledFlatList controller={controller} renderItem={renderItem} />);
-    await flush();
+    await flushFakeTime();
     reset();
 
     await act(() => controller.load());
@@ -215,7 +215,7 @@ describe('ControlledFlatList', () => {
     const controller = new ParseEntryListController<Row>(async () => rows(0, 3), 5);
     const { renderItem, counts, reset } = countingRenderer();
     const view = render(<ControlledFlatList controller={controller} renderItem={renderItem} extraData={1} />);
-    await flush();
+    await flushFakeTime();
     reset();
     view.rerender(<ControlledFlatList controller={controller} renderItem={renderItem} extraData={1} />);
     expect(counts).toEqual({});
@@ -236,14 +236,14 @@ describe('ControlledFlatList', () => {
         onRefresh={onRefresh}
       />,
     );
-    await flush();
+    await flushFakeTime();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await flush();
+    await flushFakeTime();
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(shownRows()).toHaveLength(3);
     gate.resolve([row(7)]);
-    await flush();
+    await flushFakeTime();
     expect(shownRows()).toEqual(['0:Climb 7 (last)']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
@@ -251,7 +251,7 @@ describe('ControlledFlatList', () => {
   it('has no pull-to-refresh unless allowed', async () => {
     const controller = new ParseEntryListController<Row>(async () => rows(0, 1), 5);
     render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
-    await flush();
+    await flushFakeTime();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 
@@ -260,9 +260,9 @@ describe('ControlledFlatList', () => {
     const second = new ParseEntryListController<Row>(async () => rows(10, 3), 5);
     const { renderItem } = countingRenderer();
     const view = render(<ControlledFlatList controller={first} renderItem={renderItem} />);
-    await flush();
+    await flushFakeTime();
     view.rerender(<ControlledFlatList controller={second} renderItem={renderItem} />);
-    await flush();
+    await flushFakeTime();
     expect(shownRows()).toEqual(['0:Climb 10', '1:Climb 11', '2:Climb 12 (last)']);
     act(() => first.appendItem(row(99)));
     expect(shownRows()).toHaveLength(3);
@@ -287,7 +287,7 @@ describe('ControlledFlatList', () => {
           scrollTopWhenControllerChanged={flag}
         />,
       );
-      await flush();
+      await flushFakeTime();
       const toOffset = jest
         .spyOn(platformList().instance as FlatList, 'scrollToOffset')
         .mockImplementation(() => {});
@@ -298,7 +298,7 @@ describe('ControlledFlatList', () => {
           scrollTopWhenControllerChanged={flag}
         />,
       );
-      await flush();
+      await flushFakeTime();
       expect(toOffset).toHaveBeenCalledTimes(calls);
       if (calls) expect(toOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
     },
@@ -318,7 +318,7 @@ describe('ControlledFlatList', () => {
         stickyHeaderIndices={[0]}
       />,
     );
-    await flush();
+    await flushFakeTime();
     expect(screen.getByTestId('tabs')).toBeTruthy();
     expect(screen.getByTestId('tab-content')).toBeTruthy();
     expect(shownRows()).toEqual(['2:true', '3:true']);
@@ -340,7 +340,7 @@ describe('ControlledFlatList', () => {
           renderEmpty={() => <Text testID="empty">Nothing</Text>}
         />,
       );
-      await flush();
+      await flushFakeTime();
       expect(screen.getByTestId('tabs')).toBeTruthy();
       expect(screen.queryByTestId('empty') !== null).toBe(shown);
     },
@@ -356,7 +356,7 @@ describe('ControlledFlatList', () => {
         beforeData={[row(1)]}
       />,
     );
-    await flush();
+    await flushFakeTime();
     expect(shownRows()).toEqual(['0:Climb 1', '1:Climb 0']);
     view.rerender(
       <ControlledFlatList
@@ -379,7 +379,7 @@ describe('ControlledFlatList', () => {
         renderEmpty={() => <Text testID="empty">Nothing</Text>}
       />,
     );
-    await flush();
+    await flushFakeTime();
     expect(shownRows()).toEqual([]);
     expect(screen.queryByTestId('empty')).toBeNull();
   });
@@ -395,7 +395,7 @@ describe('ControlledFlatList', () => {
       />,
     );
     expect(screen.queryByTestId('static-empty')).toBeNull();
-    await flush();
+    await flushFakeTime();
     expect(screen.getByTestId('static-header')).toHaveTextContent('true');
     expect(screen.getByTestId('static-empty')).toBeTruthy();
   });
@@ -413,7 +413,7 @@ describe('ControlledFlatList', () => {
         onScrollYEnd={(y) => calls.push(`end ${y}`)}
       />,
     );
-    await flush();
+    await flushFakeTime();
     const list = platformList();
     const at = (y: number, velocity?: { x: number; y: number }) => ({
       nativeEvent: { contentOffset: { x: 0, y }, velocity },
@@ -519,7 +519,7 @@ describe('BasicControlledFlatList', () => {
   it('works as the controlled list when given a controller', async () => {
     const controller = new ParseEntryListController<Row>(async () => rows(0, 2), 5);
     render(<BasicControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
-    await flush();
+    await flushFakeTime();
     expect(shownRows()).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+import { flushImmediate } from '../../platform/testing';
 import { TaskQueue } from './TaskQueue';
 
 const deferred = <T = void>() => {
@@ -9,8 +10,6 @@ const deferred = <T = void>() => {
   });
   return { promise, resolve, reject };
 };
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('TaskQueue', () => {
   it('runs one task at a time in queue order, the first one inside add', async () => {
@@ -32,7 +31,7 @@ describe('TaskQueue', () => {
     expect(log).toEqual(['a start']);
     expect(queue.size).toBe(1);
     expect(queue.busy).toBe(true);
-    await flush();
+    await flushImmediate();
     expect(log).toEqual(['a start']);
     first.resolve();
     await expect(Promise.all(done)).resolves.toEqual(['a', 'b']);
@@ -69,7 +68,7 @@ describe('TaskQueue', () => {
     await expect(waitingWithoutValue).resolves.toBeUndefined();
     gate.resolve();
     await expect(running).resolves.toBe(true);
-    await flush();
+    await flushImmediate();
     expect(ran).toEqual(['running']);
   });
 });

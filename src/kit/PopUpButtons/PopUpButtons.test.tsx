@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
+import { advanceInRounds } from '../../platform/testing/act';
 import { hapticFeedback } from '../Haptics';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import PopUpButtons, {
@@ -22,13 +23,7 @@ const pressBack = () =>
   });
 
 /** The siblings layer commits on a timer and pop-ups fade in and out: let them settle. */
-const flush = async () => {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
-  }
-};
+const flush = () => advanceInRounds(3, 250);
 const open = async (run: () => unknown) => {
   run();
   await flush();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { advanceInRounds } from '../../platform/testing/act';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import {
   dropDownPosition,
@@ -13,13 +14,7 @@ import {
 let backListeners: Array<() => boolean | null | undefined> = [];
 const windowHeight = DeviceConstants.viewportHeight;
 
-const flush = async () => {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
-  }
-};
+const flush = () => advanceInRounds(4, 250);
 const open = async (options: IPopUpDropDownOptions) => {
   let result: Awaited<ReturnType<typeof PopUpDropDown.open>>;
   PopUpDropDown.open(options).then((instance) => {

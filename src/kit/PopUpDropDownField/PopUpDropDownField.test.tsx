@@ -9,6 +9,7 @@ import { QRScannerService } from '../../components/QRScanner';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { sessionRecorder } from '../../platform/sessionRecording';
 import { isMasked } from '../../platform/sessionRecording/testing';
+import { advanceInRounds } from '../../platform/testing/act';
 import GeocoderService from '../../services/locations/geocoder';
 import geoposition from '../../services/locations/geoposition';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
@@ -27,13 +28,7 @@ import {
 } from './index';
 
 /** The siblings layer commits on a timer and pop-ups fade in and out: let them settle. */
-const flush = async () => {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
-  }
-};
+const flush = () => advanceInRounds(3, 250);
 const openCard = async (config: IPopUpDropDownFieldConfig) => {
   let instance: Awaited<ReturnType<typeof PopUpDropDownField.open>>;
   void PopUpDropDownField.open(config).then((opened) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text, View } from 'react-native';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
+import { flushRenderAfter } from '../../platform/testing/act';
 import PopUpHost, { type IPopUpOpenParams, PopUpEvent, PopUpHostRoot } from './index';
 
 type BackListener = (...args: never[]) => boolean | null | undefined;
@@ -35,7 +36,7 @@ afterEach(() => {
 });
 
 /** Lets the siblings layer commit (it does so on a timer) and React flush what that scheduled. */
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+const flush = () => flushRenderAfter(10);
 
 async function open(label: string, params: Partial<IPopUpOpenParams> = {}) {
   const opening = PopUpHost.open({ children: <Text>{label}</Text>, viewProps: { duration: 0 }, ...params });

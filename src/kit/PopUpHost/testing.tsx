@@ -1,19 +1,14 @@
 /* Test bed for pop-ups on the host: only for tests. */
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
+import { advanceInRounds } from '../../platform/testing/act';
 import { PopUpHost, PopUpHostRoot } from './index';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
 
 /** The siblings layer commits on a timer and pop-ups animate in and out: let them settle. */
-export async function flushPopUps(): Promise<void> {
-  for (let round = 0; round < 4; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
-  }
-}
+export const flushPopUps = (): Promise<void> => advanceInRounds(4, 250);
 
 /** An Android back press: handlers newest first, the first answering true ends it. */
 export function pressBack(): void {

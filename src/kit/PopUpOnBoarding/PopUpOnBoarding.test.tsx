@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CounterService } from '../../core/storage/CounterService';
+import { advanceInRounds } from '../../platform/testing/act';
 import { hapticFeedback } from '../Haptics/Haptics';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import { CarouselOnboarding } from './CarouselOnboarding';
@@ -15,13 +16,7 @@ jest.mock('../../core/user/signedInUser', () => ({
 }));
 
 /** The siblings layer commits on a timer and pop-ups fade: let them settle. */
-const flush = async () => {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
-  }
-};
+const flush = () => advanceInRounds(3, 300);
 const open = async (params: IPopUpOnBoardingParams) => {
   let result: Awaited<ReturnType<typeof PopUpOnBoarding.open>> | undefined;
   const done = PopUpOnBoarding.open(params).then((instance) => {

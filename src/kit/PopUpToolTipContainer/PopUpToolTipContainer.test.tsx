@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import * as EventEmitterModule from '../../core/events/EventEmitter';
 import { CounterService } from '../../core/storage/CounterService';
+import { advanceInRounds } from '../../platform/testing/act';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import { type IPopUpToolTipContainerOptions, PopUpToolTipContainer } from './PopUpToolTipContainer';
 
@@ -12,13 +13,7 @@ jest.mock('../../core/user/signedInUser', () => ({
   getSignedInUserSource: () => ({ storedActivityFlags: mockFlags }),
 }));
 
-const flush = async () => {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
-  }
-};
+const flush = () => advanceInRounds(3, 300);
 
 async function open(overrides: Partial<IPopUpToolTipContainerOptions> = {}) {
   let result: Awaited<ReturnType<typeof PopUpToolTipContainer.open>>;

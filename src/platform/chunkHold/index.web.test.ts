@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { URL as NodeURL } from 'node:url';
+import { flushTimeout } from '../testing';
 import { holdChunk } from './index.web';
 
 // The test setup's URL stand-in has no object URLs: the browser's part of it is node's.
@@ -19,7 +20,6 @@ const answer = (ok: boolean, type: string) => ({
   blob: async () => new Blob(['__d(function(){},1,[]);']),
 });
 const scripts = () => Array.from(document.head.querySelectorAll('script'));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('holdChunk', () => {
   const loader = jest.fn(async () => undefined);
@@ -47,7 +47,7 @@ describe('holdChunk', () => {
     expect(fetchMock).toHaveBeenCalledWith(`http://localhost${CHUNK}`);
     expect(loader).not.toHaveBeenCalled();
     expect(host[LOADER]).toBe(loader);
-    await flush();
+    await flushTimeout();
     expect(scripts()).toEqual([]);
 
     let ran = false;
@@ -55,7 +55,7 @@ describe('holdChunk', () => {
       ran = true;
     });
     const second = held?.run();
-    await flush();
+    await flushTimeout();
     expect(scripts().map((script) => script.src)).toEqual(['blob:held-1']);
     expect(ran).toBe(false);
     scripts()[0].onload?.(new Event('load'));
@@ -71,7 +71,7 @@ describe('holdChunk', () => {
   it('settles when the held copy fails to run, for the import to fetch it itself', async () => {
     fetchMock.mockResolvedValue(answer(true, 'application/javascript'));
     const run = holdChunk(importOf(CHUNK))?.run();
-    await flush();
+    await flushTimeout();
     scripts()[0].onerror?.(new Event('error'));
     await expect(run).resolves.toBeUndefined();
     expect(scripts()).toEqual([]);

@@ -17,7 +17,7 @@ import {
 import { readGymAreaDetailsParams } from './GymAreaDetailsScreen';
 import { gymAreaDetailsHandlers, navigateToGymAreaDetails } from './navigation';
 
-jest.mock('../../services/offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 
 const NOW = new Date('2024-06-15T12:00:00.000Z');
 const BLUE = { objectId: 'c1', name: 'Blue', type: 'color', color: '#2196F3', gradeSystemId: 'hueco' };

@@ -1,6 +1,7 @@
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { errorAlert } from '../../kit/Alert';
+import { flushImmediate } from '../../platform/testing';
 import { openAdvancedAnalytics } from './openAdvancedAnalytics';
 
 jest.mock('../../kit/Alert', () => ({ errorAlert: jest.fn() }));
@@ -13,8 +14,6 @@ afterEach(() => {
   resetExternalCallsForTests();
   jest.clearAllMocks();
 });
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('openAdvancedAnalytics', () => {
   it('runs the registered call', () => {
@@ -42,7 +41,7 @@ describe('openAdvancedAnalytics', () => {
   ])('reports %s, never throws into the press', async (_case, navigate) => {
     ExternalCallsService.registerCall(navigate, 'navigateToAdvancedAnalytics');
     expect(() => openAdvancedAnalytics()).not.toThrow();
-    await flush();
+    await flushImmediate();
     expect(reportListenerError).toHaveBeenCalledWith(new Error('no route'));
   });
 });

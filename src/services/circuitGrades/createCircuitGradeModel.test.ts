@@ -12,9 +12,7 @@ jest.mock('../../core/network', () => ({
     },
   },
 }));
-jest.mock('../offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
 
 const record = {
   objectId: 'cg1',

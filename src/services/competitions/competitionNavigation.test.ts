@@ -1,5 +1,6 @@
 import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { flushImmediate } from '../../platform/testing';
 import { NAVIGATE_TO_COMPETITION, openCompetition } from './competitionNavigation';
 
 jest.mock('../../core/events/EventEmitter', () => ({
@@ -12,7 +13,6 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 const failure = new Error('competition not loaded');
 
 describe('openCompetition', () => {
@@ -40,7 +40,7 @@ describe('openCompetition', () => {
   ])('reports an opener that %s, never throwing to the caller', async (_how, makeOpener) => {
     ExternalCallsService.registerCall(makeOpener(), NAVIGATE_TO_COMPETITION);
     expect(() => openCompetition({ competitionId: 'c1' })).not.toThrow();
-    await flush();
+    await flushImmediate();
     expect(reportListenerError).toHaveBeenCalledWith(failure);
   });
 });

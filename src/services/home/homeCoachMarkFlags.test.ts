@@ -1,6 +1,7 @@
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { CounterService } from '../../core/storage/CounterService';
 import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { flushTimeout } from '../../platform/testing';
 import {
   chooseHomeCoachMark,
   HomeCoachMarkFlag as F,
@@ -16,7 +17,6 @@ import {
 } from './homeCoachMarkFlags';
 
 const COUNTER_KEY = 'counterIS_CLIMB_OR_IW_LOGGED_FLAG u1';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let store: FakeKeyValueStore;
 let flags: CounterService;
@@ -119,7 +119,7 @@ describe('the flags in the climber store', () => {
     setIsClimbLoggedFlag();
     onTrainingsScreenOpen();
     onFeedScreenOpen();
-    await flush();
+    await flushTimeout();
     expect(store.read('counterIS_CLIMB_LOGGED_FLAG u1')).toBe('IS_CLIMB_LOGGED_FLAG');
     expect(store.read('counterIS_TRAINING_OPENED_FLAG u1')).toBe('IS_TRAINING_OPENED_FLAG');
     expect(store.read('counterIS_FEED_OPENED_FLAG u1')).toBe('IS_FEED_OPENED_FLAG');
@@ -139,7 +139,7 @@ describe('the flags in the climber store', () => {
 
   test('two climbers on one phone keep their own flags', async () => {
     onTrainingsScreenOpen();
-    await flush();
+    await flushTimeout();
     flags.updateSuffix('u2');
     expect((await readHomeCoachMarkFlags())[F.TRAINING_OPENED]).toBe(false);
     flags.updateSuffix('u1');

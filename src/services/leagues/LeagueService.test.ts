@@ -7,7 +7,7 @@ import { installFakeServer, serverError } from '../session/testing';
 import { LeagueEvents, UserLeaguesTypesApi2 } from './constants';
 import { LeagueServiceClass } from './LeagueService';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
 
 let server: ReturnType<typeof installFakeServer>;
 let service: LeagueServiceClass;

@@ -16,7 +16,7 @@ import {
   InvalidLeagueRecordError,
 } from './leagueModels';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
 
 const date = (value: Date) => ({ __type: 'Date', iso: value.toISOString() });
 /** Local time, so the weekday rules hold in any zone. */

@@ -8,7 +8,7 @@ import { getLeagueService } from './getLeagueService';
 import { LeagueService } from './LeagueService';
 import { registerLeagueService } from './registerLeagueService';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
 
 const date = (iso: string) => ({ __type: 'Date', iso });
 const rawLeague = {

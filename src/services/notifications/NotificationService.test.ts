@@ -4,6 +4,7 @@ import { AppScreens, NotificationsTabScreens } from '../../core/navigation/Route
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
 import { encodeFullAppUri } from '../../core/uri';
 import { createDriveablePush } from '../../platform/push/driveable';
+import { flushImmediate } from '../../platform/testing';
 import { installFakeServer, serverError } from '../session/testing';
 import { NotificationServiceClass, NotificationServiceEvent } from './NotificationService';
 import { navigateToNotifications, navigateToNotificationsRequests } from './navigation';
@@ -16,7 +17,6 @@ let register: jest.Mock;
 let service: NotificationServiceClass;
 let counts: number[];
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 const LIST = 'GET api2:notifications';
 const READ = 'PATCH api2:notifications/read';
 
@@ -60,13 +60,13 @@ describe('the counter and the badge', () => {
 
   test('the count comes from the unread total of a one-row page, also when the app comes back', async () => {
     await service.init();
-    await flush();
+    await flushImmediate();
     expect(service.getNotificationCount()).toBe(4);
     expect(server.callsOf(LIST)[0].url).toMatch(/limit=1(&|$)/);
     expect(register).toHaveBeenCalledWith(service.pushHandler);
     server.routes[LIST] = { body: { list: [], total: 9, unread: 2 } };
     appState.emit(AppStatusEvent.APP_ACTIVATED);
-    await flush();
+    await flushImmediate();
     expect(counts).toEqual([4, 2]);
   });
 

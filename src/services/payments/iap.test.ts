@@ -1,6 +1,7 @@
 import { CustomError } from '../../core/errors/CustomError';
 import type { StoreOs } from '../../platform/storePurchases';
 import { sampleStoreProduct, storeDriver } from '../../platform/storePurchases/testing';
+import { flushTimeout } from '../../platform/testing';
 import type { PaymentRequestStatus } from './enums';
 import { createIapGroup } from './iap';
 import type { IapPaymentRequest, IIapProductFields } from './types';
@@ -29,8 +30,6 @@ function setup(os: StoreOs, paymentRequest: IapPaymentRequest = { objectId: 'Pay
 
 const buy = (iap: ReturnType<typeof setup>['iap'], quantity?: number) =>
   iap.createPayment(PLAN, { iapProduct: product, iapProductId: SKU, quantity });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('createPayment', () => {
   test.each([
@@ -90,7 +89,7 @@ describe('createPayment', () => {
     },
   );
 
-  it('on Google Play a failed acknowledgement or flush does not fail a bought plan', async () => {
+  it('on Google Play a failed acknowledgement or flushTimeout does not fail a bought plan', async () => {
     const { iap } = setup('android');
     storeDriver.fail('acknowledgePurchase');
     storeDriver.fail('flushFailedPurchases');
@@ -128,10 +127,10 @@ describe('createPayment', () => {
     const { api, iap } = setup('ios');
     storeDriver.answer('wait');
     const bought = buy(iap);
-    await flush();
+    await flushTimeout();
     storeDriver.announce(storeDriver.makePurchase('plan.silver'));
     storeDriver.announce(storeDriver.makePurchase(SKU, { transactionReceipt: '', originalJson: '' }));
-    await flush();
+    await flushTimeout();
     expect(api.iapCompletePayment).not.toHaveBeenCalled();
 
     storeDriver.announce(storeDriver.makePurchase(SKU, { transactionReceipt: 'the-receipt' }));
@@ -272,7 +271,7 @@ describe('handing a receipt over', () => {
     const first = iap.syncPayment('PayReq00001', purchase, product);
     const second = iap.syncPayment('PayReq00001', { ...purchase }, product);
     const third = iap.syncPaymentRequestPurchases('PayReq00001', SKU);
-    await flush();
+    await flushTimeout();
     answer({ productId: PLAN });
 
     await expect(Promise.all([first, second, third])).resolves.toEqual([undefined, undefined, true]);
@@ -309,7 +308,7 @@ describe('syncing open purchases', () => {
     api.iapCompletePayment.mockImplementation(async () => {
       inFlight += 1;
       most = Math.max(most, inFlight);
-      await flush();
+      await flushTimeout();
       inFlight -= 1;
       return { productId: PLAN };
     });
@@ -388,14 +387,14 @@ describe('open purchases of a product', () => {
     storeDriver.hold(SKU);
     storeDriver.hold('plan.silver');
     await expect(iap.finishTransactions(product, true)).resolves.toBeUndefined();
-    await flush();
+    await flushTimeout();
     expect(storeDriver.callsOf('finishTransaction')).toEqual([['txn-1', true]]);
 
     storeDriver.fail('finishTransaction');
     await expect(iap.finishTransactions(SKU)).resolves.toBeUndefined();
     storeDriver.fail('getAvailablePurchases');
     await expect(iap.finishTransactions(SKU)).resolves.toBeUndefined();
-    await flush();
+    await flushTimeout();
   });
 
   it('finishTransactions of nothing does nothing', async () => {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { CounterService } from '../../core/storage/CounterService';
+import { flushTimeout } from '../../platform/testing';
 import { NoUserError } from '../user';
 import { localMidnightAfter, updateEmailSubSchedule } from './updateEmailSubSchedule';
 
 const KEY = 'counterEMAIL_SUBSCRIPTION_NOTIFICATION_DATE u1';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storedDate = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
 
 let getUser: jest.Mock;
@@ -38,21 +38,21 @@ describe('updateEmailSubSchedule', () => {
   test('stores the local midnight 30 days ahead by default, in the signed-in user flags', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 10, 18, 5), doNotFake: ['setTimeout'] });
     await expect(updateEmailSubSchedule()).resolves.toBe(new Date(2026, 3, 9).toISOString());
-    await flush();
+    await flushTimeout();
     expect(await storedDate()).toBe(new Date(2026, 3, 9).toISOString());
   });
 
   test('takes another number of days', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 10, 18, 5), doNotFake: ['setTimeout'] });
     await updateEmailSubSchedule(7);
-    await flush();
+    await flushTimeout();
     expect(await storedDate()).toBe(new Date(2026, 2, 17).toISOString());
   });
 
   test('zero days means the default 30', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 10, 18, 5), doNotFake: ['setTimeout'] });
     await updateEmailSubSchedule(0);
-    await flush();
+    await flushTimeout();
     expect(await storedDate()).toBe(new Date(2026, 3, 9).toISOString());
   });
 
@@ -62,7 +62,7 @@ describe('updateEmailSubSchedule', () => {
       throw new NoUserError("[getUser] can't get user because user is null");
     });
     await expect(updateEmailSubSchedule()).resolves.toBeUndefined();
-    await flush();
+    await flushTimeout();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 

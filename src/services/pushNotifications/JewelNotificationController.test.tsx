@@ -11,6 +11,7 @@ import {
 import { CounterService } from '../../core/storage/CounterService';
 import type { IJewelNotificationControllerOptions } from '../../kit/Jewel/jewel.types';
 import { BaseListController } from '../../kit/ListController/BaseListController';
+import { flushPromises } from '../../platform/testing';
 import { JewelNotificationController, jewelFlagName } from './JewelNotificationController';
 import { PushNotificationService } from './PushNotificationService';
 import { PushNotificationEvent } from './types';
@@ -26,9 +27,7 @@ const routeTo = (routeName: string) => NavigationService.emit(NavigationEvent.RO
 const listStatus = (id: string, refreshing: boolean) => {
   for (const listener of BaseListController.globalStatusUpdateListener) listener({ refreshing } as never, id);
 };
-const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
+const flush = () => flushPromises(10);
 const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
 
 async function create(options: IJewelNotificationControllerOptions) {

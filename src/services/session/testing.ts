@@ -52,4 +52,4 @@ export function installFakeServer(initial: Record<string, Route> = {}) {
 }
 
 /** Lets the work started without waiting run to its end. */
-export const flush = () => new Promise((resolve) => setImmediate(resolve));
+export { flushImmediate as flush } from '../../platform/testing';

@@ -11,7 +11,7 @@ import { UserServiceClass } from './UserService';
 export const NOW = new Date('2024-06-15T12:00:00.000Z').getTime();
 
 /** Lets the operations started without waiting run to their end. */
-export const flush = () => new Promise((resolve) => setImmediate(resolve));
+export { flushImmediate as flush } from '../../platform/testing';
 
 const applyChanges = (row: IRawUser, changes: Record<string, unknown>) => {
   for (const [field, value] of Object.entries(changes)) {

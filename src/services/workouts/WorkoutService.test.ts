@@ -3,7 +3,7 @@ import { installFakeServer, serverError } from '../session/testing';
 import { WorkoutAnswerError, WorkoutService } from './WorkoutService';
 import { WorkoutServiceEvent } from './workoutEvents';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
 
 let server: ReturnType<typeof installFakeServer>;
 let service: WorkoutService;

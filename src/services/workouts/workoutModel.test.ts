@@ -11,7 +11,7 @@ import {
   getWorkoutTrainModeName,
 } from './workoutModel';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
 
 const NOW = new Date('2026-03-02T12:00:00.000Z').getTime();
 const date = (offset: number) => ({ __type: 'Date', iso: new Date(NOW + offset).toISOString() });

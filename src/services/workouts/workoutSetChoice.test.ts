@@ -10,7 +10,7 @@ import {
   workoutVariantsOf,
 } from './workoutSetChoice';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
 
 beforeAll(() => AppParametersService.setParameters(makeDocument()));
 

@@ -14,7 +14,7 @@ import {
   getWorkoutTags,
 } from './workoutSets';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
+jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
 
 beforeAll(() => {
   AppParametersService.setParameters(makeDocument());

@@ -17,6 +17,7 @@ import { SessionEvent, SessionServiceEvents } from '../../../core/session/types'
 import { ShareEvent, ShareService } from '../../../core/share/ShareService';
 import { UserEvent } from '../../../core/user/UserEvent';
 import { PopUpEvent, PopUpHost } from '../../../kit/PopUpHost/PopUpHost';
+import { flushImmediate } from '../../../platform/testing';
 import { ClimbSessionEvents } from '../../climbSessions/types';
 import { ClimbEvents } from '../../climbs/ClimbEvents';
 import { ClimbService } from '../../climbs/ClimbService';
@@ -84,8 +85,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const signedIn = (id = 'u1') => {
   tracker.userId = id;
@@ -352,7 +351,7 @@ describe('the user of an event', () => {
     };
     userService.emit(UserEvent.REFRESH, refreshed);
     expect(tracker.tracked).toEqual([]);
-    await flush();
+    await flushImmediate();
     expect([tracker.userId, tracker.userName, tracker.userGender, tracker.userCreatedAt]).toEqual([
       'u2',
       'new name',
@@ -366,7 +365,7 @@ describe('the user of an event', () => {
   it('a refresh without a readable record takes the user service’s user', async () => {
     userService.user = { objectId: 'svc', username: 'bo', createdAt: '2024-01-01' };
     userService.emit(UserEvent.REFRESH, undefined);
-    await flush();
+    await flushImmediate();
     expect([tracker.userId, tracker.userGender]).toEqual(['svc', '']);
     expect(tracker.tracked).toEqual([['refresh', { userId: 'svc' }]]);
   });
@@ -374,7 +373,7 @@ describe('the user of an event', () => {
   it('sign-out clears the user and tracks nothing; later events are nobody’s', async () => {
     signedIn();
     sessionService.controller.emit(SessionEvent.DESTROY);
-    await flush();
+    await flushImmediate();
     expect(tracker.userId).toBe('');
     userService.emit(UserEvent.DELETE, {});
     expect(tracker.tracked).toEqual([['delete', { userId: '' }]]);

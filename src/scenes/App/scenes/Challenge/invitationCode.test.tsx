@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { QRScannerService } from '../../../../components/QRScanner';
 import { PopUpHostRoot } from '../../../../kit/PopUpHost';
+import { advanceInRounds } from '../../../../platform/testing/act';
 import {
   CANCELED_CODE_MESSAGE,
   checkChallengeInvitationCode,
@@ -9,13 +10,7 @@ import {
   INVITATION_CODE_TEXTS,
 } from './invitationCode';
 
-const flush = async () => {
-  for (let round = 0; round < 3; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(250);
-    });
-  }
-};
+const flush = () => advanceInRounds(3, 250);
 const promptShown = () => screen.queryByTestId('PopUpDropDownField') !== null;
 const entry = () => screen.getByTestId('popUpDropDownFieldInput');
 const wrongCodeShown = () => screen.queryByText(INVITATION_CODE_TEXTS.wrongCode) !== null;

@@ -30,9 +30,9 @@ import { MISSING_VALUE, NO_MEDIA, PANEL_OPEN_DELAY } from './ClimbDetails';
 import { ClimbDetailsContainer } from './ClimbDetailsContainer';
 import { CLIMB_NOT_FOUND, navigateToClimbDetailsModal } from './navigation';
 
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 jest.mock('../../../../services/climbSessions/climbLoggingEntry', () => ({
   ...jest.requireActual('../../../../services/climbSessions/climbLoggingEntry'),
   navigateToCreateClimb: jest.fn(async () => undefined),

@@ -9,6 +9,7 @@ import {
 } from '../../../../core/registry';
 import { Palette } from '../../../../kit/Colors';
 import { PopUpHost } from '../../../../kit/PopUpHost';
+import { fakeEmitter } from '../../../../platform/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
@@ -42,8 +43,7 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => me,
     isCurrentUser: (id: string) => id === me.objectId,
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   server = installFakeServer({
     [DISCIPLINES]: ok({ '3': true, '1': true, '5': false }),

@@ -6,6 +6,7 @@ import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { BaseListController } from '../../../../kit/ListController';
+import { fakeEmitter } from '../../../../platform/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import {
@@ -87,8 +88,7 @@ beforeEach(() => {
     getUser: () => me,
     isCurrentUser: (id: string) => id === me.objectId,
     refresh: jest.fn(async () => me),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   offline = new EventEmitter();
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offline);

@@ -5,6 +5,7 @@ import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import PopUpButtons from '../../../../kit/PopUpButtons';
+import { fakeEmitter } from '../../../../platform/testing';
 import { CommentsEvents, commentsService, type ICommentModel } from '../../../../services/comments';
 import { navigateToComments } from '../../../../services/comments/commentsNavigation';
 import { ClaimType } from '../../../../services/user';
@@ -69,8 +70,7 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => me,
     claim,
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   claim.mockReset().mockResolvedValue({});
   fetchComments = jest.spyOn(commentsService, 'fetchComments').mockResolvedValue(threads());

@@ -18,9 +18,9 @@ import { renderAppNavigator } from '../../testing';
 import { COMPETITION_TEST_IDS as IDS, COMPETITION_LABELS as LABELS, minimumGradeLine } from './Competition';
 import { COMPETITION_CLIMBS_TEST_IDS } from './climbs/CompetitionClimbs';
 
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 const V4 = { id: '0040', pid: 'hueco', name: 'V4' };
 const divisions: ICompetitionModel['divisions'] = [

@@ -9,9 +9,9 @@ import { renderAppNavigator } from '../../testing';
 import { COMPETITION_LEADERS_TEST_IDS as IDS, NO_LEADERS } from './CompetitionLeaders';
 import { divisionOptions, initialDivision, leadersTitle } from './leadersSetup';
 
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 jest.mock('../../../../services/profiles', () => ({
   ...jest.requireActual('../../../../services/profiles'),
   navigateToUserProfile: jest.fn(async () => undefined),

@@ -11,6 +11,7 @@ import { AppScreens, CompetitiveActivitiesTabScreens } from '../../../../core/na
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { LIST_RETRY_LABEL, LIST_VIEW_TEST_IDS } from '../../../../kit/ListController';
 import { PopUpHost, PopUpHostRoot } from '../../../../kit/PopUpHost';
+import { advanceInRounds } from '../../../../platform/testing/act';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
@@ -46,13 +47,7 @@ jest.mock('../../../../services/competitions/challengeNavigation', () => ({
 
 const NOW = new Date(2027, 5, 15, 9, 0);
 
-const flush = async () => {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
-  }
-};
+const flush = () => advanceInRounds(5, 500);
 
 // Icons load their fonts once up front, not as a state update after the test.
 beforeAll(() => loadIconFonts());

@@ -12,6 +12,7 @@ import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/Ro
 import type { NavigatorState } from '../../../../core/navigation/types';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { fakeEmitter } from '../../../../platform/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { navigateToTagUser } from '../../../../services/climbs/createClimbNavigation';
@@ -196,8 +197,7 @@ describe('the bubble-climbs sheet', () => {
     const user = { objectId: 'u1', config: { defaultGrades: {} }, recentLocations: [] };
     ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
       getUser: () => user,
-      addEventListener() {},
-      removeEventListener() {},
+      ...fakeEmitter(),
     });
     registerOpenClimbSessionsService();
     await openModal({ screen: CreateClimbScreens.NewSession, climbs: [], isNewIndoor: true });
@@ -248,8 +248,7 @@ describe('the gym climbs of the session’s gym', () => {
     const user = { objectId: 'u1', config: { defaultGrades: {} }, recentLocations: [] };
     ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
       getUser: () => user,
-      addEventListener() {},
-      removeEventListener() {},
+      ...fakeEmitter(),
     });
     registerOpenClimbSessionsService();
     const picked = gymClimb('Rt0000001a', { gymArea: rawArea('cave') });

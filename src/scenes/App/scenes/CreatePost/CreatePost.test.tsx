@@ -10,6 +10,7 @@ import { CreatePostScreens, NavigationService } from '../../../../core/navigatio
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { PopUpHost } from '../../../../kit/PopUpHost';
+import { fakeEmitter } from '../../../../platform/testing';
 import type { ILocationModel } from '../../../../services/locations';
 import { type IMediaObject, mediaKeyOf } from '../../../../services/media';
 import type { IMediaModel } from '../../../../services/media/types';
@@ -107,8 +108,7 @@ beforeEach(() => {
     getUser: () => me,
     updateConfigFlags,
     fetchFollowers,
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   createPost = jest.spyOn(postService, 'createPost').mockResolvedValue(undefined);
   updatePost = jest.spyOn(postService, 'updatePost').mockResolvedValue(undefined);

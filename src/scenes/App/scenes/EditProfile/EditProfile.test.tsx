@@ -10,6 +10,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { DELETE_OP, ParseClientError } from '../../../../core/server';
 import { PopUpDropDownField } from '../../../../kit/PopUpDropDownField';
 import { PopUpHost } from '../../../../kit/PopUpHost';
+import { fakeEmitter } from '../../../../platform/testing';
 import { GalleryService } from '../../../../services/gallery';
 import { MediaUploadError } from '../../../../services/media';
 import { navigateToEditProfile } from '../../../../services/profiles/editProfileNavigation';
@@ -96,8 +97,7 @@ beforeEach(() => {
   media = {
     updateMedia: jest.fn(async () => undefined),
     uploadMedias: jest.fn(async () => ['m2']),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   };
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media);
 });

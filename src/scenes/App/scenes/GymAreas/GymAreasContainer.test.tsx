@@ -24,9 +24,9 @@ import { GYM_AREAS_TEST_IDS as IDS, GYM_AREAS_LABELS as LABELS } from './GymArea
 import { GymAreasContainer, type IGymAreasContainerProps } from './GymAreasContainer';
 import { SELECTED_CLIMBS_TEST_IDS as PANEL } from './SelectedBubbleClimbs';
 
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 jest.mock('../../../../components/GymClimbsFilter/openGymClimbsFilter', () => ({
   openGymClimbsFilter: jest.fn(),
 }));

@@ -12,6 +12,7 @@ import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueS
 import { encodeFullAppUri } from '../../../../core/uri';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
+import { flushRenderAfter } from '../../../../platform/testing/act';
 import { navigateToGymAreaDetails } from '../../../../reusableScenes/GymAreaDetails';
 import { navigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import { OfflineSessionsStore } from '../../../../services/offlineMode/OfflineSessionsStore';
@@ -104,7 +105,7 @@ const saved = () =>
   (store.read(KEY) as Record<string, Array<{ uuid: string; climbs: IBubbleClimbItem[] }>> | undefined)?.[
     'SAVED::SESSIONS'
   ] ?? [];
-const flush = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => flushRenderAfter(0);
 
 function renderPicker(extra: Partial<IGymAreasPickerParams> = {}) {
   render(<GymAreasPicker gym={gym} sessionUuid="s1" date={DATE} {...extra} />);

@@ -5,6 +5,7 @@ import {
   ServiceInjectorType,
 } from '../../../../core/registry';
 import { BaseListController } from '../../../../kit/ListController';
+import { fakeEmitter } from '../../../../platform/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { headerGrade, type ILeadersProps, Leaders } from './Leaders';
@@ -53,8 +54,7 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => ({ objectId: 'me', config: {} }),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   mockOpenFilter.mockReset();
   mockOpenUserProfile.mockReset();

@@ -5,6 +5,8 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../core/registry';
+import { fakeEmitter } from '../../../../platform/testing';
+import { advanceInRounds } from '../../../../platform/testing/act';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
@@ -31,8 +33,7 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, sessions);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => ({ objectId: 'me', config: {} }),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   server = installFakeServer({
     [BOARD]: {
@@ -52,13 +53,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = async () => {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-  }
-};
+const flush = () => advanceInRounds(5, 100);
 
 test('the drawer board loads its first page and reloads it from the start after a logged session', async () => {
   const view = render(<LeadersContainer />);

@@ -18,9 +18,9 @@ import { renderAppNavigator } from '../../testing';
 import { openFilter } from '../GymClimbs/filter/openFilter';
 import { LEAGUE_CLIMBS_TEST_IDS as IDS } from './LeagueClimbs';
 
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 jest.mock('../GymClimbs/filter/openFilter', () => ({
   ...jest.requireActual('../GymClimbs/filter/openFilter'),
   openFilter: jest.fn(),

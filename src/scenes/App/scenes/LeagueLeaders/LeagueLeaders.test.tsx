@@ -16,9 +16,9 @@ import { BOARD_UNAVAILABLE, LEAGUE_BOARD_SCREEN_TEST_IDS, LEAGUE_BOARD_TITLES } 
 import { LEAGUE_BOARD_TEST_IDS } from './LeagueLeaderBoard';
 import { navigateToLeagueTeamLeaders } from './navigation';
 
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 const TEAMS = 'POST api2:league-team/leaderboard';
 const NIGHTS = 'GET classes/LeagueClimbNight';

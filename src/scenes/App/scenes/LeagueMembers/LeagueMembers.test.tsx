@@ -14,9 +14,9 @@ import { renderAppNavigator } from '../../testing';
 import { LEAGUE_MEMBER_TEST_IDS as ROW } from './LeagueMemberRow';
 import { LEAGUE_MEMBERS_TEST_IDS as IDS, LEAGUE_MEMBERS_LABELS } from './LeagueMembers';
 
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 const MEMBERS = 'GET classes/LeagueTeamMember';
 const date = (value: Date) => ({ __type: 'Date', iso: value.toISOString() });

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
+import { fakeEmitter } from '../../../../platform/testing';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
 import type { IUserModel } from '../../../../services/user';
@@ -19,9 +20,9 @@ import {
 import { AppNavigator } from '../../AppNavigator';
 import { ADD_MEMBERS_LABELS, ADD_MEMBERS_TEST_IDS as IDS, navigateToLeagueTeamAddMembers } from '.';
 
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 const USERS = 'GET users';
 const MEMBERS = 'GET classes/LeagueTeamMember';
@@ -57,7 +58,7 @@ beforeEach(() => {
   server = installFakeServer({
     [USERS]: { body: { results: ['a', 'b', 'c'].map((id) => rawUser(id)) } },
   });
-  const users = { getUser: () => me, addEventListener: jest.fn(), removeEventListener: jest.fn() };
+  const users = { getUser: () => me, ...fakeEmitter() };
   // The real search conditions, sent to the fake server.
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     ...users,

@@ -4,6 +4,7 @@ import { checkLeagueInvitationCode } from '../../../../components/LeagueActions/
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
+import { fakeEmitter } from '../../../../platform/testing';
 import { GalleryService } from '../../../../services/gallery';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
@@ -47,9 +48,9 @@ jest.mock('../../../../services/leagues/leagueTeamAddMembersNavigation', () => (
 jest.mock('../../../../components/LeagueActions/checkLeagueInvitationCode', () => ({
   checkLeagueInvitationCode: jest.fn(),
 }));
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 const rest = (path: string) => `POST api2:${path}`;
 const me = { objectId: 'me', username: 'eve', name: 'Eve' } as IUserModel;
@@ -114,8 +115,7 @@ beforeEach(() => {
   server = installFakeServer();
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => me,
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, new LeagueServiceClass());
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);

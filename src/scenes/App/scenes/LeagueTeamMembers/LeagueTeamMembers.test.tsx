@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
+import { fakeEmitter } from '../../../../platform/testing';
 import { LeagueEvents, LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
@@ -48,9 +49,9 @@ jest.mock('../../../../components/LeagueTeamMembersList', () => {
     ),
   };
 });
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../services/offlineMode', () =>
+  require('../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 const { EDITABLE, READONLY, CAPTAIN } = LeagueTeamMembersListType;
 const MEMBERS = 'GET classes/LeagueTeamMember';
@@ -94,8 +95,7 @@ beforeEach(() => {
   server = installFakeServer();
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => me,
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   service = new LeagueServiceClass();
   ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, service);

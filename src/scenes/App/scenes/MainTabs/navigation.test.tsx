@@ -3,6 +3,7 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { AppScreens, MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
 import { appState, TestApp } from '../../../../core/navigation/testing/TestNavigators';
 import { NavigationEvent } from '../../../../core/navigation/types';
+import { flushRender } from '../../../../platform/testing/act';
 import {
   GLOBAL_FEED,
   MainTabsHomeConnector,
@@ -10,8 +11,6 @@ import {
   navigateToHomeGlobalFeed,
   navigateToMore,
 } from './navigation';
-
-const flush = () => act(async () => undefined);
 
 function fakeHome() {
   const calls: string[] = [];
@@ -56,7 +55,7 @@ describe('navigateToHomeGlobalFeed', () => {
     const { home, calls, finishSwitch } = fakeHome();
     MainTabsHomeConnector.ref = home;
     act(() => navigateToHomeGlobalFeed(true));
-    await flush();
+    await flushRender();
     expect(NavigationService.getRouteName()).toBe(MainTabsTabScreens.Home);
     expect(calls).toEqual([`changeFeed ${GLOBAL_FEED}`]);
     await finishSwitch();
@@ -70,7 +69,7 @@ describe('navigateToHomeGlobalFeed', () => {
     MainTabsHomeConnector.ref = home;
     const before = routeListeners();
     act(() => navigateToHomeGlobalFeed());
-    await flush();
+    await flushRender();
     await finishSwitch();
     expect(calls).toEqual([`changeFeed ${GLOBAL_FEED}`, 'switched']);
     expect(routeListeners()).toBe(before);
@@ -80,12 +79,12 @@ describe('navigateToHomeGlobalFeed', () => {
     render(<TestApp initialState={appState([AppScreens.MainTabs, AppScreens.Settings])} />);
     const before = routeListeners();
     act(() => navigateToHomeGlobalFeed(true));
-    await flush();
+    await flushRender();
     expect(routeListeners()).toBe(before);
     const { home } = fakeHome();
     MainTabsHomeConnector.ref = home;
     act(() => NavigationService.navigate(AppScreens.Settings));
-    await flush();
+    await flushRender();
     expect(home.changeFeed).not.toHaveBeenCalled();
   });
 });

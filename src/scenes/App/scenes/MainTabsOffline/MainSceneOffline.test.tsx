@@ -8,6 +8,7 @@ import { NetworkService } from '../../../../core/network/NetworkService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { PopUpHost } from '../../../../kit/PopUpHost';
+import { fakeEmitter } from '../../../../platform/testing';
 import * as entry from '../../../../services/climbSessions/climbLoggingEntry';
 import { OfflineModeServiceClass } from '../../../../services/offlineMode/OfflineModeService';
 import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../Auth/testing';
@@ -51,8 +52,7 @@ beforeEach(() => {
     setUser: jest.fn(),
     getUser: jest.fn(() => ({ objectId: 'offline-user' })),
     // The feed cards follow the climber's profile.
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   jest.spyOn(offlineMode, 'switchToOnline').mockResolvedValue(undefined);
   NetworkService.isConnected = false;

@@ -8,6 +8,7 @@ import { InternetConnectionError } from '../../../../core/http';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
+import { fakeEmitter } from '../../../../platform/testing';
 import type { IUserModel } from '../../../../services/user';
 import {
   advance,
@@ -40,8 +41,7 @@ beforeEach(() => {
   effects.navigate.mockRestore();
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => me,
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   fetchPage = jest.fn(async (_request: IUsersListRequest): Promise<IUserModel[]> => []);
   openProfile = jest.fn();

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AuthScreens } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient, ParseClientError } from '../../../../core/server';
+import { advanceInRounds } from '../../../../platform/testing/act';
 import {
   type IQuestionnaireModel,
   QUESTIONNAIRE_DATA_STORAGE,
@@ -266,9 +267,7 @@ describe('the questionnaire and the sign-up', () => {
 });
 
 describe('navigateToCreatePassword', () => {
-  const flush = async () => {
-    for (let round = 0; round < 5; round += 1) await advance(0);
-  };
+  const flush = () => advanceInRounds(5, 0);
 
   test('loads the onboarding questionnaire behind the spinner and opens the step with it', async () => {
     const data = questionnaire(2);

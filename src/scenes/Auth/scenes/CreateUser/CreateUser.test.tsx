@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../platform/socialSignIn/testing';
+import { advanceInRounds } from '../../../../platform/testing/act';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { QuestionnaireService } from '../../../../services/academy';
 import SessionService from '../../../../services/session';
@@ -202,9 +203,7 @@ describe('the background checks', () => {
 });
 
 describe('Continue', () => {
-  const flush = async () => {
-    for (let round = 0; round < 5; round += 1) await advance(0);
-  };
+  const flush = () => advanceInRounds(5, 0);
 
   test('checks again and opens the password step with the names trimmed', async () => {
     await renderScreen();

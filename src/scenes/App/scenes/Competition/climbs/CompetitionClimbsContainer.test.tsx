@@ -14,9 +14,9 @@ import { openFilter } from '../../GymClimbs/filter/openFilter';
 import { COMPETITION_CLIMBS_TEST_IDS as IDS } from './CompetitionClimbs';
 import { COMPETITION_CLIMBS_SEARCH_ID } from './CompetitionClimbsTabBar';
 
-jest.mock('../../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../../services/offlineMode', () =>
+  require('../../../../../services/offlineMode/testing').offlineModeOff(),
+);
 jest.mock('../../GymClimbs/filter/openFilter', () => ({
   ...jest.requireActual('../../GymClimbs/filter/openFilter'),
   openFilter: jest.fn(),

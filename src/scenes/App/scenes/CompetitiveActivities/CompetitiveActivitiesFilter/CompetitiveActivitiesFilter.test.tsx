@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { Text, View } from 'react-native';
 import { CompetitiveActivitiesTabScreens } from '../../../../../core/navigation/RouteNames';
 import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';
+import { advanceInRounds } from '../../../../../platform/testing/act';
 import {
   CHALLENGES_FILTER_ITEMS,
   COMPETITIONS_FILTER_ITEMS,
@@ -17,13 +18,7 @@ import {
 
 jest.mock('../../../../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 
-const flush = async () => {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-};
+const flush = () => advanceInRounds(8, 200);
 
 const button = () => screen.getByTestId('popUpSliderButton');
 const reset = () => screen.queryByTestId('popUpSliderTitleAction');

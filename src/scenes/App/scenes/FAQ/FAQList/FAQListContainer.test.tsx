@@ -11,6 +11,7 @@ import { ParseClient } from '../../../../../core/server';
 import { LIST_VIEW_TEST_IDS } from '../../../../../kit/ListController';
 import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';
 import { LOADING_SPINNER_TEST_ID } from '../../../../../kit/Spinner';
+import { advanceInRounds } from '../../../../../platform/testing/act';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../../reference/testing/fixtures';
 import { installFakeServer, NO_NETWORK } from '../../../../../services/session/testing';
@@ -33,13 +34,7 @@ let server: ReturnType<typeof installFakeServer>;
 let offline: boolean;
 const alerts = jest.fn(() => true);
 
-const flush = async () => {
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-  }
-};
+const flush = () => advanceInRounds(6, 200);
 
 async function show(element: React.ReactElement) {
   render(

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 import { AppConfig } from '../../../../../core/config/AppConfig';
 import type { FetchCall } from '../../../../../core/http/testing';
+import { flushImmediate } from '../../../../../platform/testing';
 import {
   listAnswer,
   ROUTES,
@@ -11,7 +12,6 @@ import {
 import { UserEvent } from '../../../../../services/user';
 import { FriendsData } from './FriendsData';
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 const alertShown = () => new Promise((resolve) => setTimeout(resolve, 250));
 const ids = (list: { objectId: string }[]) => list.map((user) => user.objectId);
 
@@ -69,11 +69,11 @@ describe('the followed users', () => {
     const first = data.updateFollowedUsers();
     const second = data.updateFollowedUsers();
     const third = data.updateFollowedUsers();
-    await flush();
+    await flushImmediate();
     expect(env.server.callsOf(ROUTES.followed)).toHaveLength(1);
     release();
     expect(ids(await first)).toEqual(['a']);
-    await flush();
+    await flushImmediate();
     release();
     expect(ids(await second)).toEqual(['a', 'c']);
     expect(await third).toBe(await second);
@@ -89,15 +89,15 @@ describe('the followed users', () => {
 
   test('follows made anywhere refresh the list only while the friends screens are open', async () => {
     data.open();
-    await flush();
+    await flushImmediate();
     const asked = () => env.server.callsOf(ROUTES.followed).length;
     expect(asked()).toBe(1);
     env.service.emit(UserEvent.FOLLOW_UNFOLLOW, { targetId: 'x', status: true });
-    await flush();
+    await flushImmediate();
     expect(asked()).toBe(2);
     data.close();
     env.service.emit(UserEvent.FOLLOW_UNFOLLOW, { targetId: 'x', status: false });
-    await flush();
+    await flushImmediate();
     expect(asked()).toBe(2);
   });
 });

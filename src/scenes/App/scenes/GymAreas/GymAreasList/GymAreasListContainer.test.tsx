@@ -21,9 +21,9 @@ import {
 import { GYM_AREAS_LIST_LABELS as LABELS } from './GymAreasList';
 import { GymAreasListContainer, type IGymAreasListContainerProps } from './GymAreasListContainer';
 
-jest.mock('../../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../../services/offlineMode', () =>
+  require('../../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 const cave = rawArea('cave', { name: 'Cave' });
 const wall = rawArea('wall', { name: 'Wall' });

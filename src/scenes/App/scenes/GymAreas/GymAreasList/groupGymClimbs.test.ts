@@ -3,9 +3,9 @@ import { AppParametersService } from '../../../../../reference/service/AppParame
 import { makeDocument } from '../../../../../reference/testing/fixtures';
 import { groupGymClimbsByArea } from './groupGymClimbs';
 
-jest.mock('../../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../../services/offlineMode', () =>
+  require('../../../../../services/offlineMode/testing').offlineModeOff(),
+);
 
 beforeAll(() => AppParametersService.setParameters(makeDocument()));
 

@@ -22,9 +22,9 @@ import { GYM_CLIMBS_TEST_IDS as IDS } from './GymClimbs';
 import { readGymClimbsParams } from './GymClimbsContainer';
 import { GYM_CLIMBS_SEARCH_ID } from './GymClimbsTabBar';
 
-jest.mock('../../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
+jest.mock('../../../../../services/offlineMode', () =>
+  require('../../../../../services/offlineMode/testing').offlineModeOff(),
+);
 jest.mock('../filter/openFilter', () => ({
   ...jest.requireActual('../filter/openFilter'),
   openFilter: jest.fn(),

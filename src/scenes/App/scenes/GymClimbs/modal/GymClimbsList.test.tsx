@@ -6,6 +6,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../core/registry';
+import { flushFakeTime } from '../../../../../platform/testing/act';
 import { NAVIGATE_TO_COMPETITION, provideCompetitionService } from '../../../../../services/competitions';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import { LocationService } from '../../../../../services/locations/LocationService';
@@ -16,7 +17,6 @@ jest.mock('../../../../../components/GymClimbCard', () => ({ GymClimbCardContain
 const fetchCompetitions = jest.fn();
 const fetchActiveParticipants = jest.fn();
 const competition = (objectId: string) => ({ objectId, name: `Comp ${objectId}` });
-const flush = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -67,7 +67,7 @@ describe('the competition cards of a gym', () => {
   ])('a failure of %s leaves the cards out of the page', async (_case, failing) => {
     failing.mockRejectedValue(new Error('offline'));
     render(<GymClimbsList gymId="gym1" disciplineId="1" onLogClimb={jest.fn()} />);
-    await flush();
+    await flushFakeTime();
     expect(screen.queryByTestId('gymClimbsCompetitions')).toBeNull();
   });
 
@@ -76,7 +76,7 @@ describe('the competition cards of a gym', () => {
     ExternalCallsService.registerCall(navigateToCompetition, NAVIGATE_TO_COMPETITION);
     const onLogClimb = jest.fn();
     render(<GymClimbsList gymId="gym1" disciplineId="1" hideFeedback onLogClimb={onLogClimb} />);
-    await flush();
+    await flushFakeTime();
     fireEvent.press(screen.getByText(COMPETITION_LABELS.other));
     expect(navigateToCompetition).toHaveBeenCalledWith(
       expect.objectContaining({ competitionId: 'c1', hideFeedback: true }),

@@ -7,6 +7,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../core/registry';
+import { flushFakeTime } from '../../../../../platform/testing/act';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import { LocationService } from '../../../../../services/locations/LocationService';
 import GymClimbSelectContainer, { type IGymClimbSelectContainerProps } from '.';
@@ -25,7 +26,6 @@ jest.mock('../../../../../components/GymClimbCard', () => {
 });
 
 const climb = (id: string) => ({ objectId: id }) as IGymClimbModel;
-const flush = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 let getClimbsPage: jest.SpyInstance;
 const captureException = jest.fn();
@@ -53,10 +53,10 @@ const base: IGymClimbSelectContainerProps = {
 
 async function mount(props: Partial<IGymClimbSelectContainerProps> = {}) {
   const view = render(<GymClimbSelectContainer {...base} {...props} />);
-  await flush();
+  await flushFakeTime();
   const rerender = async (next: Partial<IGymClimbSelectContainerProps>) => {
     view.rerender(<GymClimbSelectContainer {...base} {...next} />);
-    await flush();
+    await flushFakeTime();
   };
   return { ...view, rerender };
 }
@@ -131,7 +131,7 @@ describe('GymClimbSelectContainer', () => {
     const { rerender } = await mount({ onLogClimb: first });
     await rerender({ onLogClimb: latest });
     fireEvent.press(screen.getByTestId('gymClimbSelectScanBtn'));
-    await flush();
+    await flushFakeTime();
     expect(method).toHaveBeenCalledWith(expect.objectContaining({ routeId: 'abc123DEF0' }));
     method.mock.calls[0][0].onLogClimb(climb('scanned'));
     expect(latest).toHaveBeenCalledWith(climb('scanned'));

@@ -4,6 +4,7 @@ import { resetServiceRegistryForTests } from '../../../../../../core/registry';
 import { hapticFeedback } from '../../../../../../kit/Haptics';
 import { closeAllPopUpAlerts, showPopUpAlert } from '../../../../../../kit/PopUpButtons';
 import { ActivityService } from '../../../../../../kit/Spinner';
+import { flushPromises } from '../../../../../../platform/testing';
 import type { ITrainingPlanModel } from '../../../../../../services/academy';
 import { TrackedComponent } from '../../../../../../services/analytics';
 import { PushNotificationEvent } from '../../../../../../services/pushNotifications/types';
@@ -37,9 +38,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const flush = async () => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
+const flush = () => flushPromises(20);
 const failure = (code: string, message = 'store says no') => Object.assign(new Error(message), { code });
 
 let academy: ReturnType<typeof registerPlanScreenFakes>['academy'];

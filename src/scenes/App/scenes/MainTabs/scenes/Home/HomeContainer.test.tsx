@@ -11,6 +11,7 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../../core/registry';
+import { fakeEmitter } from '../../../../../../platform/testing';
 import * as coachMarkFlags from '../../../../../../services/home/homeCoachMarkFlags';
 import { geoposition } from '../../../../../../services/locations/geoposition';
 import { postService } from '../../../../../../services/posts/PostService';
@@ -66,8 +67,7 @@ beforeEach(() => {
   server = installFakeServer({ [FEED]: { body: { result: [] } }, [CARDS]: { body: { result: [] } } });
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => ({ objectId: 'me', config: {} }),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   });
   jest.spyOn(geoposition, 'getCurrentCoords').mockResolvedValue(undefined as never);
   feedOpened = jest.spyOn(coachMarkFlags, 'onFeedScreenOpen').mockImplementation(() => undefined);

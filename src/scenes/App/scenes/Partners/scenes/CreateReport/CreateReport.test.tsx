@@ -13,6 +13,7 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../../../../kit/testing';
+import { fakeEmitter } from '../../../../../../platform/testing';
 import type { IMediaObject } from '../../../../../../services/media';
 import { installFakeServer, serverError } from '../../../../../../services/session/testing';
 import { CREATE_REPORT_TEST_IDS as IDS } from './CreateReport';
@@ -51,7 +52,7 @@ beforeEach(() => {
     items.filter((item) => !failingUploads.has(item.name)).map((item) => `m-${item.name}`),
   );
   // The header follows the media service's uploads too.
-  const media = { uploadMedias, addEventListener: jest.fn(), removeEventListener: jest.fn() };
+  const media = { uploadMedias, ...fakeEmitter() };
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media as never);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => ({ objectId: 'u1', username: 'ada', name: 'Ada Climber' }),

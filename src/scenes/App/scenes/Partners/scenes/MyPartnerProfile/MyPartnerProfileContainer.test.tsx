@@ -10,6 +10,7 @@ import {
   type IPopUpDropDownFieldLocationChooserProps,
   provideLocationChooser,
 } from '../../../../../../kit/PopUpDropDownField/locationChooser';
+import { fakeEmitter } from '../../../../../../platform/testing';
 import { AppParametersService } from '../../../../../../reference';
 import type { IMediaObject } from '../../../../../../services/media';
 import {
@@ -126,8 +127,7 @@ beforeEach(() => {
   let uploads = 0;
   media = {
     uploadMedias: jest.fn(async (items: IMediaObject[]) => items.map(() => `n${++uploads}`)),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   };
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media as never);
   pickFromRoll.mockReset();

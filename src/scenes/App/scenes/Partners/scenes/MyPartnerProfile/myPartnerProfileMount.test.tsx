@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { connectServicePopUps } from '../../../../../../App/connectServicePopUps';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { fakeEmitter } from '../../../../../../platform/testing';
 import {
   navigateToMyPartnerProfile,
   PartnersApi,
@@ -29,8 +30,7 @@ beforeEach(() => {
   watchScreenEffects().navigate.mockRestore();
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
     getUser: () => ({ objectId: 'u1' }),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   } as never);
   partners = { getMyProfile: jest.fn(async () => undefined) };
   ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, partners as never);

@@ -14,6 +14,7 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../../../../kit/testing';
+import { fakeEmitter } from '../../../../../../platform/testing';
 import { ConversationServiceClass } from '../../../../../../services/conversations';
 import type { IMediaObject } from '../../../../../../services/media';
 import {
@@ -127,8 +128,7 @@ beforeEach(() => {
   uploadMedias = jest.fn(async (items: IMediaObject[]) => items.map((_item, index) => `media${index + 1}`));
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, {
     uploadMedias,
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
   } as never);
   ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, new EventEmitter() as never);
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'uMe' }) } as never);

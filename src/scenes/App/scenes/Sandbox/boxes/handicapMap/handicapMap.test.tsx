@@ -18,6 +18,7 @@ import { PopUpHost } from '../../../../../../kit/PopUpHost';
 import { MultiSlider } from '../../../../../../kit/Prompt/MultiSlider';
 import { isDisabled } from '../../../../../../kit/Prompt/testing';
 import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../../kit/testing';
+import { flushRender } from '../../../../../../platform/testing/act';
 import { AwardService, createAwardModel, type IAwardModel } from '../../../../../../services/awards';
 import { SANDBOX_SETTINGS } from '../../sandboxSettings';
 import { AWARDS_GOAL_FAILED_TEXT, AWARDS_GOAL_TITLE, BoxAwardsGoal } from './BoxAwardsGoal';
@@ -67,8 +68,6 @@ function deferred<T>() {
   return { promise, answer, fail };
 }
 
-const flush = () => act(async () => undefined);
-
 beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ ...signedIn }) });
@@ -91,7 +90,7 @@ describe('the awards goal box', () => {
     expect(fetch).toHaveBeenCalledWith({ userId: 'climber01', limit: 5, period: 'year' });
 
     load.answer(awards('local', 'traveler', 'icon'));
-    await flush();
+    await flushRender();
     expect(screen.queryByTestId('boxAwardsGoalSpinner')).toBeNull();
     const shown = screen.getAllByTestId('boxAwardsGoalAward').map((node) => node.props.children.props);
     expect(shown.map((props) => props.award.objectId)).toEqual(['a0', 'a1', 'a2']);
@@ -101,7 +100,7 @@ describe('the awards goal box', () => {
   test('a climber without awards gets an empty row', async () => {
     jest.spyOn(AwardService, 'fetchUserAwards').mockResolvedValue([]);
     render(<BoxAwardsGoal />);
-    await flush();
+    await flushRender();
     expect(screen.queryByTestId('boxAwardsGoalSpinner')).toBeNull();
     expect(screen.queryAllByTestId('boxAwardsGoalAward')).toHaveLength(0);
     expect(screen.queryByText(AWARDS_GOAL_FAILED_TEXT)).toBeNull();
@@ -128,7 +127,7 @@ describe('the awards goal box', () => {
   ])('when %s the spinner gives way to a message', async (_case, arrange) => {
     arrange();
     render(<BoxAwardsGoal />);
-    await flush();
+    await flushRender();
     expect(screen.queryByTestId('boxAwardsGoalSpinner')).toBeNull();
     expect(screen.getByText(AWARDS_GOAL_FAILED_TEXT)).toBeTruthy();
     expect(captureException).toHaveBeenCalled();

@@ -7,6 +7,7 @@ import {
 } from '../../../../../../core/registry/ServiceInjector';
 import { errorAlert } from '../../../../../../kit/Alert';
 import { showToast } from '../../../../../../kit/Toast';
+import { fakeEmitter } from '../../../../../../platform/testing';
 import type { IPartnersService } from '../../../../../../services/partners';
 import { PartnerProfilePanel } from './PartnerProfilePanel';
 
@@ -28,8 +29,7 @@ const partners = (overrides: Partial<IPartnersService> = {}) => {
       { status: 'PENDING' },
     ]),
     updateMyProfile: jest.fn(async (changes) => ({ ...changes })),
-    addEventListener: jest.fn(),
-    removeEventListener: jest.fn(),
+    ...fakeEmitter(),
     ...overrides,
   };
   ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, service);

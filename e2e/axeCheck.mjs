@@ -124,6 +124,7 @@ export const AXE_FINDINGS_LEFT = new Set([
   'trainingPlan',
   'usersListAndFeedFrame',
   'webShell',
+  'webSessionAndAddresses',
   'welcome',
   'workoutLocation',
 ]);

@@ -173,6 +173,21 @@ describe('focus where the opener has gone, or a screen comes back', () => {
     await nextFrame();
     expect(document.activeElement?.id).toBe('b');
   });
+
+  test.each(['aria-selected', 'aria-pressed', 'aria-checked'])(
+    'focus follows a chosen item marked %s',
+    async (attribute) => {
+      document.body.innerHTML = `<div id="row"><div tabindex="0" id="a" ${attribute}="true"></div><div tabindex="-1" id="b" ${attribute}="false"></div></div>`;
+      const row = document.getElementById('row') as HTMLElement;
+      const a = document.getElementById('a') as HTMLElement;
+      a.focus();
+      a.setAttribute(attribute, 'false');
+      document.getElementById('b')?.setAttribute(attribute, 'true');
+      focusFollowsSelection(row);
+      await nextFrame();
+      expect(document.activeElement?.id).toBe('b');
+    },
+  );
 });
 
 describe('the browser text scale', () => {

@@ -248,14 +248,17 @@ export function useArrowSteps(
   );
 }
 
+// A chosen item as its role marks it: a tab or option selected, a toggle button pressed, a radio checked.
+const CHOSEN = '[aria-selected="true"], [aria-pressed="true"], [aria-checked="true"]';
+
 /**
- * When focus is inside `container`, it moves to the container's chosen item (aria-selected) once
- * that is drawn: the choice moved by the arrow keys takes focus along.
+ * When focus is inside `container`, it moves to the container's chosen item once that is drawn: the
+ * choice moved by the arrow keys takes focus along.
  */
 export function focusFollowsSelection(container: unknown): void {
   if (!isElement(container) || !container.contains(document.activeElement)) return;
   requestAnimationFrame(() => {
-    const chosen = container.querySelector<HTMLElement>('[aria-selected="true"]');
+    const chosen = container.querySelector<HTMLElement>(CHOSEN);
     if (chosen && chosen !== document.activeElement && container.contains(document.activeElement))
       focusNow(chosen);
   });

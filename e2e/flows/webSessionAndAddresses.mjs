@@ -62,6 +62,17 @@ export async function run(page, baseUrl, local) {
   // Each tab switch is an entry of the browser's history.
   await second.getByTestId('tab-Community').click();
   await expectAddress(second, '/community', 'main-tab-Home');
+  // The mailing-list reminder comes on the climber's first visit of Community; a person answers it.
+  const reminder = second.getByText('No, thanks!');
+  if (
+    await reminder.waitFor({ state: 'visible', timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await reminder.click();
+    await reminder.waitFor({ state: 'detached', timeout: 5000 });
+  }
   await second.getByTestId('tab-Training').click();
   await expectAddress(second, '/training', 'main-tab-Training');
   await shot(second, 'web-2-training');

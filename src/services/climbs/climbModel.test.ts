@@ -1,4 +1,3 @@
-
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { NoUserError } from '../../core/user/NoUserError';
 import { createLocationModel } from '../locations/locationModel';

@@ -1,4 +1,3 @@
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerCoachingScreenLinks } from '../../../../App/firstUseTargets';
 import { CoachingAdvertisingBlock } from '../../../../components/AdvertisingBlock/blocks/CoachingAdvertisingBlock';

@@ -1,4 +1,3 @@
-
 import { act, screen } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { AppParametersService } from '../../../../reference';

@@ -1,4 +1,3 @@
-
 import { act, screen } from '@testing-library/react-native';
 import { registerAdvancedAnalyticsScreenLinks } from '../../../../App/firstUseTargets';
 import { installSignedInUser } from '../../../../components/AdvertisingBlock/testing';

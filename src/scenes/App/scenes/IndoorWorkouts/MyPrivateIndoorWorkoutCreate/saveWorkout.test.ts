@@ -1,4 +1,3 @@
-
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { IndoorWorkoutsServiceClass } from '../../../../../services/indoorWorkouts';
 import { saveWorkoutForm } from './saveWorkout';

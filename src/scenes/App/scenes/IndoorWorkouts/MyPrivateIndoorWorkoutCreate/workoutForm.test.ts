@@ -1,4 +1,3 @@
-
 import {
   adoptStoredIds,
   collectDeletedIds,

@@ -1,4 +1,3 @@
-
 import { AcademyModels } from '../../../../../../services/academy';
 import {
   appendSlots,

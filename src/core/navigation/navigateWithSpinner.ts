@@ -3,6 +3,7 @@ import type { ISpinnerStyle } from '../activity/spinnerStyles';
 import { SpinnerStyles } from '../activity/spinnerStyles';
 import { createScreenErrorService } from '../errors/screenErrors';
 import { ParseClientError } from '../server/ParseClientError';
+import { isRecord } from '../utils/guards';
 import { NavigationService } from './NavigationService';
 import type { NavigationParams } from './types';
 
@@ -27,9 +28,6 @@ export interface NavigateWithSpinnerOptions<P = NavigationParams> {
 // Server-client errors show their message, a lost connection or an unreachable server its own
 // words, so that a tap never ends without one; every error is reported.
 const errorService = createScreenErrorService([{ error: ParseClientError }]);
-
-const isRecord = (value: unknown): value is NavigationParams =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The overlay's own failures are reported by the handler's runner: the caller stays where it is.
 const hideSpinner = hideBusyOverlay;
@@ -62,8 +60,12 @@ export async function navigateWithSpinner<P = NavigationParams>(
       hideSpinner();
       return;
     }
-    const identifier = isRecord(params) ? params.identifier : undefined;
-    if (identifier !== undefined && isRecord(prepared) && prepared.identifier === undefined) {
+    const identifier = isRecord<NavigationParams>(params) ? params.identifier : undefined;
+    if (
+      identifier !== undefined &&
+      isRecord<NavigationParams>(prepared) &&
+      prepared.identifier === undefined
+    ) {
       prepared = { ...prepared, identifier };
     }
     open(options, target, prepared);

@@ -5,6 +5,7 @@ import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, ModalScreens, MyTrainingPlansTabScreens } from '../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../core/navigation/types';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { isRecord } from '../../core/utils/guards';
 import { isObjectId } from '../interactions/objectId';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';
@@ -77,9 +78,6 @@ export interface IAcademyTrainingVideosLibraryParams {
 /* ---------- helpers ---------- */
 
 type Given = NavigationParams & { identifier?: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Only the fields a link or a caller may set; a press event given as params carries none of them. */
 function given<K extends string>(params: unknown, keys: readonly K[]): Given & Partial<Record<K, string>> {

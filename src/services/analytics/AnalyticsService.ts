@@ -7,6 +7,7 @@ import type { NavigationEventPayload } from '../../core/navigation/types';
 import { PermissionEvent, PermissionsService } from '../../core/permissions';
 import { showPopUpMessage } from '../../core/registry/tell';
 import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
+import { isRecord } from '../../core/utils/guards';
 import { addDots } from '../../core/utils/StringUtils';
 import { type AnalyticsDestinations, analyticsDestinations } from '../../platform/analytics';
 import {
@@ -57,9 +58,6 @@ const dimensionKey = (name: string): string =>
     .toLowerCase()
     .replace(/[\s.-]+/g, '_')
     .slice(0, DIMENSION_KEY_LENGTH);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The parameters a payload stands for: a text is the one parameter `track`. */
 const paramsOf = (payload: AppTrackPayload | undefined): Record<string, unknown> => {

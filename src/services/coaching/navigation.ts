@@ -11,6 +11,7 @@ import { AppScreens, CoachingRequestListTabScreens } from '../../core/navigation
 import type { NavigationParams } from '../../core/navigation/types';
 import { showPopUpMessage } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { isRecord } from '../../core/utils/guards';
 import { isObjectId } from '../interactions/objectId';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';
@@ -84,9 +85,6 @@ export interface INavigateToCoachingRequestListParams extends Given {
 
 const OWN_SERVICE_MESSAGE = "You can't request your own Coaching Session.";
 const OWN_SERVICE_TITLE = 'Sorry';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const given = <P extends object>(params: unknown): P => (isRecord(params) ? params : {}) as P;
 

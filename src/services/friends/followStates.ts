@@ -1,5 +1,6 @@
 import { callSafely } from '../../core/events/callSafely';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { isObjectLike } from '../../core/utils/guards';
 import { getUserService, type IUserModel, UserEvent } from '../user';
 import type { FollowEventPayload } from '../user/UserService';
 
@@ -14,9 +15,6 @@ type Listener = () => void;
 
 export const followRequestToast = (firstName?: string): string =>
   `Your follow request has been sent. You'll be able to see the ${firstName ?? ''}'s activity only after the request is approved.`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object';
 
 /**
  * The follow state of every user that a row shows, keyed by user id, so that two rows of the same
@@ -64,7 +62,7 @@ export class FollowStatesStore {
    * request is pending here tells that the other side approved it (nothing on this phone does that).
    */
   take(user: IUserModel): void {
-    if (!isRecord(user) || typeof user.objectId !== 'string' || !user.isFollowed) return;
+    if (!isObjectLike(user) || typeof user.objectId !== 'string' || !user.isFollowed) return;
     const current = this.states.get(user.objectId);
     if (current?.requested && !current.followLoading) {
       this.set(user.objectId, { followed: true, requested: false });
@@ -94,7 +92,7 @@ export class FollowStatesStore {
 
   /** A follow event of the user service. */
   apply = (payload: unknown): void => {
-    if (!isRecord(payload) || typeof payload.targetId !== 'string') return;
+    if (!isObjectLike(payload) || typeof payload.targetId !== 'string') return;
     const event = payload as FollowEventPayload & { targetId: string };
     const id = event.targetId;
     const requested = typeof event.requestId === 'string' && event.requestId.length > 0;
@@ -138,7 +136,7 @@ export class FollowStatesStore {
 
   // The states belong to the climber who made them.
   private onUserRefresh = (user: unknown): void => {
-    const id = isRecord(user) && typeof user.objectId === 'string' ? user.objectId : undefined;
+    const id = isObjectLike(user) && typeof user.objectId === 'string' ? user.objectId : undefined;
     if (this.ownerId !== undefined && id !== this.ownerId) this.clear();
     this.ownerId = id;
   };

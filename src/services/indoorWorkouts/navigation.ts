@@ -11,6 +11,7 @@ import type { NavigationParams } from '../../core/navigation/types';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { afterPaint } from '../../core/utils/afterPaint';
+import { isRecord } from '../../core/utils/guards';
 import { allPromises } from '../../core/utils/PromiseUtils';
 import { getCoachingService } from '../coaching/getCoachingService';
 import { getUserService } from '../user/getUserService';
@@ -159,10 +160,7 @@ const tellFailure = createFailureTeller([{ error: ParseClientError }]);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const given = <P extends object>(params: unknown): P => (isObject(params) ? params : {}) as P;
+const given = <P extends object>(params: unknown): P => (isRecord(params) ? params : {}) as P;
 
 function service(): IndoorWorkoutsServiceClass {
   const found = getIndoorWorkoutsService();
@@ -195,7 +193,7 @@ async function flagOf(read: () => Promise<unknown> | undefined, test: (answer: u
  * a filter drops the filter it had.
  */
 export function navigateToIndoorWorkouts(params?: NavigationParams): void {
-  NavigationService.navigate(AppScreens.IndoorWorkouts, isObject(params) ? { ...params } : {});
+  NavigationService.navigate(AppScreens.IndoorWorkouts, isRecord(params) ? { ...params } : {});
 }
 
 /** The wizard's results; an open list is reused. */
@@ -209,7 +207,7 @@ export function navigateToIndoorWorkoutsFilteredList(params: {
 
 /** The climber's own workouts, always as a new screen. */
 export function navigateToMyPrivateIndoorWorkouts(params?: NavigationParams): void {
-  NavigationService.push(AppScreens.MyPrivateIndoorWorkouts, isObject(params) ? params : undefined);
+  NavigationService.push(AppScreens.MyPrivateIndoorWorkouts, isRecord(params) ? params : undefined);
 }
 
 export function navigateToIndoorWorkoutProgress(
@@ -237,7 +235,7 @@ export function navigateToProClimberIndoorWorkouts(
   const previous = NavigationService.getPreviousRoute();
   if (previous?.name === AppScreens.ProClimberIndoorWorkouts) {
     const climber = mergeLiveParams(previous.params)?.climber;
-    if (isObject(climber) && climber.objectId === climberId) {
+    if (isRecord(climber) && climber.objectId === climberId) {
       NavigationService.goBack();
       return Promise.resolve();
     }
@@ -295,7 +293,7 @@ export function navigateToIndoorWorkoutSummary(params: INavigateToIndoorWorkoutS
     AppScreens.IndoorWorkoutSummary,
     given<INavigateToIndoorWorkoutSummaryParams>(params),
     async ({ summaryId, summary: givenSummary, editable }): Promise<IIndoorWorkoutSummaryParams | false> => {
-      let summary: IIndoorWorkoutSummaryModel | undefined = isObject(givenSummary) ? givenSummary : undefined;
+      let summary: IIndoorWorkoutSummaryModel | undefined = isRecord(givenSummary) ? givenSummary : undefined;
       if (!summary && isText(summaryId)) summary = await service().getIndoorWorkoutSummary(summaryId);
       if (!summary) return false;
       const workoutId = summary.workout?.objectId;
@@ -311,7 +309,7 @@ export function navigateToIndoorWorkoutGroup(params: INavigateToIndoorWorkoutGro
     AppScreens.IndoorWorkoutGroup,
     given<INavigateToIndoorWorkoutGroupParams>(params),
     async ({ groupId, group: givenGroup, ...rest }) => {
-      let group: IIndoorWorkoutGroupModel | undefined = isObject(givenGroup) ? givenGroup : undefined;
+      let group: IIndoorWorkoutGroupModel | undefined = isRecord(givenGroup) ? givenGroup : undefined;
       if (!group && isText(groupId)) group = await service().getIndoorWorkoutGroup(groupId);
       if (!group) return false;
       return { group, ...rest };
@@ -346,7 +344,7 @@ export function navigateToMyPrivateIndoorWorkoutCreate(
       workout: givenWorkout,
       workoutId,
     }): Promise<IMyPrivateIndoorWorkoutCreateParams | true | false> => {
-      if (isObject(givenWorkout)) {
+      if (isRecord(givenWorkout)) {
         const items = await IndoorWorkoutsApi.getIUniqueIndoorWorkoutItems({
           workoutId: givenWorkout.objectId,
         });
@@ -371,7 +369,7 @@ export function navigateToMyPrivateIndoorWorkoutExerciseCreate(
     ModalScreens.MyPrivateIndoorWorkoutExerciseCreate,
     given<INavigateToMyPrivateIndoorWorkoutExerciseCreateParams>(params),
     async ({ exerciseId, exercise: givenExercise, setSerialNumber, onDone }) => {
-      let exercise = isObject(givenExercise) ? givenExercise : undefined;
+      let exercise = isRecord(givenExercise) ? givenExercise : undefined;
       if (!exercise && isText(exerciseId)) {
         exercise = await IndoorWorkoutsApi.getIndoorWorkoutItem(exerciseId);
         if (!exercise) return false;

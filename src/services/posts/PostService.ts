@@ -14,6 +14,7 @@ import {
   RestMethod,
 } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isRecord } from '../../core/utils/guards';
 import { timedPromise } from '../../core/utils/PromiseUtils';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { getMediaService } from '../media/getMediaService';
@@ -44,11 +45,8 @@ export const SOME_MEDIA_LOST_MESSAGE =
 
 type SavedEvent = typeof PostEvents.CREATE | typeof PostEvents.UPDATE;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const targetIdOf = (row: IRawTagUser): string | undefined =>
-  isObject(row?.target) && typeof row.target.objectId === 'string' ? row.target.objectId : undefined;
+  isRecord(row?.target) && typeof row.target.objectId === 'string' ? row.target.objectId : undefined;
 
 /**
  * Creates, edits, reads and removes the climber's posts. A post's media go up in the background after
@@ -99,7 +97,7 @@ export class PostService extends EventEmitter {
       userId,
       feedStatus: simple ? FeedStatus.AVAILABLE : FeedStatus.PENDING,
     });
-    const postId = isObject(reply) ? reply.objectId : undefined;
+    const postId = isRecord(reply) ? reply.objectId : undefined;
     if (typeof postId !== 'string' || !postId) throw new UnexpectedAnswerError('createPost');
 
     if (!simple) {
@@ -216,7 +214,7 @@ export class PostService extends EventEmitter {
   async getTaggedUsers(postId: string): Promise<ITaggedUserObjects> {
     const rows = await PostApi.getTagUsers(postId);
     return (Array.isArray(rows) ? rows : [])
-      .filter((row) => isObject(row) && isObject(row.target))
+      .filter((row) => isRecord(row) && isRecord(row.target))
       .map((row) => ({ ...row, target: createUserModel(row.target as IRawUser) }));
   }
 }

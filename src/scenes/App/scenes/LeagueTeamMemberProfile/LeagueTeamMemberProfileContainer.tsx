@@ -6,6 +6,7 @@ import { createScreenErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { isObjectLike } from '../../../../core/utils/guards';
 import { errorAlert } from '../../../../kit/Alert';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../kit/Colors';
@@ -37,14 +38,12 @@ export interface ILeagueTeamMemberProfileParams {
 
 const leagueService = () => getLeagueService() ?? LeagueService;
 
-const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
-
 /** The route's member and title; a member without an id is no member. */
 export function readMemberProfileParams(raw: unknown): ILeagueTeamMemberProfileParams {
-  if (!isObject(raw)) return {};
+  if (!isObjectLike<Fields>(raw)) return {};
   const title = typeof raw.title === 'string' && raw.title !== '' ? raw.title : undefined;
   const member = raw.member;
-  const valid = isObject(member) && typeof member.objectId === 'string' && member.objectId !== '';
+  const valid = isObjectLike<Fields>(member) && typeof member.objectId === 'string' && member.objectId !== '';
   return { member: valid ? (member as ILeagueTeamMemberModel) : undefined, title };
 }
 
@@ -101,9 +100,11 @@ function MemberProfileScreen(props: { member: ILeagueTeamMemberModel; title?: st
   );
 
   const onMemberHandicap = useCallback((event: unknown) => {
-    const record = isObject(event) ? (event.data as ILeagueTeamMemberModel | undefined) : undefined;
+    const record = isObjectLike<Fields>(event)
+      ? (event.data as ILeagueTeamMemberModel | undefined)
+      : undefined;
     const current = shown.current;
-    if (!isObject(record) || record.objectId !== current.objectId) return;
+    if (!isObjectLike<Fields>(record) || record.objectId !== current.objectId) return;
     if (dequal(record.handicap ?? {}, current.handicap ?? {})) {
       // The server kept the handicap and put the change up for review.
       showToast(HANDICAP_REVIEW_TOAST, { position: ToastPosition.BOTTOM });
@@ -119,7 +120,7 @@ function MemberProfileScreen(props: { member: ILeagueTeamMemberModel; title?: st
 
   const onMemberUserProfileUpdate = useCallback((user: unknown) => {
     const current = shown.current;
-    if (!isObject(user) || !user.objectId || user.objectId !== userIdOf(current)) return;
+    if (!isObjectLike<Fields>(user) || !user.objectId || user.objectId !== userIdOf(current)) return;
     leagueService()
       .getLeagueTeamMemberProfile(current.objectId)
       .then((fresh) => {

@@ -62,7 +62,7 @@ describe('readRouteParams', () => {
       { gym: { objectId: 'g1' }, title: 'Wall' },
       { gym: { objectId: 'g1' }, title: 'Wall' },
     ],
-    // As after a reload: the record became a stub, the callback is gone.
+    // As after a reload: the record came back as bare data without its id, the callback is gone.
     ['a required record without its id', { gym: {}, title: 'Wall' }, undefined],
     ['a required param missing', { title: 'Wall' }, undefined],
   ])('with required params: %s', (_case, raw, expected) => {

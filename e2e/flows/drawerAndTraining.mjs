@@ -1,5 +1,7 @@
 // The drawer menu from a tab header and the Training tab: the greeting, the rows of the screens
 // that are in the app, and the Training tab's wall placeholder when no banner is configured.
+
+import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'the drawer menu and the Training tab';
@@ -23,16 +25,7 @@ export async function run(page, baseUrl) {
   await page.getByTestId('tab-Community').click();
   await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 5000 });
   // The mailing-list reminder comes on the first visit of Community; it would cover the drawer.
-  const dismiss = page.getByText('No, thanks!');
-  if (
-    await dismiss.waitFor({ state: 'visible', timeout: 15000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await dismiss.click();
-    await dismiss.waitFor({ state: 'detached', timeout: 5000 });
-  }
+  await declineMailingListReminder(page);
   await page.getByTestId('main-tabs-header-menu-button').first().click();
   await page.getByTestId('drawerMenu').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText('Welcome,').waitFor({ state: 'visible', timeout: 5000 });

@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'the Events hub from the drawer';
@@ -108,16 +109,7 @@ export async function run(page, baseUrl) {
   await startSignedIn(page, baseUrl);
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('tab-Community').click();
-  const reminder = page.getByText('No, thanks!');
-  if (
-    await reminder.waitFor({ state: 'visible', timeout: 15000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await reminder.click();
-    await reminder.waitFor({ state: 'detached', timeout: 5000 });
-  }
+  await declineMailingListReminder(page);
 
   // The drawer's Events row opens the hub on Challenges; the other tabs ask nothing yet.
   await page.getByTestId('main-tabs-header-menu-button').first().click();

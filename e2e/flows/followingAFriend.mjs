@@ -1,6 +1,8 @@
 // Following a friend: the drawer opens Friends with each followed climber once; a search lists the
 // server's climbers; a public climber is followed at once, a private one gets a request, a follow
 // the server refuses says so and the row can be used again; back on the list the new friend shows once.
+
+import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'following a friend';
@@ -69,16 +71,7 @@ export async function run(page, baseUrl) {
   await startSignedIn(page, baseUrl);
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('tab-Community').click();
-  const dismiss = page.getByText('No, thanks!');
-  if (
-    await dismiss.waitFor({ state: 'visible', timeout: 15000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await dismiss.click();
-    await dismiss.waitFor({ state: 'detached', timeout: 5000 });
-  }
+  await declineMailingListReminder(page);
   await page.getByTestId('main-tabs-header-menu-button').first().click();
   await page.getByTestId('menu-friends').click();
 

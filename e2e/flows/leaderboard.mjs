@@ -1,5 +1,7 @@
 // The leaderboards from the drawer: the board with the own row and ranked rows, the filter sheet
 // asking for another period, a row's climber profile, and a row whose award has no user.
+
+import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'a leaderboard';
@@ -49,16 +51,7 @@ export async function run(page, baseUrl) {
   await startSignedIn(page, baseUrl);
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('tab-Community').click();
-  const dismiss = page.getByText('No, thanks!');
-  if (
-    await dismiss.waitFor({ state: 'visible', timeout: 15000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await dismiss.click();
-    await dismiss.waitFor({ state: 'detached', timeout: 5000 });
-  }
+  await declineMailingListReminder(page);
   await page.getByTestId('main-tabs-header-menu-button').first().click();
   await page.getByTestId('menu-leaders').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByTestId('menu-leaders').click();

@@ -3,6 +3,7 @@
 // Forward, a reload and a typed address follow.
 import { closeIntroduction, newClimber, shot } from '../localRoad.mjs';
 import { connectLocalServer, signUpOutside } from '../localServer.mjs';
+import { declineMailingListReminder } from '../mailingListReminder.mjs';
 
 export const name = 'the web session across tabs and restarts, and the addresses of the main screens';
 export const server = 'local';
@@ -63,16 +64,7 @@ export async function run(page, baseUrl, local) {
   await second.getByTestId('tab-Community').click();
   await expectAddress(second, '/community', 'main-tab-Home');
   // The mailing-list reminder comes on the climber's first visit of Community; a person answers it.
-  const reminder = second.getByText('No, thanks!');
-  if (
-    await reminder.waitFor({ state: 'visible', timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await reminder.click();
-    await reminder.waitFor({ state: 'detached', timeout: 5000 });
-  }
+  await declineMailingListReminder(second, { within: 5000 });
   await second.getByTestId('tab-Training').click();
   await expectAddress(second, '/training', 'main-tab-Training');
   await shot(second, 'web-2-training');

@@ -10,8 +10,12 @@ import { layoutFindings } from './layoutCheck.mjs';
 /** The checks run on every screen. */
 export const screenChecks = [layoutFindings, axeFindings];
 
-/** The checks of a flow's screens (by its file name): all, or the layout alone while axe's are left. */
-export const checksOf = (flowFile) => (AXE_FINDINGS_LEFT.has(flowFile) ? [layoutFindings] : screenChecks);
+/**
+ * The checks of a flow's screens (by its file name): all, or the layout alone while axe's are left.
+ * E2E_AXE_ALL=1 runs axe on the listed flows too, to see what is left of them.
+ */
+export const checksOf = (flowFile, env = process.env) =>
+  AXE_FINDINGS_LEFT.has(flowFile) && env.E2E_AXE_ALL !== '1' ? [layoutFindings] : screenChecks;
 
 /**
  * Runs in the page: which screen is up, as a key that changes when another screen, dialog or sheet

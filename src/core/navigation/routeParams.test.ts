@@ -18,6 +18,25 @@ describe('each param check', () => {
       [{ objectId: 'x1' }],
       [{}, { objectId: '' }, { objectId: 3 }, [{ objectId: 'x' }]],
     ],
+    [
+      'record that passes its check',
+      RouteParam.record(({ objectId }) => typeof objectId === 'string'),
+      [{ objectId: '' }],
+      [{ objectId: 1 }, {}, [{ objectId: 'x' }]],
+    ],
+    ['plain record', RouteParam.plainRecord(), [{}, Object.create(null)], [when, [], new Map(), null]],
+    [
+      'plain record that passes its check',
+      RouteParam.plainRecord(({ label }) => typeof label === 'string'),
+      [{ label: '' }],
+      [{ label: 1 }, {}],
+    ],
+    [
+      'plain record with an id',
+      RouteParam.plainRecordWithId(),
+      [{ objectId: 'x1' }],
+      [{ objectId: '' }, {}, Object.assign(new Map(), { objectId: 'x1' })],
+    ],
     ['list', RouteParam.list(), [[], [1, 'a']], [{ length: 1 }, 'ab']],
   ])('%s keeps what has its shape and nothing else', (_name, check, kept, refused) => {
     for (const value of kept) expect((check as (value: unknown) => unknown)(value)).toBe(value);

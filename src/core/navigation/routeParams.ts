@@ -1,3 +1,4 @@
+import { isPlainRecord } from '../deepLinks/argumentShapes';
 import { isRecord } from '../utils/guards';
 /*
  * A screen's params are outside data: a route restored after a reload (the browser's history, a
@@ -29,16 +30,28 @@ export const RouteParam = {
     <F extends (...args: never[]) => unknown>(): ParamCheck<F> =>
     (value) =>
       typeof value === 'function' ? (value as F) : undefined,
-  /** A record; its fields are the screen's to check. */
+  /** A record that passes `accepts`; its other fields are the screen's to check. */
   record:
-    <T>(): ParamCheck<T> =>
+    <T>(accepts: (record: Record<string, unknown>) => boolean = () => true): ParamCheck<T> =>
     (value) =>
-      isRecord(value) ? (value as T) : undefined,
+      isRecord(value) && accepts(value) ? (value as T) : undefined,
   /** A record with a text `objectId` that is not empty. */
   recordWithId:
     <T>(): ParamCheck<T> =>
     (value) =>
       isRecord(value) && typeof value.objectId === 'string' && value.objectId !== ''
+        ? (value as T)
+        : undefined,
+  /** A record made by JSON or by hand (no date or class instance) that passes `accepts`. */
+  plainRecord:
+    <T>(accepts: (record: Record<string, unknown>) => boolean = () => true): ParamCheck<T> =>
+    (value) =>
+      isPlainRecord(value) && accepts(value) ? (value as T) : undefined,
+  /** A plain record with a text `objectId` that is not empty. */
+  plainRecordWithId:
+    <T>(): ParamCheck<T> =>
+    (value) =>
+      isPlainRecord(value) && typeof value.objectId === 'string' && value.objectId !== ''
         ? (value as T)
         : undefined,
   /** A list; with an item check, only its items that pass it. */

@@ -1,4 +1,5 @@
 import type { IFilterItem } from '../../../../components/HeaderFilter/HeaderFilter';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { isRecord } from '../../../../core/utils/guards';
 import type { ICompetitionModel } from '../../../../services/competitions/types';
 
@@ -33,10 +34,14 @@ export interface ICompetitionLeadersParams {
   division?: unknown;
 }
 
+const LEADERS_PARAMS = {
+  competition: RouteParam.recordWithId<ICompetitionModel>(),
+  // The screen checks the division against the competition's list.
+  division: (value: unknown) => value,
+};
+
 /** The route's parameters, when they hold a competition. */
 export function readLeadersParams(params: unknown): ICompetitionLeadersParams | undefined {
-  if (!isRecord(params) || !isRecord(params.competition)) return undefined;
-  const { objectId } = params.competition;
-  if (typeof objectId !== 'string' || !objectId) return undefined;
-  return { competition: params.competition as unknown as ICompetitionModel, division: params.division };
+  const read = readRouteParams(params, LEADERS_PARAMS, ['competition']);
+  return read && { competition: read.competition, division: read.division };
 }

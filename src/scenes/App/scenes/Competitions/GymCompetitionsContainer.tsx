@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { openCompetition } from '../../../../services/competitions';
@@ -12,8 +13,7 @@ export interface IGymCompetitionsContainerProps {
 }
 
 function readGymId(params: unknown): string | undefined {
-  const gymId = (params as { gymId?: unknown } | undefined)?.gymId;
-  return typeof gymId === 'string' && gymId ? gymId : undefined;
+  return readRouteParams(params, { gymId: RouteParam.filledText }).gymId;
 }
 
 /** The competitions running now at one gym; a tap opens one with that gym's climbs. */

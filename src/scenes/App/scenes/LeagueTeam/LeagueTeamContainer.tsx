@@ -7,6 +7,7 @@ import {
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import type { IFeedModel } from '../../../../services/feed';
 import {
@@ -26,13 +27,11 @@ export const TEAM_FEED_PAGE_SIZE = 15;
 
 const leagueService = () => getLeagueService() ?? LeagueService;
 
+const LEAGUE_TEAM_PARAMS = { leagueTeam: RouteParam.plainRecordWithId<ILeagueTeamProfileModel>() };
+
 /** The route's team profile; a record without an id is no team. */
 export function readLeagueTeamParam(raw: unknown): ILeagueTeamProfileModel | undefined {
-  if (!isPlainRecord(raw)) return undefined;
-  const team = raw.leagueTeam;
-  return isPlainRecord(team) && typeof team.objectId === 'string' && team.objectId !== ''
-    ? (team as unknown as ILeagueTeamProfileModel)
-    : undefined;
+  return isPlainRecord(raw) ? readRouteParams(raw, LEAGUE_TEAM_PARAMS).leagueTeam : undefined;
 }
 
 /** The screen of one league team, opened with its team profile in the route. */

@@ -5,6 +5,7 @@ import { logClimb, showHandicapPopUp } from '../../../../components/LeagueAction
 import { createScreenErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { isObjectLike } from '../../../../core/utils/guards';
 import { errorAlert } from '../../../../kit/Alert';
@@ -38,13 +39,15 @@ export interface ILeagueTeamMemberProfileParams {
 
 const leagueService = () => getLeagueService() ?? LeagueService;
 
+const MEMBER_PROFILE_PARAMS = {
+  member: RouteParam.recordWithId<ILeagueTeamMemberModel>(),
+  title: RouteParam.filledText,
+};
+
 /** The route's member and title; a member without an id is no member. */
 export function readMemberProfileParams(raw: unknown): ILeagueTeamMemberProfileParams {
-  if (!isObjectLike<Fields>(raw)) return {};
-  const title = typeof raw.title === 'string' && raw.title !== '' ? raw.title : undefined;
-  const member = raw.member;
-  const valid = isObjectLike<Fields>(member) && typeof member.objectId === 'string' && member.objectId !== '';
-  return { member: valid ? (member as ILeagueTeamMemberModel) : undefined, title };
+  const { member, title } = readRouteParams(raw, MEMBER_PROFILE_PARAMS);
+  return { member, title };
 }
 
 const userIdOf = (member: ILeagueTeamMemberModel): string | undefined => {

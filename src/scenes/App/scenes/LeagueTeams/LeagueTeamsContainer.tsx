@@ -4,6 +4,7 @@ import { type ILeagueListenerData, withLeagueListener } from '../../../../compon
 import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import {
@@ -26,13 +27,11 @@ export const TEAMS_PAGE_SIZE = 10;
 
 const leagueService = () => getLeagueService() ?? LeagueService;
 
+const LEAGUE_TEAMS_PARAMS = { league: RouteParam.plainRecordWithId<ILeagueProfileModel>() };
+
 /** The route's league profile; a record without an id is no league. */
 export function readLeagueParam(raw: unknown): ILeagueProfileModel | undefined {
-  if (!isPlainRecord(raw)) return undefined;
-  const league = raw.league;
-  return isPlainRecord(league) && typeof league.objectId === 'string' && league.objectId !== ''
-    ? (league as unknown as ILeagueProfileModel)
-    : undefined;
+  return isPlainRecord(raw) ? readRouteParams(raw, LEAGUE_TEAMS_PARAMS).league : undefined;
 }
 
 /** The teams of one league, opened with its league profile in the route. */

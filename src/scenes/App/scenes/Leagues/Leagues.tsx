@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { LeaguesTabScreens } from '../../../../core/navigation/RouteNames';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { DARK_TAB_BAR, TabBar } from '../../../../kit/TabBar';
@@ -135,10 +136,11 @@ export function Leagues({ gymId }: { gymId?: string }) {
   );
 }
 
+const LEAGUES_PARAMS = { gymId: RouteParam.filledText };
+
 /** The screen as the stack mounts it: the gym comes from the route. */
 export function LeaguesScreen({ route }: { route?: { params?: unknown } }) {
-  const params = route?.params as { gymId?: unknown } | undefined;
-  return <Leagues gymId={typeof params?.gymId === 'string' && params.gymId ? params.gymId : undefined} />;
+  return <Leagues gymId={readRouteParams(route?.params, LEAGUES_PARAMS).gymId} />;
 }
 
 const styles = StyleSheet.create({

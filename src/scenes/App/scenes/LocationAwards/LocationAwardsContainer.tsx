@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { AwardService, type IAwardModel } from '../../../../services/awards';
 import { AwardsContainer } from './AwardsContainer';
 
@@ -10,15 +11,15 @@ export interface ILocationAwardsScreenParams {
   locationName?: string;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value ? value : undefined;
+const LOCATION_AWARDS_PARAMS = {
+  locationId: RouteParam.filledText,
+  title: RouteParam.filledText,
+  locationName: RouteParam.filledText,
+};
 
 function readParams(given: unknown): ILocationAwardsScreenParams | undefined {
-  if (!given || typeof given !== 'object') return undefined;
-  const params = given as Record<string, unknown>;
-  const locationId = textOf(params.locationId);
-  if (!locationId) return undefined;
-  return { locationId, title: textOf(params.title), locationName: textOf(params.locationName) };
+  const read = readRouteParams(given, LOCATION_AWARDS_PARAMS, ['locationId']);
+  return read && { locationId: read.locationId, title: read.title, locationName: read.locationName };
 }
 
 export interface ILocationAwardsContainerProps {

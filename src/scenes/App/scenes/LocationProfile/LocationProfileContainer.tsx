@@ -9,9 +9,9 @@ import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
-import { isRecord } from '../../../../core/utils/guards';
 import { DEFAULT_ERROR_TITLE, showAlert } from '../../../../kit/Alert';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
@@ -62,12 +62,15 @@ export const CONTACT_FAILED = {
   email: "This e-mail address can't be used.",
 } as const;
 
+const LOCATION_PROFILE_PARAMS = {
+  location: RouteParam.recordWithId<ILocationModel>(),
+  isFollowed: RouteParam.flag,
+};
+
 /** The route's parameters; nothing without a stored place. */
 export function readLocationProfileParams(params: unknown): ILocationProfileParams | undefined {
-  if (!isRecord(params) || !isRecord(params.location)) return undefined;
-  const location = params.location as unknown as ILocationModel;
-  if (typeof location.objectId !== 'string' || !location.objectId) return undefined;
-  return { location, isFollowed: params.isFollowed === true };
+  const read = readRouteParams(params, LOCATION_PROFILE_PARAMS, ['location']);
+  return read && { location: read.location, isFollowed: read.isFollowed === true };
 }
 
 const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);

@@ -4,6 +4,7 @@ import { PopUpGallery } from '../../../../components/PopUpGallery';
 import type { IUserCounterItem } from '../../../../components/ProfileHeader';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { EARLIEST_AVAILABLE_YEAR } from '../../../../core/utils/DateUtils';
 import { isRecord } from '../../../../core/utils/guards';
 import { AppHeader } from '../../../../kit/AppHeader';
@@ -66,14 +67,16 @@ interface IProfileParams {
   hideAppHeader?: boolean;
 }
 
+const PROFILE_PARAMS = {
+  user: RouteParam.record<IUserModel>(({ objectId }) => typeof objectId === 'string'),
+  doNotEdit: RouteParam.flag,
+  hideAppHeader: RouteParam.flag,
+};
+
 function readParams(params: unknown): IProfileParams {
   if (!isRecord(params)) return {};
-  const user = isRecord(params.user) && typeof params.user.objectId === 'string' ? params.user : undefined;
-  return {
-    user: user as unknown as IUserModel | undefined,
-    doNotEdit: params.doNotEdit === true,
-    hideAppHeader: params.hideAppHeader === true,
-  };
+  const { user, doNotEdit = false, hideAppHeader = false } = readRouteParams(params, PROFILE_PARAMS);
+  return { user, doNotEdit, hideAppHeader };
 }
 
 function isOwn(userId: string): boolean {

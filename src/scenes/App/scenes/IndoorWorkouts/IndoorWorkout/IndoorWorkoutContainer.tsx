@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
-import { isRecord } from '../../../../../core/utils/guards';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors } from '../../../../../kit/Colors';
 import { EmptyState } from '../../../../../kit/EmptyState';
@@ -11,7 +11,6 @@ import { ParseEntryListController } from '../../../../../kit/ListController';
 import type { IComposedIndoorWorkoutItem } from '../../../../../services/indoorWorkouts';
 import { getIndoorWorkoutsService } from '../../../../../services/indoorWorkouts/getIndoorWorkoutsService';
 import {
-  type IIndoorWorkoutScreenParams,
   navigateToIndoorWorkoutProgress,
   navigateToProClimberIndoorWorkouts,
   type OnIndoorWorkoutDone,
@@ -29,8 +28,11 @@ export interface IIndoorWorkoutContainerProps {
   route?: { params?: unknown };
 }
 
-const isWorkout = (value: unknown): value is IIndoorWorkoutModel =>
-  isRecord(value) && typeof value.objectId === 'string' && value.objectId !== '';
+const INDOOR_WORKOUT_PARAMS = {
+  workout: RouteParam.recordWithId<IIndoorWorkoutModel>(),
+  onWorkoutDone: RouteParam.callback<OnIndoorWorkoutDone>(),
+  disableStart: RouteParam.flag,
+};
 
 interface ISetup {
   workout?: IIndoorWorkoutModel;
@@ -42,8 +44,7 @@ interface ISetup {
 
 /** Everything the screen decides once, when it is created: the route below is read then too. */
 function setupOf(raw: unknown): ISetup {
-  const params = (isRecord(raw) ? raw : {}) as Partial<IIndoorWorkoutScreenParams>;
-  const workout = isWorkout(params.workout) ? params.workout : undefined;
+  const { workout, onWorkoutDone, disableStart } = readRouteParams(raw, INDOOR_WORKOUT_PARAMS);
   const workoutId = workout?.objectId;
   const controller = new ParseEntryListController<IComposedIndoorWorkoutItem>(
     async (request: Record<string, unknown>) => {
@@ -56,9 +57,9 @@ function setupOf(raw: unknown): ISetup {
   );
   return {
     workout,
-    onWorkoutDone: typeof params.onWorkoutDone === 'function' ? params.onWorkoutDone : undefined,
+    onWorkoutDone,
     // Rows without the flag are listed and run (only false hides a workout): they start here too.
-    startOffered: !!workout && workout.enabled !== false && params.disableStart !== true,
+    startOffered: !!workout && workout.enabled !== false && disableStart !== true,
     creatorOffered: !!workout && creatorRowOffered(workout, NavigationService.getPreviousRoute()),
     controller,
   };

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { NavigationService } from '../../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { ParseEntryListController } from '../../../../../kit/ListController';
@@ -27,14 +28,15 @@ interface IGroupRouteParams {
   filter?: IIndoorWorkoutsFilter;
 }
 
+const GROUP_PARAMS = {
+  group: RouteParam.plainRecordWithId<IIndoorWorkoutGroupModel>(),
+  filter: RouteParam.plainRecord<IIndoorWorkoutsFilter>(),
+};
+
 /** The route's group and filter; a group without an id is none, a filter that isn't a record too. */
 export function readGroupParams(raw: unknown): IGroupRouteParams {
   if (!isPlainRecord(raw)) return {};
-  const group =
-    isPlainRecord(raw.group) && typeof raw.group.objectId === 'string' && raw.group.objectId
-      ? (raw.group as unknown as IIndoorWorkoutGroupModel)
-      : undefined;
-  const filter = isPlainRecord(raw.filter) ? (raw.filter as IIndoorWorkoutsFilter) : undefined;
+  const { group, filter } = readRouteParams(raw, GROUP_PARAMS);
   return { group, filter };
 }
 

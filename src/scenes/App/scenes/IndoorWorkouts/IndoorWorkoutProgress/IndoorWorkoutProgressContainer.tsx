@@ -4,10 +4,10 @@ import { CONNECTION_ERROR_ENTRIES } from '../../../../../core/errors';
 import { ErrorService } from '../../../../../core/errors/ErrorService';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { AppStateService } from '../../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../../core/network/AppStatusEvent';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
-import { isRecord } from '../../../../../core/utils/guards';
 import { Animatable } from '../../../../../kit/Animatable';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { EmptyState } from '../../../../../kit/EmptyState';
@@ -73,25 +73,30 @@ interface IRouteParams {
   onWorkoutDone?: OnIndoorWorkoutDone;
 }
 
+const hasTextId = ({ objectId }: Record<string, unknown>) => typeof objectId === 'string';
+const PROGRESS_PARAMS = {
+  workout: RouteParam.record<IIndoorWorkoutModel>(hasTextId),
+  items: RouteParam.list(RouteParam.record<IIndoorWorkoutItemModel>(hasTextId)),
+  skipPreview: RouteParam.flag,
+  startImmediate: RouteParam.flag,
+  onWorkoutDone: RouteParam.callback<OnIndoorWorkoutDone>(),
+};
+
 /** The opener's parameters as far as they have the expected shape; a bad one counts as absent. */
 function paramsOf(raw: unknown): IRouteParams {
-  const source = isRecord(raw) ? raw : {};
-  const workout =
-    isRecord(source.workout) && typeof source.workout.objectId === 'string'
-      ? (source.workout as unknown as IIndoorWorkoutModel)
-      : undefined;
-  const items = Array.isArray(source.items)
-    ? (source.items.filter(
-        (item) => isRecord(item) && typeof item.objectId === 'string',
-      ) as IIndoorWorkoutItemModel[])
-    : [];
+  const {
+    workout,
+    items = [],
+    skipPreview,
+    startImmediate,
+    onWorkoutDone,
+  } = readRouteParams(raw, PROGRESS_PARAMS);
   return {
     workout,
     items,
-    skipPreview: source.skipPreview === true,
-    startImmediate: source.startImmediate === true,
-    onWorkoutDone:
-      typeof source.onWorkoutDone === 'function' ? (source.onWorkoutDone as OnIndoorWorkoutDone) : undefined,
+    skipPreview: skipPreview === true,
+    startImmediate: startImmediate === true,
+    onWorkoutDone,
   };
 }
 

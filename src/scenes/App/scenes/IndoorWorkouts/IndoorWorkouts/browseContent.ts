@@ -1,10 +1,12 @@
 import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import type { SmartImageSource } from '../../../../../kit/SmartImage';
 import type { FilterKeyValue } from '../../../../../services/academy';
 import {
   type IIndoorWorkoutGroupModel,
   type IIndoorWorkoutModel,
   type IIndoorWorkoutsFilter,
+  type IndoorWorkoutRange,
   MY_WORKOUTS_LABEL,
 } from '../../../../../services/indoorWorkouts';
 import type { IUserModel } from '../../../../../services/user/types';
@@ -53,30 +55,30 @@ export interface IWorkoutCollection {
   cards: GroupCardData[];
 }
 
-const LIST_FIELDS = ['climbersIds', 'type', 'difficulty', 'bodyParts', 'equipmentUsed', 'ids'] as const;
-const RANGE_FIELDS = ['duration', 'exerciseCount'] as const;
-
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const rangeEnd = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
+const texts = RouteParam.list(RouteParam.filledText);
+const range: ParamCheck<IndoorWorkoutRange> = (value) =>
+  Array.isArray(value) ? [rangeEnd(value[0]), rangeEnd(value[1])] : undefined;
+
+const ROUTE_FILTER_PARAMS = {
+  climbersIds: texts,
+  type: texts,
+  difficulty: texts,
+  bodyParts: texts,
+  equipmentUsed: texts,
+  ids: texts,
+  duration: range,
+  exerciseCount: range,
+  privateOnly: RouteParam.flag,
+};
 
 /**
  * The route's filter as far as it is one: lists of texts, ranges of numbers and `privateOnly`. It can
  * come from a link, so anything else is dropped rather than sent into a query.
  */
 export function readRouteFilter(raw: unknown): IIndoorWorkoutsFilter | undefined {
-  if (!isPlainRecord(raw)) return undefined;
-  const filter: IIndoorWorkoutsFilter = {};
-  for (const field of LIST_FIELDS) {
-    const list = raw[field];
-    if (Array.isArray(list)) filter[field] = list.filter(isText);
-  }
-  for (const field of RANGE_FIELDS) {
-    const range = raw[field];
-    if (Array.isArray(range)) filter[field] = [rangeEnd(range[0]), rangeEnd(range[1])];
-  }
-  if (raw.privateOnly === true) filter.privateOnly = true;
-  return filter;
+  return isPlainRecord(raw) ? readRouteParams(raw, ROUTE_FILTER_PARAMS) : undefined;
 }
 
 const mediumOf = (media: { medium?: string } | null | undefined): SmartImageSource =>

@@ -5,6 +5,7 @@ import {
   NavigationService,
   runAfterClosingTransition,
 } from '../../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { ParseEntryListController } from '../../../../../kit/ListController';
 import {
   getIndoorWorkoutsService,
@@ -27,16 +28,17 @@ interface IFilteredListParams {
   emptyTitle?: string;
 }
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const FILTERED_LIST_PARAMS = {
+  filter: RouteParam.plainRecord<IIndoorWorkoutsFilter>(),
+  title: RouteParam.text,
+  emptyTitle: RouteParam.text,
+};
 
 /** The route's filter and texts; anything of another shape is left out. */
 export function readFilteredListParams(raw: unknown): IFilteredListParams {
   if (!isPlainRecord(raw)) return {};
-  return {
-    filter: isPlainRecord(raw.filter) ? (raw.filter as IIndoorWorkoutsFilter) : undefined,
-    title: textOf(raw.title),
-    emptyTitle: textOf(raw.emptyTitle),
-  };
+  const { filter, title, emptyTitle } = readRouteParams(raw, FILTERED_LIST_PARAMS);
+  return { filter, title, emptyTitle };
 }
 
 function fetchWizardWorkouts(request: IIndoorWorkoutsParams): Promise<IWizardIndoorWorkouts> {

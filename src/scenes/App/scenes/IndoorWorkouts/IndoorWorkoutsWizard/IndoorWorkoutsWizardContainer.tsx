@@ -5,6 +5,7 @@ import {
   NavigationService,
   runAfterClosingTransition,
 } from '../../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { navigateToIndoorWorkoutsFilteredList } from '../../../../../services/indoorWorkouts';
 import { BodyPartSelector } from './BodyPartSelector';
 import { BubbleCloud } from './BubbleCloud';
@@ -22,16 +23,18 @@ import {
   wizardFilterOf,
 } from './wizardAnswers';
 
-const isChoice = (value: unknown): value is IWizardChoice =>
-  isPlainRecord(value) &&
-  typeof value.title === 'string' &&
-  typeof value.value === 'string' &&
-  value.value !== '';
+const WIZARD_PARAMS = {
+  equipments: RouteParam.list(
+    RouteParam.plainRecord<IWizardChoice>(
+      ({ title, value }) => typeof title === 'string' && typeof value === 'string' && value !== '',
+    ),
+  ),
+};
 
 /** The equipment choices of the route; entries of another shape are left out. */
 export function readWizardEquipments(raw: unknown): IWizardChoice[] {
-  if (!isPlainRecord(raw) || !Array.isArray(raw.equipments)) return [];
-  return raw.equipments.filter(isChoice).map(({ title, value }) => ({ title, value }));
+  const equipments = isPlainRecord(raw) ? readRouteParams(raw, WIZARD_PARAMS).equipments : undefined;
+  return (equipments ?? []).map(({ title, value }) => ({ title, value }));
 }
 
 /** The five questions, in their fixed order. */

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { NavigationService } from '../../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { getIndoorWorkoutsService } from '../../../../../services/indoorWorkouts';
 import type { MyPrivateItemAction, MyPrivateSetChildKind } from '../components/MyPrivateItems';
 import { MyPrivateIndoorWorkoutCreate } from './MyPrivateIndoorWorkoutCreate';
@@ -8,14 +9,16 @@ import { openAddComponent } from './openAddComponent';
 import { type IWorkoutEditorInputs, useWorkoutEditor } from './useWorkoutEditor';
 import type { IEditorItem, IWorkoutForm } from './workoutForm';
 
+const EDITOR_PARAMS = {
+  workout: RouteParam.plainRecordWithId<Record<string, unknown>>(),
+  items: RouteParam.list(),
+};
+
 /** The route's workout and items; a workout without an id is a new one. */
 export function readEditorParams(raw: unknown): IWorkoutEditorInputs {
   if (!isPlainRecord(raw)) return {};
-  const workout =
-    isPlainRecord(raw.workout) && typeof raw.workout.objectId === 'string' && raw.workout.objectId
-      ? raw.workout
-      : undefined;
-  return workout ? { workout, items: Array.isArray(raw.items) ? raw.items : [] } : {};
+  const read = readRouteParams(raw, EDITOR_PARAMS, ['workout']);
+  return read ? { workout: read.workout, items: read.items ?? [] } : {};
 }
 
 const describeExercise = (item: IEditorItem): string =>

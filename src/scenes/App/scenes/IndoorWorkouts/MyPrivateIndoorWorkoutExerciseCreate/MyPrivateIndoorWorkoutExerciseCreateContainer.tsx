@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { errorAlert } from '../../../../../kit/Alert';
 import {
   getIndoorWorkoutsService,
@@ -24,19 +25,18 @@ interface IExerciseRouteParams {
   onDone?: OnExerciseDone;
 }
 
+const EXERCISE_PARAMS = {
+  exercise: RouteParam.plainRecord<Record<string, unknown>>(),
+  setSerialNumber: ((value) =>
+    (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
+      ? value
+      : undefined) as ParamCheck<number | string>,
+  onDone: RouteParam.callback<OnExerciseDone>(),
+};
+
 /** The route's exercise, set number and callback, each dropped when it has the wrong shape. */
 export function readExerciseParams(raw: unknown): IExerciseRouteParams {
-  if (!isPlainRecord(raw)) return {};
-  const { exercise, setSerialNumber, onDone } = raw;
-  const result: IExerciseRouteParams = {};
-  if (isPlainRecord(exercise)) result.exercise = exercise;
-  if (
-    (typeof setSerialNumber === 'number' && Number.isFinite(setSerialNumber)) ||
-    typeof setSerialNumber === 'string'
-  )
-    result.setSerialNumber = setSerialNumber;
-  if (typeof onDone === 'function') result.onDone = onDone as OnExerciseDone;
-  return result;
+  return isPlainRecord(raw) ? readRouteParams(raw, EXERCISE_PARAMS) : {};
 }
 
 const asFields = (exercise: IExerciseData) => exercise as IIndoorWorkoutExerciseFields;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors } from '../../../../../kit/Colors';
 import { EmptyState } from '../../../../../kit/EmptyState';
@@ -97,12 +98,13 @@ function ClimberWorkoutsScreen({
   );
 }
 
+const CLIMBER_WORKOUTS_PARAMS = { filter: RouteParam.plainRecord<IIndoorWorkoutsFilter>() };
+
 /** A pro climber's workouts, opened with the climber's record and, maybe, a filter. */
 export function ProClimberIndoorWorkoutsContainer({ route }: { route?: { params?: unknown } }) {
   const [params] = useState(() => {
     const raw = route?.params ?? NavigationService.getParams();
-    const filter =
-      isPlainRecord(raw) && isPlainRecord(raw.filter) ? (raw.filter as IIndoorWorkoutsFilter) : undefined;
+    const filter = isPlainRecord(raw) ? readRouteParams(raw, CLIMBER_WORKOUTS_PARAMS).filter : undefined;
     return { climber: climberOfRoute(raw), filter };
   });
   if (!params.climber) {

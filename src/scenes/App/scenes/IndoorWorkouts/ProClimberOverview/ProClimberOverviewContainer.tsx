@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors } from '../../../../../kit/Colors';
 import { EmptyState } from '../../../../../kit/EmptyState';
@@ -42,6 +43,12 @@ export async function fetchClimberInfo({ userId, skip }: IInfoRequest): Promise<
   });
 }
 
+const OVERVIEW_PARAMS = {
+  enabledCoach: RouteParam.flag,
+  enabledAcademy: RouteParam.flag,
+  workoutsAvailable: RouteParam.flag,
+};
+
 interface ISetup {
   climber?: IUserModel;
   enabledCoach: boolean;
@@ -54,7 +61,7 @@ interface ISetup {
  * of the app: without their screens registered, their items would open nothing and don't show.
  */
 function setupOf(raw: unknown): ISetup {
-  const params = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const params = readRouteParams(raw, OVERVIEW_PARAMS);
   const climber = climberOfRoute(raw);
   return {
     climber,

@@ -1,6 +1,7 @@
 import type { ISocialLinkHandlers } from '../../../../../components/ClimberImageHeader';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../../core/linking';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { outsideAddressOf } from '../../../../../core/uri';
 import type { SmartImageSource } from '../../../../../kit/SmartImage';
 import type { IUserModel } from '../../../../../services/user/types';
@@ -64,13 +65,11 @@ export const proClimberTexts = (climber: Named) => {
 /** Shows for a route without a climber record. */
 export const MISSING_CLIMBER_TEXT = "This climber can't be shown. Please open the page again.";
 
+const CLIMBER_PARAMS = { climber: RouteParam.recordWithId<IUserModel>() };
+
 /** The route's climber: a record with an id, else none. */
 export function climberOfRoute(raw: unknown): IUserModel | undefined {
-  if (typeof raw !== 'object' || raw === null) return undefined;
-  const climber = (raw as { climber?: unknown }).climber;
-  if (typeof climber !== 'object' || climber === null) return undefined;
-  const { objectId } = climber as { objectId?: unknown };
-  return typeof objectId === 'string' && objectId ? (climber as IUserModel) : undefined;
+  return readRouteParams(raw, CLIMBER_PARAMS).climber;
 }
 
 /** The avatar's picture: the cover in its medium size when there is one, else the profile photo. */

@@ -5,6 +5,7 @@ import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { declaringRoutes } from '../../../../../core/navigation/declaredRoutes';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { CreatePartnerRequestScreens } from '../../../../../core/navigation/RouteNames';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { Colors } from '../../../../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../../../../kit/Layout';
 import { showPopUpAlert } from '../../../../../kit/PopUpButtons/PopUpAlerts';
@@ -34,10 +35,11 @@ export function CreatePartnerRequestNavigator() {
   );
 }
 
-const locationOf = (raw: unknown): ILocationModel | null =>
-  isPlainRecord(raw) && typeof raw.objectId === 'string' && raw.objectId
-    ? (raw as unknown as ILocationModel)
-    : null;
+const REQUEST_MODAL_PARAMS = {
+  location: RouteParam.plainRecordWithId<ILocationModel>(),
+  // Read for its shape (and reported when it has none) by the meet-up reader.
+  partnerRequest: (value: unknown) => value,
+};
 
 export const LEAVE_FORM_TEXT = 'Are you sure you want to hide this view and lose all changes';
 export const LEAVE_FORM_TITLE = 'Warning';
@@ -51,10 +53,10 @@ export interface ICreatePartnerRequestModalProps {
 export function CreatePartnerRequestModal({ route }: ICreatePartnerRequestModalProps) {
   const [params] = useState(() => {
     const raw = route?.params ?? NavigationService.getParams();
-    const given = isPlainRecord(raw) ? raw : {};
+    const given = isPlainRecord(raw) ? readRouteParams(raw, REQUEST_MODAL_PARAMS) : {};
     const partnerRequest = partnerRequestOf(given.partnerRequest);
     // Editing starts at the meet-up's own place.
-    return { partnerRequest, location: locationOf(given.location) ?? partnerRequest?.location ?? null };
+    return { partnerRequest, location: given.location ?? partnerRequest?.location ?? null };
   });
   const navigation = useNavigation();
   const [location, changeLocation] = useState<ILocationModel | null>(params.location);

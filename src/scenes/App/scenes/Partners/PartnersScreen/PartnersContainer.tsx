@@ -4,6 +4,7 @@ import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { createFailureTeller } from '../../../../../core/errors';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { PartnersTabScreens } from '../../../../../core/navigation/RouteNames';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { AppHeader, AppHeaderSideItem } from '../../../../../kit/AppHeader';
 import { Colors } from '../../../../../kit/Colors';
 import { IconSet } from '../../../../../kit/Icon';
@@ -26,15 +27,17 @@ const TABS: ReadonlySet<unknown> = new Set(Object.values(PartnersTabScreens));
 const PROFILE_EVENTS = [PartnersEvents.MY_PROFILE_CREATED, PartnersEvents.MY_PROFILE_UPDATED];
 
 const isProfile = (value: unknown): value is IPartnerModel =>
-  isPlainRecord(value) && typeof value.objectId === 'string' && value.objectId !== '';
+  RouteParam.plainRecordWithId<IPartnerModel>()(value) !== undefined;
+
+const PARTNERS_PARAMS = {
+  myProfile: RouteParam.plainRecordWithId<IPartnerModel>(),
+  screen: ((value) => (TABS.has(value) ? value : undefined)) as ParamCheck<PartnersTabScreens>,
+};
 
 /** The screen's parameters, each kept only in the shape it must have. */
 export function partnersParamsOf(raw: unknown): { myProfile?: IPartnerModel; screen?: PartnersTabScreens } {
-  const params = isPlainRecord(raw) ? raw : {};
-  return {
-    myProfile: isProfile(params.myProfile) ? params.myProfile : undefined,
-    screen: TABS.has(params.screen) ? (params.screen as PartnersTabScreens) : undefined,
-  };
+  const { myProfile, screen } = isPlainRecord(raw) ? readRouteParams(raw, PARTNERS_PARAMS) : {};
+  return { myProfile, screen };
 }
 
 const tellFailure = createFailureTeller();

@@ -5,6 +5,7 @@ import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { createFailureTeller } from '../../../../../../core/errors';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../../../core/server';
 import { defineLayoutAnimation } from '../../../../../../kit/Layout';
 import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
@@ -27,25 +28,26 @@ const tellFailure = createFailureTeller([
   { error: PartnerReportSignInError },
 ]);
 
-const textParam = (value: unknown): string | undefined =>
-  typeof value === 'string' && value ? value : undefined;
-const callbackParam = <T,>(value: unknown): T | undefined =>
-  typeof value === 'function' ? (value as T) : undefined;
-
 // "my" names the reader's own profile on the server: never one to report.
 const isPartnerId = (value: unknown): value is string => isObjectId(value) && !/^my$/i.test(value);
 
+const REPORT_PARAMS = {
+  partnerId: ((value) => (isPartnerId(value) ? value : undefined)) as ParamCheck<string>,
+  title: RouteParam.filledText,
+  reportPlaceholder: RouteParam.filledText,
+  targetScreen: RouteParam.filledText,
+  onReport: RouteParam.callback<NonNullable<ICreateReportParams['onReport']>>(),
+  onClose: RouteParam.callback<NonNullable<ICreateReportParams['onClose']>>(),
+};
+
 /** The route's parameters, each kept only when it has the expected shape. */
 export function reportParamsOf(raw: unknown): Partial<ICreateReportParams> {
-  const params = isPlainRecord(raw) ? raw : {};
-  return {
-    partnerId: isPartnerId(params.partnerId) ? params.partnerId : undefined,
-    title: textParam(params.title),
-    reportPlaceholder: textParam(params.reportPlaceholder),
-    targetScreen: textParam(params.targetScreen),
-    onReport: callbackParam(params.onReport),
-    onClose: callbackParam(params.onClose),
-  };
+  if (!isPlainRecord(raw)) return {};
+  const { partnerId, title, reportPlaceholder, targetScreen, onReport, onClose } = readRouteParams(
+    raw,
+    REPORT_PARAMS,
+  );
+  return { partnerId, title, reportPlaceholder, targetScreen, onReport, onClose };
 }
 
 /** "Send" waits for something to report: a text that is not only blanks, or a picked item. */

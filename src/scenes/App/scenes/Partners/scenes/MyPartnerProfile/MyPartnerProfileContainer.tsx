@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { createMediaUploader } from '../../../../../../components/MediaChooser';
 import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { createFailureTeller } from '../../../../../../core/errors';
+import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../../../core/server';
 import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
 import { Button } from '../../../../../../kit/Buttons';
@@ -53,20 +54,20 @@ const tellFailure = createFailureTeller([{ error: ParseClientError }]);
 
 const sorry = (message: string) => showPopUpAlert(message, MY_PROFILE_TEXTS.sorry);
 
+const MY_PROFILE_PARAMS = {
+  myProfile: RouteParam.plainRecord<Partial<IPartnerModel>>(),
+  preferences: RouteParam.list(
+    RouteParam.plainRecord<IPartnerPreferenceModel>(
+      ({ objectId, title }) => typeof objectId === 'string' && typeof title === 'string',
+    ),
+  ),
+};
+
 function paramsOf(raw: unknown): {
   myProfile?: Partial<IPartnerModel>;
   preferences: IPartnerPreferenceModel[];
 } {
-  const params = isPlainRecord(raw) ? raw : {};
-  const myProfile = isPlainRecord(params.myProfile)
-    ? (params.myProfile as Partial<IPartnerModel>)
-    : undefined;
-  const preferences = Array.isArray(params.preferences)
-    ? (params.preferences as unknown[]).filter(
-        (row): row is IPartnerPreferenceModel =>
-          isPlainRecord(row) && typeof row.objectId === 'string' && typeof row.title === 'string',
-      )
-    : [];
+  const { myProfile, preferences = [] } = isPlainRecord(raw) ? readRouteParams(raw, MY_PROFILE_PARAMS) : {};
   return { myProfile, preferences };
 }
 

@@ -4,6 +4,7 @@ import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';
@@ -35,10 +36,13 @@ import {
   partnerOptions,
 } from './partnerActions';
 
+const PARTNER_PARAMS = {
+  partner: RouteParam.plainRecord<IPartnerModel>(({ objectId }) => isPartnerPathId(objectId)),
+};
+
 /** The route's partner: a record with a profile id, else none. */
 export function partnerOfRoute(params: unknown): IPartnerModel | undefined {
-  if (!isPlainRecord(params) || !isPlainRecord(params.partner)) return undefined;
-  return isPartnerPathId(params.partner.objectId) ? (params.partner as unknown as IPartnerModel) : undefined;
+  return isPlainRecord(params) ? readRouteParams(params, PARTNER_PARAMS).partner : undefined;
 }
 
 /** The request of the partners conversation right below this screen, if that is what is below. */

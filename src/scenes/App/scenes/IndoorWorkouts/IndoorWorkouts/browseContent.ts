@@ -6,7 +6,6 @@ import {
   type IIndoorWorkoutGroupModel,
   type IIndoorWorkoutModel,
   type IIndoorWorkoutsFilter,
-  type IndoorWorkoutRange,
   MY_WORKOUTS_LABEL,
 } from '../../../../../services/indoorWorkouts';
 import type { IUserModel } from '../../../../../services/user/types';
@@ -58,7 +57,7 @@ export interface IWorkoutCollection {
 const rangeEnd = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 const texts = RouteParam.list(RouteParam.filledText);
-const range: ParamCheck<IndoorWorkoutRange> = (value) =>
+const range: ParamCheck<NonNullable<IIndoorWorkoutsFilter['duration']>> = (value) =>
   Array.isArray(value) ? [rangeEnd(value[0]), rangeEnd(value[1])] : undefined;
 
 const ROUTE_FILTER_PARAMS = {

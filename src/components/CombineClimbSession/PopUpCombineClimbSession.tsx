@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import * as Animatable from 'react-native-animatable';
-import { reportListenerError } from '../../core/events/EventEmitter';
+import { callSafely } from '../../core/events/callSafely';
 import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type {
@@ -18,15 +18,6 @@ const SLIDE_IN: Animatable.CustomAnimation = {
   to: { transform: [{ translateY: 0 }] },
 };
 const SLIDE_IN_DURATION = 500;
-
-// A caller's failing callback is reported; the pop-up still closes.
-function callSafely<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
-  try {
-    callback?.(...args);
-  } catch (error) {
-    reportListenerError(error);
-  }
-}
 
 interface Props {
   openSessions?: readonly IOpenClimbSession[] | null;

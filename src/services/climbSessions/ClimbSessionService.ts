@@ -4,6 +4,7 @@ import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../
 import { showPopUpMessage } from '../../core/registry/tell';
 import { EntryService, ParseEntryClass } from '../../core/server';
 import { runInKeyQueue } from '../../core/storage';
+import { isRecord } from '../../core/utils/guards';
 import { ClimbService } from '../climbs/ClimbService';
 import locationService from '../locations/LocationService';
 import type { ILocationModel } from '../locations/records.types';
@@ -12,6 +13,7 @@ import { OFFLINE_USER_ID } from '../offlineMode/offlineUser';
 import { getOpenClimbSessionsService } from '../openSessions/OpenClimbSessionsService';
 import { type IOpenClimbSessionsObject, OpenClimbSessionsType } from '../openSessions/types';
 import { getUserService } from '../user/getUserService';
+import { requireSignedInUser } from '../user/signedInUser';
 import {
   climbSessionCall,
   getClimbSession as fetchClimbSession,
@@ -33,10 +35,8 @@ import {
   type Fields,
   type ICreateSessionOptions,
   type IPostedSession,
-  isObject,
   isOfflineModeOn,
   type PostPlan,
-  signedInUser,
 } from './postPlan';
 import { tagPosted, updateClimbTaggedUsers, updateSessionTaggedUsers } from './sessionTags';
 import { ClimbSessionEvents } from './types';
@@ -137,9 +137,9 @@ export class ClimbSessionServiceClass extends EventEmitter {
   removeSessionClimb = async (sessionId: string, climbId: string): Promise<void> => {
     const answer = (await ClimbService.removeClimb(climbId)) as Fields | undefined;
     await getUserService()?.refresh();
-    const sessions = isObject(answer) && Array.isArray(answer.sessions) ? answer.sessions : [];
+    const sessions = isRecord<Fields>(answer) && Array.isArray(answer.sessions) ? answer.sessions : [];
     const removed = sessions.some((item: unknown) =>
-      isObject(item) ? item.objectId === sessionId : item === sessionId,
+      isRecord<Fields>(item) ? item.objectId === sessionId : item === sessionId,
     );
     if (removed) {
       this.emit(ClimbSessionEvents.DELETE, { sessionId, action: 'delete' });
@@ -183,7 +183,7 @@ export class ClimbSessionServiceClass extends EventEmitter {
     let ownerId: string;
     try {
       // The climber of the moment of posting owns the session, whoever signs in meanwhile.
-      ownerId = signedInUser().objectId;
+      ownerId = requireSignedInUser().objectId;
     } catch (error) {
       return Promise.reject(error);
     }

@@ -1,12 +1,9 @@
 import { randomUUID } from 'expo-crypto';
 import { CustomError } from '../../core/errors/CustomError';
 import { createPointer } from '../../core/server';
-import { isRecord } from '../../core/utils/guards';
 import type { ILocationModel } from '../locations/records.types';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { getOfflineModeService } from '../offlineMode/OfflineModeService';
-import { requireSignedInUser } from '../user/signedInUser';
-import type { IUserModel } from '../user/types';
 import type { IClimbSessionCallResponse } from './ClimbSessionApi';
 import type { IClimbSessionCallClimbData, IClimbSessionCallSessionData } from './climbSessionModel.types';
 
@@ -36,9 +33,6 @@ export interface IPostedSession {
   sessionTaggedUsers?: Array<{ objectId: string }>;
   climbs: IPostedClimb[];
 }
-
-/** The record guard under the name the session service still reads it by. */
-export const isObject = isRecord<Fields>;
 
 export const idsOf = (medias?: IMediaObject[]): string[] =>
   (medias ?? []).map((media) => media.objectId).filter((id): id is string => !!id);
@@ -78,9 +72,6 @@ export function prepareClimb(climb: IPostedClimb): IClimbSessionCallClimbData {
   if (circuitGrade?.objectId) data.circuitGrade = createPointer('CircuitGrade', circuitGrade.objectId);
   return data as IClimbSessionCallClimbData;
 }
-
-/** The poster: posting cannot go on without a signed-in user. Kept under this name for the session service. */
-export const signedInUser = (): IUserModel => requireSignedInUser();
 
 export const serverIdOf = (answer: IClimbSessionCallResponse, uuid?: string): string | undefined =>
   answer.climbs.find((climb) => climb.uuid === uuid)?.objectId;

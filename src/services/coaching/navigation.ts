@@ -14,6 +14,7 @@ import { ParseClientError } from '../../core/server/ParseClientError';
 import { isRecord } from '../../core/utils/guards';
 import { isObjectId } from '../interactions/objectId';
 import { getUserService } from '../user/getUserService';
+import { safeSignedInUser } from '../user/signedInUser';
 import type { IUserModel } from '../user/types';
 import { CoachingShapeError, reportCoachingIssue } from './coachingModels';
 import { CoachingRequestGroup, isCoachingServiceType } from './enums';
@@ -97,14 +98,6 @@ function coaching(): ICoachingService {
   const found = getCoachingService();
   if (!found) throw new Error('[coaching] the service is not registered');
   return found;
-}
-
-function signedInUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch {
-    return undefined;
-  }
 }
 
 /** Every failed load is told: the server's words, a lost connection's own, else the default message. */
@@ -275,7 +268,7 @@ export function navigateToCoachingRequest(params: INavigateToCoachingRequestPara
         requestId ? coaching().fetchCoachingRequest(requestId) : undefined,
       ]);
       if (!coach) return false;
-      const me = signedInUser();
+      const me = safeSignedInUser();
       if (coachingRequest && !takesPartIn(coachingRequest, me)) return false;
       const coachingService = serviceId ? await coaching().fetchCoachingService(serviceId, coach) : undefined;
       if (coachingService && !coachingRequest && me && coachingService.user?.objectId === me.objectId) {
@@ -293,7 +286,7 @@ export function navigateToCoachingRequest(params: INavigateToCoachingRequestPara
  */
 export function navigateToCoachingRequestList(params: INavigateToCoachingRequestListParams): Promise<void> {
   const { coachingId, identifier } = given<INavigateToCoachingRequestListParams>(params);
-  if (!isObjectId(coachingId) || signedInUser()?.coachingId !== coachingId) return Promise.resolve();
+  if (!isObjectId(coachingId) || safeSignedInUser()?.coachingId !== coachingId) return Promise.resolve();
   return navigateWithSpinner({
     screen: AppScreens.CoachingRequestList,
     params: identifier === undefined ? {} : { identifier },

@@ -5,13 +5,12 @@ import { EventEmitter } from '../../core/events/EventEmitter';
 import { PermissionsService, PermissionType } from '../../core/permissions';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import type { ParseRawRecord } from '../../core/server/records';
-import { NoUserError } from '../../core/user/NoUserError';
 import { createGymClimbModel } from '../gymClimbs/createGymClimbModel';
 import type { IGymClimbModel, IRawGymClimb } from '../gymClimbs/types';
 import { createLeaderBoardModel, type ILeaderBoardModel } from '../leaderboards/leaderBoardModel';
 import { geoposition as sharedGeoposition } from '../locations/geoposition';
 import type { IGeoposition } from '../locations/types';
-import { getUserService } from '../user/getUserService';
+import { requireSignedInUserId } from '../user/signedInUser';
 import { CompetitionApi, CompetitionLeaderApi } from './api/competitionCalls';
 import {
   GetCompetitionsType,
@@ -42,12 +41,6 @@ export interface ICompetitionServiceDeps {
   random?: () => number;
   /** The signed-in user's id; fails when nobody is signed in. */
   userId?: () => string;
-}
-
-function signedInUserId(): string {
-  const id = getUserService()?.getUser()?.objectId;
-  if (typeof id !== 'string' || id === '') throw new NoUserError();
-  return id;
 }
 
 const time = (date: Date | undefined): number => (date instanceof Date ? date.getTime() : 0);
@@ -87,7 +80,7 @@ export class CompetitionService extends EventEmitter implements ICompetitionServ
     this.position = deps.position ?? sharedGeoposition;
     this.positionAllowed = deps.positionAllowed ?? (() => PermissionsService.check(PermissionType.LOCATION));
     this.random = deps.random ?? Math.random;
-    this.userId = deps.userId ?? signedInUserId;
+    this.userId = deps.userId ?? (() => requireSignedInUserId());
   }
 
   /** Records of the rows; a row that can't be converted is reported and left out. */

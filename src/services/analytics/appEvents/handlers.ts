@@ -10,6 +10,7 @@ import { ServiceInjectorPeek, ServiceInjectorType } from '../../../core/registry
 import { SessionEvent, SessionServiceEvents } from '../../../core/session/types';
 import { ShareEvent } from '../../../core/share/ShareService';
 import { UserEvent } from '../../../core/user/UserEvent';
+import { isRecord } from '../../../core/utils/guards';
 import { ClimbSessionEvents } from '../../climbSessions/types';
 import { ClimbEvents } from '../../climbs/ClimbEvents';
 import { UserGoalsEvent } from '../../goals/events';
@@ -28,7 +29,7 @@ import {
 } from './navigationViews';
 import { purchaseParams } from './purchase';
 import { currentUserIdentity, identityOf, type ResolvedUser, resolveUser } from './resolvedUser';
-import { type Fields, fields, isRecord } from './shape';
+import { type Fields, fields } from './shape';
 import type { AppEventTracker } from './types';
 
 /** How long after its creation (or last update) a climb of a saved session counts as new. */

@@ -12,7 +12,7 @@ import {
   navigateToWeb,
 } from '../../../../services/competitions/navigation';
 import type { ICompetitionParticipantModel } from '../../../../services/competitions/types';
-import { getUserService } from '../../../../services/user/getUserService';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 import { Competition, type ICompetitionJoinValues } from './Competition';
 import { CompetitionClimbsContainer } from './climbs/CompetitionClimbsContainer';
 import { divisionsOf, isDivisionIndex } from './divisions';
@@ -32,13 +32,8 @@ const errorService = createScreenErrorService([
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function signedInEmail(): string | undefined {
-  try {
-    const email = (getUserService()?.getUser() as { email?: unknown } | undefined)?.email;
-    return typeof email === 'string' ? email : undefined;
-  } catch (error) {
-    reportListenerError(error);
-    return undefined;
-  }
+  const email: unknown = safeSignedInUser()?.email;
+  return typeof email === 'string' ? email : undefined;
 }
 
 export interface ICompetitionContainerProps {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { createScreenErrorService } from '../../../../core/errors';
-import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { callSafely } from '../../../../core/events/callSafely';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
@@ -24,15 +24,6 @@ const paramsOf = (value: unknown): ICreateLocationParams => {
     onClose: typeof onClose === 'function' ? (onClose as ICreateLocationParams['onClose']) : undefined,
   };
 };
-
-/** A caller's callback never breaks the screen: its failure is reported. */
-function callSafely(callback: () => void): void {
-  try {
-    callback();
-  } catch (error) {
-    reportListenerError(error);
-  }
-}
 
 /** Looks places up, creates the location and hands it to whoever opened the screen. */
 export function CreateLocationContainer() {

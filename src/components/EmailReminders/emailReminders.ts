@@ -11,6 +11,7 @@ import {
 } from '../../services/profiles/updateEmailSubSchedule';
 import { navigateToEmailVerification } from '../../services/session/emailVerificationNavigation';
 import { getUserService } from '../../services/user/getUserService';
+import { safeSignedInUser } from '../../services/user/signedInUser';
 
 export const EMAIL_SUBSCRIBE_IDENTIFIER = 'EMAIL-SUBSCRIBE';
 export const MAILING_LIST_TEXT = 'Please join our mailing list to stay up to date with Pellaro!';
@@ -56,23 +57,15 @@ function showAlone(open: () => void): void {
   });
 }
 
-function currentUser() {
-  try {
-    return getUserService()?.getUser();
-  } catch {
-    return undefined;
-  }
-}
-
 /** Opens the mailing-list reminder, whatever its date, unless the user subscribed already. */
 export function openEmailSubscriptionPopup(): void {
-  const user = currentUser();
+  const user = safeSignedInUser();
   if (user && !user.newsletterSubscriptionAt) showAlone(openEmailSubscriptionNow);
 }
 
 function openEmailSubscriptionNow(): void {
   try {
-    const user = currentUser();
+    const user = safeSignedInUser();
     if (!user || user.newsletterSubscriptionAt || reminderOpen()) return;
     showPopUpAlert(
       MAILING_LIST_TEXT,
@@ -124,7 +117,7 @@ export async function showVerificationNotificationPopup(): Promise<void> {
 
 function openVerificationNow(): void {
   try {
-    const user = currentUser();
+    const user = safeSignedInUser();
     if (!user) return;
     const subject = verificationSubject(user);
     if (!subject || reminderOpen()) return;

@@ -2,14 +2,13 @@ import { CustomError } from '../../core/errors/CustomError';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { ParseClientError, ParseEntryClass } from '../../core/server';
-import { NoUserError } from '../../core/user/NoUserError';
 import dayjs from '../../core/utils/dayjs';
 import { ClimbService } from '../climbs/ClimbService';
 import type { IClimbLogFilter, IClimbModel } from '../climbs/types';
 import { convertKmToMi } from '../locations/distance';
 import { geoposition } from '../locations/geoposition';
 import type { ICoords } from '../locations/types';
-import { getUserService } from '../user/getUserService';
+import { requireSignedInUser } from '../user/signedInUser';
 import type { IUserModel } from '../user/types';
 import { UserApi } from '../user/UserApi';
 import * as FeedApi from './FeedApi';
@@ -40,12 +39,6 @@ export class UnexpectedFeedAnswerError extends CustomError {
     super(`[${operation}] the server's answer is not a list of feed entries`);
     this.name = 'UnexpectedFeedAnswerError';
   }
-}
-
-function currentUser(): IUserModel {
-  const service = getUserService();
-  if (!service) throw new NoUserError('[feedService] no user service');
-  return service.getUser();
 }
 
 /** The local feed's radius in miles, as the climber's settings give it. */
@@ -116,7 +109,7 @@ export class FeedService {
 
   /** Places near the climber; the position is read once per reload, and left out when there is none. */
   async getLocalFeed({ cursor, limit, skip }: IStandardGetFeedParams): Promise<FeedPage> {
-    const radius = radiusInMiles(currentUser());
+    const radius = radiusInMiles(requireSignedInUser('feedService'));
     const key = cursor ? dayjs(cursor).toISOString() : '';
     const reuse = skip > 0 && this.localPosition?.cursor === key;
     const coords = reuse ? this.localPosition?.coords : await geoposition.getCurrentCoords();
@@ -133,7 +126,7 @@ export class FeedService {
     skip,
     userId,
   }: FeedApi.IFeedWithoutLocationsParams): Promise<FeedPage> {
-    const user = currentUser();
+    const user = requireSignedInUser('feedService');
     const rows = await FeedApi.getFeedWithoutLocations({ order, limit, skip, userId });
     if (!Array.isArray(rows)) throw new UnexpectedFeedAnswerError('getFeedWithoutLocations');
     return this.createFeedModels(rows, user);
@@ -150,7 +143,7 @@ export class FeedService {
     if (ids.length) {
       const rows = await UserApi.getLikedByMe({
         objectIds: ids,
-        userId: currentUser().objectId,
+        userId: requireSignedInUser('feedService').objectId,
         targetClassName: ParseEntryClass.CLIMB,
         personClassName: ParseEntryClass.USER,
       });

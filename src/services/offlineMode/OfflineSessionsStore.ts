@@ -3,9 +3,8 @@ import { showSystemNotice } from '../../core/registry/tell';
 import { createParseDate, createPointer, ParseEntryClass } from '../../core/server';
 import { getTextFromAsyncStorage, runInKeyQueue, saveToAsyncStorage, UNCHANGED } from '../../core/storage';
 import { pageWriteGate, type WriteGate } from '../../core/storage/pageWriteGate';
-import { NoUserError } from '../../core/user/NoUserError';
 import { isRecord } from '../../core/utils/guards';
-import { getUserService } from '../user/getUserService';
+import { requireSignedInUser } from '../user/signedInUser';
 import { OfflineModeEvents } from './events';
 import { KeyedListStore } from './keyedListStore';
 import { OfflineSessionsSyncer } from './offlineSessionsSync';
@@ -71,12 +70,6 @@ export interface IOfflineSessionsStoreOptions {
   writeGate?: WriteGate | null;
 }
 
-function currentUserId(): string {
-  const service = getUserService();
-  if (!service) throw new NoUserError("[getUser] can't get user because user is null");
-  return service.getUser().objectId;
-}
-
 /**
  * The offline sessions on the phone: one list per owner, newest first, stored as one JSON text. An
  * owner's list is read once and held in memory with each entry's text, so a change writes the joined
@@ -108,7 +101,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
     this.syncer = new OfflineSessionsSyncer({
       emit,
       isOfflineModeOn,
-      userId: currentUserId,
+      userId: () => requireSignedInUser().objectId,
       get: (owner) => this.get(owner),
       find: (uuid, owner) => this.find(uuid, owner),
       change: (owner, update) => this.change(owner, update),
@@ -128,7 +121,7 @@ export class OfflineSessionsStore implements IOfflineSessions {
   forget = (key?: string): void => this.lists.forget(key);
 
   getAllPossible = async (): Promise<Entry[]> => {
-    const userId = currentUserId();
+    const userId = requireSignedInUser().objectId;
     const own = await this.get(userId);
     if (userId === OFFLINE_USER_ID) return own;
     return [...own, ...(await this.get(OFFLINE_USER_ID)).filter((entry) => isFor(entry, userId))];

@@ -9,7 +9,6 @@ import { useEffect, useRef, useState } from 'react';
 import { TrainingPlanWorkoutsScheduler } from '../../../../../../../components/TrainingPlanWorkoutsScheduler';
 import { NavigationService } from '../../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../../core/navigation/RouteNames';
-import { NoUserError } from '../../../../../../../core/user/NoUserError';
 import type {
   AcademyServiceClass,
   IPlanTrackingData,
@@ -18,7 +17,7 @@ import { convertDaySlotsToTrainings } from '../../../../../../../services/academ
 import { getAcademyService } from '../../../../../../../services/academy/getAcademyService';
 import type { ITrainingPlanModel } from '../../../../../../../services/academy/types';
 import { navigateToIndoorWorkout } from '../../../../../../../services/indoorWorkouts/navigation';
-import { getUserService } from '../../../../../../../services/user/getUserService';
+import { signedInUser } from '../../../../../../../services/user/signedInUser';
 import { PlanSchedulerController } from './PlanSchedulerController';
 import type { IPlanSchedulerState, SchedulerService } from './planSchedulerTypes';
 
@@ -41,15 +40,6 @@ const schedulerService: SchedulerService = {
   postCompletedTrainingDay: (planId, dayId) => academy().postCompletedTrainingDay(planId, dayId),
   convertDaySlotsToTrainings,
 };
-
-function currentUser(): { academyTrainerId?: unknown } | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
-}
 
 function trackingDataOf(plan: ITrainingPlanModel): IPlanTrackingData {
   return getAcademyService()?.getTrackingData(plan) ?? { id: plan.objectId, iapType: plan.iapType };
@@ -93,7 +83,7 @@ export function TrainingPlanWorkoutsSchedulerContainer({
       new PlanSchedulerController(plan, {
         service: schedulerService,
         trackingData: trackingDataOf(plan),
-        currentUser,
+        currentUser: signedInUser,
         openWorkout: (params) => navigateToIndoorWorkout(params),
         isScreenFocused: () => screen.current.navigation.isFocused(),
         onScreenFocus: (listener) => screen.current.navigation.addListener('focus', listener),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ClimbService } from '../../../../../../../../services/climbs/ClimbService';
 import { getUserService } from '../../../../../../../../services/user/getUserService';
+import { safeSignedInUser } from '../../../../../../../../services/user/signedInUser';
 import type { IUserModel } from '../../../../../../../../services/user/types';
 import { UserEvent } from '../../../../../../../../services/user/UserEvent';
 import { navigateToClimbLog } from '../../../../../ClimbLog/navigation';
@@ -8,20 +9,12 @@ import { ClimbLog } from './ClimbLog';
 
 const GRAPH_DAYS = 30;
 
-function currentUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch {
-    return undefined;
-  }
-}
-
 /** The climbs total follows the user record; the 30-day columns are read once. */
 export const totalClimbsOf = (user?: IUserModel): number =>
   Number(user?.counts?.climbsCountWithAttempts) || Number(user?.counts?.climbsCount) || 0;
 
 export function ClimbLogContainer() {
-  const [user, setUser] = useState(currentUser);
+  const [user, setUser] = useState(safeSignedInUser);
   const [graph, setGraph] = useState<{ counts: number[]; highest: number }>({ counts: [], highest: 0 });
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { isRecord } from '../../../../core/utils/guards';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import type { IAwardSubcategory } from '../../../../services/awards/awardCategories';
 import { categoryNameOf, disciplineNameOf } from '../AwardsList/constants';
 import { navigateToAwardsList } from '../AwardsList/navigation';
@@ -11,16 +11,28 @@ export interface IAwardsSubcategoryParams {
   subcategories: IAwardSubcategory[];
 }
 
+const SUBCATEGORY_PARAMS = {
+  awardType: RouteParam.text,
+  period: RouteParam.text,
+  subcategories: RouteParam.list(
+    RouteParam.record<{ type: string; count?: unknown }>(({ type }) => typeof type === 'string'),
+  ),
+};
+
 /** The route's parameters, each checked; without them an empty month list. */
 export function readSubcategoryParams(params: unknown): IAwardsSubcategoryParams {
-  const given = isRecord(params) ? params : {};
-  const list = Array.isArray(given.subcategories) ? given.subcategories : [];
+  const {
+    awardType = '',
+    period = 'month',
+    subcategories = [],
+  } = readRouteParams(params, SUBCATEGORY_PARAMS);
   return {
-    awardType: typeof given.awardType === 'string' ? given.awardType : '',
-    period: typeof given.period === 'string' ? given.period : 'month',
-    subcategories: list
-      .filter((entry) => isRecord(entry) && typeof entry.type === 'string')
-      .map((entry) => ({ type: entry.type, count: typeof entry.count === 'number' ? entry.count : 0 })),
+    awardType,
+    period,
+    subcategories: subcategories.map(({ type, count }) => ({
+      type,
+      count: typeof count === 'number' ? count : 0,
+    })),
   };
 }
 

@@ -1,3 +1,4 @@
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { EntryService, ParseEntryClass } from '../../../../core/server';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import type { ILocationService } from '../../../../services/locations';
@@ -19,18 +20,17 @@ export interface IGalleryParams {
   ownerName?: string;
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+const GALLERY_PARAMS = {
+  userId: RouteParam.filledText,
+  locationId: RouteParam.filledText,
+  exceptIds: RouteParam.list(RouteParam.filledText),
+  ownerName: RouteParam.filledText,
+};
 
 /** Route parameters come from links and other screens: only well-formed fields are kept. */
 export function readGalleryParams(raw: unknown): IGalleryParams {
-  if (typeof raw !== 'object' || raw === null) return {};
-  const { userId, locationId, exceptIds, ownerName } = raw as Record<string, unknown>;
-  return {
-    userId: isText(userId) ? userId : undefined,
-    locationId: isText(locationId) ? locationId : undefined,
-    exceptIds: Array.isArray(exceptIds) ? exceptIds.filter(isText) : undefined,
-    ownerName: isText(ownerName) ? ownerName : undefined,
-  };
+  const { userId, locationId, exceptIds, ownerName } = readRouteParams(raw, GALLERY_PARAMS);
+  return { userId, locationId, exceptIds, ownerName };
 }
 
 /** What the gallery asks of the user service. */

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createScreenErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { ActivityService } from '../../../../kit/Spinner';
 import type { ILocationSelectResult } from '../../../../reusableScenes/LocationSelect/types';
@@ -10,17 +11,15 @@ import { workoutService } from '../../../../services/workouts/workoutsFeature';
 import { LocationSelect } from './LocationSelect';
 import type { IWorkoutLocationSelectParams } from './types';
 
+const WORKOUT_LOCATION_PARAMS = {
+  workoutId: RouteParam.filledText,
+  onLocationSelected: RouteParam.callback<NonNullable<IWorkoutLocationSelectParams['onLocationSelected']>>(),
+};
+
 /** The opener's parameters as far as they have the expected shape; a bad one counts as absent. */
 function paramsOf(raw: unknown): IWorkoutLocationSelectParams {
-  if (!raw || typeof raw !== 'object') return {};
-  const { workoutId, onLocationSelected } = raw as Record<string, unknown>;
-  return {
-    workoutId: typeof workoutId === 'string' && workoutId ? workoutId : undefined,
-    onLocationSelected:
-      typeof onLocationSelected === 'function'
-        ? (onLocationSelected as IWorkoutLocationSelectParams['onLocationSelected'])
-        : undefined,
-  };
+  const { workoutId, onLocationSelected } = readRouteParams(raw, WORKOUT_LOCATION_PARAMS);
+  return { workoutId, onLocationSelected };
 }
 
 const errors = createScreenErrorService([{ error: ParseClientError }]);

@@ -6,6 +6,7 @@ import {
   type IClosingNavigation,
   runAfterClosingTransition,
 } from '../../../../../core/navigation';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../../core/server';
 import { isRecord } from '../../../../../core/utils/guards';
 import { ActivityService, SpinnerStyles } from '../../../../../kit/Spinner';
@@ -50,34 +51,30 @@ export interface IGymClimbsParams {
 
 const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
+const GYM_CLIMBS_PARAMS = {
+  gymId: ((value) =>
+    isObjectId(value) || (Array.isArray(value) && value.length > 0 && value.every(isObjectId))
+      ? value
+      : undefined) as ParamCheck<string | string[]>,
+  title: RouteParam.text,
+  filter: RouteParam.record<IGymClimbSelectFilter>(),
+  tags: RouteParam.list(RouteParam.record<ITagItem>(({ label }) => typeof label === 'string')),
+  preventFilterChanging: RouteParam.flag,
+  toRoutes: RouteParam.flag,
+  hideFeedback: RouteParam.flag,
+  onClose: RouteParam.callback<NonNullable<IGymClimbsParams['onClose']>>(),
+  onLogClimb: RouteParam.callback<NonNullable<IGymClimbsParams['onLogClimb']>>(),
+  screen: RouteParam.text,
+};
+
 /**
  * The parameters of the right shapes; nothing when the route came without any. The gym id may come
  * from a link and goes into queries and a request path: only object ids are taken.
  */
 export function readGymClimbsParams(params: unknown): IGymClimbsParams | undefined {
   if (!isRecord(params) || Object.keys(params).length === 0) return undefined;
-  const read: IGymClimbsParams = {};
-  if (
-    isObjectId(params.gymId) ||
-    (Array.isArray(params.gymId) && params.gymId.length > 0 && params.gymId.every(isObjectId))
-  ) {
-    read.gymId = params.gymId;
-  }
-  if (typeof params.title === 'string') read.title = params.title;
-  if (isRecord(params.filter)) read.filter = params.filter as IGymClimbSelectFilter;
-  if (Array.isArray(params.tags)) {
-    const tags = params.tags.filter((tag): tag is ITagItem => isRecord(tag) && typeof tag.label === 'string');
-    if (tags.length > 0) read.tags = tags;
-  }
-  for (const flag of ['preventFilterChanging', 'toRoutes', 'hideFeedback'] as const) {
-    if (params[flag] === true) read[flag] = true;
-  }
-  if (typeof params.onClose === 'function') read.onClose = params.onClose as IGymClimbsParams['onClose'];
-  if (typeof params.onLogClimb === 'function') {
-    read.onLogClimb = params.onLogClimb as IGymClimbsParams['onLogClimb'];
-  }
-  if (typeof params.screen === 'string') read.screen = params.screen;
-  return read;
+  const { tags, ...read } = readRouteParams(params, GYM_CLIMBS_PARAMS);
+  return tags && tags.length > 0 ? { ...read, tags } : read;
 }
 
 // A server refusal reads as the default alert; a lost connection says so in its own words.

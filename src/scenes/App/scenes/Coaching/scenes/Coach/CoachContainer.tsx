@@ -4,6 +4,7 @@ import { checkAndRemindService } from '../../../../../../components/CoachingServ
 import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';
@@ -23,11 +24,11 @@ export const MISSING_COACH_TEXT = "This coach can't be shown. Please open the pa
 /** Every service of the coach comes at once, from the record itself. */
 const COACH_SERVICES_PAGE_SIZE = 1000;
 
+const COACH_PARAMS = { coach: RouteParam.plainRecordWithId<ICoachModel>() };
+
 /** The route's coach: a record with an id, else none. */
 export function coachOfRoute(raw: unknown): ICoachModel | undefined {
-  if (!isPlainRecord(raw) || !isPlainRecord(raw.coach)) return undefined;
-  const { objectId } = raw.coach as { objectId?: unknown };
-  return typeof objectId === 'string' && objectId ? (raw.coach as unknown as ICoachModel) : undefined;
+  return isPlainRecord(raw) ? readRouteParams(raw, COACH_PARAMS).coach : undefined;
 }
 
 function CoachScreen({ coach }: { coach: ICoachModel }) {

@@ -7,7 +7,7 @@ import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { installFakeServer } from '../../../../services/session/testing';
 import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
-import { AwardsSubcategoryContainer } from './AwardsSubcategoryContainer';
+import { AwardsSubcategoryContainer, readSubcategoryParams } from './AwardsSubcategoryContainer';
 
 const LIST = 'POST functions/Award.getList';
 let server: ReturnType<typeof installFakeServer>;
@@ -62,5 +62,35 @@ describe('the award subcategories screen', () => {
       period: 'year',
       subcategories: { selected: '1', list: ['3', '1'] },
     });
+  });
+});
+
+describe('the route params', () => {
+  it.each([
+    // As after a reload from a typed address: nothing, or fields of other shapes.
+    ['nothing', undefined, { awardType: '', period: 'month', subcategories: [] }],
+    [
+      'fields of other shapes',
+      { awardType: 3, period: null, subcategories: { type: 'x' } },
+      { awardType: '', period: 'month', subcategories: [] },
+    ],
+    [
+      'a list with rows of other shapes',
+      {
+        awardType: 'grade',
+        period: 'year',
+        subcategories: [{ type: 'a', count: 2 }, { type: 1 }, null, { type: 'b' }],
+      },
+      {
+        awardType: 'grade',
+        period: 'year',
+        subcategories: [
+          { type: 'a', count: 2 },
+          { type: 'b', count: 0 },
+        ],
+      },
+    ],
+  ])('reads %s', (_case, raw, expected) => {
+    expect(readSubcategoryParams(raw)).toEqual(expected);
   });
 });

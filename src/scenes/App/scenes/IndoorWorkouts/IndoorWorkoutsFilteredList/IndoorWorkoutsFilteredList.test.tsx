@@ -14,7 +14,11 @@ import {
   type IWizardIndoorWorkouts,
 } from '../../../../../services/indoorWorkouts';
 import * as indoorWorkoutNavigation from '../../../../../services/indoorWorkouts/navigation';
-import { IndoorWorkoutsFilteredListContainer, SUGGESTED_TITLE } from './IndoorWorkoutsFilteredListContainer';
+import {
+  IndoorWorkoutsFilteredListContainer,
+  readFilteredListParams,
+  SUGGESTED_TITLE,
+} from './IndoorWorkoutsFilteredListContainer';
 
 const workout = (objectId: string, type = 'power') =>
   createIndoorWorkoutModel({ objectId, name: objectId, type, difficulty: 'beginner' });
@@ -137,5 +141,28 @@ describe('the wizard results', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
     fireEvent.press(seeAll() as never);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the route params', () => {
+  class Filter {
+    type = ['strength'];
+  }
+
+  it.each([
+    ['nothing', undefined, {}],
+    ['a class instance', new Filter(), {}],
+    [
+      'a filter that is no plain record and texts that are none',
+      { filter: new Filter(), title: 3, emptyTitle: '' },
+      { emptyTitle: '' },
+    ],
+    [
+      'a filter and both texts',
+      { filter: { type: ['strength'] }, title: 'Results', emptyTitle: 'None' },
+      { filter: { type: ['strength'] }, title: 'Results', emptyTitle: 'None' },
+    ],
+  ])('reads %s', (_case, raw, expected) => {
+    expect(readFilteredListParams(raw)).toEqual(expected);
   });
 });

@@ -33,7 +33,10 @@ import { pressAfterThrottle, renderWithPopUps, settle } from '../../../../../kit
 import { IndoorWorkoutsServiceClass } from '../../../../../services/indoorWorkouts';
 import { IndoorWorkoutsApi } from '../../../../../services/indoorWorkouts/api';
 import * as navigation from '../../../../../services/indoorWorkouts/navigation';
-import { MyPrivateIndoorWorkoutCreateContainer } from './MyPrivateIndoorWorkoutCreateContainer';
+import {
+  MyPrivateIndoorWorkoutCreateContainer,
+  readEditorParams,
+} from './MyPrivateIndoorWorkoutCreateContainer';
 
 const STORED = { objectId: 'w1', name: 'Max hangs', type: 'power_endurance', difficulty: 'intermediate' };
 const STORED_ITEMS = [
@@ -199,4 +202,25 @@ test("a set child's swipe delete asks about that child and removes only it", asy
   await pressAfterThrottle('myPrivateWorkoutSave');
   await settle(100);
   expect(service.deleteIndoorWorkoutItems).toHaveBeenCalledWith(['C2']);
+});
+
+describe('the route params', () => {
+  it.each([
+    ['nothing', undefined, {}],
+    // A restored route may hold the workout without its id: the editor starts a new one.
+    ['a workout without its id', { workout: { name: 'Hang' }, items: [{}] }, {}],
+    ['a workout that is a list', { workout: [{ objectId: 'w1' }] }, {}],
+    [
+      'a stored workout without items',
+      { workout: { objectId: 'w1' }, items: 'x' },
+      { workout: { objectId: 'w1' }, items: [] },
+    ],
+    [
+      'a stored workout with its items',
+      { workout: { objectId: 'w1' }, items: [{ objectId: 'i1' }] },
+      { workout: { objectId: 'w1' }, items: [{ objectId: 'i1' }] },
+    ],
+  ])('reads %s', (_case, raw, expected) => {
+    expect(readEditorParams(raw)).toEqual(expected);
+  });
 });

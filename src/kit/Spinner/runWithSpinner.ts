@@ -1,0 +1,39 @@
+import { timedPromise } from '../../core/utils/PromiseUtils';
+import { ActivityService } from './ActivityService';
+import { SpinnerStyles } from './SpinnerStyles';
+import type { HideOnActivation, ISpinnerStyle, ISpinnerViewHandle } from './types';
+
+export interface RunWithSpinnerOptions {
+  /** The overlay's look; the default look without one. */
+  style?: SpinnerStyles | ISpinnerStyle;
+  /** The overlay stays at least this long (ms) on success, so it never only flashes. */
+  minimum?: number;
+  /** The overlay above everything, pop-ups included. */
+  useRoot?: boolean;
+  /** Also hide at the next activation: for work that leaves the app (a sign-in elsewhere). */
+  hideOnActivation?: HideOnActivation;
+}
+
+/**
+ * Shows the overlay, runs `work` and takes the overlay down in every case; the result or the
+ * failure comes through to the caller. `work` gets the overlay's handle (to set a label), when
+ * one is mounted. It starts at once, so its first steps happen before the caller's next line.
+ */
+export async function runWithSpinner<T>(
+  work: (spinner: ISpinnerViewHandle | undefined) => PromiseLike<T> | T,
+  { style, minimum = 0, useRoot = false, hideOnActivation = false }: RunWithSpinnerOptions = {},
+): Promise<T> {
+  const spinner = ActivityService.showSpinner(style, hideOnActivation, useRoot);
+  try {
+    const result = work(spinner);
+    // No timer without a minimum: the overlay goes as soon as the work is done.
+    return await (minimum > 0 ? timedPromise(result, minimum) : result);
+  } finally {
+    ActivityService.hideSpinner();
+  }
+}
+
+/** The fetch spinner around `work`, shown for at least `minimum` ms. */
+export function underSpinner<T>(work: () => PromiseLike<T> | T, minimum = 0): Promise<T> {
+  return runWithSpinner(() => work(), { style: SpinnerStyles.FETCH_SPINNER, minimum });
+}

@@ -31,9 +31,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ActivityService.hideSpinner();
   ActivityService.setSpinnerRef(null);
   ActivityService.setRootSpinnerRef(null);
+  ActivityService.hideSpinner();
   resetServiceRegistryForTests();
   report.mockReset();
   jest.useRealTimers();
@@ -75,6 +75,18 @@ describe('runWithSpinner', () => {
     await expect(runWithSpinner(work)).rejects.toThrow('no');
     expect(inner.hide).toHaveBeenCalledTimes(1);
     expect(ActivityService.spinnerViewRef).toBe(inner);
+  });
+
+  test('a throwing overlay is reported and neither stops the work nor hides its answer', async () => {
+    inner.show.mockImplementation(() => {
+      throw new Error('show');
+    });
+    inner.hide.mockImplementation(() => {
+      throw new Error('hide');
+    });
+    await expect(runWithSpinner(() => 'answer')).resolves.toBe('answer');
+    expect(report).toHaveBeenCalledTimes(2);
+    await expect(runWithSpinner(() => Promise.reject(new Error('work')))).rejects.toThrow('work');
   });
 
   test('style and root overlay: the root one shows the look; the work gets its handle', async () => {

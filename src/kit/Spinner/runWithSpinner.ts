@@ -1,3 +1,4 @@
+import { reportListenerError } from '../../core/events/EventEmitter';
 import { timedPromise } from '../../core/utils/PromiseUtils';
 import { ActivityService } from './ActivityService';
 import { SpinnerStyles } from './SpinnerStyles';
@@ -14,6 +15,19 @@ export interface RunWithSpinnerOptions {
   hideOnActivation?: HideOnActivation;
 }
 
+type ShowArguments = Parameters<typeof ActivityService.showSpinner>;
+
+// Only the arguments asked for, as a hand-written call would pass them.
+function showArguments(
+  style: SpinnerStyles | ISpinnerStyle | undefined,
+  hideOnActivation: HideOnActivation,
+  useRoot: boolean,
+): ShowArguments {
+  if (useRoot) return [style, hideOnActivation, true];
+  if (hideOnActivation !== false) return [style, hideOnActivation];
+  return style === undefined ? [] : [style];
+}
+
 /**
  * Shows the overlay, runs `work` and takes the overlay down in every case; the result or the
  * failure comes through to the caller. `work` gets the overlay's handle (to set a label), when
@@ -23,13 +37,23 @@ export async function runWithSpinner<T>(
   work: (spinner: ISpinnerViewHandle | undefined) => PromiseLike<T> | T,
   { style, minimum = 0, useRoot = false, hideOnActivation = false }: RunWithSpinnerOptions = {},
 ): Promise<T> {
-  const spinner = ActivityService.showSpinner(style, hideOnActivation, useRoot);
+  let spinner: ISpinnerViewHandle | undefined;
+  try {
+    spinner = ActivityService.showSpinner(...showArguments(style, hideOnActivation, useRoot));
+  } catch (error) {
+    // The overlay's own failure is reported: the work still runs, its answer still comes through.
+    reportListenerError(error);
+  }
   try {
     const result = work(spinner);
     // No timer without a minimum: the overlay goes as soon as the work is done.
     return await (minimum > 0 ? timedPromise(result, minimum) : result);
   } finally {
-    ActivityService.hideSpinner();
+    try {
+      ActivityService.hideSpinner();
+    } catch (error) {
+      reportListenerError(error);
+    }
   }
 }
 

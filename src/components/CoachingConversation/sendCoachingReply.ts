@@ -2,7 +2,7 @@ import { CustomError } from '../../core/errors';
 import { HttpEvent, type UploadProgress } from '../../core/http';
 import { ParseEntryClass } from '../../core/server';
 import { roundPoints } from '../../core/utils/NumberUtils';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import type { IConversationMessageModel, IConversationService } from '../../services/conversations';
 import { AmazonClient, type IMediaObject, type MediaServiceClass } from '../../services/media';
 import { createExchangedMediaACL } from '../../services/media/exchangedMediaACL';
@@ -56,34 +56,38 @@ export async function sendCoachingReply(
   services: ICoachingReplyServices,
   { showProgress = true }: { showProgress?: boolean } = {},
 ): Promise<IConversationMessageModel> {
-  const spinner = ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  const onProgress = (event: UploadProgress | undefined) => {
-    const fraction = event?.progress;
-    if (typeof fraction === 'number' && Number.isFinite(fraction)) spinner?.setLabel(progressLabel(fraction));
-  };
-  if (showProgress) AmazonClient.addEventListener(HttpEvent.UPLOAD_PROGRESS, onProgress);
-  try {
-    const { conversations, media } = services;
-    if (!conversations) throw new ReplyServiceMissingError('conversation');
-    const picked = reply.media ?? [];
-    let mediaIds: string[] | undefined;
-    if (picked.length > 0) {
-      const ACL = createExchangedMediaACL(reply.userId, reply.interlocutorId, 'sendCoachingReply');
-      if (!media) throw new ReplyServiceMissingError('media');
-      mediaIds = await media.uploadMedias(
-        [...picked],
-        ParseEntryClass.USER,
-        reply.userId as string,
-        undefined,
-        ACL,
-      );
-      const uploaded = Array.isArray(mediaIds) ? mediaIds.length : 0;
-      if (uploaded < picked.length)
-        throw new ReplyMediaNotUploadedError(picked.length - uploaded, picked.length);
-    }
-    return await conversations.newMessage(reply.conversationId, reply.text, mediaIds);
-  } finally {
-    AmazonClient.removeEventListener(HttpEvent.UPLOAD_PROGRESS, onProgress);
-    ActivityService.hideSpinner();
-  }
+  return runWithSpinner(
+    async (spinner) => {
+      const onProgress = (event: UploadProgress | undefined) => {
+        const fraction = event?.progress;
+        if (typeof fraction === 'number' && Number.isFinite(fraction))
+          spinner?.setLabel(progressLabel(fraction));
+      };
+      if (showProgress) AmazonClient.addEventListener(HttpEvent.UPLOAD_PROGRESS, onProgress);
+      try {
+        const { conversations, media } = services;
+        if (!conversations) throw new ReplyServiceMissingError('conversation');
+        const picked = reply.media ?? [];
+        let mediaIds: string[] | undefined;
+        if (picked.length > 0) {
+          const ACL = createExchangedMediaACL(reply.userId, reply.interlocutorId, 'sendCoachingReply');
+          if (!media) throw new ReplyServiceMissingError('media');
+          mediaIds = await media.uploadMedias(
+            [...picked],
+            ParseEntryClass.USER,
+            reply.userId as string,
+            undefined,
+            ACL,
+          );
+          const uploaded = Array.isArray(mediaIds) ? mediaIds.length : 0;
+          if (uploaded < picked.length)
+            throw new ReplyMediaNotUploadedError(picked.length - uploaded, picked.length);
+        }
+        return await conversations.newMessage(reply.conversationId, reply.text, mediaIds);
+      } finally {
+        AmazonClient.removeEventListener(HttpEvent.UPLOAD_PROGRESS, onProgress);
+      }
+    },
+    { style: SpinnerStyles.FETCH_SPINNER },
+  );
 }

@@ -1,6 +1,6 @@
 import { createFailureTeller } from '../../core/errors/screenErrors';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { getCoachingService, type ICoachingServiceModel } from '../../services/coaching';
 
@@ -31,14 +31,16 @@ export async function checkAndRemindService(
     showToast(REMINDER_SET_TOAST, { delay: REMINDER_TOAST_DELAY, position: ToastPosition.BOTTOM });
     return;
   }
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    const coaching = getCoachingService();
-    if (!coaching) throw new Error('[checkAndRemindService] the coaching service is not registered');
-    await coaching.remindCoachingService(service.objectId);
-  } catch (error) {
-    tellFailure(error);
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  await runWithSpinner(
+    async () => {
+      try {
+        const coaching = getCoachingService();
+        if (!coaching) throw new Error('[checkAndRemindService] the coaching service is not registered');
+        await coaching.remindCoachingService(service.objectId);
+      } catch (error) {
+        tellFailure(error);
+      }
+    },
+    { style: SpinnerStyles.FETCH_SPINNER },
+  );
 }

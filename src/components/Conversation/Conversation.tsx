@@ -16,7 +16,7 @@ import {
   ParseEntryListController,
 } from '../../kit/ListController';
 import PopUpButtons, { dismissButtonStyle } from '../../kit/PopUpButtons';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { Text } from '../../kit/Typography';
 import {
@@ -222,15 +222,17 @@ function ConversationComponent({
       return;
     }
     if (typeof words !== 'string') return;
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-    try {
-      await service.complaintMessage(message.conversationId, message.objectId, words);
-      showToast(FLAGGED_TOAST, { delay: FLAGGED_TOAST_DELAY, position: ToastPosition.BOTTOM });
-    } catch (error) {
-      tellFailure(error);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(
+      async () => {
+        try {
+          await service.complaintMessage(message.conversationId, message.objectId, words);
+          showToast(FLAGGED_TOAST, { delay: FLAGGED_TOAST_DELAY, position: ToastPosition.BOTTOM });
+        } catch (error) {
+          tellFailure(error);
+        }
+      },
+      { style: SpinnerStyles.FETCH_SPINNER },
+    );
   });
 
   const renderItem = useCallback<ListRenderItem<IConversationMessageModel>>(

@@ -8,7 +8,7 @@ import { Colors } from '../../kit/Colors';
 import { createShadow } from '../../kit/Layout';
 import PopUpButtons, { dismissButtonStyle, showPopUpAlert } from '../../kit/PopUpButtons';
 import { type IPopUpWithRoundIconOptions, PopUpWithRoundIcon } from '../../kit/PopUpWithRoundIcon';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { getUserService } from '../../services/user/getUserService';
 
@@ -81,20 +81,18 @@ export function openHandicapPopUp(description: string | undefined, handicap: unk
   });
 }
 
-const showFetchSpinner = () => ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-const hideSpinner = () => ActivityService.hideSpinner();
+const FETCH = { style: SpinnerStyles.FETCH_SPINNER };
 
 async function answerFollowRequest(requestId: string, approve: boolean): Promise<void> {
-  showFetchSpinner();
-  try {
-    const service = getUserService();
-    if (!service) throw new Error('No user service');
-    await service.completeFollowRequest(requestId, approve);
-  } catch {
-    showPopUpAlert('Request not found.', SORRY);
-  } finally {
-    hideSpinner();
-  }
+  await runWithSpinner(async () => {
+    try {
+      const service = getUserService();
+      if (!service) throw new Error('No user service');
+      await service.completeFollowRequest(requestId, approve);
+    } catch {
+      showPopUpAlert('Request not found.', SORRY);
+    }
+  }, FETCH);
 }
 
 /** Shows who asks to follow the user and lets them approve, reject or dismiss the request. */
@@ -103,18 +101,17 @@ export async function runFollowRequestFlow(
   requestId: string,
   description: string | undefined,
 ): Promise<void> {
-  showFetchSpinner();
   let user: Awaited<ReturnType<NonNullable<ReturnType<typeof getUserService>>['fetchUser']>> | undefined;
   try {
-    const service = getUserService();
-    if (!service) throw new Error('No user service');
-    user = await service.fetchUser(requestedByUserId);
+    user = await runWithSpinner(() => {
+      const service = getUserService();
+      if (!service) throw new Error('No user service');
+      return service.fetchUser(requestedByUserId);
+    }, FETCH);
   } catch {
-    hideSpinner();
     showPopUpAlert('User not found.', SORRY);
     return;
   }
-  hideSpinner();
   if (!user) return;
   const answer = (value: boolean) => {
     void answerFollowRequest(requestId, value);

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { LinkButton } from '../../kit/LinkButton';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
-import { ActivityService } from '../../kit/Spinner';
+import { runWithSpinner } from '../../kit/Spinner';
 import { PlainText } from '../../kit/Typography';
 import { navigateToUserChallengeClimbs } from '../../services/climbLog/climbListNavigation';
 import { getChallengeService } from '../../services/competitions/challengeRegistration';
@@ -45,18 +45,16 @@ const openLocation = (location: { objectId?: string }) => {
 export async function openChallengeMedia(participant: IChallengeParticipantModel): Promise<void> {
   const service = getChallengeService();
   if (!service) return;
-  ActivityService.showSpinner();
-  let media: unknown[];
-  try {
-    const answer = await service.getChallengeMedia(participant.objectId, { limit: MEDIA_LIMIT, skip: 0 });
-    media = Array.isArray(answer) ? answer : [];
-  } catch {
-    showPopUpAlert(MEDIA_LOAD_FAILED_TEXT);
-    return;
-  } finally {
-    ActivityService.hideSpinner();
-  }
-  if (media.length === 0) return;
+  const media = await runWithSpinner(async (): Promise<unknown[] | undefined> => {
+    try {
+      const answer = await service.getChallengeMedia(participant.objectId, { limit: MEDIA_LIMIT, skip: 0 });
+      return Array.isArray(answer) ? answer : [];
+    } catch {
+      showPopUpAlert(MEDIA_LOAD_FAILED_TEXT);
+      return undefined;
+    }
+  });
+  if (!media || media.length === 0) return;
   await PopUpGallery.open({ media: media as never, autoCloseGallery: true, autoShowVideo: true }).catch(
     () => undefined,
   );

@@ -16,7 +16,7 @@ import type { ISessionEventSource } from '../../core/session/types';
 import { isObjectLike } from '../../core/utils/guards';
 import { Colors } from '../../kit/Colors';
 import PopUpButtons, { dismissButtonStyle, type IPopUpButton, showPopUpAlert } from '../../kit/PopUpButtons';
-import { ActivityService } from '../../kit/Spinner';
+import { runWithSpinner } from '../../kit/Spinner';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import {
@@ -237,14 +237,13 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
   /** Runs the work behind the spinner; a failure is reported and shown, and the list stays. */
   const behindSpinner = useCallback(
     async (work: () => Promise<void>) => {
-      ActivityService.showSpinner();
-      try {
-        await work();
-      } catch (error) {
-        errors.handle(error);
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      await runWithSpinner(async () => {
+        try {
+          await work();
+        } catch (error) {
+          errors.handle(error);
+        }
+      });
     },
     [errors],
   );

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorService } from '../../core/errors';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import { navigateToUserProfile } from '../../services/profiles/profileNavigation';
 import { FriendsLimitError, getUserService, type IUserModel } from '../../services/user';
 import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../services/user/UserService';
@@ -42,17 +42,19 @@ export function FeedSuggestedFriendsContainer() {
   }, []);
 
   const onFollow = useCallback(async (user: IUserModel) => {
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER, false, true);
-    try {
-      const service = getUserService();
-      if (!service) throw new Error('No user service');
-      await service.followUser(user.objectId);
-      if (mounted.current) setUsers((shown) => shown.filter((item) => item.objectId !== user.objectId));
-    } catch (error) {
-      followErrors.handle(error, alertUnknown);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(
+      async () => {
+        try {
+          const service = getUserService();
+          if (!service) throw new Error('No user service');
+          await service.followUser(user.objectId);
+          if (mounted.current) setUsers((shown) => shown.filter((item) => item.objectId !== user.objectId));
+        } catch (error) {
+          followErrors.handle(error, alertUnknown);
+        }
+      },
+      { style: SpinnerStyles.FETCH_SPINNER, useRoot: true },
+    );
   }, []);
 
   return <FeedSuggestedFriends suggestedFriends={users} onFollow={onFollow} onUserPress={openProfile} />;

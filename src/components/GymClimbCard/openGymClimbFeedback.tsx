@@ -8,7 +8,7 @@ import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { Prompt, PromptDescription, PromptTextInput } from '../../kit/Prompt';
 import { type IPopUpPromptInstance, PopUpPrompt } from '../../kit/Prompt/PopUpPrompt';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { ActivityService, runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import { StarRateContainer } from '../../kit/StarRate';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import type { ICircuitGradeModel } from '../../reference';
@@ -75,6 +75,8 @@ function failureMessage(error: unknown): string {
   return DEFAULT_FAILURE;
 }
 
+const FETCH = { style: SpinnerStyles.FETCH_SPINNER };
+
 function hideSpinner(): void {
   try {
     ActivityService.hideSpinner();
@@ -93,16 +95,15 @@ async function loadEarlier({
     showPopUpAlert(DEFAULT_FAILURE, FEEDBACK_FAILED_TITLE);
     return null;
   }
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    return readEarlierRating(await LocationService.getClimbRate(gymClimbId), gymClimbGradeId);
-  } catch (error) {
-    report(error);
-    showPopUpAlert(failureMessage(error), FEEDBACK_FAILED_TITLE);
-    return null;
-  } finally {
-    hideSpinner();
-  }
+  return runWithSpinner(async () => {
+    try {
+      return readEarlierRating(await LocationService.getClimbRate(gymClimbId), gymClimbGradeId);
+    } catch (error) {
+      report(error);
+      showPopUpAlert(failureMessage(error), FEEDBACK_FAILED_TITLE);
+      return null;
+    }
+  }, FETCH);
 }
 
 /**
@@ -132,13 +133,7 @@ function deliver(
     );
   }
   const attempt = async () => {
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-    let outcomes: PromiseSettledResult<unknown>[];
-    try {
-      outcomes = await Promise.allSettled(pending.map((part) => part()));
-    } finally {
-      hideSpinner();
-    }
+    const outcomes = await runWithSpinner(() => Promise.allSettled(pending.map((part) => part())), FETCH);
     const failed = pending.filter((_, position) => outcomes[position].status === 'rejected');
     const reasons = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
     if (failed.length === 0) {

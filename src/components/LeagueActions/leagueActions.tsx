@@ -12,7 +12,7 @@ import type { IPopUpInstance } from '../../kit/PopUpHost';
 import { PopUpWithRoundIcon } from '../../kit/PopUpWithRoundIcon';
 import { Prompt, PromptButtonsGroup } from '../../kit/Prompt';
 import { PopUpPrompt } from '../../kit/Prompt/PopUpPrompt';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import { Text } from '../../kit/Typography';
 import { AppParametersService, DisciplineId } from '../../reference';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
@@ -25,6 +25,8 @@ import { userDefaultGrades } from '../../services/leagues/userGrades';
 import { getUserService } from '../../services/user/getUserService';
 import { checkLeagueInvitationCode } from './checkLeagueInvitationCode';
 import { getLeaguePopUps } from './leaguePopUps';
+
+const FETCH = { style: SpinnerStyles.FETCH_SPINNER };
 
 export const SORRY_TITLE = 'Sorry';
 export const NOT_A_MEMBER_TEXT = 'To Log Climbs You should be a member of the league team.';
@@ -156,16 +158,15 @@ export async function showHandicapPopUp(
     await wait(HANDICAP_POPUP_GAP);
   }
   if (Object.keys(changes).length === 0) return old;
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    await requireLeagueService().setTeamMemberHandicap(member.objectId, changes);
-    return { ...old, ...changes };
-  } catch (error) {
-    reportLeagueActionError(error);
-    return old;
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  return runWithSpinner(async () => {
+    try {
+      await requireLeagueService().setTeamMemberHandicap(member.objectId, changes);
+      return { ...old, ...changes };
+    } catch (error) {
+      reportLeagueActionError(error);
+      return old;
+    }
+  }, FETCH);
 }
 
 export interface ILogClimbOptions {
@@ -251,14 +252,13 @@ const invitationCodeOf = (team: TeamForActions): string | undefined => {
 
 /** Runs a server step of a member action behind the fetch spinner; a failure is told to the user. */
 async function behindSpinner(step: () => Promise<unknown>): Promise<void> {
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    await step();
-  } catch (error) {
-    reportLeagueActionError(error);
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  await runWithSpinner(async () => {
+    try {
+      await step();
+    } catch (error) {
+      reportLeagueActionError(error);
+    }
+  }, FETCH);
 }
 
 const leaveOrJoin = (team: TeamForActions, memberId?: string) =>

@@ -9,7 +9,7 @@ import { Colors, Palette } from '../../kit/Colors';
 import { ParseEntryListController } from '../../kit/ListController';
 import { ListItem, ListItemArrow } from '../../kit/ListItem';
 import { showPopUpAlert } from '../../kit/PopUpButtons';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import { Text } from '../../kit/Typography';
 import {
   DEFAULT_MAX_TEAM_MEMBERS,
@@ -244,14 +244,16 @@ export class LeagueTeamMembersListContainer extends Component<ILeagueTeamMembers
 
   /** Runs a server call behind the fetch spinner; a failure is told, the list is left to the events. */
   private async behindSpinner(call: () => Promise<unknown>): Promise<void> {
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-    try {
-      await call();
-    } catch (error) {
-      this.errors.handle(error, () => {});
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(
+      async () => {
+        try {
+          await call();
+        } catch (error) {
+          this.errors.handle(error, () => {});
+        }
+      },
+      { style: SpinnerStyles.FETCH_SPINNER },
+    );
   }
 
   private removeAction(member: ILeagueTeamMemberModel, self: boolean): Promise<void> {

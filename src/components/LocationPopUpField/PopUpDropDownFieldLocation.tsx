@@ -2,14 +2,13 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
-import { timedPromise } from '../../core/utils/PromiseUtils';
 import { ShowHide } from '../../kit/Animatable';
 import { RoundIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon/Icon';
 import { defineLayoutAnimation } from '../../kit/Layout';
 import type { PopUpDropDownFieldResolver } from '../../kit/PopUpDropDownField/types';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import { TextInput } from '../../kit/TextInput';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { Text } from '../../kit/Typography';
@@ -101,15 +100,16 @@ function PopUpDropDownFieldLocationComponent({
    */
   const lookUp = useCallback(async (text: string): Promise<LocationAnswer> => {
     setNotice(undefined);
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER, false, true);
     let place: IGeoPlace | null | undefined;
     try {
-      place = await timedPromise(GeocoderService.getGeo(text), LOOK_UP_MIN_DURATION);
+      place = await runWithSpinner(() => GeocoderService.getGeo(text), {
+        style: SpinnerStyles.FETCH_SPINNER,
+        useRoot: true,
+        minimum: LOOK_UP_MIN_DURATION,
+      });
     } catch {
       setNotice(LOOK_UP_FAILED_TEXT);
       return undefined;
-    } finally {
-      ActivityService.hideSpinner();
     }
     if (!place?.geoPoint) {
       const point = provisionalPointOfText(text);

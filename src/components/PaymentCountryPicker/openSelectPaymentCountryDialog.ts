@@ -4,7 +4,7 @@ import { ParseClientError } from '../../core/server/ParseClientError';
 import { DropDownFieldType } from '../../kit/DropDownField/types';
 import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 import type { IPopUpDropDownFieldItem } from '../../kit/PopUpDropDownField/types';
-import { ActivityService } from '../../kit/Spinner';
+import { runWithSpinner } from '../../kit/Spinner';
 import { getPaymentService, PayoutLinkError } from '../../services/payments';
 
 export const SELECT_COUNTRY_TITLE = 'Select Country';
@@ -56,16 +56,13 @@ export async function openSelectPaymentCountryDialog(
     tellPayoutsMissing();
     return;
   }
-  ActivityService.showSpinner();
   let items: IPopUpDropDownFieldItem[];
   try {
-    items = countryItems(await service.getAvailableCountries());
+    items = await runWithSpinner(async () => countryItems(await service.getAvailableCountries()));
   } catch (error) {
-    ActivityService.hideSpinner();
     tellPayoutFailure(error);
     return;
   }
-  ActivityService.hideSpinner();
   const choose = (value: unknown) => {
     if (typeof value !== 'string') return;
     try {

@@ -7,7 +7,7 @@ import { showAlert } from '../../kit/Alert';
 import { DropDownFieldType } from '../../kit/DropDownField';
 import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
-import { ActivityService } from '../../kit/Spinner';
+import { runWithSpinner } from '../../kit/Spinner';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import type { IRateDialogTarget } from '../../services/settings/rateDialog';
 import { getUserService, NoUserError } from '../../services/user';
@@ -123,14 +123,13 @@ export async function openRateDialog(origin?: string, target?: IRateDialogTarget
 
 /** Sends the star rating under the spinner; a failure is told and not sent again. */
 export async function sendRating(rate: number, message: string, tellFailure: (error: unknown) => void) {
-  ActivityService.showSpinner();
-  try {
-    await requireUserService().rateApplication(rate, message);
-  } catch (error) {
-    tellFailure(error);
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  await runWithSpinner(async () => {
+    try {
+      await requireUserService().rateApplication(rate, message);
+    } catch (error) {
+      tellFailure(error);
+    }
+  });
 }
 
 /** The star pop-up; resolves with its handle once it shows, none when the host showed nothing. */

@@ -1,7 +1,7 @@
 import { createFailureTeller } from '../../core/errors';
 import { ParseClientError } from '../../core/server';
 import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
-import { ActivityService } from '../../kit/Spinner';
+import { runWithSpinner } from '../../kit/Spinner';
 import { getCoachingService } from '../../services/coaching';
 import { RateCoaching } from './RateCoaching';
 
@@ -20,18 +20,20 @@ export async function sendCoachingFeedback(
   // No rating chosen is never sent.
   if (!isRating(rating)) return false;
   // Above the dialog, which stays open until the feedback is taken.
-  ActivityService.showSpinner(undefined, false, true);
-  try {
-    const service = getCoachingService();
-    if (!service) throw new Error('[sendCoachingFeedback] no coaching service');
-    await service.rateCoachingRequest(requestId, rating, typeof comment === 'string' ? comment : '');
-    return true;
-  } catch (error) {
-    tellFailure(error);
-    return false;
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  return runWithSpinner(
+    async () => {
+      try {
+        const service = getCoachingService();
+        if (!service) throw new Error('[sendCoachingFeedback] no coaching service');
+        await service.rateCoachingRequest(requestId, rating, typeof comment === 'string' ? comment : '');
+        return true;
+      } catch (error) {
+        tellFailure(error);
+        return false;
+      }
+    },
+    { useRoot: true },
+  );
 }
 
 /** Asks the requester to rate a completed request; each opening starts at the stars. */

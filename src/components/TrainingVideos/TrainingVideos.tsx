@@ -9,7 +9,7 @@ import { DropDownFieldType } from '../../kit/DropDownField/types';
 import type { IListStatus } from '../../kit/ListController';
 import { showPopUpAlert, showPopUpErrorAlert } from '../../kit/PopUpButtons';
 import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import { showToast } from '../../kit/Toast';
 import type { AcademyServiceClass } from '../../services/academy/AcademyService';
 import { getAcademyService } from '../../services/academy/getAcademyService';
@@ -149,20 +149,19 @@ export class TrainingVideos extends Component<ITrainingVideosProps, IState> {
   }
 
   upload = async (video: IMediaObject, name?: string, cover?: IMediaObject): Promise<void> => {
-    ActivityService.showSpinner();
     let created: ITrainingVideoModel | undefined;
     let coverLost = false;
     let failure: unknown;
-    try {
-      const coverImageId = cover ? await this.uploadCover(cover) : undefined;
-      coverLost = !!cover && !coverImageId;
-      created = await this.service.createTrainingVideo(video, name, coverImageId);
-      this.listController.reload();
-    } catch (error) {
-      failure = error;
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(async () => {
+      try {
+        const coverImageId = cover ? await this.uploadCover(cover) : undefined;
+        coverLost = !!cover && !coverImageId;
+        created = await this.service.createTrainingVideo(video, name, coverImageId);
+        this.listController.reload();
+      } catch (error) {
+        failure = error;
+      }
+    });
     if (created && !failure) {
       if (coverLost) showPopUpAlert(TrainingVideosTexts.COVER_NOT_UPLOADED);
       else showToast(TrainingVideosTexts.ADDED);
@@ -193,16 +192,18 @@ export class TrainingVideos extends Component<ITrainingVideosProps, IState> {
     onChanged: (video: ITrainingVideoModel) => void,
     failedText: string,
   ): Promise<void> {
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
     let changed: ITrainingVideoModel | undefined;
-    try {
-      changed = await run();
-      if (changed) onChanged(changed);
-    } catch (error) {
-      reportListenerError(error);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(
+      async () => {
+        try {
+          changed = await run();
+          if (changed) onChanged(changed);
+        } catch (error) {
+          reportListenerError(error);
+        }
+      },
+      { style: SpinnerStyles.FETCH_SPINNER },
+    );
     if (!changed) showPopUpErrorAlert({ message: failedText });
   }
 
@@ -263,16 +264,16 @@ export class TrainingVideos extends Component<ITrainingVideosProps, IState> {
 
   private async removeNow(video: ITrainingVideoModel): Promise<void> {
     if (!video.objectId) return;
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
+    const { objectId } = video;
     try {
-      await this.service.deleteTrainingVideo(video.objectId);
+      await runWithSpinner(() => this.service.deleteTrainingVideo(objectId), {
+        style: SpinnerStyles.FETCH_SPINNER,
+      });
     } catch (error) {
-      ActivityService.hideSpinner();
       reportListenerError(error);
       showPopUpErrorAlert({ message: shownMessageOf(error) });
       return;
     }
-    ActivityService.hideSpinner();
     // A chosen video that is gone can no longer be handed over.
     if (isChosen(this.state.selectedVideos, video) && this.mounted) {
       this.setState(({ selectedVideos }) => ({

@@ -1,6 +1,6 @@
 import { type ErrorService, isConnectionFailure } from '../../../core/errors';
 import { timedPromise } from '../../../core/utils/PromiseUtils';
-import { ActivityService, SpinnerStyles } from '../../../kit/Spinner';
+import { ActivityService, runWithSpinner, SpinnerStyles } from '../../../kit/Spinner';
 import {
   getSocialSignInClients,
   isUnavailableClient,
@@ -95,29 +95,33 @@ export async function runSocialSignIn<P extends SocialProvider>(
   provider: P,
   { errorService, providerSpinner = false, minimumDuration = 0, onNoServerUser }: ISocialSignInOptions<P>,
 ): Promise<void> {
-  ActivityService.showSpinner(providerSpinner ? PROVIDER_SPINNERS[provider] : undefined, () =>
-    timedPromise(true, SOCIAL_SPINNER_ACTIVATION_HIDE_DELAY),
+  await runWithSpinner(
+    async () => {
+      try {
+        // The provider services fold the kit's "not available" into their own sign-in failure.
+        const client = nativeClientOf(provider);
+        if (client && isUnavailableClient(client)) {
+          throw new SocialSignInUnavailableError(PROVIDER_NAMES[provider]);
+        }
+        const signIn = SessionService.signInWith[provider] as (
+          onSession?: () => void,
+        ) => Promise<{ user?: unknown; error?: unknown; socialUserData?: SocialUserDataOf<P> | null }>;
+        const result = await timedPromise(signIn(ActivityService.hideSpinner), minimumDuration);
+        // The server never answered: that says nothing about the account, so no sign-up for it.
+        if (result?.error && isConnectionFailure(result.error)) throw result.error;
+        if (result?.error && result.socialUserData) {
+          const params = createSocialUserParams(provider, result.socialUserData);
+          if (onNoServerUser) await onNoServerUser(result.socialUserData, params);
+          else navigateToCreateSocialUser(params);
+        }
+      } catch (error) {
+        errorService.handle(error, noop);
+      }
+    },
+    {
+      style: providerSpinner ? PROVIDER_SPINNERS[provider] : undefined,
+      // Back from the provider's app, the overlay goes after a moment whatever the sign-in does.
+      hideOnActivation: () => timedPromise(true, SOCIAL_SPINNER_ACTIVATION_HIDE_DELAY),
+    },
   );
-  try {
-    // The provider services fold the kit's "not available" into their own sign-in failure.
-    const client = nativeClientOf(provider);
-    if (client && isUnavailableClient(client)) {
-      throw new SocialSignInUnavailableError(PROVIDER_NAMES[provider]);
-    }
-    const signIn = SessionService.signInWith[provider] as (
-      onSession?: () => void,
-    ) => Promise<{ user?: unknown; error?: unknown; socialUserData?: SocialUserDataOf<P> | null }>;
-    const result = await timedPromise(signIn(ActivityService.hideSpinner), minimumDuration);
-    // The server never answered: that says nothing about the account, so no sign-up for it.
-    if (result?.error && isConnectionFailure(result.error)) throw result.error;
-    if (result?.error && result.socialUserData) {
-      const params = createSocialUserParams(provider, result.socialUserData);
-      if (onNoServerUser) await onNoServerUser(result.socialUserData, params);
-      else navigateToCreateSocialUser(params);
-    }
-  } catch (error) {
-    errorService.handle(error, noop);
-  } finally {
-    ActivityService.hideSpinner();
-  }
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportToCrashReporting } from '../../../../core/errors';
 import { NetworkEvent, NetworkService } from '../../../../core/network';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import type { IOfflineModeService } from '../../../../services/offlineMode';
 import { navigateToLogin, navigateToRegistrationSelect } from '../../navigation';
 import { AuthSplash } from './AuthSplash';
@@ -37,15 +37,10 @@ export function AuthSplashContainer() {
       lastOffline.current = available;
       // A repeated report of the same state changes nothing: the screens above keep what is typed.
       if (cameOnline) {
-        ActivityService.showSpinner();
-        try {
-          // Restores the kept session, or starts the sign-in stack afresh at a new splash.
-          await getOfflineModeService()?.switchToOnline();
-        } catch {
+        // Restores the kept session, or starts the sign-in stack afresh at a new splash.
+        await runWithSpinner(() => getOfflineModeService()?.switchToOnline()).catch(() => {
           // Nothing to tell: the climber stays where they are.
-        } finally {
-          ActivityService.hideSpinner();
-        }
+        });
       }
       if (mounted) setOffline(available);
     };

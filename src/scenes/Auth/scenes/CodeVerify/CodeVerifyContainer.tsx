@@ -4,7 +4,7 @@ import { NavigationService } from '../../../../core/navigation';
 import { navigateToMainTabs } from '../../../../core/navigation/rootNavigation';
 import { ParseClientError } from '../../../../core/server';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
-import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../kit/Spinner';
 import { EmailType, getUserService, signedInUser } from '../../../../services/user';
 import { CodeVerify, type CodeVerifyForm, type ICodeVerifyValues } from './CodeVerify';
 import { CodeVerifyError } from './CodeVerifyError';
@@ -74,36 +74,38 @@ export function CodeVerifyContainer({ route }: ICodeVerifyContainerProps) {
 
   const onConfirmPress = useCallback(
     async (values: ICodeVerifyValues, form: CodeVerifyForm) => {
-      let spinner = false;
       try {
         const code = values.otp ?? '';
         if (!code) throw new CodeVerifyError();
-        ActivityService.showSpinner();
-        spinner = true;
-        // Sent as typed: the server decides what a code looks like.
-        await userService().verifyEmailByCode(code);
-        await userService().refresh();
-        setShowSuccessModal(true);
+        await runWithSpinner(async () => {
+          // Sent as typed: the server decides what a code looks like.
+          await userService().verifyEmailByCode(code);
+          await userService().refresh();
+          setShowSuccessModal(true);
+        });
       } catch (error) {
         errorService.handle(error, noop);
       } finally {
         // After the form has finished its own submission; also after a success.
         setTimeout(() => form.reset(), 0);
-        if (spinner) ActivityService.hideSpinner();
       }
     },
     [errorService],
   );
 
   const onResendPress = useCallback(async () => {
-    ActivityService.showSpinner(SpinnerStyles.PROFILE_SPINNER);
     try {
-      checkResendAddress(!!params.isBackupEmail);
-      await userService().sendVerificationEmail(params.isBackupEmail ? EmailType.BACKUP : EmailType.PRIMARY);
-      ActivityService.hideSpinner();
+      await runWithSpinner(
+        () => {
+          checkResendAddress(!!params.isBackupEmail);
+          return userService().sendVerificationEmail(
+            params.isBackupEmail ? EmailType.BACKUP : EmailType.PRIMARY,
+          );
+        },
+        { style: SpinnerStyles.PROFILE_SPINNER },
+      );
       showPopUpAlert(VERIFICATION_EMAIL_SENT_MESSAGE);
     } catch (error) {
-      ActivityService.hideSpinner();
       errorService.handle(error, noop);
     }
   }, [errorService, params]);

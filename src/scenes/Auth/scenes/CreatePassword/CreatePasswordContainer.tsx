@@ -3,7 +3,7 @@ import { QuestionnaireContainer } from '../../../../components/Questionnaire';
 import { createScreenErrorService, reportToCrashReporting } from '../../../../core/errors';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import { ParseClientError } from '../../../../core/server';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { ContentRepresentation, emptyQuestionnaire } from '../../../../services/academy';
 import { updateEmailSubSchedule } from '../../../../services/profiles/updateEmailSubSchedule';
 import SessionService from '../../../../services/session';
@@ -49,32 +49,31 @@ export function CreatePasswordContainer({ route }: ICreatePasswordContainerProps
       errorService.handle(new Error(MISSING_PARAMS_MESSAGE), noop);
       return;
     }
-    ActivityService.showSpinner();
-    try {
-      await SessionService.signUpWith.credentials({
-        email,
-        username,
-        firstName,
-        lastName,
-        password: password.current,
-        name: `${firstName} ${lastName}`,
-      });
-      if (joinMailingList.current) {
-        try {
-          await updateEmailSubSchedule();
-        } catch (error) {
-          reportToCrashReporting(error);
+    await runWithSpinner(async () => {
+      try {
+        await SessionService.signUpWith.credentials({
+          email,
+          username,
+          firstName,
+          lastName,
+          password: password.current,
+          name: `${firstName} ${lastName}`,
+        });
+        if (joinMailingList.current) {
+          try {
+            await updateEmailSubSchedule();
+          } catch (error) {
+            reportToCrashReporting(error);
+          }
+          // Started, not awaited: the new climber is already on the way into the app.
+          getUserService()
+            ?.emailSubscription(true)
+            .catch((error: unknown) => errorService.handle(error, noop));
         }
-        // Started, not awaited: the new climber is already on the way into the app.
-        getUserService()
-          ?.emailSubscription(true)
-          .catch((error: unknown) => errorService.handle(error, noop));
+      } catch (error) {
+        errorService.handle(error, unnamedSignUpFailure);
       }
-    } catch (error) {
-      errorService.handle(error, unnamedSignUpFailure);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    });
   }, [errorService, params]);
 
   const startOnboarding = useCallback(

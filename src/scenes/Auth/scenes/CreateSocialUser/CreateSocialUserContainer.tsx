@@ -3,7 +3,7 @@ import { createScreenErrorService } from '../../../../core/errors';
 import { CustomError } from '../../../../core/errors/CustomError';
 import { ParseClientError } from '../../../../core/server';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import SessionService from '../../../../services/session';
 import {
@@ -62,30 +62,28 @@ export function CreateSocialUserContainer({ route }: ICreateSocialUserContainerP
         errorService.handle(new Error(MISSING_SOCIAL_VALUES_MESSAGE), noop);
         return;
       }
-      ActivityService.showSpinner();
       try {
-        const [emailTaken, usernameTaken] = await timedPromise(
-          Promise.all([checkEmail(email), checkUsername(username)]),
-          SOCIAL_SIGN_UP_CHECK_MINIMUM,
-        );
-        if (emailTaken) {
-          form.focus('email');
-          throw new EmailExists();
-        }
-        if (usernameTaken) {
-          form.focus('username');
-          throw new UsernameExists();
-        }
-        await AppParametersService.init();
-        const signUp = socialSignUpRecord({ email, firstName, lastName, username }, socialUserData);
-        if (!signUp) throw new SocialSignInGoneError();
-        await SessionService.signUpWith[signUp.provider](signUp.record);
+        await runWithSpinner(async () => {
+          const [emailTaken, usernameTaken] = await timedPromise(
+            Promise.all([checkEmail(email), checkUsername(username)]),
+            SOCIAL_SIGN_UP_CHECK_MINIMUM,
+          );
+          if (emailTaken) {
+            form.focus('email');
+            throw new EmailExists();
+          }
+          if (usernameTaken) {
+            form.focus('username');
+            throw new UsernameExists();
+          }
+          await AppParametersService.init();
+          const signUp = socialSignUpRecord({ email, firstName, lastName, username }, socialUserData);
+          if (!signUp) throw new SocialSignInGoneError();
+          await SessionService.signUpWith[signUp.provider](signUp.record);
+        });
       } catch (error) {
-        ActivityService.hideSpinner();
         errorService.handle(error, unnamedSignUpFailure);
-        return;
       }
-      ActivityService.hideSpinner();
     };
   }, [socialUserData]);
 

@@ -5,7 +5,7 @@ import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import { defineLayoutAnimation } from '../../../../kit/Layout';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import { getDeviceInsets } from '../../../../kit/SafeAreaView';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { ToastDuration, useScreenToasts } from '../../../../kit/Toast';
 import SessionService from '../../../../services/session';
 import { createLoginErrorService } from '../../authErrorServices';
@@ -97,14 +97,11 @@ export function LoginContainer({ route }: ILoginContainerProps) {
 
   const handleForgotPassword = useCallback(
     async (email: string): Promise<boolean> => {
-      ActivityService.showSpinner();
       try {
-        await SessionService.resetPassword(email);
-        ActivityService.hideSpinner();
+        await runWithSpinner(() => SessionService.resetPassword(email));
         showPopUpAlert('Check your email for the reset link', 'Reset Link Sent');
         return true;
       } catch (error) {
-        ActivityService.hideSpinner();
         errorService.handle(error, noop);
         return false;
       }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import SessionService, { checkIsUserExistsByEmailBy } from '../../../../services/session';
 import { createSelectErrorService } from '../../authErrorServices';
 import { AuthSelect, type IAuthSelectValues } from '../../components/AuthSelect';
@@ -26,21 +26,20 @@ export function RegistrationSelectContainer() {
     const errorService = createSelectErrorService();
 
     const continueWithUserName = async ({ username = '' }: IAuthSelectValues) => {
-      ActivityService.showSpinner();
-      try {
-        if (await isEmailUsed(username)) {
-          showPopUpAlert(EMAIL_IN_USE_MESSAGE, undefined, [
-            { label: 'Sign In Instead', onPress: () => navigateToLogin({ username }) },
-            { label: 'Cancel' },
-          ]);
-        } else {
-          navigateToCreateUser({ email: username });
+      await runWithSpinner(async () => {
+        try {
+          if (await isEmailUsed(username)) {
+            showPopUpAlert(EMAIL_IN_USE_MESSAGE, undefined, [
+              { label: 'Sign In Instead', onPress: () => navigateToLogin({ username }) },
+              { label: 'Cancel' },
+            ]);
+          } else {
+            navigateToCreateUser({ email: username });
+          }
+        } catch (error) {
+          errorService.handle(error, noop);
         }
-      } catch (error) {
-        errorService.handle(error, noop);
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      });
     };
 
     // A Google address that already has a user goes to the password log-in rather than a second account.

@@ -3,7 +3,7 @@ import { reportListenerError } from '../../../../../../../core/events/EventEmitt
 import { ParseEntryClass } from '../../../../../../../core/server/enums';
 import { ParseClientError } from '../../../../../../../core/server/ParseClientError';
 import { hapticFeedback } from '../../../../../../../kit/Haptics';
-import { ActivityService } from '../../../../../../../kit/Spinner/ActivityService';
+import { ActivityService, runWithSpinner } from '../../../../../../../kit/Spinner';
 import { SpinnerStyles } from '../../../../../../../kit/Spinner/types';
 import type { IPlanTrackingData } from '../../../../../../../services/academy/AcademyService';
 import type { IDayTrainingItem } from '../../../../../../../services/academy/dayTrainings';
@@ -357,15 +357,17 @@ export class PlanSchedulerController {
   /* ---------- the feed ---------- */
 
   onPostToFeedPress = async (dayId: string): Promise<void> => {
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-    try {
-      await this.deps.service.postCompletedTrainingDay(this.planId, dayId);
-      tellPostedToFeed();
-      hapticFeedback('impactHeavy');
-    } catch (error) {
-      tellFailure(error);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(
+      async () => {
+        try {
+          await this.deps.service.postCompletedTrainingDay(this.planId, dayId);
+          tellPostedToFeed();
+          hapticFeedback('impactHeavy');
+        } catch (error) {
+          tellFailure(error);
+        }
+      },
+      { style: SpinnerStyles.FETCH_SPINNER },
+    );
   };
 }

@@ -7,7 +7,7 @@ import {
   PREDEFINED_TIME_RANGE_FILTER_LIST,
   type TimeFilterOption,
 } from '../../../../core/utils/TimeFilterOptions';
-import { ActivityService } from '../../../../kit/Spinner/ActivityService';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { SpinnerStyles } from '../../../../kit/Spinner/types';
 import { AwardService, AwardsOwnerType, AwardsPeriod, type IAwardModel } from '../../../../services/awards';
 import { navigateToUserProfile } from '../../../../services/profiles/profileNavigation';
@@ -160,31 +160,33 @@ export function AwardsDetailedContainer({ route }: IAwardsDetailedContainerProps
       const change = ++periodChange.current;
       setPeriodFilter(period);
       shown.current = { ...before, period };
-      ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-      try {
-        const list =
-          params.ownerType === AwardsOwnerType.LOCATION
-            ? await AwardService.fetchLocationAwards({ period, locationId: params.ownerId })
-            : await AwardService.fetchUserAwards({ period, userId: params.ownerId });
-        if (change !== periodChange.current) return;
-        const previous = before.awards[before.index];
-        const index = list[before.index] && list[before.index].type === previous?.type ? before.index : 0;
-        setAwards(list);
-        setCurrentAwardIndex(index);
-        setListKey((key) => key + 1);
-        setDetailedList([]);
-        shown.current = { awards: list, index, period };
-        getDetailedList(list[index]);
-      } catch (error) {
-        if (change !== periodChange.current) return;
-        setPeriodFilter(before.period);
-        shown.current = { ...shown.current, period: before.period };
-        periodErrors.handle(error, (failure, service, handled) => {
-          if (!handled) service.alert(failure, { error: Error, showDefaultMessage: true });
-        });
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      await runWithSpinner(
+        async () => {
+          try {
+            const list =
+              params.ownerType === AwardsOwnerType.LOCATION
+                ? await AwardService.fetchLocationAwards({ period, locationId: params.ownerId })
+                : await AwardService.fetchUserAwards({ period, userId: params.ownerId });
+            if (change !== periodChange.current) return;
+            const previous = before.awards[before.index];
+            const index = list[before.index] && list[before.index].type === previous?.type ? before.index : 0;
+            setAwards(list);
+            setCurrentAwardIndex(index);
+            setListKey((key) => key + 1);
+            setDetailedList([]);
+            shown.current = { awards: list, index, period };
+            getDetailedList(list[index]);
+          } catch (error) {
+            if (change !== periodChange.current) return;
+            setPeriodFilter(before.period);
+            shown.current = { ...shown.current, period: before.period };
+            periodErrors.handle(error, (failure, service, handled) => {
+              if (!handled) service.alert(failure, { error: Error, showDefaultMessage: true });
+            });
+          }
+        },
+        { style: SpinnerStyles.FETCH_SPINNER },
+      );
     },
     [params, getDetailedList],
   );

@@ -9,7 +9,7 @@ import { ParseClientError } from '../../../../core/server';
 import { isRecord } from '../../../../core/utils/guards';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { showToast } from '../../../../kit/Toast';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import {
@@ -180,16 +180,17 @@ export function ChallengeContainer({ params }: { params: IChallengeScreenParams 
   }, [accept]);
 
   const leave = useCallback(async () => {
-    ActivityService.showSpinner();
-    try {
-      const left = await challengeService.leaveChallenge({ challengeId: current.current.challenge.objectId });
-      await refresh();
-      if (left) showPopUpAlert(CHALLENGE_MESSAGES.left);
-    } catch (error) {
-      handleError(error);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(async () => {
+      try {
+        const left = await challengeService.leaveChallenge({
+          challengeId: current.current.challenge.objectId,
+        });
+        await refresh();
+        if (left) showPopUpAlert(CHALLENGE_MESSAGES.left);
+      } catch (error) {
+        handleError(error);
+      }
+    });
   }, [refresh]);
 
   const onLeaveChallengePress = useCallback(() => {

@@ -15,6 +15,7 @@ import {
   ActivityService,
   type ISpinnerStyle,
   type ISpinnerViewHandle,
+  runWithSpinner,
   SpinnerStyles,
 } from '../../../../../../kit/Spinner';
 import {
@@ -266,17 +267,19 @@ function CoachingRequestScreen({ coach, coachingService, coachingRequest }: ICoa
   const finishComplete = useCallback(
     async (requestId: string) => {
       const coaching = getCoachingService();
-      ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-      try {
-        if (!coaching) throw new Error('[CoachingRequest] no coaching service');
-        const completed = await coaching.completeCoachingRequest(requestId);
-        if (!mounted.current) return;
-        setShown((now) => (now.request?.objectId === requestId ? { ...now, request: completed } : now));
-      } catch (error) {
-        tellFailure(error);
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      await runWithSpinner(
+        async () => {
+          try {
+            if (!coaching) throw new Error('[CoachingRequest] no coaching service');
+            const completed = await coaching.completeCoachingRequest(requestId);
+            if (!mounted.current) return;
+            setShown((now) => (now.request?.objectId === requestId ? { ...now, request: completed } : now));
+          } catch (error) {
+            tellFailure(error);
+          }
+        },
+        { style: SpinnerStyles.FETCH_SPINNER },
+      );
     },
     [tellFailure],
   );

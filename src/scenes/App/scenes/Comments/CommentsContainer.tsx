@@ -5,7 +5,7 @@ import { ParseClientError } from '../../../../core/server';
 import { defineLayoutAnimation } from '../../../../kit/Layout/defineLayoutAnimation';
 import { BaseListController } from '../../../../kit/ListController';
 import PopUpButtons, { dismissButtonStyle } from '../../../../kit/PopUpButtons';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { commentsService, type ICommentModel } from '../../../../services/comments';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
@@ -89,16 +89,15 @@ export function CommentsContainer({ route }: ICommentsContainerProps) {
   /** Runs a server call behind the spinner; false when it failed (and the climber was told). */
   const behindSpinner = useCallback(
     async (work: () => Promise<void>): Promise<boolean> => {
-      ActivityService.showSpinner();
-      try {
-        await work();
-        return true;
-      } catch (error) {
-        errors.handle(error);
-        return false;
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      return runWithSpinner(async () => {
+        try {
+          await work();
+          return true;
+        } catch (error) {
+          errors.handle(error);
+          return false;
+        }
+      });
     },
     [errors],
   );

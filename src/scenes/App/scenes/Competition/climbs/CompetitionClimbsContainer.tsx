@@ -11,7 +11,7 @@ import {
   runAfterClosingTransition,
 } from '../../../../../core/navigation';
 import { ParseClientError } from '../../../../../core/server';
-import { ActivityService, SpinnerStyles } from '../../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../../kit/Spinner';
 import type { ITagItem } from '../../../../../kit/Tags';
 import {
   navigateToGymClimbSession,
@@ -188,19 +188,20 @@ export function CompetitionClimbsContainer({
     try {
       // A climber held to a division gets the grades of the tab's discipline every time.
       if (!climbing.current || showOnlyDivision !== undefined) {
-        ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
         try {
-          climbing.current = await LocationService.getClimbing({
-            gymId,
-            filter: minimumOf(activeTab.current),
-            competitionId: competition.objectId,
-            competitionUsesAllClimbs: competition.calculateAnyClimb === true,
-          });
+          climbing.current = await runWithSpinner(
+            () =>
+              LocationService.getClimbing({
+                gymId,
+                filter: minimumOf(activeTab.current),
+                competitionId: competition.objectId,
+                competitionUsesAllClimbs: competition.calculateAnyClimb === true,
+              }),
+            { style: SpinnerStyles.FETCH_SPINNER },
+          );
         } catch (error) {
           reportFailure(error);
           return;
-        } finally {
-          ActivityService.hideSpinner();
         }
       }
       openFilter({

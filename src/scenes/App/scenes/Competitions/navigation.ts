@@ -1,7 +1,7 @@
 import { createFailureTeller } from '../../../../core/errors';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, CompetitionsTabScreens } from '../../../../core/navigation/RouteNames';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { CompetitionListKind, getCompetitionListsService, NO_COMPETITION_SERVICE } from './competitionLists';
 
 declare module '../../../../core/navigation/appStackParams' {
@@ -22,16 +22,15 @@ export async function navigateToCompetitions(): Promise<void> {
     tellFailure(new Error(NO_COMPETITION_SERVICE));
     return;
   }
-  ActivityService.showSpinner();
-  try {
-    const active = await service.fetchUserCompetitions({ type: CompetitionListKind.Active, limit: 1 });
-    if (Array.isArray(active) && active.length > 0) NavigationService.push(AppScreens.Competitions);
-    else NavigationService.push(AppScreens.Competitions, undefined, CompetitionsTabScreens.Available);
-  } catch (error) {
-    tellFailure(error);
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  await runWithSpinner(async () => {
+    try {
+      const active = await service.fetchUserCompetitions({ type: CompetitionListKind.Active, limit: 1 });
+      if (Array.isArray(active) && active.length > 0) NavigationService.push(AppScreens.Competitions);
+      else NavigationService.push(AppScreens.Competitions, undefined, CompetitionsTabScreens.Available);
+    } catch (error) {
+      tellFailure(error);
+    }
+  });
 }
 
 export const navigateToActiveCompetitions = (): void =>

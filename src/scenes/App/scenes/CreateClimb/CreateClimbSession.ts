@@ -3,7 +3,7 @@ import { UriDecodeService } from '../../../../core/deepLinks';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
-import { ActivityService } from '../../../../kit/Spinner/ActivityService';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { showToast } from '../../../../kit/Toast/Toast';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../reference';
 import { closeCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
@@ -204,23 +204,22 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
     const discard = discardFlag === true;
     const keep = keepFlag === true;
     this.closing = true;
-    ActivityService.showSpinner();
-    try {
-      if (afterPost !== true) await this.updateBackupAsync();
-      const { sessionUuid, climbs } = this.store.getState();
-      const empty = climbs.length === 0;
-      if (this.params?.isOffline && isOfflineModeOn() && !discard && !empty) {
-        // Offline, a session from the offline store stays there only: its unpublished copy goes.
-        await closeCreateClimb(sessionUuid, true, false);
-      } else {
-        await closeCreateClimb(sessionUuid, discard || empty, this.params?.isOffline ? false : keep);
+    await runWithSpinner(async () => {
+      try {
+        if (afterPost !== true) await this.updateBackupAsync();
+        const { sessionUuid, climbs } = this.store.getState();
+        const empty = climbs.length === 0;
+        if (this.params?.isOffline && isOfflineModeOn() && !discard && !empty) {
+          // Offline, a session from the offline store stays there only: its unpublished copy goes.
+          await closeCreateClimb(sessionUuid, true, false);
+        } else {
+          await closeCreateClimb(sessionUuid, discard || empty, this.params?.isOffline ? false : keep);
+        }
+      } catch (error) {
+        this.closing = false;
+        reportListenerError(error);
       }
-    } catch (error) {
-      this.closing = false;
-      reportListenerError(error);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    });
   };
 
   /** Lets the modal be removed: only a close of its own (or one after it) gets through. */

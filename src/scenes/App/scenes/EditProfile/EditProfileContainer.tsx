@@ -9,7 +9,7 @@ import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { Prompt } from '../../../../kit/Prompt/Prompt';
 import { PromptPasswordConfirm } from '../../../../kit/Prompt/TextInputs';
-import { ActivityService } from '../../../../kit/Spinner';
+import { ActivityService, runWithSpinner } from '../../../../kit/Spinner';
 import { showToast } from '../../../../kit/Toast';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { getCoachingService, type ICoachingModel } from '../../../../services/coaching';
@@ -287,15 +287,14 @@ export function EditProfileContainer({ navigation, route }: IEditProfileContaine
 
   const changePassword = useCallback(
     async (password: string) => {
-      ActivityService.showSpinner();
-      try {
-        await SessionService.updatePassword(password);
-        setTimeout(() => showToast(PASSWORD_CHANGED_TEXT), PASSWORD_TOAST_DELAY);
-      } catch (error) {
-        reportError(error);
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      await runWithSpinner(async () => {
+        try {
+          await SessionService.updatePassword(password);
+          setTimeout(() => showToast(PASSWORD_CHANGED_TEXT), PASSWORD_TOAST_DELAY);
+        } catch (error) {
+          reportError(error);
+        }
+      });
     },
     [reportError],
   );
@@ -319,15 +318,14 @@ export function EditProfileContainer({ navigation, route }: IEditProfileContaine
   const onEditPaymentAccount = useCallback(async () => {
     const run = getPaymentService()?.Stripe.connectedAccountEditing;
     if (!run) return;
-    ActivityService.showSpinner();
-    try {
-      await run();
-      await refreshCoaching(latest.current.user);
-    } catch (error) {
-      reportError(error);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(async () => {
+      try {
+        await run();
+        await refreshCoaching(latest.current.user);
+      } catch (error) {
+        reportError(error);
+      }
+    });
   }, [refreshCoaching, reportError]);
 
   const setFormRef = useCallback((form: EditProfileForm | null) => {

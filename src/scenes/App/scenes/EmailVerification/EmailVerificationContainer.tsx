@@ -8,7 +8,7 @@ import {
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { ToastPosition, useScreenToasts } from '../../../../kit/Toast';
 import type { IEmailVerificationParams } from '../../../../services/session/emailVerificationNavigation';
 import { EmailType, getUserService, type IUserModel, UserEvent } from '../../../../services/user';
@@ -101,21 +101,20 @@ export function EmailVerificationContainer({ route }: IEmailVerificationContaine
   }, [errorService, isBackupEmail]);
 
   const onPressEmailVerify = useCallback(async () => {
-    ActivityService.showSpinner();
-    try {
-      // The user service sends nothing without the address: then no code is on its way.
-      const user = userService().getUser();
-      if (!(isBackupEmail ? user.backupEmail : user.email)) {
-        throw new NoAddressError(isBackupEmail ? NO_BACKUP_EMAIL_MESSAGE : NO_EMAIL_MESSAGE);
+    await runWithSpinner(async () => {
+      try {
+        // The user service sends nothing without the address: then no code is on its way.
+        const user = userService().getUser();
+        if (!(isBackupEmail ? user.backupEmail : user.email)) {
+          throw new NoAddressError(isBackupEmail ? NO_BACKUP_EMAIL_MESSAGE : NO_EMAIL_MESSAGE);
+        }
+        await userService().sendVerificationEmail(isBackupEmail ? EmailType.BACKUP : EmailType.PRIMARY);
+        navigateToOtpVerification({ isBackupEmail, skipNavigationKey: route.key, isAfterLogin });
+      } catch (error) {
+        reportToCrashReporting(error);
+        showToast(sendFailureMessage(error), { position: ToastPosition.BOTTOM });
       }
-      await userService().sendVerificationEmail(isBackupEmail ? EmailType.BACKUP : EmailType.PRIMARY);
-      navigateToOtpVerification({ isBackupEmail, skipNavigationKey: route.key, isAfterLogin });
-    } catch (error) {
-      reportToCrashReporting(error);
-      showToast(sendFailureMessage(error), { position: ToastPosition.BOTTOM });
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    });
   }, [isAfterLogin, isBackupEmail, route.key, showToast]);
 
   const onSkipPress = useCallback(() => NavigationService.goBack(), []);

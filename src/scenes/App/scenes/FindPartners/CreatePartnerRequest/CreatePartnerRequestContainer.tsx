@@ -4,7 +4,7 @@ import { createFailureTeller } from '../../../../../core/errors';
 import { ParseClientError } from '../../../../../core/server';
 import { datePickerService } from '../../../../../kit/DatePicker';
 import { showPopUpAlert } from '../../../../../kit/PopUpButtons/PopUpAlerts';
-import { ActivityService, SpinnerStyles } from '../../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../../kit/Spinner';
 import PartnerRequestsService, {
   type IPartnerRequestInput,
   PartnerRequestJoinError,
@@ -79,13 +79,14 @@ function CreatePartnerRequestForm({
       description,
       locationId: location.objectId,
     };
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
     try {
-      if (partnerRequest) {
-        await PartnerRequestsService.updatePartnerRequest({ ...input, objectId: partnerRequest.objectId });
-      } else {
-        await PartnerRequestsService.createPartnerRequest(input);
-      }
+      await runWithSpinner(
+        () =>
+          partnerRequest
+            ? PartnerRequestsService.updatePartnerRequest({ ...input, objectId: partnerRequest.objectId })
+            : PartnerRequestsService.createPartnerRequest(input),
+        { style: SpinnerStyles.FETCH_SPINNER },
+      );
     } catch (error) {
       if (error instanceof PartnerRequestJoinError) {
         // The meet-up is on the server: another "Create" would post it twice, so the form goes.
@@ -97,8 +98,6 @@ function CreatePartnerRequestForm({
       tellFailure(error);
       submitting.current = false;
       return;
-    } finally {
-      ActivityService.hideSpinner();
     }
     finish();
   }, [date, time, description, location, partnerRequest, finish]);

@@ -4,7 +4,7 @@ import { ParseClientError } from '../../../../../core/server';
 import { showPopUpAlert } from '../../../../../kit/PopUpButtons/PopUpAlerts';
 import { type IPromptButtonsGroupItem, Prompt, PromptButtonsGroup } from '../../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../../kit/Prompt/PopUpPrompt';
-import { ActivityService, SpinnerStyles } from '../../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../../kit/Toast';
 import PartnerRequestsService, {
   type IPartnerRequestsModel,
@@ -128,14 +128,16 @@ function PartnerRequestCard({
   }, [eventId, state.joined]);
 
   const remove = useCallback(async () => {
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-    try {
-      await PartnerRequestsService.removePartnerRequest(eventId);
-    } catch (error) {
-      tellFailure(error);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(
+      async () => {
+        try {
+          await PartnerRequestsService.removePartnerRequest(eventId);
+        } catch (error) {
+          tellFailure(error);
+        }
+      },
+      { style: SpinnerStyles.FETCH_SPINNER },
+    );
   }, [eventId]);
 
   const onAction = useCallback(

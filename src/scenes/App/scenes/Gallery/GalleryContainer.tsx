@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import { ErrorService, isConnectionFailure } from '../../../../core/errors';
 import PopUpButtons, { dismissButtonStyle } from '../../../../kit/PopUpButtons';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { ToastPosition, useScreenToasts } from '../../../../kit/Toast';
 import type { IMediaModel } from '../../../../services/media';
 import { safeSignedInUserId } from '../../../../services/user/signedInUser';
@@ -50,21 +50,20 @@ export function GalleryContainer({ route }: IGalleryContainerProps) {
 
   const remove = useCallback(
     async (media: IMediaModel, how: GalleryRemoval) => {
-      ActivityService.showSpinner();
-      try {
-        await removeGalleryMedia(media, how);
-        void Promise.resolve()
-          .then(() => requireUserService().refresh())
-          .catch(report);
-        controller.reload(undefined, true);
-        toast(GALLERY_REMOVE_LABELS.removed, { position: ToastPosition.BOTTOM });
-      } catch (error) {
-        // The picture stays where it was.
-        report(error);
-        toast(failureText(error), { position: ToastPosition.BOTTOM });
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      await runWithSpinner(async () => {
+        try {
+          await removeGalleryMedia(media, how);
+          void Promise.resolve()
+            .then(() => requireUserService().refresh())
+            .catch(report);
+          controller.reload(undefined, true);
+          toast(GALLERY_REMOVE_LABELS.removed, { position: ToastPosition.BOTTOM });
+        } catch (error) {
+          // The picture stays where it was.
+          report(error);
+          toast(failureText(error), { position: ToastPosition.BOTTOM });
+        }
+      });
     },
     [controller, toast],
   );

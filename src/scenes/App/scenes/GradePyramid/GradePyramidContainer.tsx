@@ -11,7 +11,7 @@ import { type IPopUpPopUpSliderInstance, PopUpSlider } from '../../../../kit/Bot
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import { PopUpNotify } from '../../../../kit/PopUpNotify';
 import { PopUpToolTipContainer } from '../../../../kit/PopUpToolTipContainer';
-import { ActivityService } from '../../../../kit/Spinner/ActivityService';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { requireUserGoalsService } from '../../../../services/goals/getUserGoalsService';
 import { navigateToGradePyramidGoal } from '../../../../services/goals/navigation';
@@ -284,33 +284,35 @@ export function GradePyramidContainer() {
     const { disciplineId, pyramidClimbs, gradePyramidName, startDate, endDate } = current.current;
     if (!disciplineId || !hasSteps(pyramidClimbs) || saving.current) return;
     saving.current = true;
-    ActivityService.showSpinner();
     try {
-      const goal = pyramidGoalOf(
-        { disciplineId, pyramidClimbs, gradePyramidName, startDate, endDate },
-        new Date(),
-      );
-      const created = await requireUserGoalsService().createGoal(goal);
-      const goalId = created.goal.objectId;
-      PopUpNotify.open({
-        identifier: CREATED_NOTICE_IDENTIFIER,
-        textCentered: true,
-        header: renderClimbsStack(pyramidClimbs),
-        title: CREATED_TITLE,
-        description: CREATED_TEXT,
-        ctaTitle: GO_TO_PYRAMID_LABEL,
-        onCTAPress: (close) => {
-          close();
-          void navigateToGradePyramidGoal({ goalId });
-        },
-      }).catch(handleError);
-      // The notice stays open over the screen below.
-      NavigationService.goBack();
-    } catch (error) {
-      handleError(error);
+      await runWithSpinner(async () => {
+        try {
+          const goal = pyramidGoalOf(
+            { disciplineId, pyramidClimbs, gradePyramidName, startDate, endDate },
+            new Date(),
+          );
+          const created = await requireUserGoalsService().createGoal(goal);
+          const goalId = created.goal.objectId;
+          PopUpNotify.open({
+            identifier: CREATED_NOTICE_IDENTIFIER,
+            textCentered: true,
+            header: renderClimbsStack(pyramidClimbs),
+            title: CREATED_TITLE,
+            description: CREATED_TEXT,
+            ctaTitle: GO_TO_PYRAMID_LABEL,
+            onCTAPress: (close) => {
+              close();
+              void navigateToGradePyramidGoal({ goalId });
+            },
+          }).catch(handleError);
+          // The notice stays open over the screen below.
+          NavigationService.goBack();
+        } catch (error) {
+          handleError(error);
+        }
+      });
     } finally {
       saving.current = false;
-      ActivityService.hideSpinner();
     }
   }, []);
 

@@ -1,6 +1,6 @@
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import type { IClimbingDisciplineModel, IRawClimbingGradeSystem } from '../../../../reference';
 import { getUserService, NoUserError } from '../../../../services/user';
@@ -36,19 +36,18 @@ export async function setDefaultGradeSystem(
   discipline: Pick<IClimbingDisciplineModel, 'id' | 'name'>,
   gradeSystem: Pick<IRawClimbingGradeSystem, 'id' | 'name'>,
 ): Promise<void> {
-  ActivityService.showSpinner();
-  try {
-    const service = getUserService();
-    if (!service) throw new NoUserError();
-    // Only this one entry changes; the other defaults are taken as the user holds them now.
-    const defaultGrades = { ...defaultGradesOf(service.getUser().config), [discipline.id]: gradeSystem.id };
-    await service.updateConfig({ defaultGrades });
-    showToast(`Grade system changed to ${gradeSystem.name} for ${discipline.name} discipline.`, {
-      position: ToastPosition.BOTTOM,
-    });
-  } catch (error) {
-    errorService.handle(error, () => undefined);
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  await runWithSpinner(async () => {
+    try {
+      const service = getUserService();
+      if (!service) throw new NoUserError();
+      // Only this one entry changes; the other defaults are taken as the user holds them now.
+      const defaultGrades = { ...defaultGradesOf(service.getUser().config), [discipline.id]: gradeSystem.id };
+      await service.updateConfig({ defaultGrades });
+      showToast(`Grade system changed to ${gradeSystem.name} for ${discipline.name} discipline.`, {
+        position: ToastPosition.BOTTOM,
+      });
+    } catch (error) {
+      errorService.handle(error, () => undefined);
+    }
+  });
 }

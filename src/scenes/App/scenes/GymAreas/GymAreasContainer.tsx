@@ -4,7 +4,7 @@ import { openGymClimbsFilter } from '../../../../components/GymClimbsFilter/open
 import { createScreenErrorService } from '../../../../core/errors/screenErrors';
 import { GymAreasTabScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { DisciplineId } from '../../../../reference/ids';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 import type { ILocalClimbing } from '../../../../services/locations/gymClimbs';
@@ -77,22 +77,21 @@ export function GymAreasContainer(props: IGymAreasContainerProps) {
       const bouldering = disciplineId === DisciplineId.BOULDERING;
       const stored = bouldering ? filterBouldering : filterRoutes;
       if (!gymClimbing.current) {
-        ActivityService.showSpinner();
         try {
-          const boulderingClimbing = await LocationService.getClimbing({
-            gymId,
-            disciplineId: DisciplineId.BOULDERING,
+          gymClimbing.current = await runWithSpinner(async () => {
+            const boulderingClimbing = await LocationService.getClimbing({
+              gymId,
+              disciplineId: DisciplineId.BOULDERING,
+            });
+            const routesClimbing = await LocationService.getClimbing({
+              gymId,
+              disciplineId: DisciplineId.ROUTES,
+            });
+            return { bouldering: boulderingClimbing, routes: routesClimbing };
           });
-          const routesClimbing = await LocationService.getClimbing({
-            gymId,
-            disciplineId: DisciplineId.ROUTES,
-          });
-          gymClimbing.current = { bouldering: boulderingClimbing, routes: routesClimbing };
         } catch (error) {
           reportFailure(error);
           return;
-        } finally {
-          ActivityService.hideSpinner();
         }
       }
       const summary = bouldering ? gymClimbing.current.bouldering : gymClimbing.current.routes;

@@ -9,7 +9,7 @@ import {
 import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../../core/server';
 import { isRecord } from '../../../../../core/utils/guards';
-import { ActivityService, SpinnerStyles } from '../../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../../kit/Spinner';
 import type { ITagItem } from '../../../../../kit/Tags';
 import { DisciplineId } from '../../../../../reference/ids';
 import {
@@ -207,14 +207,13 @@ export function GymClimbsContainer({ params, navigation }: IGymClimbsContainerPr
     filtering.current = true;
     try {
       if (!climbing.current) {
-        ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
         try {
-          climbing.current = await LocationService.getClimbing({ gymId });
+          climbing.current = await runWithSpinner(() => LocationService.getClimbing({ gymId }), {
+            style: SpinnerStyles.FETCH_SPINNER,
+          });
         } catch (error) {
           reportFailure(error);
           return;
-        } finally {
-          ActivityService.hideSpinner();
         }
       }
       openFilter({

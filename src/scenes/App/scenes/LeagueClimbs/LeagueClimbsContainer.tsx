@@ -10,7 +10,7 @@ import { LeaguesClimbsTabScreens } from '../../../../core/navigation/RouteNames'
 import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { errorAlert } from '../../../../kit/Alert';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
-import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../kit/Spinner';
 import { DisciplineId } from '../../../../reference/ids';
 import {
   navigateToGymClimbSession,
@@ -82,42 +82,42 @@ async function logLeagueClimb(
       checkSpecialDiscipline: league.disciplineId,
     });
     if (!allowed) return;
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-    try {
-      if (climb) {
-        await navigateToGymClimbSession({ filter, tags, gymClimb: climb, location: climb.gym });
-        return;
-      }
-      const gymId = league.location?.objectId;
-      if (!gymId) return;
-      let location: Awaited<ReturnType<typeof locationService.fetchLocation>>;
-      try {
-        location = await locationService.fetchLocation(gymId);
-      } catch (error) {
-        reportFailure(error);
-        return;
-      }
-      await navigateToNewCreateClimbFlow({ location, filter, tags });
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(
+      async () => {
+        if (climb) {
+          await navigateToGymClimbSession({ filter, tags, gymClimb: climb, location: climb.gym });
+          return;
+        }
+        const gymId = league.location?.objectId;
+        if (!gymId) return;
+        let location: Awaited<ReturnType<typeof locationService.fetchLocation>>;
+        try {
+          location = await locationService.fetchLocation(gymId);
+        } catch (error) {
+          reportFailure(error);
+          return;
+        }
+        await navigateToNewCreateClimbFlow({ location, filter, tags });
+      },
+      { style: SpinnerStyles.FETCH_SPINNER },
+    );
     return;
   }
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    let next: ILeagueClimbNightModel | undefined;
-    if (climbNight.isEnded && league.isActive) {
-      try {
-        next = await getLeagueService()?.getNextLeagueClimbNight(league.objectId);
-      } catch (error) {
-        // The message stands without the next night.
-        reportListenerError(error);
+  await runWithSpinner(
+    async () => {
+      let next: ILeagueClimbNightModel | undefined;
+      if (climbNight.isEnded && league.isActive) {
+        try {
+          next = await getLeagueService()?.getNextLeagueClimbNight(league.objectId);
+        } catch (error) {
+          // The message stands without the next night.
+          reportListenerError(error);
+        }
       }
-    }
-    showPopUpAlert(closedNightMessage(climbNight, next), SORRY_TITLE);
-  } finally {
-    ActivityService.hideSpinner();
-  }
+      showPopUpAlert(closedNightMessage(climbNight, next), SORRY_TITLE);
+    },
+    { style: SpinnerStyles.FETCH_SPINNER },
+  );
 }
 
 export interface ILeagueClimbsContainerProps {
@@ -225,16 +225,18 @@ export function LeagueClimbsContainer({ params, navigation }: ILeagueClimbsConta
     try {
       if (!climbing.current) {
         const leagueId = current.current.league.objectId;
-        ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-        try {
-          climbing.current = await service.getClimbing(
-            climbNight ? { leagueId, climbNightId: climbNight.objectId } : { leagueId },
-          );
-        } catch (error) {
-          reportFailure(error);
-        } finally {
-          ActivityService.hideSpinner();
-        }
+        await runWithSpinner(
+          async () => {
+            try {
+              climbing.current = await service.getClimbing(
+                climbNight ? { leagueId, climbNightId: climbNight.objectId } : { leagueId },
+              );
+            } catch (error) {
+              reportFailure(error);
+            }
+          },
+          { style: SpinnerStyles.FETCH_SPINNER },
+        );
       }
       if (!climbing.current) return;
       openFilter({

@@ -5,7 +5,7 @@ import { ParseClientError } from '../../../../core/server';
 import { errorAlert } from '../../../../kit/Alert';
 import type { TextInputFieldBase } from '../../../../kit/Form';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { GalleryService } from '../../../../services/gallery';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { getLeagueService, NO_LEAGUE_SERVICE } from '../../../../services/leagues/getLeagueService';
@@ -90,22 +90,24 @@ export function LeagueTeamCreateContainer({ route }: ILeagueTeamCreateContainerP
         return;
       }
       saving.current = true;
-      ActivityService.showSpinner();
       try {
-        const service = getLeagueService();
-        if (!service) throw new Error(NO_LEAGUE_SERVICE);
-        const input = { teamData, values, ...latest.current };
-        if (teamData.objectId) {
-          await service.updateLeagueTeam(updatePayload(input));
-        } else {
-          await service.createLeagueTeam(createPayload(input, (league as { objectId: string }).objectId));
-        }
-        NavigationService.goBack();
-      } catch (error) {
-        saveErrors.handle(error, () => {});
+        await runWithSpinner(async () => {
+          try {
+            const service = getLeagueService();
+            if (!service) throw new Error(NO_LEAGUE_SERVICE);
+            const input = { teamData, values, ...latest.current };
+            if (teamData.objectId) {
+              await service.updateLeagueTeam(updatePayload(input));
+            } else {
+              await service.createLeagueTeam(createPayload(input, (league as { objectId: string }).objectId));
+            }
+            NavigationService.goBack();
+          } catch (error) {
+            saveErrors.handle(error, () => {});
+          }
+        });
       } finally {
         saving.current = false;
-        ActivityService.hideSpinner();
       }
     },
     [league, teamData],

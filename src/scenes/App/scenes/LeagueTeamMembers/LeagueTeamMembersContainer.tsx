@@ -6,7 +6,7 @@ import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
-import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../kit/Spinner';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { getLeagueService, NO_LEAGUE_SERVICE } from '../../../../services/leagues/getLeagueService';
 import { navigateToLeagueTeamMemberProfile } from '../../../../services/leagues/leagueNavigation';
@@ -29,16 +29,18 @@ const captainErrors = createScreenErrorService([{ error: ParseClientError }]);
 
 /** Runs a captain change behind the spinner; the screen beneath hears the result from the league events. */
 async function changeCaptain(call: 'setTeamCaptain' | 'unsetTeamCaptain', member: ILeagueTeamMemberModel) {
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    const service = getLeagueService();
-    if (!service) throw new Error(NO_LEAGUE_SERVICE);
-    await service[call](member.objectId);
-  } catch (error) {
-    captainErrors.handle(error, () => {});
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  await runWithSpinner(
+    async () => {
+      try {
+        const service = getLeagueService();
+        if (!service) throw new Error(NO_LEAGUE_SERVICE);
+        await service[call](member.objectId);
+      } catch (error) {
+        captainErrors.handle(error, () => {});
+      }
+    },
+    { style: SpinnerStyles.FETCH_SPINNER },
+  );
 }
 
 const onMember = (member: ILeagueTeamMemberModel): void => {

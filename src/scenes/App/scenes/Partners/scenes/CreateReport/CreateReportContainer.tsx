@@ -8,7 +8,7 @@ import { NavigationService } from '../../../../../../core/navigation';
 import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../../../core/server';
 import { defineLayoutAnimation } from '../../../../../../kit/Layout';
-import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../../../kit/Toast';
 import { isObjectId } from '../../../../../../services/interactions/objectId';
 import { type IMediaObject, mediaKeyOf } from '../../../../../../services/media';
@@ -100,16 +100,16 @@ export function CreateReportContainer({ route }: ICreateReportContainerProps) {
     const { text: typed, media: picked } = latest.current;
     if (sending.current || !partnerId || isReportEmpty(typed, picked)) return;
     sending.current = true;
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
     try {
-      await sender.send({ partnerId, text: typed, media: picked, targetScreen });
+      await runWithSpinner(() => sender.send({ partnerId, text: typed, media: picked, targetScreen }), {
+        style: SpinnerStyles.FETCH_SPINNER,
+      });
     } catch (error) {
       // Everything typed and picked stays for another try.
       tellFailure(error);
       return;
     } finally {
       sending.current = false;
-      ActivityService.hideSpinner();
     }
     sent.current = true;
     showToast(REPORT_SENT_TOAST, { position: ToastPosition.BOTTOM });

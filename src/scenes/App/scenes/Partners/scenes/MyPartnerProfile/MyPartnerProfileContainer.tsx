@@ -11,7 +11,7 @@ import { Button } from '../../../../../../kit/Buttons';
 import { Palette } from '../../../../../../kit/Colors';
 import { showPopUpAlert } from '../../../../../../kit/PopUpButtons/PopUpAlerts';
 import { SafeAreaView } from '../../../../../../kit/SafeAreaView';
-import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../../../kit/Spinner';
 import {
   getPartnersService,
   type IPartnerModel,
@@ -108,49 +108,51 @@ export function MyPartnerProfileContainer({ navigation, route }: IMyPartnerProfi
       return 'invalid';
     }
     const service = getPartnersService();
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-    try {
-      let photoIds: string[] | undefined;
-      if (Array.isArray(profile.photos)) {
-        if (profile.photos.length > 0) {
-          const holderId = signedInUserId();
-          if (!holderId) {
-            sorry(MY_PROFILE_TEXTS.notSignedIn);
-            return 'failed';
+    return runWithSpinner(
+      async () => {
+        try {
+          let photoIds: string[] | undefined;
+          if (Array.isArray(profile.photos)) {
+            if (profile.photos.length > 0) {
+              const holderId = signedInUserId();
+              if (!holderId) {
+                sorry(MY_PROFILE_TEXTS.notSignedIn);
+                return 'failed';
+              }
+              const result = await upload(profile.photos as never, {
+                className: USER_HOLDER,
+                objectId: holderId,
+              });
+              if (result.failed > 0) {
+                // A profile saved without a photo the climber picked would look like a lost photo.
+                sorry(MY_PROFILE_TEXTS.photoFailed);
+                return 'failed';
+              }
+              photoIds = result.ids;
+            } else photoIds = [];
           }
-          const result = await upload(profile.photos as never, {
-            className: USER_HOLDER,
-            objectId: holderId,
-          });
-          if (result.failed > 0) {
-            // A profile saved without a photo the climber picked would look like a lost photo.
-            sorry(MY_PROFILE_TEXTS.photoFailed);
-            return 'failed';
+          if (!service) throw new Error('[MyPartnerProfile] the partners service is not registered');
+          const body = profileBody(profile, photoIds);
+          const saved = isEditMode(stored)
+            ? await service.updateMyProfile(body)
+            : await service.createMyProfile(body);
+          if (mounted.current) {
+            if (saved) setCurrentProfile(saved);
+            // A change made while the save ran stays unsaved.
+            if (latest.current.editedProfile === edited) {
+              latest.current.editedProfile = undefined;
+              setEditedProfile(undefined);
+            }
           }
-          photoIds = result.ids;
-        } else photoIds = [];
-      }
-      if (!service) throw new Error('[MyPartnerProfile] the partners service is not registered');
-      const body = profileBody(profile, photoIds);
-      const saved = isEditMode(stored)
-        ? await service.updateMyProfile(body)
-        : await service.createMyProfile(body);
-      if (mounted.current) {
-        if (saved) setCurrentProfile(saved);
-        // A change made while the save ran stays unsaved.
-        if (latest.current.editedProfile === edited) {
-          latest.current.editedProfile = undefined;
-          setEditedProfile(undefined);
+          return 'saved';
+        } catch (error) {
+          // The edits stay for another try.
+          tellFailure(error);
+          return 'failed';
         }
-      }
-      return 'saved';
-    } catch (error) {
-      // The edits stay for another try.
-      tellFailure(error);
-      return 'failed';
-    } finally {
-      ActivityService.hideSpinner();
-    }
+      },
+      { style: SpinnerStyles.FETCH_SPINNER },
+    );
   }, [upload]);
 
   /** One save at a time: a second press joins the running one. */

@@ -5,7 +5,7 @@ import { reportListenerError } from '../../../../../../core/events/EventEmitter'
 import { NavigationService } from '../../../../../../core/navigation';
 import { ParseClientError } from '../../../../../../core/server';
 import { IconSet } from '../../../../../../kit/Icon';
-import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../../../kit/Spinner';
 import {
   getPartnersService,
   type IPartnerRequestModel,
@@ -75,15 +75,17 @@ const tellFailure = createFailureTeller([{ error: ParseClientError }]);
 
 /** A server change behind the spinner; only a success leaves the screen, a failure is told. */
 async function changeThenLeave(call: () => Promise<unknown>): Promise<void> {
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    await call();
-    NavigationService.goBack();
-  } catch (error) {
-    tellFailure(error);
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  await runWithSpinner(
+    async () => {
+      try {
+        await call();
+        NavigationService.goBack();
+      } catch (error) {
+        tellFailure(error);
+      }
+    },
+    { style: SpinnerStyles.FETCH_SPINNER },
+  );
 }
 
 const partners = requirePartnersService;

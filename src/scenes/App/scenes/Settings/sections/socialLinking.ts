@@ -3,7 +3,7 @@ import { ParseClientError, THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../..
 import { timedPromise } from '../../../../../core/utils/PromiseUtils';
 import { errorAlert } from '../../../../../kit/Alert';
 import { showPopUpAlert } from '../../../../../kit/PopUpButtons';
-import { ActivityService, SpinnerStyles } from '../../../../../kit/Spinner';
+import { ActivityService, runWithSpinner, SpinnerStyles } from '../../../../../kit/Spinner';
 import { APPLE_SIGN_IN_CANCELLED_CODE } from '../../../../../platform/socialSignIn';
 import SessionService from '../../../../../services/session';
 import {
@@ -112,14 +112,13 @@ export async function linkProvider(provider: LinkedProvider): Promise<void> {
 
 /** Unlinks the provider behind the spinner; a failure is told here. */
 export async function unlinkProvider(provider: LinkedProvider): Promise<void> {
-  ActivityService.showSpinner();
-  try {
-    await UNLINKS[provider]();
-  } catch (error) {
-    tellPreferencesFailure(error);
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  await runWithSpinner(async () => {
+    try {
+      await UNLINKS[provider]();
+    } catch (error) {
+      tellPreferencesFailure(error);
+    }
+  });
 }
 
 /**
@@ -127,26 +126,25 @@ export async function unlinkProvider(provider: LinkedProvider): Promise<void> {
  * current one, then runs the action. A wrong password says so and runs nothing.
  */
 export async function checkPasswordThen(password: string, action: () => Promise<unknown>): Promise<void> {
-  ActivityService.showSpinner();
-  try {
-    const username = requireUserService().getUser().username;
-    let answer: { sessionToken?: unknown } | undefined;
+  await runWithSpinner(async () => {
     try {
-      answer = await SessionService.signInWithCredentials({ password, username });
-    } catch (error) {
-      if (error instanceof ParseClientError) {
-        errorAlert({ message: PASSWORD_INCORRECT_MESSAGE, header: 'Sorry' });
-        return;
+      const username = requireUserService().getUser().username;
+      let answer: { sessionToken?: unknown } | undefined;
+      try {
+        answer = await SessionService.signInWithCredentials({ password, username });
+      } catch (error) {
+        if (error instanceof ParseClientError) {
+          errorAlert({ message: PASSWORD_INCORRECT_MESSAGE, header: 'Sorry' });
+          return;
+        }
+        throw error;
       }
-      throw error;
+      if (typeof answer?.sessionToken === 'string' && answer.sessionToken) {
+        await SessionService.adoptSessionToken(answer.sessionToken);
+      }
+      await action();
+    } catch (error) {
+      tellPreferencesFailure(error);
     }
-    if (typeof answer?.sessionToken === 'string' && answer.sessionToken) {
-      await SessionService.adoptSessionToken(answer.sessionToken);
-    }
-    await action();
-  } catch (error) {
-    tellPreferencesFailure(error);
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  });
 }

@@ -2,7 +2,7 @@ import { CONNECTION_ERROR_ENTRIES, ErrorService } from '../../../../core/errors'
 import { DropDownFieldType } from '../../../../kit/DropDownField';
 import { showPopUpAlert, showPopUpErrorAlert } from '../../../../kit/PopUpButtons';
 import { PopUpDropDownField } from '../../../../kit/PopUpDropDownField';
-import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../kit/Spinner';
 import { getUserService } from '../../../../services/user';
 
 export const DATA_DOWNLOAD_PASSWORD_TITLE = 'Enter password for .zip archive';
@@ -44,20 +44,22 @@ function userEmail(): string {
  * whether the server took the request; the spinner is gone in every case.
  */
 export async function sendDataDownloadRequest(password: string): Promise<boolean> {
-  ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-  try {
-    const service = getUserService();
-    if (!service) throw new Error('[dataDownload] the user service is not registered');
-    await service.gdprDowloadData({ password });
-    showPopUpAlert(dataDownloadDoneMessage(userEmail()), DATA_DOWNLOAD_TITLE, [{ label: 'Dismiss' }]);
-    return true;
-  } catch (error) {
-    reporter.handle(error, noop);
-    showPopUpErrorAlert({ message: failureMessage(error), header: DATA_DOWNLOAD_TITLE });
-    return false;
-  } finally {
-    ActivityService.hideSpinner();
-  }
+  return runWithSpinner(
+    async () => {
+      try {
+        const service = getUserService();
+        if (!service) throw new Error('[dataDownload] the user service is not registered');
+        await service.gdprDowloadData({ password });
+        showPopUpAlert(dataDownloadDoneMessage(userEmail()), DATA_DOWNLOAD_TITLE, [{ label: 'Dismiss' }]);
+        return true;
+      } catch (error) {
+        reporter.handle(error, noop);
+        showPopUpErrorAlert({ message: failureMessage(error), header: DATA_DOWNLOAD_TITLE });
+        return false;
+      }
+    },
+    { style: SpinnerStyles.FETCH_SPINNER },
+  );
 }
 
 /**

@@ -5,7 +5,7 @@ import { navigateToMainTabs } from '../../../../core/navigation/rootNavigation';
 import { waitForRoute } from '../../../../core/navigation/waitForRoute';
 import { ParseClientError } from '../../../../core/server';
 import { errorAlert } from '../../../../kit/Alert';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import SessionService from '../../../../services/session';
 import { getUserService, type IUserModel } from '../../../../services/user';
 import { navigateToLogin } from '../../../Auth/navigation';
@@ -93,24 +93,23 @@ export function UpdateEmailContainer({ route }: IUpdateEmailContainerProps) {
         errorService.handle(new UpdateEmailError(invalid), noop);
         return;
       }
-      ActivityService.showSpinner();
-      try {
-        await userService().update(isBackupEmail ? { backupEmail: address } : { email: address });
-        setTimeout(() => form.reset(), 0);
-        NavigationService.goBack();
-      } catch (error) {
-        if (params.onErrorBehavior === OnErrorBehavior.SHOW_ERROR) {
-          // What was typed stays for another try.
-          errorService.handle(error, noop);
-        } else {
-          errorService.handle(error, (_, __, handled) => {
-            if (!handled) errorAlert({ message: SIGNED_OUT_AFTER_FAILED_UPDATE_MESSAGE });
-          });
-          signOutToLogin(address);
+      await runWithSpinner(async () => {
+        try {
+          await userService().update(isBackupEmail ? { backupEmail: address } : { email: address });
+          setTimeout(() => form.reset(), 0);
+          NavigationService.goBack();
+        } catch (error) {
+          if (params.onErrorBehavior === OnErrorBehavior.SHOW_ERROR) {
+            // What was typed stays for another try.
+            errorService.handle(error, noop);
+          } else {
+            errorService.handle(error, (_, __, handled) => {
+              if (!handled) errorAlert({ message: SIGNED_OUT_AFTER_FAILED_UPDATE_MESSAGE });
+            });
+            signOutToLogin(address);
+          }
         }
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      });
     },
     [errorService, isBackupEmail, params.onErrorBehavior],
   );

@@ -3,7 +3,7 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { IWorkoutSetItemAction } from '../../../../core/server/enums';
 import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { ClimbingStyleId } from '../../../../reference/ids';
 import { navigateToEditClimbSession } from '../../../../services/climbSessions/climbLoggingEntry';
 import type { ILocationModel } from '../../../../services/locations';
@@ -150,8 +150,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
     const { workout } = runNow.current;
     if (!workout) return;
     await exclusive('start', undefined, async () => {
-      ActivityService.showSpinner();
-      try {
+      await runWithSpinner(async () => {
         let participant: IRawWorkoutParticipant;
         try {
           participant = await workoutService.startWorkout(
@@ -176,9 +175,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
         }
         clock.start();
         await refreshWorkout(true);
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      });
     });
   };
 
@@ -232,8 +229,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
     const { workout } = runNow.current;
     if (!workout) return;
     await exclusive('end', undefined, async () => {
-      ActivityService.showSpinner();
-      try {
+      await runWithSpinner(async () => {
         const userId = safeSignedInUserId();
         const participant = workout.currentParticipants?.list?.find(
           (entry) => entry.person?.objectId === userId,
@@ -244,9 +240,7 @@ export function WorkoutContainer({ route }: IWorkoutContainerProps) {
         if (!(await endOnServer(workout))) return;
         if (withClimbs) dispatch({ type: 'summary', time: runNow.current.time });
         await refreshWorkout(!withClimbs);
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      });
     });
   };
   const onEndWorkout = () => {

@@ -9,7 +9,7 @@ import {
   type IParseListParams,
   ParseEntryListController,
 } from '../../kit/ListController';
-import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import {
   geoposition,
   type IFoursquareLocationModel,
@@ -166,16 +166,19 @@ export function LocationSelectContainer(props: ILocationSelectContainerProps) {
         return;
       }
       if (!isVenue(location)) return;
-      ActivityService.showSpinner(SpinnerStyles.DARK);
       try {
-        const venue = location.foursquare;
-        if (!venue?.id || !venue.name) throw new Error('The venue has no id or no name');
-        const stored = await locationService.createLocationWithFoursquare(venue);
-        if (!stored?.objectId) throw new Error('The stored location came back without an id');
-        ActivityService.hideSpinner();
+        const stored = await runWithSpinner(
+          async () => {
+            const venue = location.foursquare;
+            if (!venue?.id || !venue.name) throw new Error('The venue has no id or no name');
+            const created = await locationService.createLocationWithFoursquare(venue);
+            if (!created?.objectId) throw new Error('The stored location came back without an id');
+            return created;
+          },
+          { style: SpinnerStyles.DARK },
+        );
         select(stored);
       } catch (error) {
-        ActivityService.hideSpinner();
         pickErrors.handle(error);
       }
     },

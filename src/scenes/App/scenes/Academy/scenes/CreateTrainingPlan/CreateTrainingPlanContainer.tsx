@@ -11,7 +11,7 @@ import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';
 import { defineLayoutAnimation } from '../../../../../../kit/Layout';
-import { ActivityService } from '../../../../../../kit/Spinner';
+import { useBusyAction } from '../../../../../../kit/Spinner';
 import { showToast } from '../../../../../../kit/Toast';
 import {
   getAcademyService,
@@ -154,10 +154,8 @@ export function CreateTrainingPlanContainer(props: ICreateTrainingPlanContainerP
 function TrainingPlanEditor({ plan }: { plan?: ITrainingPlanModel }) {
   const navigation = useNavigation();
   const [state, setState] = useState(() => stateOf(plan));
-  const [busy, setBusy] = useState(false);
   // Set once the screen may go: the guard then lets that move through.
   const [exit, setExit] = useState<{ action?: NavigationAction } | null>(null);
-  const running = useRef(false);
   const mounted = useRef(true);
   const latest = useRef(state);
   latest.current = state;
@@ -239,21 +237,10 @@ function TrainingPlanEditor({ plan }: { plan?: ITrainingPlanModel }) {
   const pricePolicy = useCallback(() => openPricingPolicy(latest.current.form.price), []);
 
   /** Runs one server action at a time under the spinner; both buttons wait for it. */
-  const runAlone = useCallback(async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    ActivityService.showSpinner();
-    try {
-      await work();
-    } catch (error) {
-      tellFailure(error);
-    } finally {
-      ActivityService.hideSpinner();
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const { run: runAlone, busy } = useBusyAction((work: () => Promise<void>) => work(), {
+    spinner: {},
+    onError: tellFailure,
+  });
 
   const save = useCallback(
     (status?: TrainingPlanStatus) =>

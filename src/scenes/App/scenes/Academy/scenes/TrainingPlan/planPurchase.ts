@@ -3,7 +3,7 @@ import { reportListenerError } from '../../../../../../core/events/EventEmitter'
 import { NotificationGroup } from '../../../../../../core/server/enums';
 import { hapticFeedback } from '../../../../../../kit/Haptics';
 import { closeAllPopUpAlerts, showPopUpAlert } from '../../../../../../kit/PopUpButtons';
-import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
+import { ActivityService, runWithSpinner, SpinnerStyles } from '../../../../../../kit/Spinner';
 import type { IStoreProduct } from '../../../../../../platform/storePurchases';
 import {
   AcademyEvents,
@@ -233,27 +233,32 @@ export class PlanPurchase {
     if (this.purchasing || this.syncing > 0) return;
     this.syncing += 1;
     this.update({});
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
     try {
-      const { Iap } = payments();
-      const answer = await Iap.syncProductPurchases(
-        plan.objectId,
-        product,
-        isIOS() ? PaymentRequestStatus.PENDING_PAYMENT : undefined,
-        isConsumable(plan),
+      await runWithSpinner(
+        async () => {
+          try {
+            const { Iap } = payments();
+            const answer = await Iap.syncProductPurchases(
+              plan.objectId,
+              product,
+              isIOS() ? PaymentRequestStatus.PENDING_PAYMENT : undefined,
+              isConsumable(plan),
+            );
+            if (answer === true) await this.refresh();
+            else if (answer === null) this.update({ syncRequired: false });
+            else this.update({ syncRequired: await Iap.isPendingPurchaseFor(product) });
+          } catch (error) {
+            const { message, code } = failureOf(error);
+            // A silent sync keeps quiet; the Refresh button always answers.
+            if (!this.onSyncError(message, code, withAlerts) && withAlerts) {
+              showPopUpAlert(message || PURCHASE_FAILED_TEXT, SORRY_TITLE);
+            }
+          }
+        },
+        { style: SpinnerStyles.FETCH_SPINNER },
       );
-      if (answer === true) await this.refresh();
-      else if (answer === null) this.update({ syncRequired: false });
-      else this.update({ syncRequired: await Iap.isPendingPurchaseFor(product) });
-    } catch (error) {
-      const { message, code } = failureOf(error);
-      // A silent sync keeps quiet; the Refresh button always answers.
-      if (!this.onSyncError(message, code, withAlerts) && withAlerts) {
-        showPopUpAlert(message || PURCHASE_FAILED_TEXT, SORRY_TITLE);
-      }
     } finally {
       this.syncing -= 1;
-      ActivityService.hideSpinner();
       this.update({});
     }
   };
@@ -287,9 +292,6 @@ export class PlanPurchase {
 
   private reloadOnPush(): void {
     if (this.stopped || this.state.plan.isBought) return;
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-    this.refresh()
-      .catch(ignore)
-      .finally(() => ActivityService.hideSpinner());
+    runWithSpinner(() => this.refresh(), { style: SpinnerStyles.FETCH_SPINNER }).catch(ignore);
   }
 }

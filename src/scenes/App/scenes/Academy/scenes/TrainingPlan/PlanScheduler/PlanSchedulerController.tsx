@@ -3,7 +3,7 @@ import { reportListenerError } from '../../../../../../../core/events/EventEmitt
 import { ParseEntryClass } from '../../../../../../../core/server/enums';
 import { ParseClientError } from '../../../../../../../core/server/ParseClientError';
 import { hapticFeedback } from '../../../../../../../kit/Haptics';
-import { ActivityService, runWithSpinner } from '../../../../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../../../../kit/Spinner';
 import { SpinnerStyles } from '../../../../../../../kit/Spinner/types';
 import type { IPlanTrackingData } from '../../../../../../../services/academy/AcademyService';
 import type { IDayTrainingItem } from '../../../../../../../services/academy/dayTrainings';
@@ -126,16 +126,18 @@ export class PlanSchedulerController {
   }
 
   private async startPlan(then?: () => unknown): Promise<void> {
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
     let started = false;
-    try {
-      this.apply(await this.deps.service.startTrainingPlan(this.planId));
-      started = true;
-    } catch (error) {
-      tellFailure(error);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    await runWithSpinner(
+      async () => {
+        try {
+          this.apply(await this.deps.service.startTrainingPlan(this.planId));
+          started = true;
+        } catch (error) {
+          tellFailure(error);
+        }
+      },
+      { style: SpinnerStyles.FETCH_SPINNER },
+    );
     if (started) this.runSafely(then);
   }
 
@@ -289,16 +291,18 @@ export class PlanSchedulerController {
     slotIds: readonly string[],
     level?: IndoorWorkoutDifficulty,
   ): Promise<ScheduleData> {
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-    try {
-      const plan = await this.deps.service.completeTrainingDaySlot(this.planId, dayId, slotIds, level);
-      return this.apply(plan);
-    } catch (error) {
-      tellFailure(error);
-      return this.state.scheduleData;
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    return runWithSpinner(
+      async () => {
+        try {
+          const plan = await this.deps.service.completeTrainingDaySlot(this.planId, dayId, slotIds, level);
+          return this.apply(plan);
+        } catch (error) {
+          tellFailure(error);
+          return this.state.scheduleData;
+        }
+      },
+      { style: SpinnerStyles.FETCH_SPINNER },
+    );
   }
 
   /** Records, and celebrates a day that this request made complete; answers whether it did. */

@@ -4,7 +4,7 @@ import { NavigationService, releaseRouteHandlers, routeHandlers } from '../../..
 import { isRecord } from '../../../../core/utils/guards';
 import { errorAlert } from '../../../../kit/Alert';
 import { ParseEntryListController } from '../../../../kit/ListController';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { navigateToLocationSelectModal } from '../../../../reusableScenes/LocationSelect/navigation';
 import type { ILocationSelectResult } from '../../../../reusableScenes/LocationSelect/types';
 import type { IClimbSessionModel } from '../../../../services/climbSessions/climbSessionModel.types';
@@ -27,14 +27,6 @@ function readParams(params: unknown): IClimbSessionsWithoutLocationParams | unde
   if (typeof feedControllerMethod !== 'function' || typeof addLocationMethod !== 'function') return undefined;
   return { feedControllerMethod, addLocationMethod };
 }
-
-const hideSpinner = () => {
-  try {
-    ActivityService.hideSpinner();
-  } catch (error) {
-    reportListenerError(error);
-  }
-};
 
 /** The climber's posted sessions without a place: tick some, pick one place, and it is set on each. */
 export function ClimbSessionsWithoutLocationContainer({ route }: { route?: { params?: unknown } }) {
@@ -67,24 +59,22 @@ export function ClimbSessionsWithoutLocationContainer({ route }: { route?: { par
     async (answer: ILocationSelectResult) => {
       const ticked = selected.current;
       if (!navigationParams || ticked.length === 0 || !answer?.location) return;
-      ActivityService.showSpinner();
-      // Every session gets its try; one failure must not hide what the others did.
-      const results = await Promise.allSettled(
-        ticked.map(async (session) => navigationParams.addLocationMethod(session, answer.location)),
-      );
-      const failed = ticked.filter((_, index) => results[index]?.status === 'rejected');
-      for (const result of results) if (result.status === 'rejected') reportListenerError(result.reason);
-      try {
-        await getOpenClimbSessionsService()?.update();
-      } catch (error) {
-        reportListenerError(error);
-      }
-      if (failed.length === 0) {
-        NavigationService.goBack();
-        hideSpinner();
-        return;
-      }
-      hideSpinner();
+      const failed = await runWithSpinner(async () => {
+        // Every session gets its try; one failure must not hide what the others did.
+        const results = await Promise.allSettled(
+          ticked.map(async (session) => navigationParams.addLocationMethod(session, answer.location)),
+        );
+        const left = ticked.filter((_, index) => results[index]?.status === 'rejected');
+        for (const result of results) if (result.status === 'rejected') reportListenerError(result.reason);
+        try {
+          await getOpenClimbSessionsService()?.update();
+        } catch (error) {
+          reportListenerError(error);
+        }
+        if (left.length === 0) NavigationService.goBack();
+        return left;
+      });
+      if (failed.length === 0) return;
       setSelected(failed);
       // The saved ones leave the list; the failed ones stay, ticked, for another try.
       feedListController?.reload();

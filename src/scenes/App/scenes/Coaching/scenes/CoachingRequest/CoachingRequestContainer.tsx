@@ -289,16 +289,19 @@ function CoachingRequestScreen({ coach, coachingService, coachingRequest }: ICoa
     if (!shownRequest || completing.current) return;
     completing.current = true;
     let fresh: ICoachingRequestModel;
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
     try {
-      const coaching = getCoachingService();
-      if (!coaching) throw new Error('[CoachingRequest] no coaching service');
-      fresh = await coaching.fetchCoachingRequest(shownRequest.objectId);
+      fresh = await runWithSpinner(
+        () => {
+          const coaching = getCoachingService();
+          if (!coaching) throw new Error('[CoachingRequest] no coaching service');
+          return coaching.fetchCoachingRequest(shownRequest.objectId);
+        },
+        { style: SpinnerStyles.FETCH_SPINNER },
+      );
     } catch (error) {
       tellFailure(error);
       return;
     } finally {
-      ActivityService.hideSpinner();
       completing.current = false;
     }
     if (!fresh?.hasCoachAnswer) {

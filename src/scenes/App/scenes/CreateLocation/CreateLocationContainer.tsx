@@ -3,9 +3,8 @@ import { createScreenErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import { timedPromise } from '../../../../core/utils/PromiseUtils';
 import { errorAlert } from '../../../../kit/Alert';
-import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../kit/Spinner';
 import { showToast } from '../../../../kit/Toast';
 import { GeocoderService, geoposition } from '../../../../services/locations';
 import locationService from '../../../../services/locations/LocationService';
@@ -58,12 +57,10 @@ export function CreateLocationContainer() {
 
   // A look-up that can't be made is no failure of the screen: the form says so and goes on without it.
   const getGeoData = useCallback(async (text: string): Promise<GeoLookup> => {
-    ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-    try {
-      return await timedPromise(GeocoderService.lookUp(text), GEO_LOOKUP_MIN_MS);
-    } finally {
-      ActivityService.hideSpinner();
-    }
+    return runWithSpinner(() => GeocoderService.lookUp(text), {
+      style: SpinnerStyles.FETCH_SPINNER,
+      minimum: GEO_LOOKUP_MIN_MS,
+    });
   }, []);
 
   const onCreate = useCallback(
@@ -71,8 +68,7 @@ export function CreateLocationContainer() {
       // The spinner goes up before anything is awaited, and one creation runs at a time.
       if (creating.current) return;
       creating.current = true;
-      ActivityService.showSpinner();
-      void (async () => {
+      void runWithSpinner(async () => {
         try {
           // The country and city only label the place: without a look-up they stay empty.
           const lookUp = await GeocoderService.lookUp(`${lat},${lng}`);
@@ -93,9 +89,8 @@ export function CreateLocationContainer() {
           handleError(error);
         } finally {
           creating.current = false;
-          ActivityService.hideSpinner();
         }
-      })();
+      });
     },
     [handleError, onClose, params],
   );

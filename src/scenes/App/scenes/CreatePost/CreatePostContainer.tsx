@@ -3,7 +3,7 @@ import { openCameraRoll } from '../../../../components/CameraRoll';
 import { createScreenErrorService } from '../../../../core/errors';
 import { reportToCrashReporting as report } from '../../../../core/errors/reportToCrashReporting';
 import { ParseClientError } from '../../../../core/server';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import type { ILocationModel } from '../../../../services/locations';
 import { type IMediaObject, mediaKeyOf } from '../../../../services/media';
 import { type IPostEditForm, type IPostModel, postService } from '../../../../services/posts';
@@ -74,15 +74,15 @@ export function CreatePostContainer(props: ICreatePostScreenProps) {
     try {
       if (!now.post && (await magic(text))) return;
       const form = postFormOf(text, list, now.addedLocation, now.taggedUsers);
-      ActivityService.showSpinner();
       try {
-        if (now.post) await postService.updatePost({ ...now.post }, now.tagUserObjects ?? [], form);
-        else await postService.createPost(form);
+        await runWithSpinner(() =>
+          now.post
+            ? postService.updatePost({ ...now.post }, now.tagUserObjects ?? [], form)
+            : postService.createPost(form),
+        );
       } catch (error) {
         showSaveError(error);
         return;
-      } finally {
-        ActivityService.hideSpinner();
       }
       now.onClose();
     } finally {

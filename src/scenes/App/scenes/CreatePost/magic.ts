@@ -4,7 +4,7 @@ import { KeyBoardService } from '../../../../core/network/KeyBoardService';
 import { ParseClientError } from '../../../../core/server';
 import { Colors } from '../../../../kit/Colors';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
-import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../kit/Spinner';
 import { getUserService, NoUserError } from '../../../../services/user';
 
 export const MAGIC_IDENTIFIER = 'magic';
@@ -85,19 +85,20 @@ export async function magic(text: string): Promise<boolean> {
     return true;
   }
   KeyBoardService.hide();
-  ActivityService.showSpinner(SpinnerStyles.MAGIC);
   try {
-    const userService = getUserService();
-    if (!userService) throw new NoUserError('[magic] no user service');
-    await userService.updateConfigFlags({ [command.flag]: command.value });
+    await runWithSpinner(
+      async () => {
+        const userService = getUserService();
+        if (!userService) throw new NoUserError('[magic] no user service');
+        await userService.updateConfigFlags({ [command.flag]: command.value });
+        showMagicAlert(magicDoneText(command), true);
+      },
+      { style: SpinnerStyles.MAGIC },
+    );
   } catch (error) {
-    ActivityService.hideSpinner();
     magicErrors.handle(error, (failure, service, handled) => {
       if (!handled) service.alert(failure, { error: Error, showDefaultMessage: true });
     });
-    return true;
   }
-  showMagicAlert(magicDoneText(command), true);
-  ActivityService.hideSpinner();
   return true;
 }

@@ -11,7 +11,7 @@ import { DropDownFieldType } from '../../../../../kit/DropDownField/types';
 import { defineLayoutAnimation } from '../../../../../kit/Layout/defineLayoutAnimation';
 import { showPopUpAlert } from '../../../../../kit/PopUpButtons/PopUpAlerts';
 import { PopUpDropDownField } from '../../../../../kit/PopUpDropDownField';
-import { ActivityService } from '../../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../../kit/Spinner';
 import { Text } from '../../../../../kit/Typography';
 import {
   getIndoorWorkoutsService,
@@ -314,32 +314,34 @@ export function useWorkoutEditor(inputs: IWorkoutEditorInputs) {
     async (continuation?: (form: IWorkoutForm) => void) => {
       if (saving.current) return;
       saving.current = true;
-      ActivityService.showSpinner();
       let saved = false;
       try {
-        const service = getIndoorWorkoutsService();
-        if (!service) throw new Error('[MyPrivateIndoorWorkoutCreate] no indoor-workouts service');
-        const creatorId = signedInUserId();
-        if (!creatorId) throw new NoUserError('[MyPrivateIndoorWorkoutCreate] nobody is signed in');
-        const before = latest.current;
-        const outcome = await saveWorkoutForm(before.form, before.deletedItemsIds, {
-          service,
-          readItems: IndoorWorkoutsApi.getIUniqueIndoorWorkoutItems,
-          creatorId,
+        await runWithSpinner(async () => {
+          try {
+            const service = getIndoorWorkoutsService();
+            if (!service) throw new Error('[MyPrivateIndoorWorkoutCreate] no indoor-workouts service');
+            const creatorId = signedInUserId();
+            if (!creatorId) throw new NoUserError('[MyPrivateIndoorWorkoutCreate] nobody is signed in');
+            const before = latest.current;
+            const outcome = await saveWorkoutForm(before.form, before.deletedItemsIds, {
+              service,
+              readItems: IndoorWorkoutsApi.getIUniqueIndoorWorkoutItems,
+              creatorId,
+            });
+            saved = outcome.saved;
+            commit({
+              form: outcome.form,
+              deletedItemsIds: outcome.deletedItemsIds,
+              dirty: saved ? false : before.dirty,
+              valid: isWorkoutValid(outcome.form),
+            });
+            if (!saved) tellFailure(outcome.error);
+          } catch (error) {
+            tellFailure(error);
+          }
         });
-        saved = outcome.saved;
-        commit({
-          form: outcome.form,
-          deletedItemsIds: outcome.deletedItemsIds,
-          dirty: saved ? false : before.dirty,
-          valid: isWorkoutValid(outcome.form),
-        });
-        if (!saved) tellFailure(outcome.error);
-      } catch (error) {
-        tellFailure(error);
       } finally {
         saving.current = false;
-        ActivityService.hideSpinner();
       }
       if (!saved || !mounted.current || !continuation) return;
       try {

@@ -12,7 +12,7 @@ import { errorAlert } from '../../../../kit/Alert';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../kit/Colors';
 import { ParseEntryListController } from '../../../../kit/ListController';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { Text } from '../../../../kit/Typography';
 import type { IFeedModel } from '../../../../services/feed';
@@ -171,13 +171,9 @@ function MemberProfileScreen(props: { member: ILeagueTeamMemberModel; title?: st
     loggingClimb.current = true;
     const current = shown.current;
     try {
-      ActivityService.showSpinner();
-      let league: { disciplineId?: string };
-      try {
-        league = await leagueService().getLeague(current.leagueId ?? '');
-      } finally {
-        ActivityService.hideSpinner();
-      }
+      const league: { disciplineId?: string } = await runWithSpinner(() =>
+        leagueService().getLeague(current.leagueId ?? ''),
+      );
       await logClimb({ member: current, checkSpecialDiscipline: league.disciplineId || false });
     } catch (error) {
       showError(error);

@@ -9,7 +9,7 @@ import { NetworkEvent, NetworkService } from '../../../../core/network';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../../../core/registry';
 import { errorAlert, showAlert } from '../../../../kit/Alert';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
-import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../kit/Spinner';
 import { showToast, type ToastHandle, ToastPosition } from '../../../../kit/Toast';
 import { navigateToLocationSelectModal } from '../../../../reusableScenes/LocationSelect/navigation';
 import type { ILocationSelectResult } from '../../../../reusableScenes/LocationSelect/types';
@@ -69,14 +69,6 @@ async function isStillStored(uuid: string): Promise<boolean> {
     (session) => session.uuid === uuid,
   );
 }
-
-const hideSpinner = () => {
-  try {
-    ActivityService.hideSpinner();
-  } catch {
-    // The screen goes on whatever the spinner does.
-  }
-};
 
 const toggled = (list: string[], uuid: string) =>
   list.includes(uuid) ? list.filter((item) => item !== uuid) : [...list, uuid];
@@ -173,18 +165,18 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
 
   const runSync = useCallback(async () => {
     const store = getOfflineModeService()?.offlineSessions;
-    ActivityService.showSpinner();
-    let failed = false;
-    try {
-      await store?.sync();
-      failed =
-        !getOfflineModeService()?.isOfflineModeTurnedOn && ((await store?.getAllPossible()) ?? []).length > 0;
-    } catch (error) {
-      reportListenerError(error);
-      failed = true;
-    } finally {
-      hideSpinner();
-    }
+    const failed = await runWithSpinner(async () => {
+      try {
+        await store?.sync();
+        return (
+          !getOfflineModeService()?.isOfflineModeTurnedOn &&
+          ((await store?.getAllPossible()) ?? []).length > 0
+        );
+      } catch (error) {
+        reportListenerError(error);
+        return true;
+      }
+    });
     if (failed) errorAlert({ message: SYNC_FAILED_MESSAGE });
   }, []);
 
@@ -215,19 +207,23 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
       {
         text: 'Yes',
         onPress: async () => {
-          ActivityService.showSpinner(SpinnerStyles.FETCH_SPINNER);
-          let failed = false;
-          try {
-            await getOpenClimbSessionsService()?.removeOpenClimbSession(uuid, SAVED);
-            await getOfflineModeService()?.offlineSessions.remove(uuid, ownerOf(session));
-            failed = await isStillStored(uuid);
-          } catch (error) {
-            reportListenerError(error);
-            failed = true;
-          }
-          // The callback comes from another screen: only a function is called.
-          if (!failed && typeof callback === 'function') callSafely(callback as () => unknown);
-          hideSpinner();
+          const failed = await runWithSpinner(
+            async () => {
+              let stillStored = false;
+              try {
+                await getOpenClimbSessionsService()?.removeOpenClimbSession(uuid, SAVED);
+                await getOfflineModeService()?.offlineSessions.remove(uuid, ownerOf(session));
+                stillStored = await isStillStored(uuid);
+              } catch (error) {
+                reportListenerError(error);
+                stillStored = true;
+              }
+              // The callback comes from another screen: only a function is called.
+              if (!stillStored && typeof callback === 'function') callSafely(callback as () => unknown);
+              return stillStored;
+            },
+            { style: SpinnerStyles.FETCH_SPINNER },
+          );
           if (failed) errorAlert({ message: REMOVE_FAILED_MESSAGE });
         },
       },
@@ -269,34 +265,34 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
       onSelect: async (result: ILocationSelectResult) => {
         const location = result?.location;
         if (!location?.objectId) return;
-        ActivityService.showSpinner();
         let failed = false;
-        try {
-          const store = getOfflineModeService()?.offlineSessions;
-          const byOwner = new Map<string | undefined, string[]>();
-          for (const session of offlinePicked) {
-            const owner = ownerOf(session as IOpenClimbSession);
-            if (!session.uuid) continue;
-            byOwner.set(owner, [...(byOwner.get(owner) ?? []), session.uuid ?? '']);
+        await runWithSpinner(async () => {
+          try {
+            const store = getOfflineModeService()?.offlineSessions;
+            const byOwner = new Map<string | undefined, string[]>();
+            for (const session of offlinePicked) {
+              const owner = ownerOf(session as IOpenClimbSession);
+              if (!session.uuid) continue;
+              byOwner.set(owner, [...(byOwner.get(owner) ?? []), session.uuid ?? '']);
+            }
+            for (const [owner, uuids] of byOwner) {
+              if (!store) throw new Error('[OpenClimbSessions] the offline store is not registered');
+              await store.setLocations(uuids, owner, { objectId: location.objectId, name: location.name });
+            }
+            if (savedPicked.length > 0) {
+              const written = await getOpenClimbSessionsService()?.saveOpenClimbSessionsByType(
+                SAVED,
+                savedPicked.map(
+                  (session): ISavedClimbSessionData => ({ ...session, location: { ...location } }),
+                ),
+              );
+              if (!written) failed = true;
+            }
+          } catch (error) {
+            reportListenerError(error);
+            failed = true;
           }
-          for (const [owner, uuids] of byOwner) {
-            if (!store) throw new Error('[OpenClimbSessions] the offline store is not registered');
-            await store.setLocations(uuids, owner, { objectId: location.objectId, name: location.name });
-          }
-          if (savedPicked.length > 0) {
-            const written = await getOpenClimbSessionsService()?.saveOpenClimbSessionsByType(
-              SAVED,
-              savedPicked.map(
-                (session): ISavedClimbSessionData => ({ ...session, location: { ...location } }),
-              ),
-            );
-            if (!written) failed = true;
-          }
-        } catch (error) {
-          reportListenerError(error);
-          failed = true;
-        }
-        hideSpinner();
+        });
         if (mounted.current) setMode(false);
         if (failed) errorAlert({ message: LOCATE_FAILED_MESSAGE });
       },

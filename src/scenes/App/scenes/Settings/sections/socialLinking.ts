@@ -3,7 +3,7 @@ import { ParseClientError, THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../..
 import { timedPromise } from '../../../../../core/utils/PromiseUtils';
 import { errorAlert } from '../../../../../kit/Alert';
 import { showPopUpAlert } from '../../../../../kit/PopUpButtons';
-import { ActivityService, runWithSpinner, SpinnerStyles } from '../../../../../kit/Spinner';
+import { runWithSpinner, SpinnerStyles } from '../../../../../kit/Spinner';
 import { APPLE_SIGN_IN_CANCELLED_CODE } from '../../../../../platform/socialSignIn';
 import SessionService from '../../../../../services/session';
 import {
@@ -98,16 +98,19 @@ const UNLINKS: Record<LinkedProvider, () => Promise<unknown>> = {
 
 /** Links the provider behind its spinner; every failure is told here. */
 export async function linkProvider(provider: LinkedProvider): Promise<void> {
-  ActivityService.showSpinner(PROVIDER_SPINNERS[provider], () =>
-    timedPromise(true, PROVIDER_SPINNER_HIDE_DELAY),
+  await runWithSpinner(
+    async () => {
+      try {
+        await LINKS[provider]();
+      } catch (error) {
+        tellLinkFailure(provider, error);
+      }
+    },
+    {
+      style: PROVIDER_SPINNERS[provider],
+      hideOnActivation: () => timedPromise(true, PROVIDER_SPINNER_HIDE_DELAY),
+    },
   );
-  try {
-    await LINKS[provider]();
-  } catch (error) {
-    tellLinkFailure(provider, error);
-  } finally {
-    ActivityService.hideSpinner();
-  }
 }
 
 /** Unlinks the provider behind the spinner; a failure is told here. */

@@ -4,7 +4,7 @@ import {
   tellPayoutFailure,
   tellPayoutsMissing,
 } from '../../../../components/PaymentCountryPicker';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import type { ICoachingModel } from '../../../../services/coaching';
 import { getPaymentService } from '../../../../services/payments';
 
@@ -22,15 +22,17 @@ export function useProfilePayout(
     async (run: () => Promise<unknown>) => {
       if (running.current) return;
       running.current = true;
-      ActivityService.showSpinner();
       try {
-        await run();
-        await reload();
-      } catch (error) {
-        tellPayoutFailure(error);
+        await runWithSpinner(async () => {
+          try {
+            await run();
+            await reload();
+          } catch (error) {
+            tellPayoutFailure(error);
+          }
+        });
       } finally {
         running.current = false;
-        ActivityService.hideSpinner();
       }
     },
     [reload],

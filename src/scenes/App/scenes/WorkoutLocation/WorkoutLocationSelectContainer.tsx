@@ -4,7 +4,7 @@ import { callSafely } from '../../../../core/events/callSafely';
 import { NavigationService } from '../../../../core/navigation';
 import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import type { ILocationSelectResult } from '../../../../reusableScenes/LocationSelect/types';
 import type { IRawWorkoutParticipant } from '../../../../services/workouts';
 import { workoutService } from '../../../../services/workouts/workoutsFeature';
@@ -54,16 +54,17 @@ export function WorkoutLocationSelectContainer({ route }: IWorkoutLocationSelect
       // A second pick while the first is on its way would save twice.
       if (saving.current) return;
       let participant: IRawWorkoutParticipant | undefined;
-      if (params.workoutId) {
+      const { workoutId } = params;
+      if (workoutId) {
         saving.current = true;
-        ActivityService.showSpinner();
         let failure: { error: unknown } | undefined;
         try {
-          participant = await workoutService.updateWorkoutLocation(params.workoutId, location.objectId);
+          participant = await runWithSpinner(() =>
+            workoutService.updateWorkoutLocation(workoutId, location.objectId),
+          );
         } catch (error) {
           failure = { error };
         }
-        ActivityService.hideSpinner();
         saving.current = false;
         if (failure) {
           tell(failure.error);

@@ -1,5 +1,5 @@
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 import { DisciplineId } from '../../../../reference/ids';
 import { workoutService } from '../../../../services/workouts/workoutsFeature';
 import { navigateToBoulderingWorkouts, navigateToRoutesWorkouts, tellWorkoutFailure } from './navigation';
@@ -19,21 +19,23 @@ const firstAvailable = (disciplineId: string) => workoutService.fetchAllWorkouts
 export async function onAvailableWorkoutsPress(): Promise<void> {
   if (looking) return;
   looking = true;
-  ActivityService.showSpinner();
   let open: (() => void) | undefined;
   let failed = false;
   try {
-    const [bouldering, routes] = await Promise.all([
-      firstAvailable(DisciplineId.BOULDERING),
-      firstAvailable(DisciplineId.ROUTES),
-    ]);
-    if (bouldering.length > 0) open = navigateToBoulderingWorkouts;
-    else if (routes.length > 0) open = navigateToRoutesWorkouts;
-  } catch (error) {
-    failed = true;
-    tellWorkoutFailure(error);
+    await runWithSpinner(async () => {
+      try {
+        const [bouldering, routes] = await Promise.all([
+          firstAvailable(DisciplineId.BOULDERING),
+          firstAvailable(DisciplineId.ROUTES),
+        ]);
+        if (bouldering.length > 0) open = navigateToBoulderingWorkouts;
+        else if (routes.length > 0) open = navigateToRoutesWorkouts;
+      } catch (error) {
+        failed = true;
+        tellWorkoutFailure(error);
+      }
+    });
   } finally {
-    ActivityService.hideSpinner();
     looking = false;
   }
   if (failed) return;

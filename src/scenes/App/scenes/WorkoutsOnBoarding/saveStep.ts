@@ -1,6 +1,6 @@
 import { createScreenErrorService } from '../../../../core/errors';
 import { ParseClientError } from '../../../../core/server';
-import { ActivityService } from '../../../../kit/Spinner';
+import { runWithSpinner } from '../../../../kit/Spinner';
 
 const errors = createScreenErrorService([{ error: ParseClientError }]);
 // Every failed save is told: one without words of its own shows the default message.
@@ -14,14 +14,13 @@ const tell = (error: unknown) =>
  * and the climber may try again.
  */
 export async function saveStep(save: () => Promise<unknown>): Promise<boolean> {
-  ActivityService.showSpinner();
-  let saved = true;
-  try {
-    await save();
-  } catch (error) {
-    saved = false;
-    tell(error);
-  }
-  ActivityService.hideSpinner();
-  return saved;
+  return runWithSpinner(async () => {
+    try {
+      await save();
+      return true;
+    } catch (error) {
+      tell(error);
+      return false;
+    }
+  });
 }

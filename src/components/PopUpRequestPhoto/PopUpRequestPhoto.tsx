@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createScreenErrorService } from '../../core/errors/screenErrors';
 import { ParseClientError } from '../../core/server';
@@ -9,6 +9,7 @@ import { FlatButton } from '../../kit/FlatButton/FlatButton';
 import { Icon, IconSet } from '../../kit/Icon';
 import { BODY_WIDTH } from '../../kit/Layout';
 import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
+import { useBusyAction } from '../../kit/Spinner';
 import { TextInput } from '../../kit/TextInput';
 import { Text } from '../../kit/Typography';
 import { locationService } from '../../services/locations/LocationService';
@@ -68,7 +69,6 @@ interface IRequestPhotoProps {
 
 function RequestPhoto({ areaId, areaName, fullName, onClose }: IRequestPhotoProps) {
   const [message, setMessage] = useState(() => requestPhotoMessage(areaName, fullName));
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -78,9 +78,8 @@ function RequestPhoto({ areaId, areaName, fullName, onClose }: IRequestPhotoProp
     [],
   );
 
-  const send = useCallback(async () => {
-    if (sending || !message) return;
-    setSending(true);
+  const { run: send, busy: sending } = useBusyAction(async () => {
+    if (!message) return;
     try {
       const answer = await locationService.requestAreaPhoto({ message, areaId });
       if (!mounted.current) return;
@@ -91,10 +90,8 @@ function RequestPhoto({ areaId, areaName, fullName, onClose }: IRequestPhotoProp
       errorService.handle(error, (_error, service, handled) => {
         if (!handled) service.alert(error, { error: Error, showDefaultMessage: true });
       });
-    } finally {
-      if (mounted.current) setSending(false);
     }
-  }, [areaId, message, sending]);
+  });
 
   const inputProps = useMemo(
     () => ({

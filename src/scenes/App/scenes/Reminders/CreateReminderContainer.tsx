@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { NavigationService } from '../../../../core/navigation';
+import { useBusyAction } from '../../../../kit/Spinner';
 import type { IHorizontalPagerHandle } from '../../../../platform/pager';
 import { UserGoalTypes } from '../../../../services/goals/types';
 import type { IReminderTime, ReminderDay } from '../../../../services/reminders/types';
@@ -35,7 +36,6 @@ export function CreateReminderContainer({ route }: ICreateReminderContainerProps
     SCHEDULES.map(({ title, type }) => ({ title, type, reminder: stored[type]?.reminder })),
   );
   const [stepIndex, setStepIndex] = useState(0);
-  const [isSaving, setSaving] = useState(false);
   const [pending, setPending] = useState<ByType<IPendingSchedule>>({});
   const pagerRef = useRef<IHorizontalPagerHandle>(null);
   const reportError = useScheduleErrors();
@@ -57,8 +57,7 @@ export function CreateReminderContainer({ route }: ICreateReminderContainerProps
     [stored, pending],
   );
 
-  const onSavePress = useCallback(async () => {
-    setSaving(true);
+  const { run: onSavePress, busy: isSaving } = useBusyAction(async () => {
     const results = await Promise.all(
       SCHEDULES.map(({ type }) => saveSchedule(type, stored[type] ?? {}, pending[type])),
     );
@@ -75,11 +74,10 @@ export function CreateReminderContainer({ route }: ICreateReminderContainerProps
       });
       return left;
     });
-    setSaving(false);
     const failed = results.find((result) => !result.done);
     if (failed) reportError(failed.error);
     else NavigationService.goBack();
-  }, [stored, pending, reportError]);
+  });
 
   return (
     <CreateReminder

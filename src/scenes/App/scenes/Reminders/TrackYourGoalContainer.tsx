@@ -6,6 +6,7 @@ import { BackgroundType, Body } from '../../../../kit/Body';
 import { Button } from '../../../../kit/Buttons';
 import { Colors } from '../../../../kit/Colors';
 import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
+import { useBusyAction } from '../../../../kit/Spinner';
 import type { IUserGoalModel } from '../../../../services/goals/types';
 import { UserGoalTypes } from '../../../../services/goals/types';
 import type { IReminderModel, IReminderTime, ReminderDay } from '../../../../services/reminders/types';
@@ -45,7 +46,6 @@ function createTrackYourGoalContainer(
     }));
     const [shownReminder] = useState(stored.reminder);
     const [pending, setPending] = useState<IPendingSchedule>({});
-    const [isSaving, setSaving] = useState(false);
     const reportError = useScheduleErrors();
 
     const daysChange = useCallback(
@@ -57,20 +57,17 @@ function createTrackYourGoalContainer(
       [],
     );
 
-    const canSave = isPendingChange(pending) && isDaysTimesNotEmpty(pending, stored.reminder) && !isSaving;
-
-    const save = useCallback(async () => {
-      setSaving(true);
+    const { run: save, busy: isSaving } = useBusyAction(async () => {
       const result = await saveSchedule(type, stored, pending);
       setStored(result.stored);
-      setSaving(false);
       if (!result.done) {
         reportError(result.error);
         return;
       }
       setPending({});
       NavigationService.goBack();
-    }, [stored, pending, reportError]);
+    });
+    const canSave = isPendingChange(pending) && isDaysTimesNotEmpty(pending, stored.reminder) && !isSaving;
 
     return (
       <View style={styles.screen}>

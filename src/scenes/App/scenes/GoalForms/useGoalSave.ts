@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { createScreenErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ParseClientError } from '../../../../core/server';
 import PopUpButtons, { dismissButtonStyle } from '../../../../kit/PopUpButtons';
+import { useBusyAction } from '../../../../kit/Spinner';
 import { requireUserGoalsService } from '../../../../services/goals/getUserGoalsService';
 import { type IUserGoalModel, UserGoalStatus } from '../../../../services/goals/types';
 import type { INewUserGoal } from '../../../../services/goals/UserGoalsApi';
@@ -42,16 +43,11 @@ function showCompleted(name: string | undefined): void {
  * at the press; a failure is shown and keeps the form as it was for another try.
  */
 export function useGoalSave({ goal, getGoalData, selectedUsers, onDone }: IGoalSaveOptions) {
-  const [isSaving, setSaving] = useState(false);
-  const running = useRef(false);
   const errors = useMemo(() => createScreenErrorService([{ error: ParseClientError }]), []);
   const latest = useRef({ goal, getGoalData, selectedUsers, onDone });
   latest.current = { goal, getGoalData, selectedUsers, onDone };
 
-  const save = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
+  const { run: save, busy: isSaving } = useBusyAction(async () => {
     const { goal: shown, getGoalData: build, selectedUsers: users, onDone: done } = latest.current;
     const record = build();
     const sharedUserIds = users.length > 0 ? users.map((user) => user.objectId) : undefined;
@@ -64,18 +60,14 @@ export function useGoalSave({ goal, getGoalData, selectedUsers, onDone }: IGoalS
         }
       }
     } catch (error) {
-      running.current = false;
-      setSaving(false);
       errors.handle(error, (failure, own, handled) => {
         if (!handled) own.alert(failure, { error: Error, showDefaultMessage: true });
       });
       return;
     }
-    running.current = false;
-    setSaving(false);
     if (done) callSafely(done);
     else NavigationService.goBack();
-  }, [errors]);
+  });
 
   return { isSaving, save };
 }

@@ -6,6 +6,7 @@ import { Button } from '../../../../kit/Buttons';
 import { EmptyState } from '../../../../kit/EmptyState';
 import { ParseEntryListController } from '../../../../kit/ListController/ParseEntryListController';
 import { getIPhoneOffset } from '../../../../kit/SafeAreaView';
+import { useBusyAction } from '../../../../kit/Spinner';
 import NotificationService, {
   NotificationServiceEvent,
 } from '../../../../services/notifications/NotificationService';
@@ -36,7 +37,6 @@ export function NotificationsNewsTab({
     (params) => NotificationService.fetchNotifications(params) as Promise<INotificationModel[]>,
     PAGE_SIZE,
   );
-  const [isMarkAllAsReadLoading, setMarkAllLoading] = useState(false);
   const [hasUnreadNotifications, setHasUnread] = useState(false);
   const exists = useRef(true);
 
@@ -64,14 +64,11 @@ export function NotificationsNewsTab({
     };
   }, []);
 
-  const markAllAsRead = useCallback(async () => {
-    setMarkAllLoading(true);
+  const { run: markAllAsRead, busy: isMarkAllAsReadLoading } = useBusyAction(async () => {
     await NotificationService.markAllAsRead();
     controller.current?.reload();
-    if (!exists.current) return;
-    setMarkAllLoading(false);
-    setHasUnread(false);
-  }, []);
+    if (exists.current) setHasUnread(false);
+  });
 
   const renderEmpty = useCallback(
     () => (

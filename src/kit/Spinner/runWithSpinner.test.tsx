@@ -219,7 +219,7 @@ describe('useBusyAction', () => {
   test('run keeps its identity and calls the latest action', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ action }) => useBusyAction(action), {
+    const { result, rerender } = renderHook(({ action }: { action: () => void }) => useBusyAction(action), {
       initialProps: { action: first },
     });
     const run = result.current.run;

@@ -18,13 +18,14 @@ const tellFailure = createFailureTeller();
  */
 export async function navigateToCompetitions(): Promise<void> {
   const service = getCompetitionListsService();
-  if (!service?.fetchUserCompetitions) {
+  const fetchUserCompetitions = service?.fetchUserCompetitions?.bind(service);
+  if (!fetchUserCompetitions) {
     tellFailure(new Error(NO_COMPETITION_SERVICE));
     return;
   }
   await runWithSpinner(async () => {
     try {
-      const active = await service.fetchUserCompetitions({ type: CompetitionListKind.Active, limit: 1 });
+      const active = await fetchUserCompetitions({ type: CompetitionListKind.Active, limit: 1 });
       if (Array.isArray(active) && active.length > 0) NavigationService.push(AppScreens.Competitions);
       else NavigationService.push(AppScreens.Competitions, undefined, CompetitionsTabScreens.Available);
     } catch (error) {

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
 import { AppStateService } from '../../core/network/AppStateService';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
 import {
@@ -201,19 +202,32 @@ describe('useBusyAction', () => {
     expect(result.current.busy).toBe(false);
   });
 
-  test('an action that ends after unmount neither throws nor warns', async () => {
+  test('an action that ends after unmount sets no state', async () => {
+    // Every state setter the hook is given, wrapped to see what it is asked after the unmount.
+    const sets: unknown[] = [];
+    const useState = React.useState;
+    const spy = jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+      const [value, set] = useState(initial);
+      return [
+        value,
+        (next: unknown) => {
+          sets.push(next);
+          set(next);
+        },
+      ];
+    }) as typeof React.useState);
     const gate = deferred();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result, unmount } = renderHook(() => useBusyAction(() => gate.promise));
     let running: Promise<unknown> = Promise.resolve();
     act(() => {
       running = result.current.run();
     });
+    expect(sets).toEqual([true]);
     unmount();
     await act(async () => gate.resolve());
     await running;
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(sets).toEqual([true]);
+    spy.mockRestore();
   });
 
   test('run keeps its identity and calls the latest action', async () => {

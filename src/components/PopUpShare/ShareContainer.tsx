@@ -4,6 +4,7 @@ import { createScreenErrorService } from '../../core/errors';
 import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { ParseClientError } from '../../core/server';
 import { type IShareTarget, ShareService } from '../../core/share';
+import { useBusyAction } from '../../kit/Spinner';
 import { Share } from './Share';
 import { canShareTarget, displayEntryOf, getEntryData, type IShareData, type IShareEntry } from './shareData';
 
@@ -44,49 +45,50 @@ async function shareImageOf(data: IShareData): Promise<string> {
 /** Prepares the entry's share picture, then shares the entry where the climber picks. */
 export function ShareContainer({ entry, onClose }: IShareContainerProps) {
   const [shareImageURL, setShareImageURL] = useState<string>();
-  const [processing, setProcessing] = useState(false);
   const latest = useRef(entry);
   latest.current = entry;
-  const mounted = useRef(true);
   const display = useMemo(() => displayEntryOf(entry), [entry]);
   const canShare = useMemo(() => canShareTarget(getEntryData(entry)), [entry]);
 
   useEffect(() => {
-    mounted.current = true;
     let live = true;
     shareImageOf(getEntryData(entry)).then((url) => {
       if (live) setShareImageURL(url);
     });
     return () => {
       live = false;
-      mounted.current = false;
     };
   }, [entry]);
 
-  const shareTo = useCallback(async (destination?: ShareDestination) => {
-    const data = getEntryData(latest.current);
-    if (!canShareTarget(data)) return;
-    const target = shareTargetOf(data);
-    // The social pages open on their own; the service reports their failures.
-    if (destination === 'facebook') {
-      ShareService.shareToFacebook(target).catch(report);
-      return;
-    }
-    if (destination === 'twitter') {
-      ShareService.shareToTwitterDirectly(target).catch(report);
-      return;
-    }
-    setProcessing(true);
+  // The system's sheet, one at a time; the view waits meanwhile.
+  const { run: shareNatively, busy: processing } = useBusyAction(async (target: IShareTarget) => {
     try {
       await ShareService.share(target);
     } catch (error) {
       sheetErrors.handle(error, (failure, service, handled) => {
         if (!handled) service.alert(failure, { error: Error, showDefaultMessage: true });
       });
-    } finally {
-      if (mounted.current) setProcessing(false);
     }
-  }, []);
+  });
+
+  const shareTo = useCallback(
+    async (destination?: ShareDestination) => {
+      const data = getEntryData(latest.current);
+      if (!canShareTarget(data)) return;
+      const target = shareTargetOf(data);
+      // The social pages open on their own; the service reports their failures.
+      if (destination === 'facebook') {
+        ShareService.shareToFacebook(target).catch(report);
+        return;
+      }
+      if (destination === 'twitter') {
+        ShareService.shareToTwitterDirectly(target).catch(report);
+        return;
+      }
+      await shareNatively(target);
+    },
+    [shareNatively],
+  );
 
   return (
     <Share

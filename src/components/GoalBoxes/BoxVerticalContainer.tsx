@@ -8,7 +8,7 @@ import { Gradient } from '../../kit/Gradient';
 import { Icon, IconSet } from '../../kit/Icon';
 import { createShadow } from '../../kit/Layout/createShadow';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
-import { Spinner } from '../../kit/Spinner';
+import { Spinner, useBusyAction } from '../../kit/Spinner';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { PressableThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
@@ -165,7 +165,6 @@ export function BoxVerticalContainer({
   style,
 }: IBoxVerticalContainerProps) {
   const [face, tint] = faceAndTint(color);
-  const [deleting, setDeleting] = useState(false);
   const [visible, setVisible] = useState(true);
   const { participants, invitations, loading } = useParticipants(sharedGoalId);
   const mounted = useRef(true);
@@ -176,18 +175,17 @@ export function BoxVerticalContainer({
     [],
   );
 
-  const remove = useCallback(async () => {
-    if (!onClose) return;
-    setDeleting(true);
+  const { run: close, busy: deleting } = useBusyAction(async (closeNow: () => unknown) => {
     try {
-      await onClose();
+      await closeNow();
       if (mounted.current && donShowAfterClose) setVisible(false);
     } catch (error) {
       errorService.handle(error, () => {});
-    } finally {
-      if (mounted.current) setDeleting(false);
     }
-  }, [onClose, donShowAfterClose]);
+  });
+  const remove = useCallback(async () => {
+    if (onClose) await close(onClose);
+  }, [close, onClose]);
 
   const askToDelete = useCallback(() => {
     showPopUpAlert(DELETE_GOAL_TEXT, DELETE_GOAL_TITLE, [

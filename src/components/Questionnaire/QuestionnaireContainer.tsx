@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { reportToCrashReporting } from '../../core/errors';
 import { createFailureTeller } from '../../core/errors/screenErrors';
+import { useBusyAction } from '../../kit/Spinner';
 import {
   type ContentRepresentation,
   type IQuestionnaireModel,
@@ -32,40 +33,30 @@ export function QuestionnaireContainer({
   onFinish,
 }: IQuestionnaireContainerProps) {
   const blocks = useRef(new Map<string, QuestionAnswer>());
-  const finishingRef = useRef(false);
-  const [finishing, setFinishing] = useState(false);
 
   const onFilterChange = useCallback((questionId: string, answer?: QuestionAnswer) => {
     // Map keeps the first-answered order when an answer is replaced.
     if (answer !== undefined && answer !== null) blocks.current.set(questionId, answer);
   }, []);
 
-  const onOnboardingFinish = useCallback(async () => {
-    // One finish at a time: a second tap while the host works sends nothing twice.
-    if (finishingRef.current) return;
-    finishingRef.current = true;
-    setFinishing(true);
+  // One finish at a time: a second tap while the host works sends nothing twice.
+  const { run: onOnboardingFinish, busy: finishing } = useBusyAction(async () => {
     try {
-      try {
-        await QuestionnaireService.saveLocallyQuestionnaireBlock(
-          questionnaireData.id,
-          Object.fromEntries(blocks.current),
-        );
-      } catch (error) {
-        // Not stored: stay on this question with the answers, so a new tap tries again.
-        tellFailure(error);
-        return;
-      }
-      try {
-        await onFinish?.();
-      } catch (error) {
-        reportToCrashReporting(error);
-      }
-    } finally {
-      finishingRef.current = false;
-      setFinishing(false);
+      await QuestionnaireService.saveLocallyQuestionnaireBlock(
+        questionnaireData.id,
+        Object.fromEntries(blocks.current),
+      );
+    } catch (error) {
+      // Not stored: stay on this question with the answers, so a new tap tries again.
+      tellFailure(error);
+      return;
     }
-  }, [onFinish, questionnaireData.id]);
+    try {
+      await onFinish?.();
+    } catch (error) {
+      reportToCrashReporting(error);
+    }
+  });
 
   if (questionnaireData.questionBlocks.length === 0) return null;
   return (

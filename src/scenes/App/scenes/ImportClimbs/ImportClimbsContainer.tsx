@@ -5,6 +5,7 @@ import { ParseClient, ParseClientError } from '../../../../core/server';
 import { NoUserError } from '../../../../core/user/NoUserError';
 import { isRecord } from '../../../../core/utils/guards';
 import { errorAlert, showAlert } from '../../../../kit/Alert';
+import { useBusyAction } from '../../../../kit/Spinner';
 import {
   documentPicker,
   InvalidPickedDocumentError,
@@ -54,11 +55,9 @@ export function parsedClimbsOf(answer: unknown): IParsedClimbs {
  */
 export function ImportClimbsContainer() {
   const [parsed, setParsed] = useState<IParsedClimbs | undefined>();
-  const [importing, setImporting] = useState(false);
   const mounted = useRef(true);
   // Each picked file and each import start a new turn; a parse answer of an older turn is dropped.
   const turn = useRef(0);
-  const importRunning = useRef(false);
 
   const errorService = useMemo(
     () =>
@@ -113,23 +112,20 @@ export function ImportClimbsContainer() {
       });
   }, [handleError]);
 
-  const onImport = useCallback(async () => {
-    if (!parsed || importRunning.current) return;
-    importRunning.current = true;
+  const { run: importParsed, busy: importing } = useBusyAction(async (shown: NonNullable<typeof parsed>) => {
     turn.current += 1;
-    setImporting(true);
     try {
-      await ClimbService.importClimbs({ userId: requireSignedInUserId(), climbs: parsed.climbs });
+      await ClimbService.importClimbs({ userId: requireSignedInUserId(), climbs: shown.climbs });
       if (mounted.current) setParsed(undefined);
       showAlert(CLIMBS_IMPORTED_MESSAGE);
     } catch (error) {
       // The parsed climbs stay, so the import can be tried again.
       handleError(error);
-    } finally {
-      importRunning.current = false;
-      if (mounted.current) setImporting(false);
     }
-  }, [parsed, handleError]);
+  });
+  const onImport = useCallback(async () => {
+    if (parsed) await importParsed(parsed);
+  }, [parsed, importParsed]);
 
   return (
     <ImportClimbs parsed={parsed} importing={importing} onSelectFile={onSelectFile} onImport={onImport} />

@@ -17,6 +17,7 @@ import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { IconSet } from '../../../../kit/Icon';
 import { ParseEntryListController } from '../../../../kit/ListController';
+import { useBusyAction } from '../../../../kit/Spinner';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import {
   ClimbSessionService,
@@ -123,7 +124,6 @@ function LocationProfileScreen(props: ILocationProfileParams) {
   const [challenges, setChallenges] = useState<unknown[]>([]);
   const [workouts, setWorkouts] = useState<unknown[]>([]);
   const [leagues, setLeagues] = useState<ILeagueModel[] | undefined>(undefined);
-  const [isFollowStatusChanging, setIsFollowStatusChanging] = useState(false);
   const [disableLeagues] = useState(leaguesAreOff);
   const [openers] = useState(readOpeners);
   const [errors] = useState(() =>
@@ -237,8 +237,7 @@ function LocationProfileScreen(props: ILocationProfileParams) {
     };
   }, [locationId, updateLocationInfo]);
 
-  const headerCTAOnPress = useCallback(async () => {
-    setIsFollowStatusChanging(true);
+  const { run: headerCTAOnPress, busy: isFollowStatusChanging } = useBusyAction(async () => {
     try {
       const { location: current, isFollowed: following } = latest.current;
       const outcome = following
@@ -247,10 +246,8 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       if (mounted.current && typeof outcome?.status === 'boolean') setIsFollowed(outcome.status);
     } catch (error) {
       errors.handle(error, () => undefined);
-    } finally {
-      if (mounted.current) setIsFollowStatusChanging(false);
     }
-  }, [errors]);
+  });
 
   const onFollowersPress = useCallback(() => {
     navigateToUsersList({

@@ -1,22 +1,10 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
 import '../../services/user';
 
-import type { ReactElement } from 'react';
 import RootToast from 'react-native-root-toast';
-import { AppConfig } from '../../core/config';
-import { EventEmitter } from '../../core/events/EventEmitter';
+import type { EventEmitter } from '../../core/events/EventEmitter';
 import { HTTPClient } from '../../core/http';
-import { LinkingService } from '../../core/linking';
-import {
-  AppScreens,
-  AuthScreens,
-  MainTabsTabScreens,
-  ModalScreens,
-  NavigationEvent,
-  NavigationService,
-  RootScreens,
-  RoutePatterns,
-} from '../../core/navigation';
+import { AppScreens, AuthScreens, NavigationEvent, NavigationService } from '../../core/navigation';
 import * as rootNavigation from '../../core/navigation/rootNavigation';
 import { AppStateService, AppStatusEvent, NetworkEvent, NetworkService } from '../../core/network';
 import {
@@ -26,19 +14,14 @@ import {
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry';
-import { ParseClient } from '../../core/server';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { SoundService } from '../../core/sound';
-import { decodeFullAppUri } from '../../core/uri';
-import PopUpButtons from '../../kit/PopUpButtons';
 import { PopUpHost } from '../../kit/PopUpHost';
 import { PopUpPrompt } from '../../kit/Prompt/PopUpPrompt';
 import { ActivityService } from '../../kit/Spinner';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
 import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
-import * as loggingEntry from '../../services/climbSessions/climbLoggingEntry';
 import * as homeFlags from '../../services/home/homeCoachMarkFlags';
-import * as openSessionsNavigation from '../../services/openSessions/openSessionsNavigation';
 import {
   connectAppNeighbours,
   connectAppNeighboursOnFirstRead,
@@ -49,7 +32,16 @@ import * as profiles from '../../services/profiles/updateEmailSubSchedule';
 import { PushNotificationApi } from '../../services/pushNotifications/PushNotificationApi';
 import * as emailVerification from '../../services/session/emailVerificationNavigation';
 import { sessionService } from '../../services/session/SessionService';
-import { NoUserError, UserEvent } from '../../services/user';
+import { UserEvent } from '../../services/user';
+import {
+  type FakeOfflineMode,
+  FakeSource,
+  type FakeUserService,
+  flush,
+  installReactionScreen,
+  installReactionServices,
+  type ReactionScreen,
+} from './reactions/testing';
 import { SubscriptionServiceClass } from './SubscriptionService';
 
 jest.mock('../../core/navigation/rootNavigation', () => ({
@@ -61,15 +53,6 @@ jest.mock('../../core/navigation/rootNavigation', () => ({
 
 jest.mock('../../services/session/emailVerificationNavigation', () => ({
   navigateToEmailVerification: jest.fn(),
-}));
-
-jest.mock('../../services/openSessions/openSessionsNavigation', () => ({
-  navigateToOpenClimbSessions: jest.fn(),
-}));
-
-jest.mock('../../services/climbSessions/climbLoggingEntry', () => ({
-  ...jest.requireActual('../../services/climbSessions/climbLoggingEntry'),
-  navigateToEditClimbSession: jest.fn(),
 }));
 
 jest.mock('../../services/home/homeCoachMarkFlags', () => ({
@@ -84,16 +67,9 @@ const navigation = jest.mocked(rootNavigation);
 const { navigateToEmailVerification } = jest.mocked(emailVerification);
 const { updateEmailSubSchedule } = jest.mocked(profiles);
 
-class FakeSource extends EventEmitter {}
-
 interface Fakes {
-  user: FakeSource & { getUser: jest.Mock; refresh: jest.Mock };
-  offline: FakeSource & {
-    isOfflineModeTurnedOn: boolean;
-    offlineSessions: { getAllPossible: jest.Mock };
-    switchToOffline: jest.Mock;
-    switchToOnline: jest.Mock;
-  };
+  user: FakeUserService;
+  offline: FakeOfflineMode;
   openSessions: { update: jest.Mock };
   push: { refreshToken: jest.Mock };
   climbSessions: FakeSource;
@@ -103,15 +79,11 @@ interface Fakes {
   partnerRequests: FakeSource;
   api: { sendChannel: jest.SpyInstance };
   neighbours: Record<string, jest.Mock | jest.SpyInstance>;
+  captureException: jest.Mock;
 }
 
 let fakes: Fakes;
-let routes: { modal?: string; card?: string };
-let openPrompts: Set<string>;
-let prompts: Array<{ identifier?: string; props: Record<string, any> }>;
-/** Whether the server answers its health check; the check reports as the client's does. */
-let serverUp: boolean;
-let healthCheck: jest.SpyInstance;
+let screen: ReactionScreen;
 // A service of each test's own: a run of the app has one.
 let SubscriptionService: SubscriptionServiceClass;
 
@@ -124,19 +96,8 @@ function stop(service: SubscriptionServiceClass): void {
 }
 
 function setUp(): Fakes {
-  const user = Object.assign(new FakeSource(), {
-    getUser: jest.fn(() => ({ objectId: 'me1' })),
-    refresh: jest.fn(async () => ({ objectId: 'me1' })),
-  });
-  const offline = Object.assign(new FakeSource(), {
-    isOfflineModeTurnedOn: false,
-    offlineSessions: { getAllPossible: jest.fn(async () => []) },
-    switchToOffline: jest.fn(async () => undefined),
-    switchToOnline: jest.fn(async () => undefined),
-  });
   const result: Fakes = {
-    user,
-    offline,
+    ...installReactionServices(),
     openSessions: { update: jest.fn(async () => undefined) },
     push: { refreshToken: jest.fn(async () => undefined) },
     climbSessions: new FakeSource(),
@@ -146,69 +107,32 @@ function setUp(): Fakes {
     partnerRequests: new FakeSource(),
     api: { sendChannel: jest.spyOn(PushNotificationApi, 'sendChannel').mockResolvedValue(undefined) },
     neighbours: {
-      navigateToOpenClimbSessions: jest
-        .mocked(openSessionsNavigation.navigateToOpenClimbSessions)
-        .mockClear(),
-      navigateToEditClimbSession: jest.mocked(loggingEntry.navigateToEditClimbSession).mockClear(),
       onSaveQuestionnaire: jest
         .spyOn(QuestionnaireService, 'onSaveQuestionnaire')
         .mockResolvedValue(undefined),
       clearLocalAnswers: jest.spyOn(QuestionnaireService, 'clearLocalAnswers').mockResolvedValue(undefined),
     },
+    captureException: jest.fn(),
   };
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, user);
-  ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, offline);
   ServiceInjectorSet(ServiceInjectorType.OPEN_SESSIONS_SERVICE, result.openSessions);
   ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, result.push);
   ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, result.climbSessions);
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, result.indoorWorkouts);
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, result.media);
+  ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: result.captureException });
   connectAppNeighbours({ partnerRequestsService: result.partnerRequests });
   jest.mocked(homeFlags.setIsClimbLoggedFlag).mockReset();
   jest.mocked(homeFlags.incClimbsAndWorkoutsCounter).mockReset().mockResolvedValue(undefined);
   return result;
 }
 
-/** Lets awaited steps run between timer moves. */
-async function flush(ms = 0): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  if (ms) jest.advanceTimersByTime(ms);
-  for (let round = 0; round < 10; round += 1) await Promise.resolve();
-}
-
-const lastPrompt = () => prompts[prompts.length - 1];
-
 beforeEach(() => {
   jest.useFakeTimers();
   resetServiceRegistryForTests();
   resetAppNeighboursForTests();
   fakes = setUp();
-  routes = { card: AppScreens.MainTabs };
-  openPrompts = new Set();
-  prompts = [];
-  NetworkService.isConnected = true;
-  NetworkService.isInitialised = true;
-  NetworkService.isServerUnreachable = false;
-  serverUp = true;
-  healthCheck = jest.spyOn(ParseClient, 'answersHealthCheck').mockImplementation(async () => {
-    NetworkService.reportServerRequest(serverUp ? 'succeeded' : 'unanswered');
-    return serverUp;
-  });
+  screen = installReactionScreen();
   PopUpHost.disabled = false;
-  jest.spyOn(NavigationService, 'getRouteName').mockImplementation((pattern?: RegExp) => {
-    if (pattern === RoutePatterns.MODAL) return routes.modal ?? routes.card;
-    return routes.card;
-  });
-  jest.spyOn(NavigationService, 'resetTillToScreen').mockImplementation(() => undefined);
-  jest
-    .spyOn(PopUpPrompt, 'find')
-    .mockImplementation(((identifier?: string) =>
-      identifier && openPrompts.has(identifier) ? [{ identifier }] : []) as never);
-  jest.spyOn(PopUpPrompt, 'open').mockImplementation(async ({ identifier, prompt }) => {
-    prompts.push({ identifier, props: (prompt as ReactElement<Record<string, any>>).props });
-    if (identifier) openPrompts.add(identifier);
-    return {};
-  });
   jest.spyOn(ActivityService, 'hideSpinner');
   SubscriptionService = new SubscriptionServiceClass();
   SubscriptionService.addListeners();
@@ -222,6 +146,8 @@ afterEach(() => {
 });
 
 describe('subscriptions', () => {
+  const failure = new Error('no navigator');
+
   it('a second addListeners does not double any reaction', async () => {
     SubscriptionService.addListeners();
     sessionService.controller.emit(SessionEvent.FAIL);
@@ -283,6 +209,30 @@ describe('subscriptions', () => {
     expect(late.listenerCount(event)).toBe(1);
   });
 
+  it.each<[string, () => void, SessionEvent]>([
+    [
+      'a reaction',
+      () =>
+        navigation.resetToAuth.mockImplementationOnce(() => {
+          throw failure;
+        }),
+      SessionEvent.FAIL,
+    ],
+    [
+      'a step of a reaction',
+      () =>
+        navigation.navigateToApp.mockImplementationOnce(() => {
+          throw failure;
+        }),
+      SessionEvent.CREATE,
+    ],
+  ])('a throw in %s is reported, never thrown into the emitter', async (_name, arrange, event) => {
+    arrange();
+    expect(() => sessionService.controller.emit(event, { sessionToken: 't' })).not.toThrow();
+    await flush();
+    expect(fakes.captureException).toHaveBeenCalledWith(failure);
+  });
+
   it('leaves out the sources that are not registered', () => {
     stop(SubscriptionService);
     SubscriptionService = new SubscriptionServiceClass();
@@ -309,7 +259,7 @@ describe('session events', () => {
   );
 
   it('resets the root stack to the app also when the offline main tabs are showing', async () => {
-    routes.card = AppScreens.MainTabsOffline;
+    screen.routes.card = AppScreens.MainTabsOffline;
     sessionService.controller.emit(SessionEvent.RESTORE, { sessionToken: 't' });
     await flush();
     expect(navigation.navigateToApp).toHaveBeenCalled();
@@ -344,90 +294,27 @@ describe('session events', () => {
       1,
     ],
     ['a failed restore', [SessionEvent.FAIL], 0],
-  ])('%s forgets the questionnaire answers kept on the phone %i time(s)', async (_case, events, times) => {
-    for (const event of events)
-      sessionService.controller.emit(
-        event,
-        event === SessionEvent.DESTROY ? undefined : { sessionToken: 't' },
-      );
-    await flush();
-    expect(fakes.neighbours.clearLocalAnswers).toHaveBeenCalledTimes(times);
-  });
-});
-
-describe('push channels', () => {
-  const sent = () => {
-    const [channel, params] = fakes.api.sendChannel.mock.calls[0];
-    const [scheme, rest] = params.uri.split('://');
-    return { channel, params, scheme, decoded: decodeFullAppUri(rest) };
-  };
-
-  it.each([
-    [
-      'a post',
-      () => fakes.posts.emit('CREATE::PostEvents', { postId: 'p1' }),
-      'friendAddedPost',
-      ['comments.html', { objectId: 'p1', className: 'Post' }],
-      { objectId: 'p1', __type: 'Pointer', className: 'Post' },
-    ],
-    [
-      'a climbing session',
-      () => fakes.climbSessions.emit('CREATE::ClimbSession', { sessionId: 's1' }),
-      'friendAddedClimbSession',
-      ['climbs.html', { objectId: 's1', className: 'ClimbSession' }],
-      { objectId: 's1', __type: 'Pointer', className: 'ClimbSession' },
-    ],
-    [
-      'a partner request',
-      () => fakes.partnerRequests.emit('PartnerRequestsEvents::Create', { eventId: 'e1' }),
-      'friendAddedEvent',
-      ['comments.html', { objectId: 'e1', className: 'Event' }],
-      { objectId: 'e1', __type: 'Pointer', className: 'Event' },
-    ],
-    [
-      'a sign-up',
-      () => sessionService.emit(SessionServiceEvents.SIGN_UP, 'apple'),
-      'friendJoined',
-      ['profile.html', { userId: 'me1' }],
-      undefined,
-    ],
   ])(
-    '%s sends its channel with the page and record in the app URI',
-    async (_name, act, channel, data, target) => {
-      act();
+    '%s (%j) forgets the questionnaire answers kept on the phone %i time(s)',
+    async (_case, events, times) => {
+      for (const event of events)
+        sessionService.controller.emit(
+          event,
+          event === SessionEvent.DESTROY ? undefined : { sessionToken: 't' },
+        );
       await flush();
-      const result = sent();
-      expect(result.channel).toBe(channel);
-      expect(result.scheme).toBe(AppConfig.URL_SCHEME);
-      expect(result.decoded.path).toEqual(['p2']);
-      expect(result.decoded.data).toEqual(data);
-      expect(result.params.force).toBe(false);
-      expect(result.params.options).toEqual(target ? { target } : undefined);
-    },
-  );
-
-  it('a failing send is swallowed', async () => {
-    fakes.api.sendChannel.mockRejectedValueOnce(new Error('offline'));
-    expect(() => fakes.posts.emit('CREATE::PostEvents', { postId: 'p1' })).not.toThrow();
-    await flush();
-  });
-
-  it.each([[{}], [{ postId: { $ne: null } }], [undefined]])(
-    'a payload without an id (%j) sends nothing',
-    (payload) => {
-      fakes.posts.emit('CREATE::PostEvents', payload);
-      expect(fakes.api.sendChannel).not.toHaveBeenCalled();
+      expect(fakes.neighbours.clearLocalAnswers).toHaveBeenCalledTimes(times);
     },
   );
 });
 
 describe('sign-up', () => {
   it('opens the e-mail verification once the app screens show', async () => {
-    routes.card = AuthScreens.Login;
+    screen.routes.card = AuthScreens.Login;
     sessionService.emit(SessionServiceEvents.SIGN_UP, 'email');
     await flush(100);
     expect(navigateToEmailVerification).not.toHaveBeenCalled();
-    routes.card = AppScreens.MainTabs;
+    screen.routes.card = AppScreens.MainTabs;
     NavigationService.emit(NavigationEvent.ROUTE_CHANGED, { routeName: AppScreens.MainTabs });
     await flush();
     expect(navigateToEmailVerification).toHaveBeenCalledWith();
@@ -475,20 +362,13 @@ describe('network prompt', () => {
     NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, false);
   };
 
-  it('a drop gives "No Internet" 2000 ms later; Ok switches to offline mode', async () => {
+  it('a drop gives "No Internet" 2000 ms later', async () => {
     drop();
     await flush(1999);
     expect(PopUpPrompt.open).not.toHaveBeenCalled();
     await flush(1);
-    expect(lastPrompt().identifier).toBe('OFFLINE-MODE-PROMPT');
-    expect(lastPrompt().props).toMatchObject({
-      title: 'No Internet',
-      description: 'Do you want to switch Pellaro into Offline Mode?',
-      allowConfirmInitValue: true,
-    });
-    lastPrompt().props.onConfirm();
-    await flush();
-    expect(fakes.offline.switchToOffline).toHaveBeenCalled();
+    expect(screen.lastPrompt().identifier).toBe('OFFLINE-MODE-PROMPT');
+    expect(screen.lastPrompt().props.title).toBe('No Internet');
   });
 
   it('a drop and return within two seconds gives no prompt', async () => {
@@ -500,29 +380,11 @@ describe('network prompt', () => {
     expect(PopUpPrompt.open).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the climb-logging flow', { modal: ModalScreens.CreateClimb, card: AppScreens.MainTabs }],
-    ['the auth splash', { card: AuthScreens.AuthSplash }],
-    ['the start screen', { card: RootScreens.Init }],
-  ])('no prompt over %s', async (_name, shown) => {
-    routes = shown;
-    drop();
-    await flush(2000);
-    expect(PopUpPrompt.open).not.toHaveBeenCalled();
-  });
-
-  it('no second prompt over an open one', async () => {
-    openPrompts.add('OFFLINE-MODE-PROMPT');
-    drop();
-    await flush(2000);
-    expect(PopUpPrompt.open).not.toHaveBeenCalled();
-  });
-
   it('a request without network and offline mode off asks too', async () => {
     NetworkService.isConnected = false;
     HTTPClient.runRequestMiddleware({ method: 'GET', url: 'https://x' } as never);
     await flush(2000);
-    expect(lastPrompt().props.title).toBe('No Internet');
+    expect(screen.lastPrompt().props.title).toBe('No Internet');
   });
 
   it('the server out of reach with the network up asks too; its return asks nothing', async () => {
@@ -532,126 +394,64 @@ describe('network prompt', () => {
     expect(PopUpPrompt.open).not.toHaveBeenCalled();
     NetworkService.emit(NetworkEvent.SERVER_REACHABILITY, true);
     await flush(2000);
-    expect(lastPrompt().props.title).toBe('No Internet');
-  });
-
-  it('back online in offline mode: "Internet is back"; Ok restores, shows the profile tab, refreshes', async () => {
-    fakes.offline.isOfflineModeTurnedOn = true;
-    routes.card = AppScreens.MainTabsOffline;
-    NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, true);
-    await flush(2000);
-    expect(lastPrompt().props).toMatchObject({
-      title: 'Internet is back',
-      description: 'Do you want to switch Pellaro back to Online Mode?',
-    });
-    lastPrompt().props.onConfirm();
-    await flush();
-    expect(fakes.offline.switchToOnline).toHaveBeenCalled();
-    expect(NavigationService.resetTillToScreen).not.toHaveBeenCalled();
-    routes.card = AppScreens.MainTabs;
-    NavigationService.emit(NavigationEvent.ROUTE_CHANGED, { routeName: AppScreens.MainTabs });
-    await flush();
-    expect(NavigationService.resetTillToScreen).toHaveBeenCalledWith(MainTabsTabScreens.Profile);
-    await flush(1000);
-    expect(fakes.user.refresh).toHaveBeenCalled();
+    expect(screen.lastPrompt().props.title).toBe('No Internet');
   });
 });
 
 describe('the way back online', () => {
   const MINUTE = 60 * 1000;
-  const onlinePrompts = () => prompts.filter((prompt) => prompt.props.title === 'Internet is back');
+  const onlinePrompts = () => screen.prompts.filter((prompt) => prompt.props.title === 'Internet is back');
 
   beforeEach(() => {
     fakes.offline.isOfflineModeTurnedOn = true;
-    routes.card = AppScreens.MainTabsOffline;
+    screen.routes.card = AppScreens.MainTabsOffline;
   });
 
-  it('a network without the server offers nothing; the server asked again ever more rarely is offered once', async () => {
-    serverUp = false;
+  it('back online in offline mode: "Internet is back" 2000 ms later', async () => {
     NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, true);
-    await flush(2000);
-    expect(healthCheck).toHaveBeenCalledTimes(1);
+    await flush(1999);
     expect(PopUpPrompt.open).not.toHaveBeenCalled();
-    // Asked again 5 s, then 10 s, then 20 s later.
-    for (const [wait, calls] of [
-      [4999, 1],
-      [1, 2],
-      [10000, 3],
-      [20000, 4],
-    ]) {
-      await flush(wait);
-      expect(healthCheck).toHaveBeenCalledTimes(calls);
-    }
-    expect(PopUpPrompt.open).not.toHaveBeenCalled();
-    // Half an hour on, the waits have stopped growing at five minutes.
-    await flush(30 * MINUTE);
-    const asked = healthCheck.mock.calls.length;
-    expect(asked).toBeLessThan(15);
-    await flush(5 * MINUTE);
-    expect(healthCheck).toHaveBeenCalledTimes(asked + 1);
-
-    serverUp = true;
-    await flush(5 * MINUTE);
-    expect(onlinePrompts()).toHaveLength(1);
-    expect(lastPrompt().identifier).toBe('OFFLINE-MODE-PROMPT');
-    // Cancelled: not offered again, nor asked, until the network changes.
-    openPrompts.clear();
-    const before = healthCheck.mock.calls.length;
-    await flush(30 * MINUTE);
-    expect(healthCheck).toHaveBeenCalledTimes(before);
+    await flush(1);
     expect(onlinePrompts()).toHaveLength(1);
   });
 
   it('moved offline by a server outage, the climber is offered the way back when it answers again', async () => {
     fakes.offline.isOfflineModeTurnedOn = false;
-    routes.card = AuthScreens.Login;
+    screen.routes.card = AuthScreens.Login;
     fakes.offline.switchToOffline.mockImplementation(async () => {
       fakes.offline.isOfflineModeTurnedOn = true;
-      routes.card = AppScreens.MainTabsOffline;
+      screen.routes.card = AppScreens.MainTabsOffline;
     });
     // A sign-in finds no server while the network is up.
     NetworkService.reportServerRequest('unanswered');
     await flush(2000);
-    expect(lastPrompt().props.title).toBe('No Internet');
-    lastPrompt().props.onConfirm();
-    openPrompts.clear();
+    expect(screen.lastPrompt().props.title).toBe('No Internet');
+    screen.lastPrompt().props.onConfirm();
+    screen.openPrompts.clear();
     await flush();
     expect(fakes.offline.switchToOffline).toHaveBeenCalled();
 
-    serverUp = false;
+    screen.serverUp = false;
     await flush(MINUTE);
     expect(onlinePrompts()).toHaveLength(0);
-    serverUp = true;
+    screen.serverUp = true;
     await flush(2 * MINUTE);
     expect(onlinePrompts()).toHaveLength(1);
   });
 
   it('the network gone, the server is not asked; its return asks at once', async () => {
-    serverUp = false;
+    screen.serverUp = false;
     NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, true);
     await flush(2000);
     NetworkService.isConnected = false;
     NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, false);
-    const asked = healthCheck.mock.calls.length;
+    const asked = screen.healthCheck.mock.calls.length;
     await flush(30 * MINUTE);
-    expect(healthCheck).toHaveBeenCalledTimes(asked);
-    serverUp = true;
+    expect(screen.healthCheck).toHaveBeenCalledTimes(asked);
+    screen.serverUp = true;
     NetworkService.isConnected = true;
     NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, true);
     await flush(2000);
-    expect(onlinePrompts()).toHaveLength(1);
-  });
-
-  it('in the climb-logging flow the offer waits for a later check', async () => {
-    routes = { modal: ModalScreens.CreateClimb, card: AppScreens.MainTabsOffline };
-    serverUp = false;
-    NetworkService.emit(NetworkEvent.ONLINE_OFFLINE, true);
-    await flush(2000);
-    serverUp = true;
-    await flush(MINUTE);
-    expect(PopUpPrompt.open).not.toHaveBeenCalled();
-    routes = { card: AppScreens.MainTabsOffline };
-    await flush(2 * MINUTE);
     expect(onlinePrompts()).toHaveLength(1);
   });
 });
@@ -664,7 +464,7 @@ describe('app restore', () => {
     await flush();
     expect(fakes.openSessions.update).toHaveBeenCalled();
     await flush(2000);
-    expect(lastPrompt().props.title).toBe('No Internet');
+    expect(screen.lastPrompt().props.title).toBe('No Internet');
   });
 
   it('with network: parameters refreshed, then the offline-sessions prompt, even when the refresh fails', async () => {
@@ -677,163 +477,11 @@ describe('app restore', () => {
     await flush(500);
     await flush();
     expect(AppParametersService.refresh).toHaveBeenCalled();
-    expect(lastPrompt().identifier).toBe('offline session ask to edit');
+    expect(screen.lastPrompt().identifier).toBe('offline session ask to edit');
   });
 });
 
-describe('offline-sessions prompt', () => {
-  const run = async () => {
-    SubscriptionService.debouncedOfflineSessionsPrompt();
-    await flush(500);
-    await flush();
-  };
-
-  it('two sessions: "Offline Climb Sessions"; Yes opens the open sessions', async () => {
-    fakes.offline.offlineSessions.getAllPossible.mockResolvedValue([
-      { climbSession: {}, climbs: [] },
-      { climbSession: {}, climbs: [] },
-    ]);
-    await run();
-    expect(lastPrompt()).toMatchObject({
-      identifier: 'offline session ask to edit',
-      props: {
-        title: 'Offline Climb Sessions',
-        description: 'You have unpublished sessions, do you want to continue?',
-        confirmLabel: 'Yes',
-        cancelLabel: 'Not now',
-      },
-    });
-    lastPrompt().props.onConfirm();
-    await flush();
-    expect(fakes.neighbours.navigateToOpenClimbSessions).toHaveBeenCalled();
-  });
-
-  it('one session without a location this year names the day and month only', async () => {
-    const eventDate = new Date(new Date().getFullYear(), 2, 5, 12).toISOString();
-    const session = {
-      climbSession: { uuid: 'uu', userId: 'me1', eventDate },
-      climbs: [{ uuid: 'c', userId: 'me1', eventDate }],
-    };
-    fakes.offline.offlineSessions.getAllPossible.mockResolvedValue([session]);
-    await run();
-    expect(lastPrompt().identifier).toBe('offline session ask to add location');
-    expect(lastPrompt().props.description).toBe(
-      'Would you like to add a location to your offline mode climb session on 05 March?',
-    );
-    lastPrompt().props.onConfirm();
-    await flush();
-    expect(fakes.neighbours.navigateToEditClimbSession).toHaveBeenCalledWith({
-      climbSession: expect.objectContaining({
-        uuid: 'uu',
-        createdViaOfflineData: true,
-        eventDate: { __type: 'Date', iso: eventDate },
-        climbs: [expect.objectContaining({ uuid: 'c', climbSessionUuid: 'uu' })],
-      }),
-      isBackuped: true,
-      isOffline: true,
-    });
-  });
-
-  it.each([
-    [
-      'nobody is signed in',
-      () =>
-        fakes.user.getUser.mockImplementation(() => {
-          throw new NoUserError();
-        }),
-    ],
-    [
-      'the network is down',
-      () => {
-        NetworkService.isConnected = false;
-      },
-    ],
-    ['a network prompt is open', () => openPrompts.add('OFFLINE-MODE-PROMPT')],
-    [
-      'offline mode is on',
-      () => {
-        fakes.offline.isOfflineModeTurnedOn = true;
-      },
-    ],
-    [
-      'the sessions cannot be read',
-      () => fakes.offline.offlineSessions.getAllPossible.mockRejectedValue(new Error('x')),
-    ],
-  ])('nothing when %s', async (_name, arrange) => {
-    fakes.offline.offlineSessions.getAllPossible.mockResolvedValue([{ climbSession: {}, climbs: [] }]);
-    arrange();
-    await run();
-    expect(PopUpPrompt.open).not.toHaveBeenCalled();
-  });
-});
-
-describe('minimum-version check', () => {
-  const parameters = (minSupportedAppVersion?: string) =>
-    jest
-      .spyOn(AppParametersService, 'getParameters')
-      .mockReturnValue({ config: { minSupportedAppVersion } } as never);
-  let version: string;
-
-  beforeEach(() => {
-    version = AppConfig.APP_VERSION;
-    AppConfig.APP_VERSION = '3.2.0';
-  });
-  afterEach(() => {
-    AppConfig.APP_VERSION = version;
-    PopUpHost.disabled = false;
-  });
-
-  it('an app below the minimum gets the update pop-up once, and the host is disabled', async () => {
-    parameters('3.10');
-    const shown: string[] = [];
-    const open = jest.spyOn(PopUpButtons, 'open').mockImplementation(async (options) => {
-      shown.push(options?.identifier ?? '');
-      return { identifier: 'popupbuttons:APP-UPDATE' } as never;
-    });
-    jest.spyOn(PopUpHost, 'find').mockImplementation(() => (shown.length ? [{} as never] : []));
-    const openUrl = jest.spyOn(LinkingService, 'openUrl').mockResolvedValue(true);
-    AppParametersService.emit(AppParametersServiceEvent.APP_PARAMETERS_INIT);
-    await flush();
-    AppParametersService.emit(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED);
-    await flush();
-    expect(open).toHaveBeenCalledTimes(1);
-    const options = open.mock.calls[0][0];
-    expect(options).toMatchObject({
-      identifier: 'app update',
-      title: 'Update Pellaro App',
-      centredTitle: true,
-      description: 'Please update your App as 3.2.0 version is not supported already.',
-      showCloseButton: false,
-      touchToClose: false,
-    });
-    expect(options?.buttons).toHaveLength(1);
-    expect(options?.buttons?.[0]).toMatchObject({ label: 'Update', closable: false });
-    options?.buttons?.[0].onPress?.(undefined, {} as never);
-    expect(openUrl).toHaveBeenCalledWith(AppConfig.APP_STORE_URL);
-    expect(PopUpHost.disabled).toBe(true);
-  });
-
-  it.each([['3.2.0'], ['3.1.9'], [undefined], ['not a version']])(
-    'minimum %p: no pop-up',
-    async (minimum) => {
-      parameters(minimum);
-      const open = jest.spyOn(PopUpButtons, 'open');
-      AppParametersService.emit(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED);
-      await flush();
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
-
-  it('no parameters (after sign-out) ends silently', async () => {
-    jest.spyOn(AppParametersService, 'getParameters').mockImplementation(() => {
-      throw new Error('no parameters');
-    });
-    expect(() => AppParametersService.emit(AppParametersServiceEvent.APP_PARAMETERS_REFRESHED)).not.toThrow();
-    await flush();
-  });
-});
-
-describe('other reactions', () => {
+describe('what it listens to', () => {
   it('a media batch upload shows the toast', () => {
     const show = jest.spyOn(RootToast, 'show').mockImplementation(() => ({}) as never);
     fakes.media.emit('upload_butch_started', { className: 'Post', objectId: 'p', notExistMediaCount: 1 });
@@ -847,10 +495,44 @@ describe('other reactions', () => {
     ['the app became active', () => AppStateService.emit(AppStatusEvent.APP_ACTIVATED)],
     ['an offline session synced', () => fakes.offline.emit('SYNC_CLIMB_SESSION::OfflineMode')],
     ['an offline climb deleted', () => fakes.offline.emit('DELETE_CLIMB::OfflineMode')],
+    ['an offline session deleted', () => fakes.offline.emit('DELETE_CLIMB_SESSION::OfflineMode')],
+    ['an offline session changed', () => fakes.offline.emit('UPDATE_CLIMB_SESSION::OfflineMode')],
   ])('%s updates the open sessions', async (_name, act) => {
     act();
     await flush();
     expect(fakes.openSessions.update).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a post', () => fakes.posts.emit('CREATE::PostEvents', { postId: 'p1' }), 'friendAddedPost'],
+    [
+      'a climbing session',
+      () => fakes.climbSessions.emit('CREATE::ClimbSession', { sessionId: 's1' }),
+      'friendAddedClimbSession',
+    ],
+    [
+      'a partner request',
+      () => fakes.partnerRequests.emit('PartnerRequestsEvents::Create', { eventId: 'e1' }),
+      'friendAddedEvent',
+    ],
+    ['a sign-up', () => sessionService.emit(SessionServiceEvents.SIGN_UP, 'apple'), 'friendJoined'],
+  ])('%s is announced on its push channel', async (_name, act, channel) => {
+    act();
+    await flush();
+    expect(fakes.api.sendChannel).toHaveBeenCalledTimes(1);
+    expect(fakes.api.sendChannel).toHaveBeenCalledWith(channel, expect.any(Object));
+  });
+
+  it.each([
+    AppParametersServiceEvent.APP_PARAMETERS_INIT,
+    AppParametersServiceEvent.APP_PARAMETERS_REFRESHED,
+  ])('%s checks the minimum version', async (event) => {
+    const read = jest
+      .spyOn(AppParametersService, 'getParameters')
+      .mockReturnValue({ config: { minSupportedAppVersion: undefined } } as never);
+    AppParametersService.emit(event);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('the newsletter subscription moves the e-mail reminder', () => {

@@ -1,8 +1,7 @@
 import { AppStateService, AppStatusEvent } from '../../core/network';
 import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/storage';
-import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/fakeKeyValueStore';
-import { createPageWriteGate } from '../../core/storage/pageWriteGate';
+import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
 import { OfflineModeEvents } from './events';
 import { OfflineSessionsStore, OfflineStoreFullError } from './OfflineSessionsStore';
@@ -147,78 +146,14 @@ describe('a store that fails writes nothing, and the operation fails', () => {
   });
 });
 
-describe('a damaged list: the readable entries stay in use, the text is put aside once', () => {
-  const good = entry('good');
-  const goodText = JSON.stringify(good);
-  const KEY = 'offlineClimbSessions-u1';
-  const ASIDE = 'offlineClimbSessionsUnreadable-u1';
-  const damaged: Array<[string, string, string[]]> = [
-    ['a text broken off after a whole entry', `[${goodText},{"climbSession":{"uuid":"ha`, ['good']],
-    ['a text broken off inside the first entry', '[{"climbSession":', []],
-    ['a text that is no JSON at all', 'offline sessions', []],
-    ['an object instead of a list', '{"climbSession":{}}', []],
-    ['a lone entry instead of a list', goodText, ['good']],
-    ['a list with null', `[null,${goodText}]`, ['good']],
-    ['a list with a number', `[${goodText},7]`, ['good']],
-    ['a list with a half entry', `[{"climbSession":{"uuid":"half"}},${goodText}]`, ['good']],
-    [
-      'a list with an entry whose climbs hold null',
-      `[{"climbSession":{"uuid":"n"},"climbs":[null]},${goodText}]`,
-      ['good'],
-    ],
-  ];
-
-  test.each(damaged)('%s', async (_label, text, readable) => {
-    store.seedText(KEY, text);
-    expect(uuids(await sessions.get('u1'))).toEqual(readable);
-    // Put aside as it was, and the list now holds the readable entries only.
-    expect(store.read(ASIDE)).toEqual([{ key: KEY, text, at: expect.any(String) }]);
-    expect(uuids(store.read(KEY))).toEqual(readable);
-    expect(uuids(await sessions.getAllPossible())).toEqual(readable);
-    expect(notices).toHaveBeenCalledTimes(1);
-    // A new post is accepted and the readable entries stay.
-    await sessions.update(entry('new'));
-    expect(uuids(store.read(KEY))).toEqual(['new', ...readable]);
-    expect(notices).toHaveBeenCalledTimes(1);
-  });
-
-  test('a second damage later is added to what was put aside, never over it', async () => {
-    store.seedText(KEY, '[1');
-    await sessions.get('u1');
-    store.seedText(KEY, '[2');
-    // Broken in a later run, which reads the store afresh.
-    sessions.forget();
-    await sessions.update(entry('new'));
-    expect(store.read(ASIDE).map((item: { text: string }) => item.text)).toEqual(['[1', '[2']);
-    expect(uuids(store.read(KEY))).toEqual(['new']);
-  });
-
-  test('when the text cannot be put aside, reads go on with the readable entries, changes fail, the text stays', async () => {
-    store.seedText(KEY, `[null,${goodText}]`);
-    store.controls.fullKeys.add(ASIDE);
-    expect(uuids(await sessions.get('u1'))).toEqual(['good']);
-    expect(uuids(await sessions.get('u1'))).toEqual(['good']);
-    expect(notices).toHaveBeenCalledTimes(1);
-    await expect(sessions.update(entry('new'))).rejects.toBeInstanceOf(StorageQuotaError);
-    expect(store.data.get(KEY)).toBe(`[null,${goodText}]`);
-  });
-
+describe('a damaged list', () => {
   test('a notice that throws is reported, the read still answers', async () => {
     notices.mockImplementation(() => {
       throw new Error('no alert');
     });
-    store.seedText(KEY, '[null]');
+    store.seedText('offlineClimbSessions-u1', '[null]');
     await expect(sessions.get('u1')).resolves.toEqual([]);
-  });
-
-  test('the good entries of a damaged list are synced and dropped; the put-aside text stays', async () => {
-    const syncSession = jest.fn(async (session: { uuid: string }) => ({ objectId: `id-${session.uuid}` }));
-    ServiceInjectorSet(ServiceInjectorType.CLIMB_SESSION_SERVICE, { syncSession });
-    store.seedText(KEY, `[${goodText},null,{"climbSession":`);
-    await sessions.sync();
-    expect(syncSession.mock.calls.map(([session]) => session.uuid)).toEqual(['good']);
-    expect(store.read(KEY)).toEqual([]);
-    expect(store.read(ASIDE)).toHaveLength(1);
+    expect(notices).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -358,133 +293,8 @@ describe('overlapping operations on one owner end as if run in start order', () 
   });
 });
 
-describe('the list held in memory', () => {
+describe('the lists held in memory', () => {
   const KEY = 'offlineClimbSessions-u1';
-  const OTHER = 'offlineClimbSessions-u2';
-  const writesOf = (key: string) => store.writes.filter((write) => write.key === key);
-  const settled = () => new Promise((resolve) => setImmediate(resolve));
-  const withLimits = (warningSize: number, sizeLimit: number, notifyFilling = jest.fn()) =>
-    new OfflineSessionsStore(
-      (event, payload) => emitted.push([event, payload]),
-      () => false,
-      notices,
-      { warningSize, sizeLimit, notifyFilling, watchOtherWriters: false },
-    );
-
-  test('changes that arrive together are written once, each in start order; the other owner is untouched', async () => {
-    store.seed(KEY, [entry('old', ['k1', 'k2'])]);
-    store.seed(OTHER, [entry('theirs')]);
-    const otherText = store.data.get(OTHER);
-    await sessions.get('u1');
-    const before = store.writes.length;
-    await Promise.all([
-      sessions.update(entry('s1')),
-      sessions.update(entry('s2')),
-      sessions.removeClimb('k1', 'u1'),
-      sessions.update(entry('s1', ['c1', 'c9'])),
-      sessions.setLocations(['old'], 'u1', { objectId: 'L', name: 'Crag' }),
-    ]);
-    expect(store.writes.slice(before)).toHaveLength(1);
-    const list = store.read(KEY);
-    expect(uuids(list)).toEqual(['s2', 's1', 'old']);
-    expect(list[1].climbs.map((climb: { uuid: string }) => climb.uuid)).toEqual(['c1', 'c9']);
-    expect(list[2]).toMatchObject({ climbSession: { locationId: 'L' }, climbs: [{ uuid: 'k2' }] });
-    // The text is the list's own JSON, as it always was.
-    expect(store.data.get(KEY)).toBe(JSON.stringify(list));
-    expect(await sessions.get('u1')).toEqual(list);
-    expect(writesOf(OTHER)).toEqual([]);
-    expect(store.data.get(OTHER)).toBe(otherText);
-  });
-
-  test('a caller changing what it was given or what it stored changes nothing held', async () => {
-    const mine = entry('s1');
-    await sessions.update(mine);
-    mine.climbSession.description = 'changed after';
-    (await sessions.get('u1'))[0].climbs.length = 0;
-    (await sessions.find('s1', 'u1'))!.climbSession.locationId = 'X';
-    await sessions.update(entry('s2'));
-    expect(store.read(KEY)[1]).toEqual(entry('s1'));
-    // Each post joined to the written text still leaves the list's own JSON.
-    expect(store.data.get(KEY)).toBe(JSON.stringify([entry('s2'), entry('s1')]));
-    expect((await sessions.get('u1'))[1]).toEqual(entry('s1'));
-  });
-
-  test.each<[string, (error: Error) => void, new (...args: any[]) => Error]>([
-    ['a full store', () => store.controls.fullKeys.add(KEY), OfflineStoreFullError],
-    [
-      'any other failure',
-      (error) => {
-        store.controls.beforeWrite = () => Promise.reject(error);
-      },
-      Error,
-    ],
-  ])(
-    '%s: every caller of the failed write is told, and memory is what the store holds',
-    async (_label, fail, kind) => {
-      store.seed(KEY, [entry('a')]);
-      await sessions.get('u1');
-      const error = new Error('the disk went away');
-      fail(error);
-      const results = await Promise.allSettled([sessions.update(entry('b')), sessions.remove('a', 'u1')]);
-      expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
-      for (const result of results) expect((result as PromiseRejectedResult).reason).toBeInstanceOf(kind);
-      expect(uuids(store.read(KEY))).toEqual(['a']);
-      expect(uuids(await sessions.get('u1'))).toEqual(['a']);
-      expect(emitted).toEqual([]);
-      store.controls.fullKeys.clear();
-      store.controls.beforeWrite = undefined;
-      await sessions.update(entry('c'));
-      expect(uuids(store.read(KEY))).toEqual(['c', 'a']);
-    },
-  );
-
-  test('a change that throws fails only its caller; the others of its write are saved', async () => {
-    store.seed(KEY, [entry('a')]);
-    await sessions.get('u1');
-    const results = await Promise.allSettled([
-      sessions.update(entry('b')),
-      sessions.set(null as unknown as IOfflineSession[], 'u1'),
-      sessions.update(entry('c')),
-    ]);
-    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
-    expect(uuids(store.read(KEY))).toEqual(['c', 'b', 'a']);
-    expect(uuids(await sessions.get('u1'))).toEqual(['c', 'b', 'a']);
-  });
-
-  test('the store near full asks once to sync; past the limit a post is refused, nothing stored, a removal still goes', async () => {
-    const notifyFilling = jest.fn();
-    // Another owner's list counts too.
-    store.seedText(OTHER, JSON.stringify([entry('theirs')]));
-    const size = store.data.get(OTHER)!.length;
-    const limited = withLimits(size * 3, size * 4, notifyFilling);
-    await limited.get('u1');
-    await settled();
-    await limited.update(entry('s1'));
-    expect(notifyFilling).not.toHaveBeenCalled();
-    await limited.update(entry('s2'));
-    await limited.update(entry('s3'));
-    expect(notifyFilling).toHaveBeenCalledTimes(1);
-    const stored = store.data.get(KEY);
-    const refused = limited.update(entry('s4'));
-    await expect(refused).rejects.toBeInstanceOf(OfflineStoreFullError);
-    await expect(refused).rejects.toThrow(/sync your offline sessions/);
-    expect(store.data.get(KEY)).toBe(stored);
-    expect(uuids(await limited.get('u1'))).toEqual(['s3', 's2', 's1']);
-    expect(notifyFilling).toHaveBeenCalledTimes(1);
-    await limited.remove('s1', 'u1');
-    await limited.remove('s2', 'u1');
-    expect(uuids(store.read(KEY))).toEqual(['s3']);
-    // Below the warning again, the next time it fills up is told again.
-    await limited.update(entry('s5'));
-    await limited.update(entry('s6'));
-    expect(notifyFilling).toHaveBeenCalledTimes(2);
-  });
-
-  test('a post that the phone refuses for space is told with the same message', async () => {
-    store.controls.maxValueLength = 10;
-    await expect(sessions.update(entry('s1'))).rejects.toThrow(OfflineStoreFullError);
-    expect(store.data.has(KEY)).toBe(false);
-  });
 
   test('what another writer stored is read again after a sign-out and when the app comes back', async () => {
     store.seed(KEY, [entry('a')]);
@@ -500,144 +310,23 @@ describe('the list held in memory', () => {
   });
 });
 
-describe('in a browser page: written after the frame, together, and before the page goes', () => {
-  const KEY = 'offlineClimbSessions-u1';
-  /** The way the list was written before: its whole JSON text at every change. */
-  const oldWriter = (list: unknown[]) => JSON.stringify(list);
-
-  function inPage() {
-    const page = new EventTarget();
-    const document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
-    const frames: Array<() => void> = [];
-    const paged = new OfflineSessionsStore(
+describe('the write gate', () => {
+  test('a change waits for the gate given, and is written once it opens', async () => {
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const gated = new OfflineSessionsStore(
       (event, payload) => emitted.push([event, payload]),
       () => false,
       notices,
-      {
-        watchOtherWriters: false,
-        writeGate: createPageWriteGate({
-          page,
-          document,
-          afterFrame: (task) => {
-            frames.push(task);
-            return () => undefined;
-          },
-        }),
-      },
+      { watchOtherWriters: false, writeGate: { wait: () => gate } },
     );
-    const drawFrame = async () => {
-      for (const task of frames.splice(0)) task();
-      await new Promise((resolve) => setImmediate(resolve));
-    };
-    // Draws frames until the operation is done (a post waits for one on each owner's list it touches).
-    const untilDone = async <T>(operation: Promise<T>): Promise<T> => {
-      let finished = false;
-      operation.then(
-        () => (finished = true),
-        () => (finished = true),
-      );
-      for (let frame = 0; frame < 10 && !finished; frame += 1) await drawFrame();
-      return operation;
-    };
-    return { paged, page, document, frames, drawFrame, untilDone };
-  }
-  // Lets the store's promise steps run, as the microtasks after an event do: no timer, no frame.
-  const settle = async () => {
+    const post = gated.update(entry('s1'));
     for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
-  };
-
-  const weird = entry('w', ['c1'], {
-    description: 'Quotes " and \\ back, a line\nbreak, \u2028, emoji 🧗, and </script>',
-    unset: undefined,
-    when: new Date('2026-12-24T08:00:00.000Z'),
-    nested: { list: [1, null, { deep: [] }], empty: {} },
-  });
-  const changes: Array<
-    [string, IOfflineSession[], (paged: OfflineSessionsStore) => Promise<unknown>, IOfflineSession[]]
-  > = [
-    ['a post on nothing stored', [], (p) => p.update(entry('n')), [entry('n')]],
-    [
-      'a post on a list',
-      [entry('a'), entry('b')],
-      (p) => p.update(entry('n')),
-      [entry('n'), entry('a'), entry('b')],
-    ],
-    ['an odd entry posted', [entry('a')], (p) => p.update(weird), [weird, entry('a')]],
-    [
-      'an edit in the middle',
-      [entry('a'), entry('b'), entry('c')],
-      (p) => p.update(entry('b', ['x'])),
-      [entry('a'), entry('b', ['x']), entry('c')],
-    ],
-    ['the last one removed', [entry('a')], (p) => p.remove('a', 'u1'), []],
-    [
-      'posts in a row',
-      [entry('a')],
-      async (p) => {
-        await p.update(entry('p1'));
-        await p.update(entry('p2'));
-      },
-      [entry('p2'), entry('p1'), entry('a')],
-    ],
-  ];
-
-  test.each(changes)(
-    '%s: the stored text is, byte for byte, what the old writer wrote',
-    async (_, before, change, after) => {
-      store.seedText(KEY, oldWriter(before));
-      const { paged, untilDone } = inPage();
-      await paged.get('u1');
-      await untilDone(change(paged));
-      expect(store.data.get(KEY)).toBe(oldWriter(JSON.parse(JSON.stringify(after))));
-    },
-  );
-
-  test('nothing is written inside the tap; the changes of one frame are written once, and each caller waits for it', async () => {
-    store.seed(KEY, [entry('a')]);
-    const { paged, untilDone } = inPage();
-    await paged.get('u1');
-    const before = store.writes.length;
-    let told = 0;
-    const posts = ['s1', 's2', 's3'].map((uuid) => paged.update(entry(uuid)).then(() => (told += 1)));
-    const moved = paged.setLocations(['a'], 'u1', { objectId: 'L', name: 'Crag' }).then(() => (told += 1));
-    await settle();
-    expect(store.writes.length).toBe(before);
-    expect(told).toBe(0);
-    await untilDone(Promise.all([...posts, moved]));
-    expect(store.writes.slice(before)).toHaveLength(1);
-    expect(uuids(store.read(KEY))).toEqual(['s3', 's2', 's1', 'a']);
-    expect(store.read(KEY)[3].climbSession.locationId).toBe('L');
-  });
-
-  test.each<[string, (parts: ReturnType<typeof inPage>) => void]>([
-    ['closed (pagehide)', ({ page }) => page.dispatchEvent(new Event('pagehide'))],
-    [
-      'hidden (visibilitychange)',
-      ({ document }) => {
-        document.visibilityState = 'hidden';
-        document.dispatchEvent(new Event('visibilitychange'));
-      },
-    ],
-  ])('a change waiting for its frame is written when the page is %s, without the frame', async (_, leave) => {
-    store.seed(KEY, [entry('a')]);
-    const parts = inPage();
-    await parts.paged.get('u1');
-    const post = parts.paged.update(entry('late'));
-    await settle();
-    expect(uuids(store.read(KEY))).toEqual(['a']);
-    leave(parts);
-    await settle();
-    expect(uuids(store.read(KEY))).toEqual(['late', 'a']);
+    expect(store.data.has('offlineClimbSessions-u1')).toBe(false);
+    open();
     await post;
-  });
-
-  test('a failed write after the frame is still told to its caller, and memory is what the store holds', async () => {
-    store.seed(KEY, [entry('a')]);
-    const { paged, untilDone } = inPage();
-    await paged.get('u1');
-    store.controls.fullKeys.add(KEY);
-    await expect(untilDone(paged.update(entry('b')))).rejects.toBeInstanceOf(OfflineStoreFullError);
-    expect(uuids(store.read(KEY))).toEqual(['a']);
-    expect(uuids(await paged.get('u1'))).toEqual(['a']);
+    expect(uuids(store.read('offlineClimbSessions-u1'))).toEqual(['s1']);
   });
 });

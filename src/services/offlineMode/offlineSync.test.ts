@@ -490,4 +490,13 @@ describe('sync', () => {
     expect(kept('u1')).toEqual([]);
     expect(results()).toEqual([['srv-o', 'srv-a']]);
   });
+
+  test('the good entries of a damaged list are synced and dropped; the put-aside text stays', async () => {
+    const goodText = JSON.stringify(entry('good'));
+    store.seedText(keyOf('u1'), `[${goodText},null,{"climbSession":`);
+    await sessions.sync();
+    expect(server.sent.map(({ session }) => session.uuid)).toEqual(['good']);
+    expect(store.read(keyOf('u1'))).toEqual([]);
+    expect(store.read('offlineClimbSessionsUnreadable-u1')).toHaveLength(1);
+  });
 });

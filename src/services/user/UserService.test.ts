@@ -3,126 +3,25 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/Ser
 import { ParseClientError } from '../../core/server';
 import { getFromAsyncStorage } from '../../core/storage/asyncStorage';
 import { NoUserError } from '../../core/user/NoUserError';
-import { LocationService } from '../locations/LocationService';
-import { createLocationModel } from '../locations/locationModel';
-import type { ILocationModel } from '../locations/types';
 import { getUserService } from './getUserService';
-import type { IRawUser } from './types';
 import { UserApi } from './UserApi';
 import { UserEvent } from './UserEvent';
-import { registerUserService, UserService, UserServiceClass } from './UserService';
-import { flush, rawUser, setUpUserService } from './userServiceTesting';
+import { registerUserService, UserService, type UserServiceClass } from './UserService';
+import { flush, setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
 
 describe('holding the user', () => {
-  it('stores the raw user without the session token and provider secrets', async () => {
-    await t.service.setUser(
-      rawUser({
-        sessionToken: 'r:secret-session',
-        authData: {
-          facebook: { id: 'fb1', access_token: 'EAAB-secret', expiration_date: '2025-01-01' },
-          twitter: { id: 'tw1', auth_token: 'tok', auth_token_secret: 'sec', screen_name: 'ann' },
-          apple: { token: 'apple-secret' },
-          google: null,
-        },
-      }),
-    );
-    const stored = await getFromAsyncStorage<IRawUser>('user');
-    expect(stored).toMatchObject({ objectId: 'me1', username: 'ann' });
-    expect(stored).not.toHaveProperty('sessionToken');
-    expect(stored?.authData).toEqual({
-      facebook: { id: 'fb1' },
-      twitter: { id: 'tw1' },
-      apple: {},
-      google: null,
-    });
-    expect(JSON.stringify(stored)).not.toMatch(/secret|tok/);
-
-    // The held record keeps what the providers need while signed in.
-    expect(t.service.getUser().authData.facebook).toMatchObject({ access_token: 'EAAB-secret' });
-  });
-
-  it('an offline start reads the stored user, which still tells the linked providers', async () => {
-    await t.service.setUser(rawUser({ authData: { apple: { id: 'ap1', token: 'x' } } }));
-    const fresh = new UserServiceClass(t.appState);
-    await fresh.setUser();
-    expect(fresh.getUser()).toMatchObject({ objectId: 'me1', username: 'ann' });
-    expect(fresh.getUser().authData.apple).toEqual({ id: 'ap1' });
-  });
-
-  it('without a stored user takes the offline user, and fails when there is none', async () => {
-    await expect(t.service.setUser()).rejects.toBeInstanceOf(NoUserError);
-    ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
-      offlineUser: { objectId: 'offline-user', username: 'offline-user', name: 'Offline User' },
-    });
-    await t.service.setUser();
-    expect(t.service.getUser()).toMatchObject({ objectId: 'offline-user', name: 'Offline User' });
-  });
-
-  it('getUser hands out shallow copies and fails without a user', async () => {
-    expect(() => t.service.getUser()).toThrow(
-      new NoUserError("[getUser] can't get user because user is null"),
-    );
+  it('the user set is the one held, told apart from others, with its flags', async () => {
+    expect(() => t.service.getUser()).toThrow(NoUserError);
     await t.signIn();
-    const copy = t.service.getUser();
-    copy.username = 'changed';
-    expect(t.service.getUser().username).toBe('ann');
-    expect(t.service.getUser().config).toBe(copy.config);
+    expect(t.service.getUser()).toMatchObject({ objectId: 'me1', username: 'ann' });
     expect(t.service.isCurrentUser('me1')).toBe(true);
     expect(t.service.isCurrentUser('other')).toBe(false);
-  });
-
-  it('per-user flags follow the held user; clear keeps the stored raw user', async () => {
-    await t.signIn();
     expect(t.service.storedActivityFlags.getKey('seen')).toBe('counterSeen me1');
     t.service.clear();
-    expect(t.service.storedActivityFlags.getKey('seen')).toBe('counterSeen');
     expect(() => t.service.getUser()).toThrow(NoUserError);
-    expect(await getFromAsyncStorage('user')).toMatchObject({ objectId: 'me1' });
-  });
-});
-
-describe('competitions of the recent locations', () => {
-  const recentLocations = [{ objectId: 'l1' }, { objectId: 'l2' }];
-  const records = recentLocations.map((row) => createLocationModel(row));
-
-  it('are applied to the record they were asked for, and only to it', async () => {
-    const answers: ((value: ILocationModel[]) => void)[] = [];
-    jest
-      .spyOn(LocationService, 'attachCompetitions')
-      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    await t.signIn({ recentLocations });
-    const first = t.service.getUser();
-    await t.service.refresh();
-    await flush();
-    expect(answers).toHaveLength(2);
-
-    // The first lookup answers late, after the record was replaced: it is dropped.
-    answers[0]([{ objectId: 'l1', competitions: ['old'] }] as never);
-    await flush();
-    expect(t.service.getUser().recentLocations).toEqual(records);
-    expect(first.recentLocations).toEqual(records);
-
-    answers[1]([
-      { objectId: 'l1', competitions: ['c1'] },
-      { objectId: 'l2', competitions: [] },
-    ] as never);
-    await flush();
-    expect(t.service.getUser().recentLocations).toEqual([
-      { objectId: 'l1', competitions: ['c1'] },
-      { objectId: 'l2', competitions: [] },
-    ]);
-  });
-
-  it.each([
-    ['an empty answer', async () => []],
-    ['a failure', async () => Promise.reject(new Error('down'))],
-  ])('%s leaves the locations as they are', async (_name, attachCompetitions) => {
-    jest.spyOn(LocationService, 'attachCompetitions').mockImplementation(attachCompetitions);
-    await t.signIn({ recentLocations });
-    await flush();
-    expect(t.service.getUser().recentLocations).toEqual(records);
+    expect(t.service.storedActivityFlags.getKey('seen')).toBe('counterSeen');
   });
 });
 

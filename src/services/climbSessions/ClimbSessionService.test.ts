@@ -26,7 +26,7 @@ jest.mock('../session/SessionService', () => ({ sessionService: { controller: {}
 
 setUpClimbSessions();
 
-describe('A: a post while offline mode is on', () => {
+describe('a post while offline mode is on', () => {
   test.each<[string, () => Promise<string[]>]>([
     [
       '3 climbs: one entry under the signed-in user, no request, CREATE and DONE without sessionId, the open session gone after the write',
@@ -74,7 +74,7 @@ describe('A: a post while offline mode is on', () => {
   });
 });
 
-describe('D and E: owners and storage', () => {
+describe('owners and storage', () => {
   test.each<[string, () => Promise<string[]>]>([
     [
       "a background post while A signs out and B signs in removes A's open session, nothing of B's",

@@ -27,7 +27,7 @@ jest.mock('../session/SessionService', () => ({ sessionService: { controller: {}
 
 setUpClimbSessions();
 
-describe('B: a restart after offline posts', () => {
+describe('a restart after offline posts', () => {
   // A new start: fresh services over the same phone store.
   const restart = () => {
     const kept = [
@@ -94,7 +94,7 @@ describe('B: a restart after offline posts', () => {
   });
 });
 
-describe('D: who owns what is logged offline', () => {
+describe('who owns what is logged offline', () => {
   let users: UserServiceClass;
   let offlineMode: OfflineModeServiceClass;
   const raw = (objectId: string) => ({ ...createOfflineUser(), objectId, username: objectId });

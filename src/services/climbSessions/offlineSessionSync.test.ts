@@ -38,7 +38,7 @@ describe('a sync', () => {
   });
 });
 
-describe('C and E: what an offline copy carries to the sync', () => {
+describe('what an offline copy carries to the sync', () => {
   const photo = (name: string, extra: Record<string, unknown> = {}) =>
     ({
       uri: `file:///${name}.jpg`,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { FOLLOW_USER_REQUEST_IDENTIFIER, gradeKey } from '../../core/deepLinks/popUpData';
+import { isPlainRecord } from '../../core/utils/guards';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { GradePyramidClimbIcon } from '../../kit/ClimbIcons';
 import { Colors } from '../../kit/Colors';

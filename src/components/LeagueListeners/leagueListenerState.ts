@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
+import { isPlainRecord } from '../../core/utils/guards';
 import { LeagueEvents, LeagueTeamMemberStatus } from '../../services/leagues/constants';
 import type {
   ILeagueProfileModel,

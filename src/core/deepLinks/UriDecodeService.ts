@@ -6,7 +6,8 @@ import { getCoreHandler } from '../registry/handlers';
 import { decodeFullAppUri } from '../uri/appUri';
 import { outsideAddressOf } from '../uri/links';
 import { getSignedInUserSource } from '../user/signedInUser';
-import { flatMembers, isId, isPlainRecord } from './argumentShapes';
+import { isPlainRecord } from '../utils/guards';
+import { flatMembers, isId } from './argumentShapes';
 import {
   DecodeCommands,
   type DecodedMethod,

@@ -1,3 +1,5 @@
+import { isPlainRecord } from '../utils/guards';
+
 /*
  * Shapes of what app URIs may hand to a function. URIs come from pushes, QR codes and other apps, so
  * their data is checked before anything runs: ids are plain texts that can't change a query (no
@@ -15,13 +17,6 @@ const MAX_MEMBERS = 32;
 export type LinkRecord = Record<string, string | number | boolean | null>;
 
 export const isId = (value: unknown): value is string => typeof value === 'string' && ID_PATTERN.test(value);
-
-/** A record made by JSON or by hand: not a list, a date or a class instance. */
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
 
 // camelCase names such as "userId" or "gymClimbId".
 const isIdKey = (key: string) => /[a-z0-9]Id$|^id$/.test(key);

@@ -3,7 +3,6 @@ export {
   isId,
   isIdRecord,
   isLinkArgument,
-  isPlainRecord,
   type LinkRecord,
 } from './argumentShapes';
 export {

@@ -1,5 +1,4 @@
-import { isPlainRecord } from '../deepLinks/argumentShapes';
-import { isRecord } from '../utils/guards';
+import { isPlainRecord, isRecord } from '../utils/guards';
 /*
  * A screen's params are outside data: a route restored after a reload (the browser's history, a
  * typed address) holds only the plain JSON of the state, without the records, dates and callbacks

@@ -10,3 +10,10 @@ export function isRecord<T extends object = Record<string, unknown>>(value: unkn
 export function isObjectLike<T extends object = Record<string, unknown>>(value: unknown): value is T {
   return typeof value === 'object' && value !== null;
 }
+
+/** A record made by JSON or by hand: not a list, a date or a class instance. */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { reportToCrashReporting as defaultReport } from '../../core/errors/reportToCrashReporting';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ParseEntryClass } from '../../core/server/enums';
+import { isPlainRecord } from '../../core/utils/guards';
 import type { IStoreProduct } from '../../platform/storePurchases';
 import type { IndoorWorkoutDifficulty } from '../indoorWorkouts/types';
 import { UnexpectedAnswerError } from '../interactions/errors';

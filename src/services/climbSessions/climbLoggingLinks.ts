@@ -1,7 +1,7 @@
-import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { isPlainRecord } from '../../core/utils/guards';
 import { locationService } from '../locations/LocationService';
 import {
   type CreateClimbParams,

@@ -1,5 +1,6 @@
-import { isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
+import { isLinkArgument } from '../../core/deepLinks/argumentShapes';
 import type { ArgumentGuard } from '../../core/deepLinks/ExternalCallsService';
+import { isPlainRecord } from '../../core/utils/guards';
 
 /** A link to the hub may carry a filter (checked again when read); the rest is the default shape. */
 function acceptsCoachingLink(argument: unknown): boolean {

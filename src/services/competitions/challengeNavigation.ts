@@ -1,8 +1,8 @@
 import { SpinnerStyles } from '../../core/activity/spinnerStyles';
-import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens } from '../../core/navigation/RouteNames';
+import { isPlainRecord } from '../../core/utils/guards';
 import { locationService } from '../locations/LocationService';
 import type { IChallengeModel } from './challengeModel';
 import { challengeService } from './challengeService';

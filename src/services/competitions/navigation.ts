@@ -1,5 +1,5 @@
 import { SpinnerStyles } from '../../core/activity/spinnerStyles';
-import { isId, isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
+import { isId, isLinkArgument } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { InternetConnectionError } from '../../core/http/errors';
@@ -8,6 +8,7 @@ import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { CompetitionClimbsTabScreens, ModalScreens } from '../../core/navigation/RouteNames';
 import { showFailureAlert } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { isPlainRecord } from '../../core/utils/guards';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { INavigateToCompetitionParams } from './competitionNavigation';
 import { competitionService } from './competitionsFeature';

@@ -1,5 +1,4 @@
 import { SpinnerStyles } from '../../core/activity/spinnerStyles';
-import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { reportListenerError } from '../../core/events/EventEmitter';
@@ -9,6 +8,7 @@ import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
 import { AppScreens, MainTabsTabScreens } from '../../core/navigation/RouteNames';
 import { showBottomToast, showFailureAlert } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { isPlainRecord } from '../../core/utils/guards';
 import { checkUserAge } from '../partners/ageGate';
 import { getReminderService } from '../reminders/getReminderService';
 import type { IReminderModel } from '../reminders/types';

@@ -1,5 +1,5 @@
 import { SpinnerStyles } from '../../core/activity/spinnerStyles';
-import { isId, isLinkArgument, isPlainRecord } from '../../core/deepLinks/argumentShapes';
+import { isId, isLinkArgument } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { reportListenerError } from '../../core/events/EventEmitter';
@@ -14,6 +14,7 @@ import {
 } from '../../core/navigation/RouteNames';
 import { showFailureAlert } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { isPlainRecord } from '../../core/utils/guards';
 import { DisciplineId } from '../../reference';
 import type { IGymClimbModel } from '../gymClimbs/types';
 import type { IGetClimbsFilter } from '../locations/gymClimbsApi';

@@ -1,5 +1,4 @@
 import { reportUsageEvent } from '../../core/analytics';
-import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { type ExternalCall, ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { createFailureTeller, tellingFailures } from '../../core/errors/screenErrors';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -8,6 +7,7 @@ import { AppScreens, ModalScreens, PartnersTabScreens } from '../../core/navigat
 import type { NavigationParams } from '../../core/navigation/types';
 import { showBottomToast } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { isPlainRecord } from '../../core/utils/guards';
 import { isObjectId } from '../interactions/objectId';
 import { checkUserAge, PartnersTooYoungError } from './ageGate';
 import { isPartnerPathId, PartnersApi } from './PartnersApi';

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
-import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { EventEmitter, reportListenerError } from '../../core/events/EventEmitter';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { AppStateService } from '../../core/network/AppStateService';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { isPlainRecord } from '../../core/utils/guards';
 import {
   type CardHandle,
   CardPaymentClient,

@@ -1,7 +1,7 @@
-import { isPlainRecord } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
+import { isPlainRecord } from '../../core/utils/guards';
 
 declare module '../../core/navigation/appStackParams' {
   interface AppStackParamList {

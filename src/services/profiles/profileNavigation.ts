@@ -1,5 +1,5 @@
 import { SpinnerStyles } from '../../core/activity/spinnerStyles';
-import { isId, isPlainRecord } from '../../core/deepLinks/argumentShapes';
+import { isId } from '../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { navigateWithSpinner } from '../../core/navigation/navigateWithSpinner';
@@ -11,6 +11,7 @@ import {
 } from '../../core/navigation/RouteNames';
 import { showPopUpMessage } from '../../core/registry/tell';
 import { NoUserError } from '../../core/user/NoUserError';
+import { isPlainRecord } from '../../core/utils/guards';
 import { isOnMainTabs } from '../analytics/isOnMainTabs';
 import { getUserService } from '../user/getUserService';
 import type { IUserModel } from '../user/types';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
+import { isPlainRecord } from '../../../../core/utils/guards';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { followUser } from '../../../../services/friends/followUser';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { IGoalHeaderProps } from '../../../../components/GoalHeader';
-import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { NavigationService } from '../../../../core/navigation';
 import type { ISessionEventSource } from '../../../../core/session/types';
+import { isPlainRecord } from '../../../../core/utils/guards';
 import { Colors } from '../../../../kit/Colors';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { GOAL_NOT_LOADED_TEXT } from '../../../../services/goals/navigation';

@@ -1,5 +1,5 @@
-import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import dayjs from '../../../../core/utils/dayjs';
+import { isPlainRecord } from '../../../../core/utils/guards';
 import { isObjectId } from '../../../../services/interactions/objectId';
 import type { ILocationModel } from '../../../../services/locations';
 import { convertKmToMi } from '../../../../services/locations/distance';

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
+import { isPlainRecord } from '../../../../core/utils/guards';
 import type { IUserGoalModel } from '../../../../services/goals/types';
 
 export interface IGoalFormParams {

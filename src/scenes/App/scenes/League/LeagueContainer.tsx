@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { logClimb } from '../../../../components/LeagueActions/leagueActions';
-import { isId, isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
+import { isId } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { type ParamCheck, RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../core/utils/guards';
 import {
   navigateToLeagueClimbs,
   navigateToLeagueMembers,

@@ -1,6 +1,6 @@
-import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { LeaguesClimbsTabScreens } from '../../../../core/navigation/RouteNames';
 import { type ParamCheck, RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../core/utils/guards';
 import type { ITagItem } from '../../../../kit/Tags';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 import type { ILeagueClimbNightModel, ILeagueProfileModel } from '../../../../services/leagues/types';

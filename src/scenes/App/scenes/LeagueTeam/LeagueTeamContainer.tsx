@@ -4,10 +4,10 @@ import {
   showHandicapPopUp,
   showJoinLeaveRespondPopUp,
 } from '../../../../components/LeagueActions/leagueActions';
-import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../core/utils/guards';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import type { IFeedModel } from '../../../../services/feed';
 import {

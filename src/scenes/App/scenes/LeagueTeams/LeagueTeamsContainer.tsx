@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logClimb, showJoinLeaveRespondPopUp } from '../../../../components/LeagueActions/leagueActions';
 import { type ILeagueListenerData, withLeagueListener } from '../../../../components/LeagueListeners';
-import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../core/utils/guards';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons';
 import {

@@ -1,8 +1,8 @@
-import { isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { InvalidObjectIdError } from '../../../../core/server';
+import { isPlainRecord } from '../../../../core/utils/guards';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { SpinnerStyles } from '../../../../kit/Spinner/types';
 import { isObjectId } from '../../../../services/interactions/objectId';

@@ -1,4 +1,4 @@
-import { isId, isLinkArgument, isPlainRecord } from '../../../../core/deepLinks/argumentShapes';
+import { isId, isLinkArgument } from '../../../../core/deepLinks/argumentShapes';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { createFailureTeller } from '../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
@@ -6,6 +6,7 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { AppScreens, OnBoardingScreens, WorkoutsTabScreens } from '../../../../core/navigation/RouteNames';
 import type { NavigationParams } from '../../../../core/navigation/types';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
+import { isPlainRecord } from '../../../../core/utils/guards';
 import { navigateWithSpinner } from '../../../../kit/Spinner/navigateWithSpinner';
 import { DisciplineId } from '../../../../reference/ids';
 import { ownEntry } from '../../../../reference/utils/orderedMap';

@@ -1,11 +1,11 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { declaringRoutes } from '../../../../../core/navigation/declaredRoutes';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { CreatePartnerRequestScreens } from '../../../../../core/navigation/RouteNames';
 import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../../core/utils/guards';
 import { Colors } from '../../../../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../../../../kit/Layout';
 import { showPopUpAlert } from '../../../../../kit/PopUpButtons/PopUpAlerts';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { NavigationService } from '../../../../../core/navigation';
 import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../../core/utils/guards';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { ParseEntryListController } from '../../../../../kit/ListController';

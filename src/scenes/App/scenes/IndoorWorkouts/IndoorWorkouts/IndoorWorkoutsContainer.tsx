@@ -2,10 +2,10 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { hideIndoorWorkoutsFeedAd } from '../../../../../components/AdvertisingBlock';
 import { mergeRecentChips } from '../../../../../components/FilterSheet';
-import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { isConnectionFailure } from '../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation';
+import { isPlainRecord } from '../../../../../core/utils/guards';
 import { isEmptyArraysInObject } from '../../../../../core/utils/ObjectUtils';
 import type { ToolTipHideSetter } from '../../../../../kit/ToolTip';
 import {

@@ -1,5 +1,5 @@
-import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../../core/utils/guards';
 import type { SmartImageSource } from '../../../../../kit/SmartImage';
 import type { FilterKeyValue } from '../../../../../services/academy';
 import {

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import {
   type IClosingNavigation,
   NavigationService,
   runAfterClosingTransition,
 } from '../../../../../core/navigation';
 import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../../core/utils/guards';
 import { ParseEntryListController } from '../../../../../kit/ListController';
 import {
   getIndoorWorkoutsService,

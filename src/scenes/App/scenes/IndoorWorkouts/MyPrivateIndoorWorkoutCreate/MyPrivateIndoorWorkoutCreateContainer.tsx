@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { NavigationService } from '../../../../../core/navigation';
 import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../../core/utils/guards';
 import { getIndoorWorkoutsService } from '../../../../../services/indoorWorkouts';
 import type { MyPrivateItemAction, MyPrivateSetChildKind } from '../components/MyPrivateItems';
 import { MyPrivateIndoorWorkoutCreate } from './MyPrivateIndoorWorkoutCreate';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation';
 import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../../core/utils/guards';
 import { errorAlert } from '../../../../../kit/Alert';
 import {
   getIndoorWorkoutsService,

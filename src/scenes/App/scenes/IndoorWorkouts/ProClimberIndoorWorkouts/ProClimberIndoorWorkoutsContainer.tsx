@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../../core/utils/guards';
 import { AppHeader } from '../../../../../kit/AppHeader';
 import { Colors } from '../../../../../kit/Colors';
 import { EmptyState } from '../../../../../kit/EmptyState';

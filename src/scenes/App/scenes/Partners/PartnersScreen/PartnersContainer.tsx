@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { createFailureTeller } from '../../../../../core/errors';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { PartnersTabScreens } from '../../../../../core/navigation/RouteNames';
 import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../../core/utils/guards';
 import { AppHeader, AppHeaderSideItem } from '../../../../../kit/AppHeader';
 import { Colors } from '../../../../../kit/Colors';
 import { IconSet } from '../../../../../kit/Icon';

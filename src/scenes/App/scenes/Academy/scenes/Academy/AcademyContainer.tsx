@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAcademyFilterChips } from '../../../../../../components/AcademyFilter';
-import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation';
+import { isPlainRecord } from '../../../../../../core/utils/guards';
 import { hapticFeedback } from '../../../../../../kit/Haptics';
 import {
   type AcademyPlanFilter,

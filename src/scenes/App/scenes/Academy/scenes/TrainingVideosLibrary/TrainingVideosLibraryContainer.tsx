@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import type { TrainingVideos } from '../../../../../../components/TrainingVideos';
-import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { isPlainRecord } from '../../../../../../core/utils/guards';
 import type { IAcademyTrainingVideosLibraryParams } from '../../../../../../services/academy/navigation';
 import type { ITrainingVideoModel } from '../../../../../../services/academy/types';
 import { TrainingVideosLibrary } from './TrainingVideosLibrary';

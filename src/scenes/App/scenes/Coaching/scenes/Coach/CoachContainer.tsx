@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { checkAndRemindService } from '../../../../../../components/CoachingServicesList';
-import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../../../core/utils/guards';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useMediaPicker } from '../../../../../../components/MediaNoteForm';
-import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { createFailureTeller } from '../../../../../../core/errors';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation';
 import { type ParamCheck, RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../../../core/server';
+import { isPlainRecord } from '../../../../../../core/utils/guards';
 import { defineLayoutAnimation } from '../../../../../../kit/Layout';
 import { runWithSpinner, SpinnerStyles } from '../../../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../../../kit/Toast';

@@ -2,10 +2,10 @@ import { type NavigationAction, usePreventRemove } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { createMediaUploader } from '../../../../../../components/MediaChooser';
-import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { createFailureTeller } from '../../../../../../core/errors';
 import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../../../core/server';
+import { isPlainRecord } from '../../../../../../core/utils/guards';
 import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
 import { Button } from '../../../../../../kit/Buttons';
 import { Palette } from '../../../../../../kit/Colors';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isPlainRecord } from '../../../../../../core/deepLinks/argumentShapes';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
+import { isPlainRecord } from '../../../../../../core/utils/guards';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';

@@ -2,11 +2,16 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UsersList } from '../../../../components/UsersList';
 import { createScreenErrorService } from '../../../../core/errors';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
-import type { IUsersListParams, IUsersListRightSideIcon } from '../../../../services/profiles/usersListTypes';
+import type {
+  IUsersListParams,
+  IUsersListRightSideIcon,
+  UsersListFetch,
+} from '../../../../services/profiles/usersListTypes';
 import { getUserService, type IUserModel, NoUserError } from '../../../../services/user';
 
 export const USERS_LIST_PAGE_SIZE = 10;
@@ -49,14 +54,15 @@ export interface IUsersListContainerProps {
 
 const missingFetch = () => Promise.reject(new Error('This list of users has no source.'));
 
+const USERS_LIST_PARAMS = {
+  identifier: RouteParam.text,
+  controllerMethod: RouteParam.callback<UsersListFetch>(),
+};
+
 /** The pushed parameters, with the fetch checked: a list without one shows its load error. */
 function readParams(params: Partial<IUsersListParams> | undefined): IUsersListParams {
-  const given = params ?? {};
-  return {
-    ...given,
-    identifier: typeof given.identifier === 'string' ? given.identifier : '',
-    controllerMethod: typeof given.controllerMethod === 'function' ? given.controllerMethod : missingFetch,
-  };
+  const { identifier = '', controllerMethod = missingFetch } = readRouteParams(params, USERS_LIST_PARAMS);
+  return { ...params, identifier, controllerMethod };
 }
 
 /** The screen of a list of users that another screen hands over. */

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createScreenErrorService } from '../../../../core/errors';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { defineLayoutAnimation } from '../../../../kit/Layout/defineLayoutAnimation';
 import { BaseListController } from '../../../../kit/ListController';
@@ -57,11 +58,17 @@ function readSignedInUserId(): string | undefined {
   }
 }
 
-/** The activity bar passes the record as `entry`, links and other screens as `target`. */
-function readTarget(params: Record<string, unknown> | undefined): ICommentTarget {
-  const given = params?.target ?? params?.entry;
-  if (given && typeof given === 'object') return given as ICommentTarget;
-  return { objectId: params?.objectId as string, className: params?.className as string };
+const COMMENTS_PARAMS = {
+  target: RouteParam.record<ICommentTarget>(),
+  entry: RouteParam.record<ICommentTarget>(),
+  objectId: RouteParam.text,
+  className: RouteParam.text,
+};
+
+/** The activity bar passes the record as `entry`, links and other screens as `target` or its fields. */
+export function readCommentTarget(params: Record<string, unknown> | undefined): ICommentTarget {
+  const { target, entry, objectId, className } = readRouteParams(params, COMMENTS_PARAMS);
+  return target ?? entry ?? { objectId, className };
 }
 
 export interface ICommentsContainerProps {
@@ -69,7 +76,7 @@ export interface ICommentsContainerProps {
 }
 
 export function CommentsContainer({ route }: ICommentsContainerProps) {
-  const [target] = useState(() => readTarget(route?.params));
+  const [target] = useState(() => readCommentTarget(route?.params));
   const [controller] = useState(() => createCommentsController(target));
   const [userId] = useState(readSignedInUserId);
   const errors = useRef(createScreenErrorService([{ error: ParseClientError }])).current;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { createScreenErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { errorAlert } from '../../../../kit/Alert';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
@@ -114,12 +115,11 @@ async function uploadPhoto(user: IUserModel, photo: IMediaObject): Promise<strin
   return id;
 }
 
+const EDIT_PROFILE_PARAMS = { onNavigateBack: RouteParam.callback<() => unknown>() };
+
 /** The profile editor's state, loading, saving and leaving. */
 export function EditProfileContainer({ navigation, route }: IEditProfileContainerProps) {
-  const [onNavigateBack] = useState(() => {
-    const given = route?.params?.onNavigateBack;
-    return typeof given === 'function' ? (given as () => unknown) : undefined;
-  });
+  const [onNavigateBack] = useState(() => readRouteParams(route?.params, EDIT_PROFILE_PARAMS).onNavigateBack);
   const [user, setUser] = useState<IUserModel | undefined>(currentUser);
   const [initialValues, setInitialValues] = useState<IEditProfileValues>(() => profileValuesOf(user));
   const [userPhoto, setUserPhoto] = useState<IMediaObject | undefined>(undefined);

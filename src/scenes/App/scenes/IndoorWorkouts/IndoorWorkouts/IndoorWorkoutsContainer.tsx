@@ -6,6 +6,7 @@ import { isPlainRecord } from '../../../../../core/deepLinks/argumentShapes';
 import { isConnectionFailure } from '../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation';
+import { readRouteParams } from '../../../../../core/navigation/routeParams';
 import { isEmptyArraysInObject } from '../../../../../core/utils/ObjectUtils';
 import type { ToolTipHideSetter } from '../../../../../kit/ToolTip';
 import {
@@ -82,8 +83,10 @@ async function load<T>(run: () => Promise<T[]>): Promise<ILoad<T>> {
   }
 }
 
+const BROWSE_PARAMS = { filter: readRouteFilter };
+
 const paramsFilterOf = (params: unknown): IIndoorWorkoutsFilter | undefined =>
-  isPlainRecord(params) ? readRouteFilter(params.filter) : undefined;
+  isPlainRecord(params) ? readRouteParams(params, BROWSE_PARAMS).filter : undefined;
 
 /** The entry screen of the indoor workouts: creators, recent filter chips and collections. */
 export function IndoorWorkoutsContainer({ route }: { route?: { params?: unknown } }) {

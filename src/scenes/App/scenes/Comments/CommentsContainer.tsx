@@ -10,7 +10,8 @@ import { runWithSpinner } from '../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { commentsService, type ICommentModel } from '../../../../services/comments';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
-import { ClaimType, getUserService, NoUserError } from '../../../../services/user';
+import { ClaimType, getUserService } from '../../../../services/user';
+import { signedInUserId } from '../../../../services/user/signedInUser';
 import { Comments, type ICommentsHandle, type ICommentTarget, type SendComment } from './Comments';
 import { editComment, insertComment, removeComment } from './commentThreads';
 
@@ -49,15 +50,6 @@ export function createCommentsController(target: ICommentTarget): CommentsListCo
   });
 }
 
-function readSignedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser()?.objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
-}
-
 const COMMENTS_PARAMS = {
   target: RouteParam.record<ICommentTarget>(),
   entry: RouteParam.record<ICommentTarget>(),
@@ -78,7 +70,7 @@ export interface ICommentsContainerProps {
 export function CommentsContainer({ route }: ICommentsContainerProps) {
   const [target] = useState(() => readCommentTarget(route?.params));
   const [controller] = useState(() => createCommentsController(target));
-  const [userId] = useState(readSignedInUserId);
+  const [userId] = useState(signedInUserId);
   const errors = useRef(createScreenErrorService([{ error: ParseClientError }])).current;
   const view = useRef<ICommentsHandle>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);

@@ -12,7 +12,8 @@ import type {
   IUsersListRightSideIcon,
   UsersListFetch,
 } from '../../../../services/profiles/usersListTypes';
-import { getUserService, type IUserModel, NoUserError } from '../../../../services/user';
+import type { IUserModel } from '../../../../services/user';
+import { signedInUser } from '../../../../services/user/signedInUser';
 
 export const USERS_LIST_PAGE_SIZE = 10;
 export const USERS_LIST_DEFAULT_HEADER = 'Users';
@@ -38,16 +39,6 @@ export function createUsersListController(
   );
 }
 
-/** The signed-in user, or nobody. */
-function readSignedInUser(): IUserModel | null {
-  try {
-    return getUserService()?.getUser() ?? null;
-  } catch (error) {
-    if (error instanceof NoUserError) return null;
-    throw error;
-  }
-}
-
 export interface IUsersListContainerProps {
   route?: { params?: Partial<IUsersListParams> };
 }
@@ -70,7 +61,7 @@ export function UsersListContainer({ route }: IUsersListContainerProps) {
   // The parameters are fixed when the screen is pushed.
   const [params] = useState(() => readParams(route?.params));
   const [controller] = useState(() => createUsersListController(params.controllerMethod));
-  const [currentUser] = useState(readSignedInUser);
+  const [currentUser] = useState(() => signedInUser() ?? null);
   const [searching, setSearching] = useState(false);
   const errors = useRef(createScreenErrorService([{ error: ParseClientError }])).current;
 

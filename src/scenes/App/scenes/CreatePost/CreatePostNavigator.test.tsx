@@ -16,7 +16,7 @@ describe('the post modal params', () => {
       placeholder: 'Say it',
       post,
       tagUserObjects: rows,
-    } as ICreatePostParams);
+    } as unknown as ICreatePostParams);
     expect(state).toMatchObject({ placeholder: 'Say it', post, tagUserObjects: rows, addedLocation: gym });
     expect(state.taggedUsers).toEqual([ann]);
     // A copy: the form changes its own list, never the post's rows.
@@ -31,7 +31,7 @@ describe('the post modal params', () => {
     ],
   ])('from %s it is a new post that closes by going back', (_case, params) => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
-    const state = createPostStateOf(params as ICreatePostParams);
+    const state = createPostStateOf(params as unknown as ICreatePostParams);
     expect(state).toMatchObject({ taggedUsers: [], addedLocation: undefined });
     expect(state.post).toBeUndefined();
     expect(state.placeholder).toBeUndefined();

@@ -10,6 +10,7 @@ import { createAwardModel } from '../../../../services/awards';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
 import { provideWorkoutApi } from '../../../../services/workouts';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
+import { readAwardsDetailedParams } from './AwardsDetailedContainer';
 import {
   AwardsDetailedContainer,
   navigateToLocationAwardsDetailed,
@@ -251,5 +252,56 @@ describe('opening the detailed awards', () => {
     expect(push).not.toHaveBeenCalled();
     expect(effects.alert).toHaveBeenCalled();
     expect(effects.hideSpinner).toHaveBeenCalled();
+  });
+});
+
+describe('the route params', () => {
+  const options = [{ value: 'year', label: 'This year' }];
+  const awards = [{ innerId: 'a' }];
+
+  it.each([
+    // As after a reload from a typed address: nothing, or fields of other shapes.
+    ['nothing', undefined, {}],
+    [
+      'fields of other shapes',
+      {
+        period: 'decade',
+        ownerType: 'Team',
+        ownerId: 7,
+        awardId: null,
+        periodFilterOptions: [],
+        awards: 'a',
+      },
+      {},
+    ],
+    [
+      "a gym's year, opened on one award",
+      {
+        period: 'year',
+        ownerType: 'Location',
+        ownerId: 'l1',
+        awardId: 'a',
+        periodFilterOptions: options,
+        awards,
+      },
+      {
+        period: 'year',
+        ownerType: 'Location',
+        ownerId: 'l1',
+        awardId: 'a',
+        periodFilterOptions: options,
+        awards,
+      },
+    ],
+  ])('reads %s', (_case, raw, read) => {
+    expect(readAwardsDetailedParams(raw)).toEqual({
+      period: 'month',
+      ownerType: '_User',
+      ownerId: '',
+      awardId: undefined,
+      periodFilterOptions: PREDEFINED_TIME_RANGE_FILTER_LIST,
+      awards: [],
+      ...read,
+    });
   });
 });

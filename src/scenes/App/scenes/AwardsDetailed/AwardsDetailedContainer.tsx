@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createScreenErrorService } from '../../../../core/errors';
 import { NavigationService } from '../../../../core/navigation';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { AwardType } from '../../../../core/server/enums';
 import {
@@ -47,19 +48,35 @@ const ACTIONS: IDetailedListActions = {
 // Only the server's own refusals come with the default sentence; connection failures say what they are.
 const periodErrors = createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]);
 
-function readParams(given: unknown): IAwardsDetailedParams {
-  const params = given && typeof given === 'object' ? (given as Partial<IAwardsDetailedParams>) : {};
+// A period or owner other than the year or a location is the month or a user.
+const AWARDS_DETAILED_PARAMS = {
+  period: ((value) => (value === AwardsPeriod.YEAR ? value : undefined)) as ParamCheck<AwardsPeriod>,
+  ownerType: ((value) =>
+    value === AwardsOwnerType.LOCATION ? value : undefined) as ParamCheck<AwardsOwnerType>,
+  ownerId: RouteParam.text,
+  awardId: RouteParam.text,
+  periodFilterOptions: RouteParam.list<TimeFilterOption>(),
+  awards: RouteParam.list<IAwardModel>(),
+};
+
+/** The route's parameters, each checked; missing ones are those of a user's month. */
+export function readAwardsDetailedParams(given: unknown): IAwardsDetailedParams {
+  const {
+    period = AwardsPeriod.MONTH,
+    ownerType = AwardsOwnerType.USER,
+    ownerId = '',
+    awardId,
+    periodFilterOptions = [],
+    awards = [],
+  } = readRouteParams(given, AWARDS_DETAILED_PARAMS);
   return {
-    period: params.period === AwardsPeriod.YEAR ? AwardsPeriod.YEAR : AwardsPeriod.MONTH,
-    ownerType:
-      params.ownerType === AwardsOwnerType.LOCATION ? AwardsOwnerType.LOCATION : AwardsOwnerType.USER,
-    ownerId: typeof params.ownerId === 'string' ? params.ownerId : '',
-    awardId: typeof params.awardId === 'string' ? params.awardId : undefined,
+    period,
+    ownerType,
+    ownerId,
+    awardId,
     periodFilterOptions:
-      Array.isArray(params.periodFilterOptions) && params.periodFilterOptions.length > 0
-        ? params.periodFilterOptions
-        : PREDEFINED_TIME_RANGE_FILTER_LIST,
-    awards: Array.isArray(params.awards) ? params.awards : [],
+      periodFilterOptions.length > 0 ? periodFilterOptions : PREDEFINED_TIME_RANGE_FILTER_LIST,
+    awards,
   };
 }
 
@@ -107,7 +124,7 @@ export interface IAwardsDetailedContainerProps {
 
 /** The detailed awards of a climber or a gym for one period, opened on one award. */
 export function AwardsDetailedContainer({ route }: IAwardsDetailedContainerProps) {
-  const [params] = useState(() => readParams(route?.params ?? NavigationService.getParams()));
+  const [params] = useState(() => readAwardsDetailedParams(route?.params ?? NavigationService.getParams()));
   const [awards, setAwards] = useState(params.awards);
   const [currentAwardIndex, setCurrentAwardIndex] = useState(() =>
     indexOfAward(params.awards, params.awardId),

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { ChallengesNavigator } from './ChallengesNavigator';
@@ -9,17 +10,15 @@ interface IChallengesProps {
   route?: { params?: { locationId?: unknown; screen?: unknown } };
 }
 
+const CHALLENGES_PARAMS = { locationId: RouteParam.filledText, screen: RouteParam.text };
+
 /** The Challenges screen: header and the three tabs, for the gym of the route or everywhere. */
 export function Challenges({ route }: IChallengesProps) {
-  const locationId = route?.params?.locationId;
-  const screen = route?.params?.screen;
+  const { locationId, screen } = readRouteParams(route?.params, CHALLENGES_PARAMS);
   return (
     <View style={styles.fill} testID="challengesScreen">
       <AppHeader>{CHALLENGES_TITLE}</AppHeader>
-      <ChallengesNavigator
-        locationId={typeof locationId === 'string' && locationId ? locationId : undefined}
-        initialTab={typeof screen === 'string' ? screen : undefined}
-      />
+      <ChallengesNavigator locationId={locationId} initialTab={screen} />
     </View>
   );
 }

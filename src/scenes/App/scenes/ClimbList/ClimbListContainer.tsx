@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FilterSliderModal, type IDefaultFilter } from '../../../../components/FilterSliderModal';
 import { CONNECTION_ERROR_ENTRIES, ErrorService } from '../../../../core/errors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import PopUpSlider from '../../../../kit/BottomSliderPopUp';
 import type { IPopUpPopUpSliderInstance } from '../../../../kit/BottomSliderPopUp/types';
@@ -14,6 +15,7 @@ import type {
 } from '../../../../services/climbLog/climbListNavigation';
 import { fetchClimbLog } from '../../../../services/climbLog/climbLogRequests';
 import { countClimbs, countsAttempts, type IClimbLogCount } from '../../../../services/climbLog/countClimbs';
+import type { IFilterStyle } from '../../../../services/climbLog/filterTypes';
 import { ClimbListContainerView } from './ClimbList';
 import {
   climbLogRequest,
@@ -33,16 +35,15 @@ const isAttemptStyle = (styleId: string) => AppParametersService.isAttemptStyle(
 // A list pushed without a controller (an old link) shows an empty list rather than failing.
 const emptyController = () => new ParseEntryListController<any, any>(async () => []);
 
+const CLIMB_LIST_PARAMS = {
+  controller: RouteParam.record<BaseListController<any, any>>(({ reload }) => typeof reload === 'function'),
+  availableStyles: RouteParam.list<IFilterStyle>(),
+};
+
 /** Reads the pushed parameters once; a new set of parameters is a new screen. */
 function readParams(params: IClimbListScreenParams | undefined) {
-  const given = params ?? {};
-  const controller: BaseListController<any, any> =
-    given.controller && typeof given.controller.reload === 'function' ? given.controller : emptyController();
-  return {
-    ...given,
-    controller,
-    availableStyles: Array.isArray(given.availableStyles) ? given.availableStyles : [],
-  };
+  const { controller = emptyController(), availableStyles = [] } = readRouteParams(params, CLIMB_LIST_PARAMS);
+  return { ...params, controller, availableStyles };
 }
 
 const EMPTY_LOG: IClimbLogCount = { score: 0, climbs: 0, bars: [] };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService, releaseRouteHandlers, routeHandlers } from '../../../../core/navigation';
-import { isRecord } from '../../../../core/utils/guards';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { errorAlert } from '../../../../kit/Alert';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { runWithSpinner } from '../../../../kit/Spinner';
@@ -18,21 +18,22 @@ export const ADD_LOCATION_IDENTIFIER = 'exist session add location';
 export const addLocationFailed = (count: number) =>
   `The location couldn't be added to ${count === 1 ? '1 session' : `${count} sessions`}. They are still ticked: please try again.`;
 
+const SESSIONS_PARAMS = { handlersId: RouteParam.text };
+
+const HANDLERS = {
+  feedControllerMethod: RouteParam.callback<IClimbSessionsWithoutLocationParams['feedControllerMethod']>(),
+  addLocationMethod: RouteParam.callback<IClimbSessionsWithoutLocationParams['addLocationMethod']>(),
+};
+
 /** The opener's methods the route names; none for a route restored after a reload. */
-function readParams(params: unknown): IClimbSessionsWithoutLocationParams | undefined {
-  if (!isRecord(params)) return undefined;
-  const { feedControllerMethod, addLocationMethod } = routeHandlers<IClimbSessionsWithoutLocationParams>(
-    params.handlersId,
-  );
-  if (typeof feedControllerMethod !== 'function' || typeof addLocationMethod !== 'function') return undefined;
-  return { feedControllerMethod, addLocationMethod };
+function readParams(handlersId: string | undefined): IClimbSessionsWithoutLocationParams | undefined {
+  return readRouteParams(routeHandlers(handlersId), HANDLERS, ['feedControllerMethod', 'addLocationMethod']);
 }
 
 /** The climber's posted sessions without a place: tick some, pick one place, and it is set on each. */
 export function ClimbSessionsWithoutLocationContainer({ route }: { route?: { params?: unknown } }) {
-  const routeParams = route?.params ?? NavigationService.getParams();
-  const [navigationParams] = useState(() => readParams(routeParams));
-  const handlersId = isRecord(routeParams) ? routeParams.handlersId : undefined;
+  const { handlersId } = readRouteParams(route?.params ?? NavigationService.getParams(), SESSIONS_PARAMS);
+  const [navigationParams] = useState(() => readParams(handlersId));
   useEffect(() => () => releaseRouteHandlers(handlersId), [handlersId]);
   const [feedListController] = useState(() =>
     navigationParams

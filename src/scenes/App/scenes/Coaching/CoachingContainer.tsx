@@ -4,6 +4,7 @@ import { useCoachingFilterChips } from '../../../../components/CoachingFilter';
 import { checkAndRemindService } from '../../../../components/CoachingServicesList';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
+import { readRouteParams } from '../../../../core/navigation/routeParams';
 import {
   type CoachingClimbersNames,
   CoachingEvents,
@@ -24,11 +25,11 @@ export interface ICoachingContainerProps {
 
 const NO_NAMES: CoachingClimbersNames = {};
 
+const COACHING_PARAMS = { filter: coachingFilterOf };
+
 /** The filter an opening hands over, checked; anything unreadable opens the hub unfiltered. */
-function filterOfParams(params: unknown): ICoachingFilter | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
-  return coachingFilterOf((params as { filter?: unknown }).filter);
-}
+const filterOfParams = (params: unknown): ICoachingFilter | undefined =>
+  readRouteParams(params, COACHING_PARAMS).filter;
 
 const runSafely = (run: () => Promise<unknown>) => {
   try {

@@ -24,6 +24,7 @@ import {
   OPTIONS_IDENTIFIER,
   OTHER_OPTIONS,
   OWN_OPTIONS,
+  readCommentTarget,
   SCROLL_TO_NEW_DELAY,
 } from './CommentsContainer';
 import { NO_AUTHOR_NAME } from './CommentsItem';
@@ -307,4 +308,20 @@ test('the activity bar’s route opens the screen over the record it passes', as
   expect(screen.getByText('Sent my project!')).toBeTruthy();
   expect(fetchComments).toHaveBeenCalledWith('CommentPost', { objectId: 'post1', className: 'Post' });
   expect(rows()).toEqual(['a', 'r1', 'r2', 'b']);
+});
+
+describe('the route params', () => {
+  const post = { objectId: 'post1', className: 'Post' };
+  const bar = { objectId: 'bar1', className: 'ClimbSession' };
+
+  it.each([
+    ['the target before the entry', { target: post, entry: bar }, post],
+    ['the entry without a target', { entry: bar }, bar],
+    ['the fields of a link', { objectId: 'post1', className: 'Post' }, post],
+    // A field of another shape names no record: the list says so when it loads.
+    ['fields of other shapes', { target: 'post1', objectId: 7, className: ['Post'] }, {}],
+    ['nothing', undefined, {}],
+  ])('read %s', (_case, params, read) => {
+    expect(readCommentTarget(params)).toEqual(read);
+  });
 });

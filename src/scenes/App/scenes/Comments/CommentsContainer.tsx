@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createScreenErrorService } from '../../../../core/errors';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { defineLayoutAnimation } from '../../../../kit/Layout/defineLayoutAnimation';
 import { BaseListController } from '../../../../kit/ListController';
@@ -9,7 +10,8 @@ import { runWithSpinner } from '../../../../kit/Spinner';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { commentsService, type ICommentModel } from '../../../../services/comments';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
-import { ClaimType, getUserService, NoUserError } from '../../../../services/user';
+import { ClaimType, getUserService } from '../../../../services/user';
+import { signedInUserId } from '../../../../services/user/signedInUser';
 import { Comments, type ICommentsHandle, type ICommentTarget, type SendComment } from './Comments';
 import { editComment, insertComment, removeComment } from './commentThreads';
 
@@ -48,20 +50,17 @@ export function createCommentsController(target: ICommentTarget): CommentsListCo
   });
 }
 
-function readSignedInUserId(): string | undefined {
-  try {
-    return getUserService()?.getUser()?.objectId;
-  } catch (error) {
-    if (error instanceof NoUserError) return undefined;
-    throw error;
-  }
-}
+const COMMENTS_PARAMS = {
+  target: RouteParam.record<ICommentTarget>(),
+  entry: RouteParam.record<ICommentTarget>(),
+  objectId: RouteParam.text,
+  className: RouteParam.text,
+};
 
-/** The activity bar passes the record as `entry`, links and other screens as `target`. */
-function readTarget(params: Record<string, unknown> | undefined): ICommentTarget {
-  const given = params?.target ?? params?.entry;
-  if (given && typeof given === 'object') return given as ICommentTarget;
-  return { objectId: params?.objectId as string, className: params?.className as string };
+/** The activity bar passes the record as `entry`, links and other screens as `target` or its fields. */
+export function readCommentTarget(params: Record<string, unknown> | undefined): ICommentTarget {
+  const { target, entry, objectId, className } = readRouteParams(params, COMMENTS_PARAMS);
+  return target ?? entry ?? { objectId, className };
 }
 
 export interface ICommentsContainerProps {
@@ -69,9 +68,9 @@ export interface ICommentsContainerProps {
 }
 
 export function CommentsContainer({ route }: ICommentsContainerProps) {
-  const [target] = useState(() => readTarget(route?.params));
+  const [target] = useState(() => readCommentTarget(route?.params));
   const [controller] = useState(() => createCommentsController(target));
-  const [userId] = useState(readSignedInUserId);
+  const [userId] = useState(signedInUserId);
   const errors = useRef(createScreenErrorService([{ error: ParseClientError }])).current;
   const view = useRef<ICommentsHandle>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { IGoalHeaderProps } from '../../../../components/GoalHeader';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import type { ISessionEventSource } from '../../../../core/session/types';
 import { isPlainRecord } from '../../../../core/utils/guards';
 import { Colors } from '../../../../kit/Colors';
@@ -19,11 +20,11 @@ export interface IGoalScreenProps {
   route?: { params?: IGoalRouteParams };
 }
 
+const GOAL_PARAMS = { goal: RouteParam.plainRecord<IUserGoalModel>() };
+
 /** The route's goal when it is a record; a screen can be reached without one. */
-export const readRouteGoal = (route: IGoalScreenProps['route']): IUserGoalModel | undefined => {
-  const goal = route?.params?.goal;
-  return isPlainRecord(goal) ? (goal as IUserGoalModel) : undefined;
-};
+export const readRouteGoal = (route: IGoalScreenProps['route']): IUserGoalModel | undefined =>
+  readRouteParams(route?.params, GOAL_PARAMS).goal;
 
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

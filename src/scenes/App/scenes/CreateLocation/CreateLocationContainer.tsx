@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { createScreenErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { errorAlert } from '../../../../kit/Alert';
 import { runWithSpinner, SpinnerStyles } from '../../../../kit/Spinner';
@@ -15,13 +16,14 @@ export const LOCATION_CREATED_MESSAGE = 'Location Created!';
 /** The geocoder's spinner stays at least this long, so it never flickers. */
 export const GEO_LOOKUP_MIN_MS = 300;
 
+const CREATE_LOCATION_PARAMS = {
+  onCreate: RouteParam.callback<NonNullable<ICreateLocationParams['onCreate']>>(),
+  onClose: RouteParam.callback<NonNullable<ICreateLocationParams['onClose']>>(),
+};
+
 const paramsOf = (value: unknown): ICreateLocationParams => {
-  if (!value || typeof value !== 'object') return {};
-  const { onCreate, onClose } = value as Record<string, unknown>;
-  return {
-    onCreate: typeof onCreate === 'function' ? (onCreate as ICreateLocationParams['onCreate']) : undefined,
-    onClose: typeof onClose === 'function' ? (onClose as ICreateLocationParams['onClose']) : undefined,
-  };
+  const { onCreate, onClose } = readRouteParams(value, CREATE_LOCATION_PARAMS);
+  return { onCreate, onClose };
 };
 
 /** Looks places up, creates the location and hands it to whoever opened the screen. */

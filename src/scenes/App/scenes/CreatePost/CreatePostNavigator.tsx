@@ -3,9 +3,11 @@ import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { callSafely } from '../../../../core/events/callSafely';
 import { CreatePostScreens, NavigationService } from '../../../../core/navigation';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { Colors } from '../../../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
 import type { ILocationModel } from '../../../../services/locations';
+import type { IPostModel, ITaggedUserObject } from '../../../../services/posts';
 import type {
   ICreatePostParams,
   ICreatePostScreenProps,
@@ -30,19 +32,24 @@ const screens: ReadonlyArray<readonly [CreatePostScreens, ComponentType<ICreateP
   [CreatePostScreens.AddLocation, AddLocationScreen],
 ];
 
+const CREATE_POST_PARAMS = {
+  placeholder: RouteParam.text,
+  post: RouteParam.record<IPostModel>(),
+  // Each row is read for its user: one that is no record is left out.
+  tagUserObjects: RouteParam.list(RouteParam.record<ITaggedUserObject>()),
+  onClose: RouteParam.callback<() => void>(),
+};
+
 /** The modal's state from its params, made once when it opens. */
 export function createPostStateOf(params: ICreatePostParams | undefined): ICreatePostState {
-  const rows = Array.isArray(params?.tagUserObjects) ? params.tagUserObjects : undefined;
+  const { placeholder, post, tagUserObjects, onClose } = readRouteParams(params, CREATE_POST_PARAMS);
   return {
-    placeholder: params?.placeholder,
-    post: params?.post,
-    tagUserObjects: rows,
-    taggedUsers: (rows ?? []).map((row) => ({ ...row.target })),
-    addedLocation: params?.post?.location ?? undefined,
-    onClose:
-      typeof params?.onClose === 'function'
-        ? () => callSafely(params.onClose)
-        : () => NavigationService.goBack(),
+    placeholder,
+    post,
+    tagUserObjects,
+    taggedUsers: (tagUserObjects ?? []).map((row) => ({ ...row.target })),
+    addedLocation: post?.location ?? undefined,
+    onClose: onClose ? () => callSafely(onClose) : () => NavigationService.goBack(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import type { IClimbingDisciplineModel } from '../../../../reference';
 import { setDefaultGradeSystem } from '../GradeSelect/setDefaultGradeSystem';
 import { readClimbing } from './DisciplinesContainer';
@@ -13,12 +14,16 @@ export interface IGradeSystemsContainerProps {
   route?: { params?: { discipline?: unknown } };
 }
 
+const GRADE_SYSTEMS_PARAMS = {
+  discipline: RouteParam.record<Partial<Discipline> & Pick<Discipline, 'id'>>(
+    ({ id }) => typeof id === 'string',
+  ),
+};
+
 /** A discipline record as the disciplines screen hands it; anything else is no discipline. */
 function disciplineOf(params: unknown): Discipline | undefined {
-  const discipline = (params as { discipline?: unknown } | undefined)?.discipline as
-    | Partial<Discipline>
-    | undefined;
-  if (!discipline || typeof discipline !== 'object' || typeof discipline.id !== 'string') return undefined;
+  const { discipline } = readRouteParams(params, GRADE_SYSTEMS_PARAMS);
+  if (!discipline) return undefined;
   return {
     id: discipline.id,
     name: typeof discipline.name === 'string' ? discipline.name : '',

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { createScreenErrorService } from '../../../../core/errors';
 import { callSafely } from '../../../../core/events/callSafely';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { errorAlert } from '../../../../kit/Alert';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
@@ -19,6 +20,7 @@ import { getPaymentService } from '../../../../services/payments';
 import SessionService from '../../../../services/session';
 import { navigateToEmailVerification } from '../../../../services/session/emailVerificationNavigation';
 import { getUserService, type IUserModel, UserEvent } from '../../../../services/user';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 import { EditProfile, type EditProfileForm } from './EditProfile';
 import {
   afterSave,
@@ -65,14 +67,6 @@ const userService = () => {
   return service;
 };
 
-const currentUser = (): IUserModel | undefined => {
-  try {
-    return userService().getUser();
-  } catch {
-    return undefined;
-  }
-};
-
 const ageRestrictOf = (): number => {
   try {
     const value = AppParametersService.getParameters().config.ageRestrict;
@@ -114,13 +108,12 @@ async function uploadPhoto(user: IUserModel, photo: IMediaObject): Promise<strin
   return id;
 }
 
+const EDIT_PROFILE_PARAMS = { onNavigateBack: RouteParam.callback<() => unknown>() };
+
 /** The profile editor's state, loading, saving and leaving. */
 export function EditProfileContainer({ navigation, route }: IEditProfileContainerProps) {
-  const [onNavigateBack] = useState(() => {
-    const given = route?.params?.onNavigateBack;
-    return typeof given === 'function' ? (given as () => unknown) : undefined;
-  });
-  const [user, setUser] = useState<IUserModel | undefined>(currentUser);
+  const [onNavigateBack] = useState(() => readRouteParams(route?.params, EDIT_PROFILE_PARAMS).onNavigateBack);
+  const [user, setUser] = useState<IUserModel | undefined>(safeSignedInUser);
   const [initialValues, setInitialValues] = useState<IEditProfileValues>(() => profileValuesOf(user));
   const [userPhoto, setUserPhoto] = useState<IMediaObject | undefined>(undefined);
   const [coaching, setCoaching] = useState<ICoachingModel | undefined>(undefined);
@@ -148,11 +141,12 @@ export function EditProfileContainer({ navigation, route }: IEditProfileContaine
 
   useEffect(() => {
     mounted.current = true;
-    void refreshCoaching(currentUser()).then(() => {
+    void refreshCoaching(safeSignedInUser()).then(() => {
       if (mounted.current) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     });
     const onRefresh = (refreshed?: unknown) => {
-      const next = refreshed && typeof refreshed === 'object' ? (refreshed as IUserModel) : currentUser();
+      const next =
+        refreshed && typeof refreshed === 'object' ? (refreshed as IUserModel) : safeSignedInUser();
       if (!next) return;
       setUser(next);
       const values = profileValuesOf(next);

@@ -12,6 +12,7 @@ import { runWithSpinner } from '../../../../kit/Spinner';
 import { ToastPosition, useScreenToasts } from '../../../../kit/Toast';
 import type { IEmailVerificationParams } from '../../../../services/session/emailVerificationNavigation';
 import { EmailType, getUserService, type IUserModel, UserEvent } from '../../../../services/user';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 import { navigateToOtpVerification } from '../../../Auth/scenes/CodeVerify/navigation';
 import { navigateToEmailUpdate, OnErrorBehavior } from '../UpdateEmail/navigation';
 import { EmailVerification } from './EmailVerification';
@@ -30,14 +31,6 @@ const userService = () => {
   const service = getUserService();
   if (!service) throw new Error('[EmailVerification] the user service is not registered');
   return service;
-};
-
-const currentUser = (): Partial<IUserModel> | undefined => {
-  try {
-    return userService().getUser();
-  } catch {
-    return undefined;
-  }
 };
 
 /** The text of a failed send: the server's words, a connection failure's own, or the default one. */
@@ -70,8 +63,8 @@ export interface IEmailVerificationContainerProps {
  */
 export function EmailVerificationContainer({ route }: IEmailVerificationContainerProps) {
   const [isBackupEmail] = useState(() => !!route.params?.isBackupEmail);
-  const [firstName] = useState(() => currentUser()?.firstName);
-  const [addresses, setAddresses] = useState<IHeldAddresses>(() => addressesOf(currentUser()));
+  const [firstName] = useState(() => safeSignedInUser()?.firstName);
+  const [addresses, setAddresses] = useState<IHeldAddresses>(() => addressesOf(safeSignedInUser()));
   const held = useRef(addresses);
   const showToast = useScreenToasts();
   const errorService = useMemo(() => createScreenErrorService([{ error: ParseClientError }]), []);

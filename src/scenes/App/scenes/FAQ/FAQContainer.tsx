@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { NavigationService } from '../../../../core/navigation';
+import { type ParamCheck, readRouteParams } from '../../../../core/navigation/routeParams';
 import { isFAQAnchor } from '../../../../services/faq';
 import type { FAQAnchor } from '../../../../services/settings';
 import { FAQScene } from './FAQScene';
 
-const anchorOf = (params: unknown): FAQAnchor | undefined => {
-  const anchor = (params as { anchor?: unknown } | undefined)?.anchor;
-  return isFAQAnchor(anchor) ? anchor : undefined;
-};
+const FAQ_PARAMS = { anchor: ((value) => (isFAQAnchor(value) ? value : undefined)) as ParamCheck<FAQAnchor> };
+
+const anchorOf = (params: unknown): FAQAnchor | undefined => readRouteParams(params, FAQ_PARAMS).anchor;
 
 /** The help screen; an anchor in its parameters narrows it to that place's entries. */
 export function FAQContainer({ route }: { route?: { params?: { anchor?: unknown } } }) {

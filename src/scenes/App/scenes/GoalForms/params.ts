@@ -1,3 +1,4 @@
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { isPlainRecord } from '../../../../core/utils/guards';
 import type { IUserGoalModel } from '../../../../services/goals/types';
 
@@ -13,9 +14,11 @@ export interface IGoalFormParams {
   onGoalCreated?: () => void;
 }
 
+const GOAL_FORM_PARAMS = { goal: RouteParam.plainRecord<IUserGoalModel>(), noHeader: RouteParam.flag };
+
 /** The route's parameters, else the props; anything else passed along (a reminder) is ignored. */
 export function paramsOf(props: IGoalFormParams & { route?: { params?: unknown } }): IGoalFormParams {
-  const source = isPlainRecord(props.route?.params) ? (props.route.params as IGoalFormParams) : props;
-  const goal = isPlainRecord(source.goal) ? (source.goal as IUserGoalModel) : undefined;
-  return { goal, noHeader: source.noHeader === true };
+  const source = isPlainRecord(props.route?.params) ? props.route.params : props;
+  const { goal, noHeader = false } = readRouteParams(source, GOAL_FORM_PARAMS);
+  return { goal, noHeader };
 }

@@ -11,7 +11,7 @@ import { AppParametersService } from '../../../../reference/service/AppParameter
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { installFakeServer } from '../../../../services/session/testing';
-import { addClimbFor, LeadersContainer } from './LeadersContainer';
+import { addClimbFor, LeadersContainer, LocationLeadersScreen } from './LeadersContainer';
 
 const mockCreateClimb = jest.fn().mockResolvedValue(undefined);
 const mockGymFlow = jest.fn().mockResolvedValue(undefined);
@@ -81,4 +81,22 @@ test.each<[string, string | undefined, 'outdoor' | 'gym']>([
   await addClimbFor(disciplineId);
   if (flow === 'outdoor') expect(mockCreateClimb).toHaveBeenCalledWith({ isOutdoor: true, disciplineId });
   else expect(mockGymFlow).toHaveBeenCalled();
+});
+
+describe("a location's boards from the route", () => {
+  const gym = { objectId: 'g1', name: 'Boulder Hall' };
+  const boardAsked = () => server.callsOf(BOARD)[0]?.body as Record<string, unknown> | undefined;
+
+  test.each([
+    ['its period', 2023, '2023'],
+    ['a period of another shape as the month', { from: 2023 }, 'month'],
+  ])('asks for the location with %s', async (_case, initialPeriod, period) => {
+    render(<LocationLeadersScreen route={{ params: { location: gym, initialPeriod } as never }} />);
+    await flush();
+    expect(boardAsked()).toMatchObject({
+      kind: 'location',
+      location: { objectId: 'g1' },
+      periodFilter: period,
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { EventEmitter, EventListener } from '../../../../core/events/EventEmitter';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { type ParamCheck, RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { getLabelByValue } from '../../../../core/utils/TimeFilterOptions';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import {
@@ -112,33 +113,50 @@ export function LeadersContainer(props: ILeadersContainerProps) {
 
 type RouteOf<P> = { route?: { params?: P } };
 
+const NEW_LEADERS_PARAMS = {
+  initialDisciplineSystemGrade: RouteParam.text,
+  showGradesAsAwards: RouteParam.flag,
+};
+
 /** The general leaderboards, or one grade's board opened from a grade-leader award. */
 export function NewLeadersScreen({
   route,
 }: RouteOf<Pick<ILeadersContainerProps, 'initialDisciplineSystemGrade' | 'showGradesAsAwards'>>) {
-  const params = route?.params ?? {};
+  const { initialDisciplineSystemGrade, showGradesAsAwards = false } = readRouteParams(
+    route?.params,
+    NEW_LEADERS_PARAMS,
+  );
   return (
     <LeadersContainer
-      initialDisciplineSystemGrade={
-        typeof params.initialDisciplineSystemGrade === 'string'
-          ? params.initialDisciplineSystemGrade
-          : undefined
-      }
-      showGradesAsAwards={params.showGradesAsAwards === true}
+      initialDisciplineSystemGrade={initialDisciplineSystemGrade}
+      showGradesAsAwards={showGradesAsAwards}
     />
   );
 }
+
+const LOCATION_LEADERS_PARAMS = {
+  location: RouteParam.record<ILocationModel>(),
+  // The period goes into the board's search: a text or a year, as the location profile hands it.
+  initialPeriod: ((value) =>
+    typeof value === 'string' || typeof value === 'number'
+      ? value
+      : undefined) as ParamCheck<LeaderBoardPeriod>,
+  usedDisciplineIds: RouteParam.list<string>(),
+};
 
 /** One location's leaderboards, opened from its profile. */
 export function LocationLeadersScreen({
   route,
 }: RouteOf<Pick<ILeadersContainerProps, 'location' | 'initialPeriod' | 'usedDisciplineIds'>>) {
-  const { location, initialPeriod, usedDisciplineIds } = route?.params ?? {};
+  const { location, initialPeriod, usedDisciplineIds } = readRouteParams(
+    route?.params,
+    LOCATION_LEADERS_PARAMS,
+  );
   return (
     <LeadersContainer
-      location={location && typeof location === 'object' ? location : undefined}
+      location={location}
       initialPeriod={initialPeriod}
-      usedDisciplineIds={Array.isArray(usedDisciplineIds) ? usedDisciplineIds : undefined}
+      usedDisciplineIds={usedDisciplineIds}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { callSafely } from '../../../../core/events/callSafely';
 import { NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import type { ILeagueTeamAddMembersParams } from '../../../../services/leagues/leagueTeamAddMembersNavigation';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues/types';
@@ -37,22 +38,27 @@ export function createAddMembersController(): ParseEntryListController<IUserMode
   );
 }
 
-const isUser = (value: unknown): value is IUserModel =>
-  !!value && typeof value === 'object' && typeof (value as IUserModel).objectId === 'string';
-
 interface IReadParams {
   selectedUsers: IUserModel[];
   currentMembers: ILeagueTeamMemberModel[];
   onSelectUsers?: (users: IUserModel[]) => void;
 }
 
+const ADD_MEMBERS_PARAMS = {
+  selectedUsers: RouteParam.list(
+    RouteParam.record<IUserModel>(({ objectId }) => typeof objectId === 'string'),
+  ),
+  currentUsers: RouteParam.list<ILeagueTeamMemberModel>(),
+  onSelectUsers: RouteParam.callback<NonNullable<IReadParams['onSelectUsers']>>(),
+};
+
 function readParams(params: Partial<ILeagueTeamAddMembersParams> | undefined): IReadParams {
-  const given = params ?? {};
-  return {
-    selectedUsers: Array.isArray(given.selectedUsers) ? given.selectedUsers.filter(isUser) : [],
-    currentMembers: Array.isArray(given.currentUsers) ? [...given.currentUsers] : [],
-    onSelectUsers: typeof given.onSelectUsers === 'function' ? given.onSelectUsers : undefined,
-  };
+  const {
+    selectedUsers = [],
+    currentUsers = [],
+    onSelectUsers,
+  } = readRouteParams(params, ADD_MEMBERS_PARAMS);
+  return { selectedUsers, currentMembers: [...currentUsers], onSelectUsers };
 }
 
 export interface ILeagueTeamAddMembersContainerProps {

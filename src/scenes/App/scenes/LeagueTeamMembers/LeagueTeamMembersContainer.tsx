@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type ILeagueTeamListenerData, withLeagueTeamListener } from '../../../../components/LeagueListeners';
 import { LeagueTeamMembersListContainer } from '../../../../components/LeagueTeamMembersList';
 import { createScreenErrorService } from '../../../../core/errors';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
@@ -89,16 +90,18 @@ export interface ILeagueTeamMembersContainerProps {
   route?: { params?: Partial<ILeagueTeamMembersScreenParams> };
 }
 
-const isTeam = (value: unknown): value is ILeagueTeamProfileModel =>
-  !!value && typeof value === 'object' && typeof (value as ILeagueTeamProfileModel).objectId === 'string';
+const TEAM_MEMBERS_PARAMS = {
+  team: RouteParam.record<ILeagueTeamProfileModel>(({ objectId }) => typeof objectId === 'string'),
+};
 
 /** A team's members: the list, or the captain chooser for the team's captain or creator. */
 export function LeagueTeamMembersContainer({ route }: ILeagueTeamMembersContainerProps) {
   const params = route?.params;
-  if (!params || !isTeam(params.team)) return null;
+  const { team } = readRouteParams(params, TEAM_MEMBERS_PARAMS);
+  if (!params || !team) return null;
   return (
     <ListenedTeamMembers
-      team={params.team}
+      team={team}
       listType={params.listType}
       autodetectListType={params.autodetectListType}
     />

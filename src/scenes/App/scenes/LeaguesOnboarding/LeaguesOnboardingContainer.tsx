@@ -3,6 +3,7 @@ import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking/LinkingService';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { AppParametersService } from '../../../../reference';
 import { LeaguesOnboarding } from './LeaguesOnboarding';
 import { buildLeaguesOnboardingSlides, LEARN_ABOUT_LEAGUES_SUBJECT } from './slides';
@@ -24,9 +25,10 @@ function contactEmail(): string | undefined {
   }
 }
 
+const ONBOARDING_PARAMS = { showOnboarding: RouteParam.flag };
+
 function startIndex(count: number): number {
-  const params = NavigationService.getParams() as { showOnboarding?: unknown } | undefined;
-  return params?.showOnboarding === true ? count - 1 : 0;
+  return readRouteParams(NavigationService.getParams(), ONBOARDING_PARAMS).showOnboarding ? count - 1 : 0;
 }
 
 /** The leagues onboarding: its slides, the slide shown, the e-mail to the app and the close. */

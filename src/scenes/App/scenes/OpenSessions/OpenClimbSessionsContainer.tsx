@@ -5,6 +5,7 @@ import { callSafely } from '../../../../core/events/callSafely';
 import type { EventEmitter } from '../../../../core/events/EventEmitter';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { AppScreens, NavigationEvent, NavigationService } from '../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { NetworkEvent, NetworkService } from '../../../../core/network';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../../../core/registry';
 import { errorAlert, showAlert } from '../../../../kit/Alert';
@@ -73,19 +74,26 @@ async function isStillStored(uuid: string): Promise<boolean> {
 const toggled = (list: string[], uuid: string) =>
   list.includes(uuid) ? list.filter((item) => item !== uuid) : [...list, uuid];
 
+const OPEN_SESSIONS_PARAMS = {
+  offlineClimbSessions: RouteParam.list<IClimbSessionModel>(),
+  savedClimbSessions: RouteParam.list<ISavedClimbSessionData>(),
+};
+
 /**
  * "My Open Sessions": the offline sessions waiting for upload and the unpublished ones, kept in step
  * with the stores, with sync, location, continue and remove.
  */
 export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpenClimbSessionsParams } }) {
-  const [lists, setLists] = useState<IOpenClimbSessionsLists>(() => ({
-    offlineClimbSessions: orderOpenSessions(
-      Array.isArray(route?.params?.offlineClimbSessions) ? route.params.offlineClimbSessions : [],
-    ),
-    savedClimbSessions: orderOpenSessions(
-      Array.isArray(route?.params?.savedClimbSessions) ? route.params.savedClimbSessions : [],
-    ),
-  }));
+  const [lists, setLists] = useState<IOpenClimbSessionsLists>(() => {
+    const { offlineClimbSessions = [], savedClimbSessions = [] } = readRouteParams(
+      route?.params,
+      OPEN_SESSIONS_PARAMS,
+    );
+    return {
+      offlineClimbSessions: orderOpenSessions(offlineClimbSessions),
+      savedClimbSessions: orderOpenSessions(savedClimbSessions),
+    };
+  });
   const [isOffline, setIsOffline] = useState(() => !NetworkService.connected);
   const [postedCount, setPostedCount] = useState(0);
   const [offlinePicks, setOfflinePicks] = useState<string[]>([]);

@@ -8,6 +8,7 @@ import { errorAlert } from '../../../../kit/Alert';
 import { runWithSpinner } from '../../../../kit/Spinner';
 import SessionService from '../../../../services/session';
 import { getUserService, type IUserModel } from '../../../../services/user';
+import { safeSignedInUser } from '../../../../services/user/signedInUser';
 import { navigateToLogin } from '../../../Auth/navigation';
 import { shownAddress } from '../EmailVerification/shownAddress';
 import type { IUpdateEmailParams } from './navigation';
@@ -42,14 +43,6 @@ const userService = () => {
   return service;
 };
 
-const currentUser = (): Partial<IUserModel> => {
-  try {
-    return userService().getUser();
-  } catch {
-    return {};
-  }
-};
-
 /**
  * Ends the session and asks for the sign-in again with the typed address as the user name: once the
  * sign-out has put the sign-in screens back, their login screen opens over the splash.
@@ -76,7 +69,7 @@ export interface IUpdateEmailContainerProps {
 /** Writes the corrected address to the user; the verification screen below then mails the code. */
 export function UpdateEmailContainer({ route }: IUpdateEmailContainerProps) {
   const [params] = useState<IUpdateEmailParams>(() => route?.params ?? {});
-  const [user] = useState(currentUser);
+  const [user] = useState((): Partial<IUserModel> => safeSignedInUser() ?? {});
   const isBackupEmail = !!params.isBackupEmail;
   const email = shownAddress(user.email ?? '', user.backupEmail, isBackupEmail);
   const errorService = useMemo(

@@ -2,12 +2,18 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UsersList } from '../../../../components/UsersList';
 import { createScreenErrorService } from '../../../../core/errors';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../core/server';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { openUserProfile } from '../../../../services/profiles/openUserProfile';
-import type { IUsersListParams, IUsersListRightSideIcon } from '../../../../services/profiles/usersListTypes';
-import { getUserService, type IUserModel, NoUserError } from '../../../../services/user';
+import type {
+  IUsersListParams,
+  IUsersListRightSideIcon,
+  UsersListFetch,
+} from '../../../../services/profiles/usersListTypes';
+import type { IUserModel } from '../../../../services/user';
+import { signedInUser } from '../../../../services/user/signedInUser';
 
 export const USERS_LIST_PAGE_SIZE = 10;
 export const USERS_LIST_DEFAULT_HEADER = 'Users';
@@ -33,30 +39,21 @@ export function createUsersListController(
   );
 }
 
-/** The signed-in user, or nobody. */
-function readSignedInUser(): IUserModel | null {
-  try {
-    return getUserService()?.getUser() ?? null;
-  } catch (error) {
-    if (error instanceof NoUserError) return null;
-    throw error;
-  }
-}
-
 export interface IUsersListContainerProps {
   route?: { params?: Partial<IUsersListParams> };
 }
 
 const missingFetch = () => Promise.reject(new Error('This list of users has no source.'));
 
+const USERS_LIST_PARAMS = {
+  identifier: RouteParam.text,
+  controllerMethod: RouteParam.callback<UsersListFetch>(),
+};
+
 /** The pushed parameters, with the fetch checked: a list without one shows its load error. */
 function readParams(params: Partial<IUsersListParams> | undefined): IUsersListParams {
-  const given = params ?? {};
-  return {
-    ...given,
-    identifier: typeof given.identifier === 'string' ? given.identifier : '',
-    controllerMethod: typeof given.controllerMethod === 'function' ? given.controllerMethod : missingFetch,
-  };
+  const { identifier = '', controllerMethod = missingFetch } = readRouteParams(params, USERS_LIST_PARAMS);
+  return { ...params, identifier, controllerMethod };
 }
 
 /** The screen of a list of users that another screen hands over. */
@@ -64,7 +61,7 @@ export function UsersListContainer({ route }: IUsersListContainerProps) {
   // The parameters are fixed when the screen is pushed.
   const [params] = useState(() => readParams(route?.params));
   const [controller] = useState(() => createUsersListController(params.controllerMethod));
-  const [currentUser] = useState(readSignedInUser);
+  const [currentUser] = useState(() => signedInUser() ?? null);
   const [searching, setSearching] = useState(false);
   const errors = useRef(createScreenErrorService([{ error: ParseClientError }])).current;
 

@@ -1,3 +1,4 @@
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { isRecord } from '../../../../core/utils/guards';
 import type {
   IRawWorkoutClimb,
@@ -12,18 +13,22 @@ export interface IWorkoutRouteParams {
   trainMode?: string;
 }
 
-const isWorkout = (value: unknown): value is IWorkoutModel =>
-  isRecord(value) && typeof value.objectId === 'string' && typeof value.setParticipant === 'function';
+// A workout record with its methods: one restored from JSON has none and counts as absent.
+const workout = RouteParam.record<IWorkoutModel>(
+  ({ objectId, setParticipant }) => typeof objectId === 'string' && typeof setParticipant === 'function',
+);
+
+const WORKOUT_PARAMS = {
+  workout,
+  workoutClimbs: RouteParam.list(RouteParam.record<IRawWorkoutClimb>()),
+  activeWorkout: workout,
+  trainMode: RouteParam.text,
+};
 
 /** The opener's parameters as far as they have the expected shape; a bad one counts as absent. */
 export function workoutParamsOf(raw: unknown): IWorkoutRouteParams {
-  const source = isRecord(raw) ? raw : {};
-  return {
-    workout: isWorkout(source.workout) ? source.workout : undefined,
-    workoutClimbs: Array.isArray(source.workoutClimbs) ? source.workoutClimbs.filter(isRecord) : [],
-    activeWorkout: isWorkout(source.activeWorkout) ? source.activeWorkout : undefined,
-    trainMode: typeof source.trainMode === 'string' ? source.trainMode : undefined,
-  };
+  const { workoutClimbs = [], ...read } = readRouteParams(raw, WORKOUT_PARAMS);
+  return { ...read, workoutClimbs };
 }
 
 /** Whether an update is of the workout `workoutId`: its target as a pointer, an included row or a bare id. */

@@ -4,6 +4,7 @@ import { createFailureTeller } from '../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, OnBoardingScreens, WorkoutsTabScreens } from '../../../../core/navigation/RouteNames';
+import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import type { NavigationParams } from '../../../../core/navigation/types';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { isPlainRecord } from '../../../../core/utils/guards';
@@ -96,14 +97,14 @@ export function workoutsOnboardingStep(config: unknown): OnBoardingScreens | und
   return graded ? undefined : OnBoardingScreens.GradeSelector;
 }
 
+const WORKOUTS_PARAMS = { locationId: RouteParam.filledText };
+
 const screenParamsOf = (params: unknown): NavigationParams | undefined =>
   isPlainRecord(params) ? params : undefined;
 
 /** The gym of the workouts screen's params: a non-empty id, else none (the global workouts). */
-export const workoutsLocationOf = (params: unknown): string | undefined => {
-  const locationId = isPlainRecord(params) ? params.locationId : undefined;
-  return typeof locationId === 'string' && locationId ? locationId : undefined;
-};
+export const workoutsLocationOf = (params: unknown): string | undefined =>
+  isPlainRecord(params) ? readRouteParams(params, WORKOUTS_PARAMS).locationId : undefined;
 
 /** The tab the workouts screen opens on: the gym's available workouts, else the bouldering ones. */
 export const firstWorkoutsTab = (locationId?: string): WorkoutsTabScreens =>

@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { CompetitiveActivitiesTabScreens } from '../../../../../core/navigation/RouteNames';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { AppHeaderSideItem } from '../../../../../kit/AppHeader/AppHeaderSideItem';
 import { IconSet } from '../../../../../kit/Icon';
 import { CompetitiveActivitiesFiltersContext } from './CompetitiveActivitiesFiltersContext';
@@ -13,11 +14,12 @@ import {
 } from './filterValues';
 import { openCompetitiveActivitiesFilter } from './openCompetitiveActivitiesFilter';
 
+const HUB_PARAMS = { screen: RouteParam.text };
+
 /** The tab on show: the hub route's `screen`, Challenges while the hub is on its first tab. */
 function useCurrentTab(): string {
   const route = useContext(NavigationRouteContext);
-  const screen = (route?.params as { screen?: unknown } | undefined)?.screen;
-  return typeof screen === 'string' ? screen : CompetitiveActivitiesTabScreens.Challenges;
+  return readRouteParams(route?.params, HUB_PARAMS).screen ?? CompetitiveActivitiesTabScreens.Challenges;
 }
 
 /** The hub header's filter button: opens the filter of the tab on show and stores what it gives. */

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { DropDownFieldType } from '../../../../../kit/DropDownField';
 import { PopUpDropDownField } from '../../../../../kit/PopUpDropDownField';
 import { AppParametersService, DisciplineId } from '../../../../../reference';
@@ -17,6 +18,8 @@ export interface IFAQGradesContainerProps {
 
 type Column = 'primaryGradeSystemId' | 'convertedGradeSystemId';
 
+const FAQ_GRADES_PARAMS = { disciplineId: RouteParam.text };
+
 function readStart(disciplineId: unknown) {
   try {
     return startValues(typeof disciplineId === 'string' ? disciplineId : undefined, userDefaultGrades());
@@ -29,7 +32,9 @@ function readStart(disciplineId: unknown) {
 /** The grade conversions of one discipline; the climber picks both columns' systems. */
 export function FAQGradesContainer({ disciplineId: given, route }: IFAQGradesContainerProps) {
   // Taken once, when the screen opens.
-  const [start] = useState(() => readStart(given ?? route?.params?.disciplineId));
+  const [start] = useState(() =>
+    readStart(given ?? readRouteParams(route?.params, FAQ_GRADES_PARAMS).disciplineId),
+  );
   const [state, setState] = useState<{
     primaryGradeSystemId?: string;
     convertedGradeSystemId?: string;

@@ -5,6 +5,7 @@ import { createFailureTeller } from '../../../../../core/errors/screenErrors';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../core/navigation/RouteNames';
+import { RouteParam, readRouteParams } from '../../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { isRecord } from '../../../../../core/utils/guards';
 import { AppHeader } from '../../../../../kit/AppHeader';
@@ -18,10 +19,7 @@ import { ActivityService } from '../../../../../kit/Spinner/ActivityService';
 import { showToast, ToastPosition } from '../../../../../kit/Toast';
 import { createFeedEntryModel } from '../../../../../services/feed';
 import { GalleryService } from '../../../../../services/gallery';
-import {
-  type IIndoorWorkoutSummaryParams,
-  navigateToIndoorWorkout,
-} from '../../../../../services/indoorWorkouts/navigation';
+import { navigateToIndoorWorkout } from '../../../../../services/indoorWorkouts/navigation';
 import type {
   IIndoorWorkoutItemModel,
   IIndoorWorkoutSummaryModel,
@@ -48,12 +46,14 @@ export const FooterLabels = {
 
 const tellFailure = createFailureTeller([{ error: ParseClientError }]);
 
-const isSummary = (value: unknown): value is IIndoorWorkoutSummaryModel =>
-  isRecord(value) &&
-  typeof value.objectId === 'string' &&
-  value.objectId !== '' &&
-  Array.isArray(value.summary) &&
-  isRecord(value.workout);
+const SUMMARY_PARAMS = {
+  summary: RouteParam.record<IIndoorWorkoutSummaryModel>(
+    ({ objectId, summary, workout }) =>
+      typeof objectId === 'string' && objectId !== '' && Array.isArray(summary) && isRecord(workout),
+  ),
+  items: RouteParam.list(RouteParam.record<IIndoorWorkoutItemModel>()),
+  editable: RouteParam.flag,
+};
 
 export interface IIndoorWorkoutSummaryContainerProps {
   route?: { params?: unknown };
@@ -64,18 +64,17 @@ type SaveOutcome<R> = { done: true; result: R } | { done: false };
 /** The summary of one run: shown to everyone, adjusted, saved, shared and posted by its climber. */
 export function IndoorWorkoutSummaryContainer({ route }: IIndoorWorkoutSummaryContainerProps) {
   const [setup] = useState(() => {
-    const params = (
-      isRecord(route?.params) ? route.params : (NavigationService.getParams() ?? {})
-    ) as Partial<IIndoorWorkoutSummaryParams>;
-    const summary = isSummary(params.summary) ? params.summary : undefined;
-    const items = Array.isArray(params.items) ? params.items.filter(isRecord) : [];
+    const {
+      summary,
+      items = [],
+      editable = false,
+    } = readRouteParams(
+      isRecord(route?.params) ? route.params : NavigationService.getParams(),
+      SUMMARY_PARAMS,
+    );
     const userId = signedInUserId();
     const owner = !!summary && !!userId && summary.user?.objectId === userId;
-    return {
-      summary,
-      items: items as IIndoorWorkoutItemModel[],
-      editMode: owner && params.editable === true,
-    };
+    return { summary, items, editMode: owner && editable };
   });
   if (!setup.summary) {
     return (

@@ -5,6 +5,7 @@ import { mergeRecentChips } from '../../../../../components/FilterSheet';
 import { isConnectionFailure } from '../../../../../core/errors/screenErrors';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation';
+import { readRouteParams } from '../../../../../core/navigation/routeParams';
 import { isPlainRecord } from '../../../../../core/utils/guards';
 import { isEmptyArraysInObject } from '../../../../../core/utils/ObjectUtils';
 import type { ToolTipHideSetter } from '../../../../../kit/ToolTip';
@@ -82,8 +83,10 @@ async function load<T>(run: () => Promise<T[]>): Promise<ILoad<T>> {
   }
 }
 
+const BROWSE_PARAMS = { filter: readRouteFilter };
+
 const paramsFilterOf = (params: unknown): IIndoorWorkoutsFilter | undefined =>
-  isPlainRecord(params) ? readRouteFilter(params.filter) : undefined;
+  isPlainRecord(params) ? readRouteParams(params, BROWSE_PARAMS).filter : undefined;
 
 /** The entry screen of the indoor workouts: creators, recent filter chips and collections. */
 export function IndoorWorkoutsContainer({ route }: { route?: { params?: unknown } }) {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { safeSignedInUser } from '../../../../../services/user/signedInUser';
 import { EmailSubscriptionPreferences } from './EmailSubscriptionPreferences';
-import { currentUser, requireUserService, tellPreferencesFailure } from './preferencesData';
+import { requireUserService, tellPreferencesFailure } from './preferencesData';
 
-const isSubscribed = (): boolean => Boolean(currentUser()?.newsletterSubscriptionAt);
+const isSubscribed = (): boolean => Boolean(safeSignedInUser()?.newsletterSubscriptionAt);
 
 /**
  * The newsletter subscription. The switch moves at once; a failed change puts it back to what the

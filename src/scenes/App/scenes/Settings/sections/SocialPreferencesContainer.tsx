@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { safeSignedInUser } from '../../../../../services/user/signedInUser';
 import { isSocialSignInOffered } from '../../../../Auth/socialSignInAvailability';
 import { askUserBeforeUnLinkingPopUp } from './askUserBeforeUnLinkingPopUp';
-import { currentUser } from './preferencesData';
 import { SocialPreferences } from './SocialPreferences';
 import { checkPasswordThen, linkProvider, unlinkProvider } from './socialLinking';
 import { LINKED_PROVIDERS, type LinkedNames, type LinkedProvider, linkedNamesOf, Socials } from './socials';
 
-const storedNames = (): LinkedNames => linkedNamesOf(currentUser()?.authData?.authData);
+const storedNames = (): LinkedNames => linkedNamesOf(safeSignedInUser()?.authData?.authData);
 
 /** Apple only from iOS 13; none of them where the platform has no provider kit (the browser). */
 export const shownProviders = (): LinkedProvider[] =>

@@ -2,19 +2,11 @@ import AppConfig from '../../../../../core/config/AppConfig';
 import { createFailureTeller } from '../../../../../core/errors/screenErrors';
 import { ParseClientError } from '../../../../../core/server';
 import { getUserService } from '../../../../../services/user/getUserService';
+import { safeSignedInUser } from '../../../../../services/user/signedInUser';
 import type { IUserLocationConfig, IUserModel } from '../../../../../services/user/types';
 
-/** The section's user, or none before sign-in ended in a user (a section never throws while drawing). */
-export function currentUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch {
-    return undefined;
-  }
-}
-
 /** The radius and unit as the user record holds them now, with the defaults filled in. */
-export function storedLocation(user = currentUser()): IUserLocationConfig {
+export function storedLocation(user: IUserModel | undefined = safeSignedInUser()): IUserLocationConfig {
   const location = user?.config?.location;
   const radius = location?.radius;
   return {

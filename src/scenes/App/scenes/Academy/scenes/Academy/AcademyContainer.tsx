@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAcademyFilterChips } from '../../../../../../components/AcademyFilter';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation';
+import { type ParamCheck, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { isPlainRecord } from '../../../../../../core/utils/guards';
 import { hapticFeedback } from '../../../../../../kit/Haptics';
 import {
@@ -38,15 +39,28 @@ const isCategory = (value: unknown): value is ICategoryModel =>
 const isTag = (value: unknown): value is ITagModel =>
   isPlainRecord(value) && hasText(value.id) && typeof value.text === 'string';
 
+// A list of the wrong shape, or with unreadable entries, is reported; what is left of it is shown.
+const listParam =
+  <T,>(isItem: (item: unknown) => item is T, name: string): ParamCheck<T[]> =>
+  (value) =>
+    checkedList(value, isItem, name);
+
+const ACADEMY_PARAMS = {
+  topTrainingPlans: listParam(isPlan, 'topTrainingPlans'),
+  categories: listParam(isCategory, 'categories'),
+  tags: listParam(isTag, 'tags'),
+  trainers: listParam(isTrainer, 'trainers'),
+};
+
 /** What the opening handed over; a missing or unreadable list is an empty one. */
 function inputsOf(params: unknown): IAcademyInputs {
-  const given = isPlainRecord(params) ? params : {};
-  return {
-    topTrainingPlans: checkedList(given.topTrainingPlans, isPlan, 'topTrainingPlans'),
-    categories: checkedList(given.categories, isCategory, 'categories'),
-    tags: checkedList(given.tags, isTag, 'tags'),
-    trainers: checkedList(given.trainers, isTrainer, 'trainers'),
-  };
+  const {
+    topTrainingPlans = [],
+    categories = [],
+    tags = [],
+    trainers = [],
+  } = readRouteParams(isPlainRecord(params) ? params : undefined, ACADEMY_PARAMS);
+  return { topTrainingPlans, categories, tags, trainers };
 }
 
 const openSafely = (open: () => Promise<void>) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { QuestionnaireContainer } from '../../../../../../components/Questionnaire';
 import { NavigationService } from '../../../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import {
   ContentRepresentation,
   emptyQuestionnaire,
@@ -15,11 +16,11 @@ export interface IAcademyQuestionnaireContainerProps {
   route?: { params?: { questionnaireData?: unknown } };
 }
 
-const isQuestionnaire = (value: unknown): value is IQuestionnaireModel =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as IQuestionnaireModel).id === 'string' &&
-  Array.isArray((value as IQuestionnaireModel).questionBlocks);
+const QUESTIONNAIRE_PARAMS = {
+  questionnaireData: RouteParam.record<IQuestionnaireModel>(
+    ({ id, questionBlocks }) => typeof id === 'string' && Array.isArray(questionBlocks),
+  ),
+};
 
 /**
  * The Academy questionnaire, opened at the first Academy visit. Finishing goes back and sends the
@@ -27,8 +28,8 @@ const isQuestionnaire = (value: unknown): value is IQuestionnaireModel =>
  */
 export function AcademyQuestionnaireContainer({ route }: IAcademyQuestionnaireContainerProps) {
   const [questionnaireData] = useState(() => {
-    const given = route?.params?.questionnaireData;
-    return isQuestionnaire(given) ? given : emptyQuestionnaire(QuestionnaireType.ACADEMY);
+    const { questionnaireData: given } = readRouteParams(route?.params, QUESTIONNAIRE_PARAMS);
+    return given ?? emptyQuestionnaire(QuestionnaireType.ACADEMY);
   });
   const empty = questionnaireData.questionBlocks.length === 0;
 

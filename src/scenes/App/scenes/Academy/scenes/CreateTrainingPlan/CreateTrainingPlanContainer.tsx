@@ -24,7 +24,7 @@ import {
   type TrainingPlanStatus,
   toAcademyTrainerId,
 } from '../../../../../../services/academy';
-import { getUserService } from '../../../../../../services/user/getUserService';
+import { safeSignedInUser } from '../../../../../../services/user/signedInUser';
 import { CreateTrainingPlan } from './CreateTrainingPlan';
 import { openPricingPolicy } from './openPricingPolicy';
 import {
@@ -92,12 +92,7 @@ type Opening = { plan?: ITrainingPlanModel } | { refused: string };
 
 /** What the editor may open: a trainer's new plan, or the trainer's own stored video plan. */
 function openingOf({ plan, route }: ICreateTrainingPlanContainerProps): Opening {
-  let user: { academyTrainerId?: unknown } | undefined;
-  try {
-    user = getUserService()?.getUser();
-  } catch {
-    user = undefined;
-  }
+  const user = safeSignedInUser();
   if (!toAcademyTrainerId(user?.academyTrainerId)) return { refused: CreateTrainingPlanMessages.NOT_TRAINER };
   const params = route?.params ?? NavigationService.getParams();
   const given =

@@ -6,6 +6,7 @@ import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { makeSiteLink } from '../../../../../../core/linking/siteLink';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { isPlainRecord } from '../../../../../../core/utils/guards';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
@@ -63,21 +64,19 @@ interface ITrainerInputs {
   tags: ITagModel[];
 }
 
-const listOf = <T,>(value: unknown, isEntry: (entry: Record<string, unknown>) => boolean): T[] =>
-  Array.isArray(value) ? (value.filter((entry) => isPlainRecord(entry) && isEntry(entry)) as T[]) : [];
+const TRAINER_PARAMS = {
+  trainer: RouteParam.plainRecordWithId<IUserModel>(),
+  categories: RouteParam.list(RouteParam.plainRecord<ICategoryModel>(({ id }) => typeof id === 'string')),
+  tags: RouteParam.list(RouteParam.plainRecord<ITagModel>(({ id }) => typeof id === 'string')),
+};
 
 /** The route's trainer with both ids, and its lists; a trainer without them opens nothing. */
 function inputsOf(raw: unknown): ITrainerInputs | undefined {
-  if (!isPlainRecord(raw) || !isPlainRecord(raw.trainer)) return undefined;
-  const trainer = raw.trainer as unknown as IUserModel;
-  const trainerId = toAcademyTrainerId(trainer.academyTrainerId);
-  if (typeof trainer.objectId !== 'string' || !trainer.objectId || !trainerId) return undefined;
-  return {
-    trainer,
-    trainerId,
-    categories: listOf<ICategoryModel>(raw.categories, (entry) => typeof entry.id === 'string'),
-    tags: listOf<ITagModel>(raw.tags, (entry) => typeof entry.id === 'string'),
-  };
+  if (!isPlainRecord(raw)) return undefined;
+  const read = readRouteParams(raw, TRAINER_PARAMS, ['trainer']);
+  const trainerId = read && toAcademyTrainerId(read.trainer.academyTrainerId);
+  if (!read || !trainerId) return undefined;
+  return { trainer: read.trainer, trainerId, categories: read.categories ?? [], tags: read.tags ?? [] };
 }
 
 async function copyTrainerLink(userId: string): Promise<void> {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { EmptyState } from '../../../../../../kit/EmptyState';
@@ -21,17 +22,14 @@ export interface ITrainingPlanContainerProps {
   route?: { params?: unknown };
 }
 
-const planOf = (params: unknown): ITrainingPlanModel | undefined => {
-  const plan = (params as { plan?: unknown } | null | undefined)?.plan as ITrainingPlanModel | undefined;
-  return typeof plan?.objectId === 'string' && plan.objectId !== '' ? plan : undefined;
-};
+const PLAN_PARAMS = { plan: RouteParam.recordWithId<ITrainingPlanModel>() };
 
 /** One plan of the Academy: its shop window and purchase, or, once bought, where it is followed. */
 export function TrainingPlanContainer({ route }: ITrainingPlanContainerProps) {
   const [user] = useState(safeSignedInUser);
   const [state, setState] = useState<IPlanPurchaseState | undefined>();
   const [purchase] = useState(() => {
-    const plan = planOf(route?.params ?? NavigationService.getParams());
+    const { plan } = readRouteParams(route?.params ?? NavigationService.getParams(), PLAN_PARAMS);
     return plan ? new PlanPurchase(plan, setState) : undefined;
   });
 

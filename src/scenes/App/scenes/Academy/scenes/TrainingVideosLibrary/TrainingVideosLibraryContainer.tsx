@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { TrainingVideos } from '../../../../../../components/TrainingVideos';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
+import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { isPlainRecord } from '../../../../../../core/utils/guards';
 import type { IAcademyTrainingVideosLibraryParams } from '../../../../../../services/academy/navigation';
 import type { ITrainingVideoModel } from '../../../../../../services/academy/types';
@@ -11,22 +12,26 @@ export interface ITrainingVideosLibraryContainerProps extends IAcademyTrainingVi
   route?: { params?: unknown };
 }
 
+const LIBRARY_PARAMS = {
+  multiselect: RouteParam.flag,
+  editable: RouteParam.flag,
+  selectButtonLabel: RouteParam.filledText,
+  onSelect: RouteParam.callback<(videos: ITrainingVideoModel[]) => void>(),
+};
+
 /**
  * The inputs as the opener gave them. A route restored after a reload has lost its callback: the
  * screen is the plain library then.
  */
 function inputsOf({ route, ...props }: ITrainingVideosLibraryContainerProps) {
-  const given: Record<string, unknown> = isPlainRecord(route?.params) ? route.params : props;
-  const label = given.selectButtonLabel;
-  return {
-    multiselect: given.multiselect === true,
-    editable: given.editable === true,
-    selectButtonLabel: typeof label === 'string' && label ? label : undefined,
-    onSelect:
-      typeof given.onSelect === 'function'
-        ? (given.onSelect as (videos: ITrainingVideoModel[]) => void)
-        : undefined,
-  };
+  const given = isPlainRecord(route?.params) ? route.params : props;
+  const {
+    multiselect = false,
+    editable = false,
+    selectButtonLabel,
+    onSelect,
+  } = readRouteParams(given, LIBRARY_PARAMS);
+  return { multiselect, editable, selectButtonLabel, onSelect };
 }
 
 /** Picks videos of the trainer's library for a caller, who gets them, or an empty list on close. */

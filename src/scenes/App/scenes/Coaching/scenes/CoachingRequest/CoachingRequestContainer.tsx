@@ -7,6 +7,7 @@ import { reportToCrashReporting as reportCrash } from '../../../../../../core/er
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
+import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { isPlainRecord } from '../../../../../../core/utils/guards';
 import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
@@ -70,21 +71,15 @@ export interface ICoachingRequestRoute {
   coachingRequest?: ICoachingRequestModel;
 }
 
-const withId = <T,>(value: unknown): T | undefined =>
-  isPlainRecord(value) && typeof value.objectId === 'string' && value.objectId
-    ? (value as unknown as T)
-    : undefined;
+const COACHING_REQUEST_PARAMS = {
+  coach: RouteParam.plainRecordWithId<IUserModel>(),
+  coachingService: RouteParam.plainRecordWithId<ICoachingServiceModel>(),
+  coachingRequest: RouteParam.plainRecordWithId<ICoachingRequestModel>(),
+};
 
 /** The route's records: a coach with an id is needed; a service or request without one is left out. */
 export function coachingRequestOfRoute(raw: unknown): ICoachingRequestRoute | undefined {
-  if (!isPlainRecord(raw)) return undefined;
-  const coach = withId<IUserModel>(raw.coach);
-  if (!coach) return undefined;
-  return {
-    coach,
-    coachingService: withId<ICoachingServiceModel>(raw.coachingService),
-    coachingRequest: withId<ICoachingRequestModel>(raw.coachingRequest),
-  };
+  return isPlainRecord(raw) ? readRouteParams(raw, COACHING_REQUEST_PARAMS, ['coach']) : undefined;
 }
 
 interface IShown {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { AppParametersService } from '../../../../../../reference';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
 import type {
@@ -50,10 +51,12 @@ export function pitchBound(climb: Pick<IBubbleClimbModel, 'pitches' | 'pitchRang
 const hasRoom = (climb: IBubbleClimbModel, bound = pitchBound(climb)) =>
   bound === undefined || listOf(climb.cruxPitches).length + listOf(climb.nonCruxPitches).length < bound;
 
+const CRUX_STEP_PARAMS = { nonCrux: RouteParam.flag };
+
 /** The crux or non-crux pitch grades of the step climb, and where the climb goes once they are in. */
 export function AddCruxPitchGradeContainer(props: IAddCruxPitchGradeScreenProps) {
   // The mode is the one the screen was opened with.
-  const [nonCrux] = useState(() => props.route?.params?.nonCrux === true);
+  const [nonCrux] = useState(() => readRouteParams(props.route?.params, CRUX_STEP_PARAMS).nonCrux ?? false);
   const latest = useRef(props);
   latest.current = props;
   const { schedulePop } = useDelayedBackPop();

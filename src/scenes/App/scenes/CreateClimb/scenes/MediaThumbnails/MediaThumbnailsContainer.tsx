@@ -3,14 +3,12 @@ import { openCameraRoll } from '../../../../../../components/CameraRoll';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { showPopUpErrorAlert } from '../../../../../../kit/PopUpButtons';
 import type { ICreateClimbMediaProps, IMediaThumbnailsParams } from '../../types';
+import { climbIndexOf } from '../stepParams';
 import { MediaThumbnails } from './MediaThumbnails';
 
 export interface IMediaThumbnailsContainerProps extends ICreateClimbMediaProps {
   route?: { params?: IMediaThumbnailsParams };
 }
-
-const isPosition = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 /** The media step: edits the media of one climb (with `climbIndex`) or of the whole session. */
 export function MediaThumbnailsContainer({
@@ -23,10 +21,7 @@ export function MediaThumbnailsContainer({
   removeSessionMedia,
 }: IMediaThumbnailsContainerProps) {
   // Read once: whose media the step edits is fixed when it opens.
-  const [climbIndex] = useState(() => {
-    const given = route?.params?.climbIndex;
-    return isPosition(given) ? given : undefined;
-  });
+  const [climbIndex] = useState(() => climbIndexOf(route?.params));
   const medias = climbIndex === undefined ? sessionMedias : climbs[climbIndex]?.medias;
   const URIs = (medias ?? []).map((media) => media.thumbnail);
 

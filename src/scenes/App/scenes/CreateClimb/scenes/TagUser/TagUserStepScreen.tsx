@@ -3,9 +3,7 @@ import type { ITagUserParams } from '../../../../../../services/climbs/createCli
 import type { IUserModel } from '../../../../../../services/user';
 import { TagUsersPicker } from '../../../TagUser/TagUsersPicker';
 import type { CreateClimbStepScreenProps } from '../../types';
-
-const isPosition = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+import { climbIndexOf } from '../stepParams';
 
 /** The tag step: with `climbIndex` it tags climbers on that climb, else on the session. */
 export function TagUserStepScreen({
@@ -16,10 +14,7 @@ export function TagUserStepScreen({
   tagSessionUsers,
 }: CreateClimbStepScreenProps<ITagUserParams>) {
   // Read once: whose tags the step changes is fixed when it opens.
-  const [climbIndex] = useState(() => {
-    const given = route?.params?.climbIndex;
-    return isPosition(given) ? given : undefined;
-  });
+  const [climbIndex] = useState(() => climbIndexOf(route?.params));
   const selected = climbIndex === undefined ? sessionTaggedUsers : climbs[climbIndex]?.taggedUsers;
   const onSelect = (users: IUserModel[]) =>
     climbIndex === undefined ? tagSessionUsers(users) : onChangeTagUsers(users, climbIndex);

@@ -3,6 +3,7 @@ import type { ConversationCustomOptions } from '../../../../../../components/Con
 import { createFailureTeller } from '../../../../../../core/errors';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation';
+import { RouteParam, readRouteParams } from '../../../../../../core/navigation/routeParams';
 import { ParseClientError } from '../../../../../../core/server';
 import { IconSet } from '../../../../../../kit/Icon';
 import { runWithSpinner, SpinnerStyles } from '../../../../../../kit/Spinner';
@@ -59,9 +60,13 @@ export interface IPartnersConversationContainerProps {
 // Without a request there is nothing to talk about: the header alone, no form, no options.
 const NO_REQUEST = { objectId: '', senderId: '', receiverId: '' } as unknown as IPartnerRequestModel;
 
+const CONVERSATION_PARAMS = {
+  partnerRequest: RouteParam.record<IPartnerRequestModel>(({ objectId }) => typeof objectId === 'string'),
+};
+
 function requestOf(params: Partial<IPartnersConversationParams> | undefined): IPartnerRequestModel {
-  const request = params?.partnerRequest;
-  if (request && typeof request === 'object' && typeof request.objectId === 'string') return request;
+  const { partnerRequest } = readRouteParams(params, CONVERSATION_PARAMS);
+  if (partnerRequest) return partnerRequest;
   reportPartnersIssue(new PartnerShapeError('conversation screen', undefined, 'no partner request'));
   return NO_REQUEST;
 }

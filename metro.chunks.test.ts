@@ -190,3 +190,33 @@ describe('the rule for the route tables names the files that hold them', () => {
     expect(after.after.test('/app/src/scenes/afterHome.ts')).toBe(true);
   });
 });
+
+describe('the route tables keep the order the rule counts on', () => {
+  const { existsSync, readdirSync, readFileSync } = require('node:fs') as typeof import('node:fs');
+  const { join } = require('node:path') as typeof import('node:path');
+  const scenes = join(__dirname, 'src/scenes/App');
+  const tables = [
+    join(scenes, 'AppNavigator.tsx'),
+    ...readdirSync(join(scenes, 'scenes')).flatMap((feature) =>
+      ['routes.ts', 'routes.tsx']
+        .map((name) => join(scenes, 'scenes', feature, name))
+        .filter((path) => existsSync(path)),
+    ),
+  ];
+
+  it('finds the tables', () => {
+    expect(tables.length).toBeGreaterThan(15);
+    for (const path of tables) expect(FETCHED_AFTER[0].askedFrom.test(path)).toBe(true);
+  });
+
+  // A screen fetched any other way could find a module it shares with another screen not yet in.
+  it.each(tables.map((path) => [path.slice(__dirname.length + 1), path]))(
+    '%s fetches each screen through screenChunk',
+    (_name, path) => {
+      const code = readFileSync(path, 'utf8');
+      const imports = code.match(/(?<!typeof )\bimport\(/g) ?? [];
+      const throughChunk = code.match(/\bscreenChunk\(\s*\(\)\s*=>\s*import\(/g) ?? [];
+      expect(imports.length).toBe(throughChunk.length);
+    },
+  );
+});

@@ -39,3 +39,8 @@ export const wholeIconSets = (): Promise<typeof import('../kit/Icon/wholeIconSet
  * open them, so they come with its chunk, and run when first drawn.
  */
 export const appHosts = (): Promise<ComponentType> => loadSignedIn().then((part) => part.appHosts());
+
+/** The photo and video gallery, from what comes after the home, at its first opening. */
+export const mediaGallery = (): Promise<
+  typeof import('../components/PopUpGallery/MediaGalleryContainer').MediaGalleryContainer
+> => loadAfterHome().then((part) => part.mediaGallery());

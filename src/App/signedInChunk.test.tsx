@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { reportListenerError } from '../core/events/EventEmitter';
 import { errorAlert } from '../kit/Alert';
@@ -31,13 +31,13 @@ describe('what the start-up hands over from the signed-in chunk, when its fetch 
   it('a card of the home shows that it is loading, and after a failed fetch nothing in its place', async () => {
     const { toJSON } = render(<AdvancedAnalyticsPreviewCard />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(toJSON()).toBeNull();
   });
 
   it('a component draws nothing and the failure is reported', async () => {
     const { toJSON } = render(<AwardContainer {...({} as ComponentProps<typeof AwardContainer>)} />);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(toJSON()).toBeNull();
     expect(jest.mocked(reportListenerError)).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Loading chunk signedIn failed' }),

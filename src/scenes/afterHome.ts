@@ -15,6 +15,13 @@ provideCreateClimbsModal(CreateClimbsModal);
 export const wholeIconSets = (): typeof import('../kit/Icon/wholeIconSets').WHOLE_ICON_SETS =>
   (require('../kit/Icon/wholeIconSets') as typeof import('../kit/Icon/wholeIconSets')).WHOLE_ICON_SETS;
 
+/** The photo and video gallery: its pager, zoom and carousel open only at a tap. */
+export const mediaGallery =
+  (): typeof import('../components/PopUpGallery/MediaGalleryContainer').MediaGalleryContainer =>
+    (
+      require('../components/PopUpGallery/MediaGalleryContainer') as typeof import('../components/PopUpGallery/MediaGalleryContainer')
+    ).MediaGalleryContainer;
+
 /**
  * The sign-up's password and onboarding steps: only a climber who signs up reaches them, and the
  * questionnaire's inputs and carousels would otherwise come with the sign-in splash.

@@ -7,11 +7,31 @@
 // module goes with the earliest chunk of that order that needs it, else with the last chunk of the
 // order that every chunk holding it is fetched after. What can't be placed so stays in the common
 // chunk.
+//
+// The signed-in app's screens (but its main tabs) are chunks of their own, asked for by the route
+// tables; the tables fetch them only after the chunk of what comes after the home (src/scenes/
+// afterHome.ts, through routeTable.ts's screenChunk), so what two screens share and the home doesn't
+// goes there, not with the home's chunk.
 
 const { markStartupFactories } = require('./metro.compileHints');
 
 /** The chunks fetched in this order, by the path of their entry module. */
-const ORDERED_CHUNKS = [/[\\/]src[\\/]App[\\/]later\.ts$/, /[\\/]src[\\/]App[\\/]signedIn\.ts$/];
+const ORDERED_CHUNKS = [
+  /[\\/]src[\\/]App[\\/]later\.ts$/,
+  /[\\/]src[\\/]App[\\/]signedIn\.ts$/,
+  /[\\/]src[\\/]scenes[\\/]afterHome\.ts$/,
+];
+
+/**
+ * The chunks that modules of these paths ask for are fetched after the ordered chunk `after` (by
+ * its entry's path), whichever chunk holds the asking code: the route tables' screens.
+ */
+const FETCHED_AFTER = [
+  {
+    askedFrom: /[\\/]src[\\/]scenes[\\/]App[\\/](scenes[\\/][^\\/]+[\\/]routes\.tsx?|AppNavigator\.tsx)$/,
+    after: ORDERED_CHUNKS[2],
+  },
+];
 
 const COMMON_CHUNK = '/__common.js';
 
@@ -37,16 +57,24 @@ function syncClosure(graph, entries) {
  * Moves the common chunk's modules into the ordered chunks. `chunks` and `chunksByPath` are the
  * serializer's own, changed in place before it names and writes the chunks.
  */
-function placeSharedModules(chunks, chunksByPath, orderedChunks = ORDERED_CHUNKS) {
+function placeSharedModules(
+  chunks,
+  chunksByPath,
+  orderedChunks = ORDERED_CHUNKS,
+  fetchedAfterRules = FETCHED_AFTER,
+) {
   const all = [...chunks];
   const common = all.find((chunk) => chunk.name === COMMON_CHUNK);
   if (!common) return;
   const graph = common.graph;
   const asyncChunks = all.filter((chunk) => chunk.isAsync && !chunk.sealed);
-  const order = orderedChunks
-    .map((test) => asyncChunks.find((chunk) => [...chunk.entries].some((entry) => test.test(entry.path))))
-    .filter(Boolean);
+  const chunkEntered = (test) =>
+    asyncChunks.find((chunk) => [...chunk.entries].some((entry) => test.test(entry.path)));
+  const order = orderedChunks.map(chunkEntered).filter(Boolean);
   if (!order.length) return;
+  const rules = fetchedAfterRules
+    .map(({ askedFrom, after }) => ({ askedFrom, after: chunkEntered(after) }))
+    .filter(({ after }) => after && order.includes(after));
 
   const closures = new Map(asyncChunks.map((chunk) => [chunk, syncClosure(graph, chunk.entries)]));
   const chunkOfEntry = new Map();
@@ -58,6 +86,11 @@ function placeSharedModules(chunks, chunksByPath, orderedChunks = ORDERED_CHUNKS
       if (!isAsyncDependency(dependency)) continue;
       const target = chunkOfEntry.get(dependency.absolutePath);
       if (!target) continue;
+      const rule = rules.find(({ askedFrom }) => askedFrom.test(module.path));
+      if (rule && rule.after !== target) {
+        askedBy.get(target).add([rule.after]);
+        continue;
+      }
       const holders = asyncChunks.filter(
         (chunk) => chunk.deps.has(module) || closures.get(chunk).has(module),
       );
@@ -126,4 +159,4 @@ function installSharedModulePlacement() {
   };
 }
 
-module.exports = { placeSharedModules, installSharedModulePlacement, ORDERED_CHUNKS };
+module.exports = { placeSharedModules, installSharedModulePlacement, ORDERED_CHUNKS, FETCHED_AFTER };

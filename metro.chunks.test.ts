@@ -1,6 +1,13 @@
 /** @jest-environment node */
-const { placeSharedModules } = require('./metro.chunks') as {
-  placeSharedModules: (chunks: Set<FakeChunk>, chunksByPath: Map<string, FakeChunk>, order: RegExp[]) => void;
+const { placeSharedModules, FETCHED_AFTER, ORDERED_CHUNKS } = require('./metro.chunks') as {
+  placeSharedModules: (
+    chunks: Set<FakeChunk>,
+    chunksByPath: Map<string, FakeChunk>,
+    order: RegExp[],
+    fetchedAfter?: { askedFrom: RegExp; after: RegExp }[],
+  ) => void;
+  FETCHED_AFTER: { askedFrom: RegExp; after: RegExp }[];
+  ORDERED_CHUNKS: RegExp[];
 };
 
 interface FakeModule {
@@ -78,7 +85,17 @@ function bundle(edges: string[]) {
   return { chunks, chunksByPath, first, common };
 }
 
-const ORDER = [/^later$/, /^signedIn$/];
+const ORDER = [/^later$/, /^signedIn$/, /^shared$/];
+// The route tables' screens come after the screens' shared chunk.
+const AFTER_SHARED = [{ askedFrom: /^routes$/, after: /^shared$/ }];
+// The app and its route table, which asks for the shared chunk before each of its screens.
+const APP = [
+  'index >> later',
+  'later >> signedIn',
+  'signedIn > routes',
+  'signedIn > table',
+  'table >> shared',
+];
 
 describe('the web build puts what two chunks share in the earliest chunk fetched', () => {
   it.each([
@@ -113,10 +130,40 @@ describe('the web build puts what two chunks share in the earliest chunk fetched
       'text',
       '/__common.js',
     ],
+    [
+      "two screens of the route tables: the screens' shared chunk, not the app before the home",
+      [...APP, 'routes >> one', 'routes >> two', 'one > chart', 'two > chart'],
+      'chart',
+      'shared',
+    ],
+    [
+      'a screen of the route tables and the app: the app',
+      [...APP, 'routes >> one', 'routes >> two', 'one > list', 'signedIn > list'],
+      'list',
+      'signedIn',
+    ],
+    [
+      'a screen of the route tables and the later part: the later part',
+      [...APP, 'routes >> one', 'one > text', 'later > text'],
+      'text',
+      'later',
+    ],
+    [
+      "a screen of the route tables and a chunk it fetches: the screens' shared chunk",
+      [...APP, 'routes >> one', 'one >> zoom', 'one > gesture', 'zoom > gesture'],
+      'gesture',
+      'shared',
+    ],
+    [
+      'a screen of the route tables and one the app fetches otherwise: the app',
+      [...APP, 'routes >> one', 'signedIn >> two', 'one > chart', 'two > chart'],
+      'chart',
+      'signedIn',
+    ],
   ])('shared by %s', (_case, edges, module, expected) => {
     const { chunks, chunksByPath, first, common } = bundle(edges);
     expect(chunksByPath.get(module)).toBe(common);
-    placeSharedModules(chunks, chunksByPath, ORDER);
+    placeSharedModules(chunks, chunksByPath, ORDER, AFTER_SHARED);
     const holders = [...chunks].filter((one) => [...one.deps].some((dep) => dep.path === module));
     expect(holders.map((one) => one.name)).toEqual([expected]);
     expect(chunksByPath.get(module)?.name).toBe(expected);
@@ -124,4 +171,52 @@ describe('the web build puts what two chunks share in the earliest chunk fetched
     expect(first.requiredChunks.has(common)).toBe(expected === '/__common.js');
     expect(chunks.has(common)).toBe(expected === '/__common.js');
   });
+});
+
+describe('the rule for the route tables names the files that hold them', () => {
+  const after = FETCHED_AFTER[0];
+  it.each([
+    ['/app/src/scenes/App/scenes/Workouts/routes.ts', true],
+    ['/app/src/scenes/App/scenes/Settings/routes.tsx', true],
+    ['/app/src/scenes/App/AppNavigator.tsx', true],
+    ['/app/src/scenes/App/scenes/MainTabs/scenes/Home/routes.ts', false],
+    ['/app/src/scenes/App/scenes/Workouts/index.ts', false],
+    ['/app/src/App/signedIn.ts', false],
+  ])('%s: %s', (path, asked) => {
+    expect(after.askedFrom.test(path)).toBe(asked);
+  });
+  it('and puts them after the chunk of what comes after the home, the last of the order', () => {
+    expect(after.after).toBe(ORDERED_CHUNKS.at(-1));
+    expect(after.after.test('/app/src/scenes/afterHome.ts')).toBe(true);
+  });
+});
+
+describe('the route tables keep the order the rule counts on', () => {
+  const { existsSync, readdirSync, readFileSync } = require('node:fs') as typeof import('node:fs');
+  const { join } = require('node:path') as typeof import('node:path');
+  const scenes = join(__dirname, 'src/scenes/App');
+  const tables = [
+    join(scenes, 'AppNavigator.tsx'),
+    ...readdirSync(join(scenes, 'scenes')).flatMap((feature) =>
+      ['routes.ts', 'routes.tsx']
+        .map((name) => join(scenes, 'scenes', feature, name))
+        .filter((path) => existsSync(path)),
+    ),
+  ];
+
+  it('finds the tables', () => {
+    expect(tables.length).toBeGreaterThan(15);
+    for (const path of tables) expect(FETCHED_AFTER[0].askedFrom.test(path)).toBe(true);
+  });
+
+  // A screen fetched any other way could find a module it shares with another screen not yet in.
+  it.each(tables.map((path) => [path.slice(__dirname.length + 1), path]))(
+    '%s fetches each screen through screenChunk',
+    (_name, path) => {
+      const code = readFileSync(path, 'utf8');
+      const imports = code.match(/(?<!typeof )\bimport\(/g) ?? [];
+      const throughChunk = code.match(/\bscreenChunk\(\s*\(\)\s*=>\s*import\(/g) ?? [];
+      expect(imports.length).toBe(throughChunk.length);
+    },
+  );
 });

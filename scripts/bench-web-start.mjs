@@ -3,8 +3,13 @@
 // without cache every visit. A run is a fresh browser and a number of pairs, one visit of each, the
 // side that goes first alternating; each figure is the median of the pairs' ratios app/bare. Not a
 // test: the numbers depend on the machine. A missed target is reported, not failed.
+// Two starts of the app: a climber signed out (to the sign-in splash), and a returning climber: at
+// the start of each run a climber signs in through the login screen, the storage that leaves is kept,
+// and every visit of that start opens the app cold (fresh context, cache off) with that storage, to
+// the home drawn (the Dashboard with the climber's name and the tab bar).
 //
-//   npm run bench:web-start [-- --runs 2 --pairs 9 --cpu 4] [--app-dist dir --base-dist dir]
+//   npm run bench:web-start [-- --runs 2 --pairs 9 --cpu 4] [--start signedOut|session|both]
+//     [--app-dist dir --base-dist dir]
 //
 // The bare app has its own package.json and lockfile; on first use its packages are installed into a
 // folder of their own outside the repository, so that nothing of the app's node_modules reaches it;
@@ -17,7 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { exportWeb } from '../e2e/exportWeb.mjs';
-import { answerServer } from '../e2e/mockServer.mjs';
+import { API_ORIGIN, answerServer, E2E_USER, returningVisitor } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { BASELINE_SOURCE, installedBaseline } from './benchBaseline.mjs';
 import { loadAverage, option, runFolder } from './benchRun.mjs';
@@ -34,6 +39,10 @@ const CPU_RATES = option('--cpu', '4')
   .map(Number)
   .filter((rate) => rate >= 1);
 const TIMEOUT_MS = 60_000;
+const STARTS = { signedOut: ['signedOut'], session: ['session'], both: ['signedOut', 'session'] }[
+  option('--start', 'both')
+];
+if (!STARTS) throw new Error('--start is one of signedOut, session, both');
 
 // The start screen's logo rises before the sequence goes on; the splash target leaves it out.
 const initSource = readFileSync(join(root, 'src/scenes/Init/Init.tsx'), 'utf8');
@@ -105,6 +114,8 @@ const targets = [
       : await exportBuild(root, join(runDir, 'app'), { environment: 'testing' }),
     firstScreen: 'init-screen',
     splash: 'authSplashScrollView',
+    // The Dashboard with the climber's name, under the tab bar.
+    home: [`main-tab-Profile|${E2E_USER.firstName} ${E2E_USER.lastName}`, 'tab-nav-bar'],
   },
   {
     // The bare app has one screen: its first screen is its splash.
@@ -114,6 +125,7 @@ const targets = [
       : await exportBuild(baseline, join(runDir, 'bare'), { sourceMaps: true }),
     firstScreen: 'baseline-first',
     splash: 'baseline-first',
+    home: ['baseline-first'],
   },
 ];
 checkBareBundle(targets[1].dist, baseline);
@@ -139,8 +151,9 @@ function indexScripts(dist) {
   return [...new Set([...scripts, ...preloads])].map((src) => new URL(src, 'http://x/').pathname);
 }
 
-// Runs before the page's own scripts: notes when each marked view is first in the page and visible,
-// and what had loaded by then; sets a user-timing mark there for the trace.
+// Runs before the page's own scripts: notes when each marked view is first in the page and visible
+// (for a mark `testID|text`, once it shows that text), and what had loaded by then; sets a
+// user-timing mark there for the trace.
 function watchScreens(marks) {
   const seen = {};
   window.__benchScreens = seen;
@@ -153,10 +166,12 @@ function watchScreens(marks) {
   const check = () => {
     for (const mark of marks) {
       if (seen[mark]) continue;
-      const node = document.querySelector(`[data-testid="${mark}"]`);
+      const [testId, text] = mark.split('|');
+      const node = document.querySelector(`[data-testid="${testId}"]`);
       if (!node) continue;
       const box = node.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      if (text && !node.textContent.includes(text)) continue;
       performance.mark(`bench:${mark}`);
       seen[mark] = { at: performance.now(), loaded: loaded() };
     }
@@ -168,8 +183,57 @@ function watchScreens(marks) {
 // fall on the figures it measures.
 const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing', '__metadata'];
 
-async function measure(browser, target, rate) {
+const SESSION_TOKEN = 'r:bench-session-token';
+const PASSWORD = 'Secret1';
+
+/** The server's answer to a sign-in with the climber's password; the rest as `answerServer`'s. */
+async function answerSignIn(page) {
+  await page.route(`${API_ORIGIN}/api/v2/auth/sign-in`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ ...E2E_USER, sessionToken: SESSION_TOKEN }),
+    }),
+  );
+}
+
+/**
+ * Signs the climber in through the login screen of a browser that opened the app before (the
+ * welcome already shown), as a climber would; settles with the storage that leaves behind.
+ */
+async function signedInStorage(browser, target) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await returningVisitor(context);
+    const page = await context.newPage();
+    await answerServer(page, target.url, { user: E2E_USER });
+    await answerSignIn(page);
+    await page.goto(target.url, { waitUntil: 'load' });
+    await page.getByTestId('loginSplashBtn').click({ timeout: TIMEOUT_MS });
+    await page.getByTestId('usernameInput').fill(E2E_USER.username);
+    await page.getByTestId('passwordInput').fill(PASSWORD);
+    await page.getByTestId('loginBtn').click();
+    await page.getByTestId('main-tab-Profile').waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+    const storage = await context.storageState();
+    const kept = storage.origins.some((origin) =>
+      origin.localStorage.some((item) => item.value.includes(SESSION_TOKEN)),
+    );
+    if (!kept) throw new Error('the sign-in left no session in the browser storage');
+    return storage;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold visit: `start.storage` is what the browser holds before it (none for a first visit),
+ * `start.user` whom the server knows the session of, `start.end` the mark it waits for.
+ */
+async function measure(browser, target, rate, start) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(start.storage ? { storageState: start.storage } : {}),
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -178,13 +242,13 @@ async function measure(browser, target, rate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await cdp.send('Performance.enable');
     // Both get the same routing, so that its cost falls on each alike.
-    await answerServer(page, target.url, { user: null });
-    await page.addInitScript(watchScreens, [...new Set([target.firstScreen, target.splash])]);
+    await answerServer(page, target.url, { user: start.user });
+    await page.addInitScript(watchScreens, [...new Set([target.firstScreen, ...start.end])]);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let trace;
     try {
       await page.goto(target.url, { waitUntil: 'commit' });
-      await page.waitForFunction((mark) => window.__benchScreens?.[mark], target.splash, {
+      await page.waitForFunction((marks) => marks.every((mark) => window.__benchScreens?.[mark]), start.end, {
         timeout: TIMEOUT_MS,
         polling: 50,
       });
@@ -194,7 +258,9 @@ async function measure(browser, target, rate) {
     const screens = await page.evaluate(() => window.__benchScreens);
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    const splash = screens[target.splash];
+    // The last of the end marks to show.
+    const endMark = start.end.reduce((last, mark) => (screens[mark].at > screens[last].at ? mark : last));
+    const end = screens[endMark];
     const jsGzip = (urls) =>
       urls
         .map((url) => target.js.get(new URL(url).pathname))
@@ -202,9 +268,9 @@ async function measure(browser, target, rate) {
         .reduce((sum, file) => sum + file.gzip, 0);
     return {
       firstScreenMs: screens[target.firstScreen].at,
-      splashMs: splash.at,
-      jsAtSplash: jsGzip(splash.loaded),
-      mainThreadMs: mainThreadMs(trace.traceEvents, `bench:${target.splash}`),
+      endMs: end.at,
+      jsAtEnd: jsGzip(end.loaded),
+      mainThreadMs: mainThreadMs(trace.traceEvents, `bench:${endMark}`),
       heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize').value,
     };
   } finally {
@@ -217,13 +283,14 @@ const kb = (bytes) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(byt
 const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-// The figures and their targets, app over bare: each takes one visit's result.
-const FIGURES = [
+// The figures and their targets, app over bare: each takes one visit's result. `absolute` targets
+// hold for the app's own figure.
+const SIGNED_OUT_FIGURES = [
   {
     label: 'JS (gzip) loaded by the sign-in splash',
     target: 2.5,
-    app: (result) => result.jsAtSplash,
-    bare: (result) => result.jsAtSplash,
+    app: (result) => result.jsAtEnd,
+    bare: (result) => result.jsAtEnd,
     format: kb,
   },
   {
@@ -236,8 +303,8 @@ const FIGURES = [
   {
     label: `sign-in splash less the logo (${LOGO_MS} ms)`,
     target: 1.5,
-    app: (result) => result.splashMs - LOGO_MS,
-    bare: (result) => result.splashMs,
+    app: (result) => result.endMs - LOGO_MS,
+    bare: (result) => result.endMs,
     format: ms,
   },
   {
@@ -250,6 +317,36 @@ const FIGURES = [
   {
     label: 'JS heap at the splash after GC',
     target: 1.6,
+    app: (result) => result.heap,
+    bare: (result) => result.heap,
+    format: mb,
+  },
+];
+
+const SESSION_FIGURES = [
+  {
+    label: 'stored session: home drawn',
+    target: 1.8,
+    app: (result) => result.endMs,
+    bare: (result) => result.endMs,
+    format: ms,
+  },
+  {
+    label: 'stored session: JS (gzip) loaded by the home drawn',
+    absolute: 900e3,
+    app: (result) => result.jsAtEnd,
+    bare: (result) => result.jsAtEnd,
+    format: kb,
+  },
+  {
+    label: 'stored session: main-thread time to the home drawn',
+    app: (result) => result.mainThreadMs,
+    bare: (result) => result.mainThreadMs,
+    format: ms,
+  },
+  {
+    label: 'stored session: JS heap at the home drawn after GC',
+    absolute: 10e6,
     app: (result) => result.heap,
     bare: (result) => result.heap,
     format: mb,
@@ -297,10 +394,29 @@ try {
             `Chromium ${browser.version()}, 390x844, cache off; ${RUNS} runs × ${PAIRS} pairs, the first side alternating; ratio app/bare of each pair, and the median of the pairs`,
           );
         }
-        const results = { app: [], bare: [] };
-        for (let pair = 0; pair < PAIRS; pair += 1) {
-          const order = pair % 2 === 0 ? [app, bare] : [bare, app];
-          for (const target of order) results[target.name].push(await measure(browser, target, rate));
+        const starts = {
+          signedOut: {
+            app: { user: null, end: [app.splash] },
+            bare: { user: null, end: bare.home },
+          },
+        };
+        if (STARTS.includes('session')) {
+          starts.session = {
+            app: { user: E2E_USER, end: app.home, storage: await signedInStorage(browser, app) },
+            bare: { user: null, end: bare.home },
+          };
+        }
+        const results = {};
+        for (const start of STARTS) {
+          results[start] = { app: [], bare: [] };
+          for (let pair = 0; pair < PAIRS; pair += 1) {
+            const order = pair % 2 === 0 ? [app, bare] : [bare, app];
+            for (const target of order) {
+              results[start][target.name].push(
+                await measure(browser, target, rate, starts[start][target.name]),
+              );
+            }
+          }
         }
         runs.push({ results, load: loadAverage() });
       } finally {
@@ -308,21 +424,34 @@ try {
       }
     }
     console.log(`\nCPU ×${rate}`);
-    for (const figure of FIGURES) {
-      console.log(figure.label);
-      const medians = runs.map(({ results, load: at }, run) => {
-        const appValues = results.app.map(figure.app);
-        const bareValues = results.bare.map(figure.bare);
-        const { ratios, median: middle } = pairRatios(appValues, bareValues);
-        console.log(
-          `  run ${run + 1}: pairs ${ratios.map((ratio) => ratio.toFixed(2)).join(' ')}; median ${middle.toFixed(2)} (app ${figure.format(median(appValues))}, bare ${figure.format(median(bareValues))}; load ${at})`,
-        );
-        return middle;
-      });
-      const missed = medians.filter((value) => value > figure.target).length;
-      console.log(
-        `  median of pairs ${range(medians)}; target ≤ ${figure.target}: ${missed === 0 ? 'met' : `missed in ${missed} of ${medians.length} runs`}`,
-      );
+    for (const start of STARTS) {
+      const figures = start === 'session' ? SESSION_FIGURES : SIGNED_OUT_FIGURES;
+      for (const figure of figures) {
+        console.log(figure.label);
+        const medians = runs.map(({ results, load: at }, run) => {
+          const appValues = results[start].app.map(figure.app);
+          const bareValues = results[start].bare.map(figure.bare);
+          const { ratios, median: middle } = pairRatios(appValues, bareValues);
+          console.log(
+            `  run ${run + 1}: pairs ${ratios.map((ratio) => ratio.toFixed(2)).join(' ')}; median ${middle.toFixed(2)} (app ${figure.format(median(appValues))}, bare ${figure.format(median(bareValues))}; load ${at})`,
+          );
+          return { ratio: middle, app: median(appValues) };
+        });
+        if (figure.target !== undefined) {
+          const missed = medians.filter(({ ratio }) => ratio > figure.target).length;
+          console.log(
+            `  median of pairs ${range(medians.map(({ ratio }) => ratio))}; target ≤ ${figure.target}: ${missed === 0 ? 'met' : `missed in ${missed} of ${medians.length} runs`}`,
+          );
+        } else {
+          console.log(`  median of pairs ${range(medians.map(({ ratio }) => ratio))}`);
+        }
+        if (figure.absolute !== undefined) {
+          const missed = medians.filter(({ app: value }) => value > figure.absolute).length;
+          console.log(
+            `  app ${medians.map(({ app: value }) => figure.format(value)).join(', ')}; target ≤ ${figure.format(figure.absolute)}: ${missed === 0 ? 'met' : `missed in ${missed} of ${medians.length} runs`}`,
+          );
+        }
+      }
     }
   }
 } catch (error) {

@@ -5,26 +5,26 @@ import { provideSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
 import { provideOwnWorkoutChoice } from '../services/indoorWorkouts/ownWorkoutChoice';
 import { providePartnerProfileWarning } from '../services/partners/partnerProfileWarning';
 import { connectRateAppDialog, connectRateDialog } from '../services/settings/rateDialog';
-import { calledFromSignedIn, drawnFromSignedIn } from './firstUseTargets';
+import { calledAfterHome, drawnAfterHome } from './firstUseTargets';
 
 /**
  * Hands the services the pop-ups they open but can't import (they are drawn by the floors above),
- * each read from the signed-in app's chunk at its first use: only a signed-in climber meets them.
+ * each read from what comes after the home at its first use: only a signed-in climber meets them.
  */
 export function connectServicePopUps(): void {
-  const openCombine = calledFromSignedIn((part) => part.CombineClimbSession().open);
+  const openCombine = calledAfterHome((part) => part.CombineClimbSession().open);
   provideCombineSessionPicker((options) => Promise.resolve(openCombine(options as never)));
-  provideSharedGoalPopUp(calledFromSignedIn((part) => part.openSharedGoalPopup()));
-  const handicap = calledFromSignedIn((part) => part.PopUpHandicap().open);
+  provideSharedGoalPopUp(calledAfterHome((part) => part.openSharedGoalPopup()));
+  const handicap = calledAfterHome((part) => part.PopUpHandicap().open);
   provideLeaguePopUps({
     // A failed fetch has said so: no pop-up.
     openHandicapPopUp: (options) => Promise.resolve(handicap(options)).then((instance) => instance ?? null),
-    LeaguesOnboarding: drawnFromSignedIn((part) => part.LeaguesOnboarding()),
+    LeaguesOnboarding: drawnAfterHome((part) => part.LeaguesOnboarding()),
   });
   // A failed fetch has said so: the dialog ended without the store.
-  const openRate = calledFromSignedIn((part) => part.rateDialogs().openRateDialog);
+  const openRate = calledAfterHome((part) => part.rateDialogs().openRateDialog);
   connectRateDialog(async (origin, target) => (await openRate(origin, target)) === true);
-  const openStars = calledFromSignedIn((part) => part.rateDialogs().openRateAppDialog);
+  const openStars = calledAfterHome((part) => part.rateDialogs().openRateAppDialog);
   connectRateAppDialog(async () => (await openStars()) !== undefined);
   // Each module runs when its pop-up first opens.
   provideSharedGoalInvitation((shareId) =>

@@ -1,11 +1,14 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { type ArgumentGuard, ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { connectDeepLinkTargets, type DeepLinkTargets, getDeepLinkTargets } from '../core/deepLinks/targets';
 import { reportListenerError } from '../core/events/EventEmitter';
+import { Colors } from '../kit/Colors';
+import type { AfterHomeFirstUse } from '../scenes/afterHome';
 import { COACHING_LINK_GUARDS } from '../services/coaching/linkGuards';
 import { loadLater } from './loadLater';
-import type { SignedInFirstUse } from './signedIn';
-import { loadSignedIn, signedInLoaded } from './signedInChunk';
+import type { SignedInHomeParts } from './signedIn';
+import { afterHomeLoaded, loadAfterHome, loadSignedIn, signedInLoaded } from './signedInChunk';
 
 type JewelModule = typeof import('../kit/Jewel');
 type AwardModelModule = typeof import('../services/awards/awardModel');
@@ -23,124 +26,179 @@ export function drawnOnFirstUse<P extends object>(read: () => ComponentType<P>):
   };
 }
 
-/**
- * A component of the signed-in app's chunk, drawn at once when the chunk is in, else once it is
- * fetched (nothing until then); a failed fetch is reported and draws nothing.
- */
-export function drawnFromSignedIn<P extends object>(
-  read: (firstUse: SignedInFirstUse) => ComponentType<P>,
-): ComponentType<P> {
-  let Component: ComponentType<P> | undefined;
-  const readLoaded = () => {
-    const part = signedInLoaded();
-    if (part) Component ??= read(part.firstUse);
-    return Component;
-  };
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per component, at module level
-  return function FromSignedIn(props: P) {
-    const [Drawn, setDrawn] = useState<ComponentType<P> | undefined>(readLoaded);
-    useEffect(() => {
-      if (Drawn) return;
-      let mounted = true;
-      loadSignedIn().then(
-        () => {
-          if (mounted) setDrawn(readLoaded);
-        },
-        (error: unknown) => reportListenerError(error),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Drawn]);
-    return Drawn ? <Drawn {...props} /> : null;
-  };
-}
-
 /** A function whose module runs at its first call. */
 export function calledOnFirstUse<A extends unknown[], R>(read: () => (...args: A) => R): (...args: A) => R {
   return (...args) => read()(...args);
 }
 
+/** A part fetched apart: how to fetch it, and it at once when it is in. */
+interface IFetchedPart<T> {
+  load: () => Promise<T>;
+  loaded: () => T | undefined;
+}
+
+const SIGNED_IN: IFetchedPart<SignedInHomeParts> = {
+  load: () => loadSignedIn().then((part) => part.homeParts),
+  loaded: () => signedInLoaded()?.homeParts,
+};
+
+const AFTER_HOME: IFetchedPart<AfterHomeFirstUse> = {
+  load: () => loadAfterHome().then((part) => part.firstUse),
+  loaded: () => afterHomeLoaded()?.firstUse,
+};
+
 /**
- * A function of the signed-in app's chunk: called at once when the chunk is in, else once it is
- * fetched; a failed fetch says so and the next call fetches again.
+ * A component of a part fetched apart, drawn at once when the part is in, else once it is fetched
+ * (`Placeholder` until then, else nothing); a failed fetch is reported and draws nothing.
  */
-export function calledFromSignedIn<A extends unknown[], R>(
-  read: (firstUse: SignedInFirstUse) => (...args: A) => R,
-): (...args: A) => R | Promise<Awaited<R> | undefined> {
-  const later = loadLater(loadSignedIn, (part) => read(part.firstUse));
-  return (...args) => {
-    const part = signedInLoaded();
-    return part ? read(part.firstUse)(...args) : later(...args);
+function drawnFrom<T, P extends object>(
+  source: IFetchedPart<T>,
+  read: (part: T) => ComponentType<P>,
+  Placeholder?: ComponentType,
+): ComponentType<P> {
+  let Component: ComponentType<P> | undefined;
+  const readLoaded = () => {
+    const part = source.loaded();
+    if (part) Component ??= read(part);
+    return Component;
   };
+  return function FromPart(props: P) {
+    const [Drawn, setDrawn] = useState<ComponentType<P> | undefined>(readLoaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Drawn) return;
+      let mounted = true;
+      source.load().then(
+        () => {
+          if (mounted) setDrawn(readLoaded);
+        },
+        (error: unknown) => {
+          reportListenerError(error);
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Drawn]);
+    if (Drawn) return <Drawn {...props} />;
+    return Placeholder && !failed ? <Placeholder /> : null;
+  };
+}
+
+/**
+ * A function of a part fetched apart: called at once when the part is in, else once it is fetched;
+ * a failed fetch says so and the next call fetches again.
+ */
+function calledFrom<T, A extends unknown[], R>(
+  source: IFetchedPart<T>,
+  read: (part: T) => (...args: A) => R,
+): (...args: A) => R | Promise<Awaited<R> | undefined> {
+  const later = loadLater(source.load, read);
+  return (...args) => {
+    const part = source.loaded();
+    return part ? read(part)(...args) : later(...args);
+  };
+}
+
+/** A component the home draws, from the signed-in app's chunk. */
+export const drawnFromSignedIn = <P extends object>(
+  read: (part: SignedInHomeParts) => ComponentType<P>,
+): ComponentType<P> => drawnFrom(SIGNED_IN, read);
+
+/** A component from what comes after the home; `Placeholder` stands in while it is fetched. */
+export const drawnAfterHome = <P extends object>(
+  read: (part: AfterHomeFirstUse) => ComponentType<P>,
+  Placeholder?: ComponentType,
+): ComponentType<P> => drawnFrom(AFTER_HOME, read, Placeholder);
+
+/** A function from what comes after the home. */
+export const calledAfterHome = <A extends unknown[], R>(
+  read: (part: AfterHomeFirstUse) => (...args: A) => R,
+): ((...args: A) => R | Promise<Awaited<R> | undefined>) => calledFrom(AFTER_HOME, read);
+
+/** Stands in for a card of the home while its code comes in: a small busy indicator that says so. */
+function CardLoading() {
+  return (
+    <View
+      style={styles.cardLoading}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      accessibilityState={{ busy: true }}
+      // The web reads no accessibilityState.
+      aria-busy
+      testID="firstUse::Loading"
+    >
+      <ActivityIndicator color={Colors.MAIN_GREEN} />
+    </View>
+  );
 }
 
 // What start-up hands to other parts, each read from its module at its first use.
 
 export const AwardContainer = drawnFromSignedIn((part) => part.AwardContainer());
-export const PartnersListContainer = drawnFromSignedIn((part) => part.PartnersListContainer());
-export const AdvancedAnalyticsPreviewCard = drawnFromSignedIn((part) => part.AdvancedAnalyticsPreviewCard());
-export const FAQListContainer = drawnFromSignedIn((part) => part.FAQListContainer());
-export const PartnerRequestContainer = drawnFromSignedIn((part) => part.PartnerRequestContainer());
+export const PartnersListContainer = drawnAfterHome((part) => part.PartnersListContainer());
+// The Dashboard's card: its chart and discipline carousel come after the home's first view.
+export const AdvancedAnalyticsPreviewCard = drawnAfterHome(
+  (part) => part.AdvancedAnalyticsPreviewCard(),
+  CardLoading,
+);
+export const FAQListContainer = drawnAfterHome((part) => part.FAQListContainer());
+export const PartnerRequestContainer = drawnAfterHome((part) => part.PartnerRequestContainer());
 
 export const Jewel = drawnOnFirstUse(() => (require('../kit/Jewel') as JewelModule).Jewel);
 
 export const JewelWithController = drawnFromSignedIn((part) => part.JewelWithController());
 
-export const PopUpDropDownFieldLocation = drawnFromSignedIn((part) => part.PopUpDropDownFieldLocation());
+export const PopUpDropDownFieldLocation = drawnAfterHome((part) => part.PopUpDropDownFieldLocation());
 
 export const PopUpClimb: DeepLinkTargets['PopUpClimb'] = {
-  open: calledFromSignedIn((part) => (params) => part.PopUpClimb().open(params)),
+  open: calledAfterHome((part) => (params) => part.PopUpClimb().open(params)),
 };
 
-type WonAwardParams = Parameters<ReturnType<SignedInFirstUse['PopUpWonAward']>['open']>[0];
+type WonAwardParams = Parameters<ReturnType<AfterHomeFirstUse['PopUpWonAward']>['open']>[0];
 export const PopUpWonAward: DeepLinkTargets['PopUpWonAward'] = {
-  open: calledFromSignedIn((part) => (params) => part.PopUpWonAward().open(params as WonAwardParams)),
+  open: calledAfterHome((part) => (params) => part.PopUpWonAward().open(params as WonAwardParams)),
 };
 
 // Award blocks of posts and leaderboards read their records at once: a service, in this part.
 export const createAwardModel: DeepLinkTargets['createAwardModel'] = (raw, side) =>
   (require('../services/awards/awardModel') as AwardModelModule).createAwardModel(raw, side);
 
-export const navigateToGallery = calledFromSignedIn((part) => part.galleryNavigation().navigateToGallery);
+export const navigateToGallery = calledAfterHome((part) => part.galleryNavigation().navigateToGallery);
 
-export const navigateToHome = calledFromSignedIn((part) => part.mainTabsNavigation().navigateToHome);
+export const navigateToHome = calledAfterHome((part) => part.mainTabsNavigation().navigateToHome);
 
-export const navigateToClimbSessionOverview = calledFromSignedIn(
+export const navigateToClimbSessionOverview = calledAfterHome(
   (part) => part.climbLoggingEntry().navigateToClimbSessionOverview,
 );
 
-export const navigateToClimbDetailsModal = calledFromSignedIn(
+export const navigateToClimbDetailsModal = calledAfterHome(
   (part) => part.climbDetailsNavigation().navigateToClimbDetailsModal,
 );
 
-export const navigateToGymClimbs = calledFromSignedIn(
-  (part) => part.gymClimbsNavigation().navigateToGymClimbs,
-);
+export const navigateToGymClimbs = calledAfterHome((part) => part.gymClimbsNavigation().navigateToGymClimbs);
 
-export const navigateToNewLeaders = calledFromSignedIn(
-  (part) => part.leadersNavigation().navigateToNewLeaders,
-);
+export const navigateToNewLeaders = calledAfterHome((part) => part.leadersNavigation().navigateToNewLeaders);
 
-export const navigateToUserAwards = calledFromSignedIn(
-  (part) => part.awardsNavigation().navigateToUserAwards,
-);
+export const navigateToUserAwards = calledAfterHome((part) => part.awardsNavigation().navigateToUserAwards);
 
-export const navigateToCompetitionLeaders = calledFromSignedIn(
+export const navigateToCompetitionLeaders = calledAfterHome(
   (part) => part.competitionNavigation().navigateToCompetitionLeaders,
 );
 
-export const navigateToLeagueTeamMembers = calledFromSignedIn(
+export const navigateToLeagueTeamMembers = calledAfterHome(
   (part) => part.leagueNavigation().navigateToLeagueTeamMembers,
 );
 
-export const navigateToLeagueTeamMemberProfile = calledFromSignedIn(
+export const navigateToLeagueTeamMemberProfile = calledAfterHome(
   (part) => part.leagueNavigation().navigateToLeagueTeamMemberProfile,
 );
 
-export const navigateToWorkout = calledFromSignedIn((part) => part.workoutsNavigation().navigateToWorkout);
+export const navigateToWorkout = calledAfterHome((part) => part.workoutsNavigation().navigateToWorkout);
 
-export const navigateToWorkouts = calledFromSignedIn((part) => part.workoutsNavigation().navigateToWorkouts);
+export const navigateToWorkouts = calledAfterHome((part) => part.workoutsNavigation().navigateToWorkouts);
 
 /** The indoor-workout screens that feed cards and app links open by name. */
 export const INDOOR_WORKOUT_SCREEN_LINKS = [
@@ -158,17 +216,17 @@ export const INDOOR_WORKOUT_SCREEN_LINKS = [
 type LinkCall = (argument?: unknown) => unknown;
 
 /**
- * Registers the names with stand-ins: the first call reads the navigation module from the signed-in
- * part, which puts its own functions under the names, and runs the one called.
+ * Registers the names with stand-ins: the first call reads the navigation module from what comes
+ * after the home, which puts its own functions under the names, and runs the one called.
  */
 function registerLinksOnFirstUse<N extends string>(
   names: readonly N[],
-  connect: (part: SignedInFirstUse, names: readonly N[]) => Record<N, LinkCall>,
+  connect: (part: AfterHomeFirstUse, names: readonly N[]) => Record<N, LinkCall>,
   guards: Partial<Record<N, ArgumentGuard>> = {},
 ): void {
   for (const name of names) {
     if (ExternalCallsService.getCall(name)) continue;
-    const standIn = calledFromSignedIn((part) => connect(part, names)[name]);
+    const standIn = calledAfterHome((part) => connect(part, names)[name]);
     ExternalCallsService.registerCalls([{ method: standIn, name, accepts: guards[name] }]);
   }
 }
@@ -249,18 +307,18 @@ export function registerPartnersScreenLinks(): void {
   });
 }
 
-const partnersAgeGate = calledFromSignedIn((part) => part.partnersAgeGate().checkPartnersUserAge);
+const partnersAgeGate = calledAfterHome((part) => part.partnersAgeGate().checkPartnersUserAge);
 
 /** The partners age gate; a part that couldn't be fetched has said so, and the climber stays. */
 export const checkPartnersUserAge = async (): Promise<boolean> => (await partnersAgeGate()) ?? true;
 
 /**
  * Connects the league captain pop-up as a stand-in: its first opening runs the league actions'
- * own registration (in the signed-in app's chunk) and opens the target that puts in place. A module
+ * own registration (in what comes after the home) and opens the target that puts in place. A module
  * that fails is reported.
  */
 export function registerLeagueActionLinks(): void {
-  const standIn = calledFromSignedIn((part) => (teamId: string): unknown => {
+  const standIn = calledAfterHome((part) => (teamId: string): unknown => {
     try {
       part.leagueActions().registerLeagueActionLinks();
     } catch (error) {
@@ -272,3 +330,7 @@ export function registerLeagueActionLinks(): void {
   });
   connectDeepLinkTargets({ showCaptainSuccessPopUp: standIn });
 }
+
+const styles = StyleSheet.create({
+  cardLoading: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+});

@@ -11,16 +11,16 @@ export { PermissionsService } from '../core/permissions';
 export { AuthNavigator } from '../scenes/Auth/AuthNavigator';
 export { prepareStartup, runStartupSequence, whenStartedUp } from '../scenes/Init/startup';
 
-import { holdSignedIn, loadSignedIn } from './signedInChunk';
+import { holdSignedIn, loadAfterHome, loadSignedIn } from './signedInChunk';
 
 export { startApp } from './startApp';
 
 /** The signed-in part, fetched apart from this one; its code runs when first drawn. */
 export const signedInPart = (): Promise<ComponentType> => loadSignedIn().then((part) => part.signedInApp());
 
-/** The sign-up's password and onboarding steps: they come with the signed-in part's chunk. */
+/** The sign-up's password and onboarding steps: they come with what comes after the home. */
 export const signUpSteps = (): Promise<typeof import('../scenes/Auth/signUpSteps')> =>
-  loadSignedIn().then((part) => part.signUpSteps());
+  loadAfterHome().then((part) => part.signUpSteps());
 
 /** Fetches the signed-in part without running its modules: a session is there, so it is drawn next. */
 export const preloadSignedInPart = (): void => {
@@ -30,12 +30,17 @@ export const preloadSignedInPart = (): void => {
 /** Fetches the signed-in part's code into memory without running it: the sign-in splash is up. */
 export const holdSignedInPart = (): void => holdSignedIn();
 
-/** The whole vendor icon sets, from the signed-in part's chunk when a glyph outside their cut is first drawn. */
+/** The whole vendor icon sets, from what comes after the home when a glyph outside their cut is first drawn. */
 export const wholeIconSets = (): Promise<typeof import('../kit/Icon/wholeIconSets').WHOLE_ICON_SETS> =>
-  loadSignedIn().then((part) => part.wholeIconSets());
+  loadAfterHome().then((part) => part.wholeIconSets());
 
 /**
  * The app-wide hosts (scanner, camera, media and date pickers): only screens of the signed-in app
  * open them, so they come with its chunk, and run when first drawn.
  */
 export const appHosts = (): Promise<ComponentType> => loadSignedIn().then((part) => part.appHosts());
+
+/** The photo and video gallery, from what comes after the home, at its first opening. */
+export const mediaGallery = (): Promise<
+  typeof import('../components/PopUpGallery/MediaGalleryContainer').MediaGalleryContainer
+> => loadAfterHome().then((part) => part.mediaGallery());

@@ -5,6 +5,7 @@
 import { type HeldChunk, holdChunk } from '../platform/chunkHold';
 
 type SignedInModule = typeof import('./signedIn');
+type AfterHomeModule = typeof import('../scenes/afterHome');
 
 let loading: Promise<SignedInModule> | undefined;
 let loaded: SignedInModule | undefined;
@@ -41,3 +42,30 @@ export function holdSignedIn(): void {
 
 /** The chunk's module once fetched, else undefined. */
 export const signedInLoaded = (): SignedInModule | undefined => loaded;
+
+let afterHomeLoading: Promise<AfterHomeModule> | undefined;
+let afterHome: AfterHomeModule | undefined;
+
+/**
+ * What comes after the home (see ../scenes/afterHome.ts), fetched once, after the signed-in app's
+ * chunk (its modules go with the earlier chunk on that promise); a failed fetch is tried again at
+ * the next call.
+ */
+export function loadAfterHome(): Promise<AfterHomeModule> {
+  afterHomeLoading ??= loadSignedIn()
+    .then(() => import('../scenes/afterHome'))
+    .then(
+      (part) => {
+        afterHome = part;
+        return part;
+      },
+      (error: unknown) => {
+        afterHomeLoading = undefined;
+        throw error;
+      },
+    );
+  return afterHomeLoading;
+}
+
+/** What comes after the home, once fetched, else undefined. */
+export const afterHomeLoaded = (): AfterHomeModule | undefined => afterHome;

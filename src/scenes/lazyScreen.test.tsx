@@ -1,20 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { LAZY_SCREEN_ERROR, LAZY_SCREEN_TEST_IDS, lazyScreen } from './lazyScreen';
+import { LAZY_SCREEN_ERROR, LAZY_SCREEN_LOADING, LAZY_SCREEN_TEST_IDS, lazyScreen } from './lazyScreen';
 
 const Loaded = ({ label }: { label: string }) => <Text>{`loaded ${label}`}</Text>;
 
 const settle = () => act(async () => undefined);
 
 describe('lazyScreen', () => {
-  it('shows an empty ground until the code is in, then the screen with its props', async () => {
+  it('shows a named busy indicator until the code is in, then the screen with its props', async () => {
     let arrive!: (screen: typeof Loaded) => void;
     const load = jest.fn(() => new Promise<typeof Loaded>((resolve) => (arrive = resolve)));
     const Screen = lazyScreen(load);
     render(<Screen label="login" />);
-    expect(screen.getByTestId(LAZY_SCREEN_TEST_IDS.loading)).toBeTruthy();
+    const busy = screen.getByRole('progressbar', { name: LAZY_SCREEN_LOADING });
+    expect(busy.props.accessibilityState).toEqual({ busy: true });
     await act(async () => arrive(Loaded));
     expect(screen.getByText('loaded login')).toBeTruthy();
+    expect(screen.queryByTestId(LAZY_SCREEN_TEST_IDS.loading)).toBeNull();
   });
 
   it('fetches once: a preload, and every later drawing, use the same code', async () => {

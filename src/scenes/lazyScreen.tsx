@@ -1,16 +1,17 @@
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../kit/Colors';
 import { FlatButton } from '../kit/FlatButton/FlatButton';
 import Text from '../kit/Typography/Text';
 
 export const LAZY_SCREEN_ERROR = "Couldn't load this screen. Check your connection and try again.";
 export const LAZY_SCREEN_RETRY = 'Try again';
+export const LAZY_SCREEN_LOADING = 'Loading';
 export const LAZY_SCREEN_TEST_IDS = { loading: 'lazyScreen::Loading', retry: 'lazyScreen::Retry' } as const;
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Starts fetching the screen's code, so that opening it later waits for nothing. */
-  preload(): void;
+  /** Starts fetching the screen's code, so that opening it later waits for nothing; settles once fetched or failed. */
+  preload(): Promise<void>;
 };
 
 export interface ILazyScreenOptions {
@@ -34,10 +35,28 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** Stands for a part whose code is on its way: a busy indicator that says so. */
+export function LoadingView() {
+  return (
+    <View
+      style={[styles.ground, styles.centered]}
+      testID={LAZY_SCREEN_TEST_IDS.loading}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={LAZY_SCREEN_LOADING}
+      accessibilityState={{ busy: true }}
+      // The web reads no accessibilityState.
+      aria-busy
+    >
+      <ActivityIndicator color={Colors.MAIN_GREEN} size="large" />
+    </View>
+  );
+}
+
 /**
  * A screen whose code is fetched when first shown (the web build puts each `import()` in a chunk of
- * its own). Until it is in, the screen is an empty ground; a failed fetch says so and can be tried
- * again.
+ * its own). Until it is in, the screen shows a busy indicator; a failed fetch says so and can be
+ * tried again.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -89,14 +108,16 @@ export function lazyScreen<P extends object>(
 
     if (Screen) return <Screen {...props} />;
     if (quiet) return null;
-    if (!failed) return <View style={styles.ground} testID={LAZY_SCREEN_TEST_IDS.loading} />;
+    if (!failed) return <LoadingView />;
     return <LoadFailedView onRetry={retry} />;
   }
 
   return Object.assign(LazyScreenComponent, {
-    preload: () => {
-      (preload ?? fetchScreen)().catch(() => undefined);
-    },
+    preload: () =>
+      (preload ?? fetchScreen)().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }
 

@@ -1,6 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import type { AppRouteName } from '../core/navigation/appStackParams';
+import { afterInteractions } from '../core/utils/afterInteractions';
+import { afterPaint } from '../core/utils/afterPaint';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 import { CARD_ABOVE_MODALS } from './stackOptions';
 import { modalTransition } from './transitions';
 
@@ -10,10 +13,16 @@ import { modalTransition } from './transitions';
  */
 export type RouteKind = 'card' | 'modal' | 'aboveModals';
 
+/**
+ * How a route gets its component; one whose code comes in a chunk of its own can fetch it ahead
+ * (settling once fetched or failed).
+ */
+export type RouteLoad = (() => ComponentType<any>) & { preload?: () => Promise<void> };
+
 /** One screen of a stack: its name, how to get its component when it is first shown, and its kind. */
 export interface IRoute<Name extends string = string> {
   name: Name;
-  load: () => ComponentType<any>;
+  load: RouteLoad;
   kind: RouteKind;
   /** Options of this screen beyond those of its kind. */
   options?: StackNavigationOptions;
@@ -52,6 +61,49 @@ export function lazyScreens<M>(load: () => M): <K extends ScreenExports<M>>(name
   return (name) => () => load()[name];
 }
 
+let sharedPending: Promise<unknown> | undefined;
+
+/**
+ * What comes after the home, with what the screens' chunks share: fetched before any of them
+ * (metro.chunks.js places those modules there on that promise). A failed fetch is tried again at
+ * the next call.
+ */
+function loadScreensShared(): Promise<unknown> {
+  sharedPending ??= import('./afterHome').catch((error: unknown) => {
+    sharedPending = undefined;
+    throw error;
+  });
+  return sharedPending;
+}
+
+/**
+ * The screens a module exports, the module behind an `import()` (a chunk of its own on the web):
+ * each name gives a route's `load`, whose screen shows a busy indicator until the code is in (and
+ * says so, with a retry, when the fetch fails), and whose `preload` fetches it ahead. The code comes
+ * after the chunk of what comes after the home (afterHome.ts); `import()` must stay in the caller (the bundler reads its path
+ * there).
+ */
+export function screenChunk<M>(load: () => Promise<M>): <K extends ScreenExports<M>>(name: K) => RouteLoad {
+  let pending: Promise<M> | undefined;
+  const fetchModule = () => {
+    pending ??= loadScreensShared()
+      .then(load)
+      .catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
+    return pending;
+  };
+  return (name) => {
+    let screen: LazyScreen<any> | undefined;
+    const route = () => {
+      screen ??= lazyScreen(() => fetchModule().then((module) => module[name] as ComponentType<any>));
+      return screen;
+    };
+    return Object.assign(route, { preload: () => route().preload() });
+  };
+}
+
 /**
  * The routes of the tables in the stack's order; a name the order lacks goes after the others, and
  * a name of the order without a route (a screen this build leaves out) is skipped.
@@ -63,4 +115,26 @@ export function orderedRoutes<R extends IRoute>(
   const place = new Map(order.map((name, index) => [name, index]));
   const placeOf = (route: R) => place.get(route.name) ?? order.length;
   return tables.flat().sort((a, b) => placeOf(a) - placeOf(b));
+}
+
+/**
+ * Fetches the routes' chunks ahead, one at a time, each at an idle moment, from the first frame
+ * drawn after the call: a screen opened later waits for nothing, and the screen drawn now waits for
+ * none of them. Returns the stop.
+ */
+export function preloadRoutes(routes: readonly IRoute[]): () => void {
+  const preloads = [...new Set(routes.map((route) => route.load.preload).filter((preload) => !!preload))];
+  let stopped = false;
+  let cancel: () => void = () => undefined;
+  const next = (index: number) => {
+    if (stopped || index >= preloads.length) return;
+    cancel = afterInteractions(() => {
+      preloads[index]?.().then(() => next(index + 1));
+    });
+  };
+  cancel = afterPaint(() => next(0));
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }

@@ -26,7 +26,7 @@ import type { IPushNotificationService } from '../../services/pushNotifications/
 import { sessionService } from '../../services/session/SessionService';
 import { getUserService, UserEvent } from '../../services/user';
 import { calledOnFirstUse } from '../firstUseTargets';
-import { loadSignedIn } from '../signedInChunk';
+import { loadAfterHome } from '../signedInChunk';
 import { checkMinimumVersion } from './reactions/minimumVersion';
 import { NetworkPrompts } from './reactions/networkPrompt';
 import { offerOfflineSessions } from './reactions/offlineSessionsPrompt';
@@ -239,8 +239,8 @@ export class SubscriptionServiceClass {
     await step(() => homeFlags().setIsClimbLoggedFlag());
     // Not awaited: the counter's queue keeps overlapping increments apart.
     void step(() => homeFlags().incClimbsAndWorkoutsCounter());
-    // The sounds come with the signed-in app's chunk: only a signed-in climber logs.
-    await step(() => loadSignedIn().then((part) => part.firstUse.sounds().logClimbSound.play()));
+    // The sounds come after the home: only a signed-in climber logs.
+    await step(() => loadAfterHome().then((part) => part.firstUse.sounds().logClimbSound.play()));
   };
 
   onIndoorWorkoutSummary = (): void => {

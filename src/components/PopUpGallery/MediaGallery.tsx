@@ -7,9 +7,9 @@ import { PlainText } from '../../kit/Typography';
 import { clampPageIndex, type ZoomPage, ZoomPager } from '../../kit/ZoomPager';
 import { MediaGalleryImageItem } from './MediaGalleryImageItem';
 import { MediaGalleryVideoItem } from './MediaGalleryVideoItem';
-import { type IMediaGalleryItem, MediaGalleryItemType } from './types';
+import { DEFAULT_GALLERY_BACKGROUND, type IMediaGalleryItem, MediaGalleryItemType } from './types';
 
-export const DEFAULT_GALLERY_BACKGROUND = 'rgba(0, 0, 0, 0.85)';
+export { DEFAULT_GALLERY_BACKGROUND };
 export const SWIPE_DOWN_TO_CLOSE = 100;
 const CONTENT_TOP = 15;
 

@@ -1,15 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { type LaterPart, registerLaterPartLoader } from '../../core/startup/laterPart';
+import { errorAlert } from '../../kit/Alert';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../kit/PopUpHost';
 import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { PopUpFullScreenVideo } from '../FullScreenVideo';
 import { MediaGallery } from './MediaGallery';
 import { MediaGalleryContainer, startIndexOf } from './MediaGalleryContainer';
-import { PopUpGallery } from './PopUpGallery';
+import { GALLERY_LOAD_FAILED, PopUpGallery } from './PopUpGallery';
 import { type GalleryMedia, MediaGalleryItemType } from './types';
 
 jest.mock('../../kit/ZoomPager', () => jest.requireActual('../../kit/ZoomPager/testing'));
+jest.mock('../../kit/Alert', () => ({ ...jest.requireActual('../../kit/Alert'), errorAlert: jest.fn() }));
+jest.mock('../../core/errors/reportToCrashReporting', () => ({ reportToCrashReporting: jest.fn() }));
+
+// The gallery itself comes with a later part of the app; the first fetch here fails.
+const fetchGallery = jest
+  .fn<Promise<typeof MediaGalleryContainer>, []>()
+  .mockRejectedValueOnce(new Error('Loading chunk afterHome failed'))
+  .mockImplementation(async () => MediaGalleryContainer);
+registerLaterPartLoader(async () => ({ mediaGallery: fetchGallery }) as unknown as LaterPart);
 
 const photo = (id: string): GalleryMedia => ({
   objectId: id,
@@ -65,6 +76,16 @@ describe('MediaGallery', () => {
 
 describe('PopUpGallery', () => {
   setUpPopUpHostTestBed();
+
+  // First: the fetch of the gallery's code fails.
+  it('whose code could not be fetched says so and opens nothing; the next opening fetches again', async () => {
+    await expect(PopUpGallery.open({ media: [photo('a'), photo('b')] })).resolves.toBeUndefined();
+    expect(jest.mocked(errorAlert)).toHaveBeenCalledWith({ message: GALLERY_LOAD_FAILED });
+    expect(screen.queryByTestId('zoom-pager')).toBeNull();
+    await openGallery({ media: [photo('a'), photo('b')] });
+    expect(pager()).toBeTruthy();
+    expect(fetchGallery).toHaveBeenCalledTimes(2);
+  });
 
   it('plays a single playable video at once, without a gallery', async () => {
     const openVideo = await openGallery({ media: [video('v')] });

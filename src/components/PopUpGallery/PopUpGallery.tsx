@@ -1,13 +1,26 @@
 import { StyleSheet, View } from 'react-native';
+import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 import { ParseMediaType } from '../../core/server';
+import { loadLaterPart } from '../../core/startup/laterPart';
+import { errorAlert } from '../../kit/Alert';
 import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { isVideoPlayable } from '../../services/media';
 import { PopUpFullScreenVideo } from '../FullScreenVideo';
-import { DEFAULT_GALLERY_BACKGROUND } from './MediaGallery';
-import { MediaGalleryContainer } from './MediaGalleryContainer';
-import type { IPopUpGalleryOptions } from './types';
+import type { MediaGalleryContainer } from './MediaGalleryContainer';
+import { DEFAULT_GALLERY_BACKGROUND, type IPopUpGalleryOptions } from './types';
+
+declare module '../../core/startup/laterPart' {
+  interface LaterPart {
+    /**
+     * The gallery itself: its pager, zoom and carousel come after the home (the home's profile and
+     * feeds open it only at a tap), fetched at its first opening if not in by then.
+     */
+    mediaGallery(): Promise<typeof MediaGalleryContainer>;
+  }
+}
 
 export const IDENTIFIER = 'popupgallery';
+export const GALLERY_LOAD_FAILED = "Couldn't open the photos. Check your connection and try again.";
 
 /** Opens the photos and videos full screen; a list of one playable video goes straight to the video. */
 export async function open(options: IPopUpGalleryOptions): Promise<IPopUpInstance | undefined> {
@@ -20,6 +33,15 @@ export async function open(options: IPopUpGalleryOptions): Promise<IPopUpInstanc
     isVideoPlayable(only.origin)
   )
     return PopUpFullScreenVideo.open({ uri: only.origin });
+
+  let Gallery: typeof MediaGalleryContainer;
+  try {
+    Gallery = await loadLaterPart().then((part) => part.mediaGallery());
+  } catch (error) {
+    reportToCrashReporting(error);
+    errorAlert({ message: GALLERY_LOAD_FAILED });
+    return undefined;
+  }
 
   let instance: IPopUpInstance | undefined;
   let closing = false;
@@ -40,7 +62,7 @@ export async function open(options: IPopUpGalleryOptions): Promise<IPopUpInstanc
     viewProps: { color: DEFAULT_GALLERY_BACKGROUND, style: styles.fill },
     children: (
       <View style={styles.fill}>
-        <MediaGalleryContainer media={media} {...rest} backgroundColor="rgba(0,0,0,0)" onClose={close} />
+        <Gallery media={media} {...rest} backgroundColor="rgba(0,0,0,0)" onClose={close} />
       </View>
     ),
   });

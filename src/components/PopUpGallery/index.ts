@@ -1,18 +1,11 @@
-export {
-  DEFAULT_GALLERY_BACKGROUND,
-  type IMediaGalleryProps,
-  MediaGallery,
-  SWIPE_DOWN_TO_CLOSE,
-} from './MediaGallery';
-export {
-  type IMediaGalleryContainerProps,
-  MediaGalleryContainer,
-  startIndexOf,
-} from './MediaGalleryContainer';
+// The gallery itself (its pager, zoom and carousel) is fetched when first opened: see PopUpGallery.tsx.
+export type { IMediaGalleryProps } from './MediaGallery';
+export type { IMediaGalleryContainerProps } from './MediaGalleryContainer';
 export { type IMediaGalleryImageItemProps, MediaGalleryImageItem } from './MediaGalleryImageItem';
 export { type IMediaGalleryVideoItemProps, MediaGalleryVideoItem } from './MediaGalleryVideoItem';
 export { IDENTIFIER as POPUP_GALLERY_IDENTIFIER, PopUpGallery } from './PopUpGallery';
 export {
+  DEFAULT_GALLERY_BACKGROUND,
   type GalleryMedia,
   type IMediaGalleryItem,
   type IPopUpGalleryOptions,

@@ -1,5 +1,8 @@
 import type { IMediaModel } from '../../services/media';
 
+/** The gallery's ground under its pictures. */
+export const DEFAULT_GALLERY_BACKGROUND = 'rgba(0, 0, 0, 0.85)';
+
 /** A media record as the gallery reads it: a server record, or one made from a file not uploaded yet. */
 export type GalleryMedia = Partial<IMediaModel>;
 

@@ -55,7 +55,7 @@ declare module '../../core/startup/laterPart' {
 let wholeSetsIn: Record<VendorSetName, IconFontComponent> | undefined;
 
 /**
- * The whole vendor sets come with the signed-in app's chunk, asked for through the later part:
+ * The whole vendor sets come after the signed-in app's home, asked for through the later part:
  * names outside the cut come from server data, which the signed-out screens don't draw. A failed
  * fetch is tried again by the next glyph that needs it.
  */

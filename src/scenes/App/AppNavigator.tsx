@@ -1,9 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, DefaultGradeSystemsScreens, ModalScreens } from '../../core/navigation';
 import { Colors } from '../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
-import { type AppRoute, lazyScreens, orderedRoutes, routeOptions } from '../routeTable';
+import { type AppRoute, orderedRoutes, preloadRoutes, routeOptions, screenChunk } from '../routeTable';
 import { screenLayoutWithNavigators } from '../screenLayout';
 import { BOUNDED_CARD } from '../stackOptions';
 import { AppStack } from './AppStack';
@@ -47,9 +48,7 @@ const sandboxRoutes: AppRoute[] =
     : [
         {
           name: AppScreens.Sandbox,
-          load: lazyScreens(() => require('./scenes/Sandbox') as typeof import('./scenes/Sandbox'))(
-            'SandboxContainer',
-          ),
+          load: screenChunk(() => import('./scenes/Sandbox'))('SandboxContainer'),
           kind: 'card',
         },
       ];
@@ -214,11 +213,10 @@ const devAppRoutes = orderedRoutes([appRoutes, sandboxRoutes], APP_ROUTE_ORDER);
 
 /**
  * Every screen of the signed-in app, from the features' route tables; a developer build adds the
- * sandbox. A screen's modules run when it is first drawn: the app's first screen waits for none of
- * the other screens.
+ * sandbox. The main tabs come with the app; every other screen's code is a chunk of its own, fetched
+ * when first opened.
  */
-export function AppNavigator() {
-  const routes = DeviceConstants.isDevApp ? devAppRoutes : appRoutes;
+export function AppStackNavigator({ routes }: { routes: readonly AppRoute[] }) {
   return (
     <AppStack.Navigator
       initialRouteName={AppScreens.MainTabs}
@@ -235,4 +233,17 @@ export function AppNavigator() {
       ))}
     </AppStack.Navigator>
   );
+}
+
+/** The routes of this build: a developer build adds the sandbox. */
+export const buildRoutes = (): readonly AppRoute[] => (DeviceConstants.isDevApp ? devAppRoutes : appRoutes);
+
+/**
+ * The app stack of this build. Once the home is drawn, the other screens' chunks are fetched at idle
+ * moments, so that opening one later waits for nothing: the home waits for none of them.
+ */
+export function AppNavigator() {
+  const routes = buildRoutes();
+  useEffect(() => preloadRoutes(routes), [routes]);
+  return <AppStackNavigator routes={routes} />;
 }

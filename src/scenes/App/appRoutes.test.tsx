@@ -1,11 +1,12 @@
 /* The app stack is built from the features' route tables: every screen once, in its place, loaded late. */
-import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Children, type ComponentType, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, DefaultGradeSystemsScreens, ModalScreens } from '../../core/navigation';
 import { routeOptions } from '../routeTable';
 import { CARD_ABOVE_MODALS } from '../stackOptions';
 import { modalTransition } from '../transitions';
-import { APP_ROUTE_ORDER, APP_ROUTE_TABLES, AppNavigator } from './AppNavigator';
+import { APP_ROUTE_ORDER, APP_ROUTE_TABLES, AppStackNavigator, buildRoutes } from './AppNavigator';
 
 // Each factory runs only when its module is first required.
 const loaded: string[] = [];
@@ -15,18 +16,19 @@ jest.mock('./scenes/MainTabs/MainScene', () => {
 });
 jest.mock('./scenes/FAQ', () => {
   loaded.push('FAQ');
-  return { FAQContainer: () => null, FAQGradesContainer: () => null };
+  const { Text } = require('react-native');
+  return { FAQContainer: () => null, FAQGradesContainer: () => <Text>grades</Text> };
 });
 jest.mock('../../reusableScenes/LocationSelect', () => {
   loaded.push('LocationSelect');
   return { LocationSelectModalContainer: () => null };
 });
 
-type ScreenProps = { name: string; getComponent: () => unknown; options?: object };
+type ScreenProps = { name: string; getComponent: () => ComponentType; options?: object };
 
 /** The screen elements the navigator is drawn with. */
 function stackScreens(): ScreenProps[] {
-  const navigator = AppNavigator() as ReactElement<{ children: ReactNode }>;
+  const navigator = AppStackNavigator({ routes: buildRoutes() }) as ReactElement<{ children: ReactNode }>;
   const screens: ScreenProps[] = [];
   Children.forEach(navigator.props.children, (child) => {
     if (isValidElement(child)) screens.push(child.props as ScreenProps);
@@ -52,15 +54,28 @@ describe('the app stack', () => {
     expect(stackScreens().map((screen) => screen.name)).toEqual(expected);
   });
 
-  it('runs no screen module until its screen is first drawn', () => {
+  it('runs no screen module until its screen is first drawn; the main tabs come at once', async () => {
     const screens = stackScreens();
     expect(loaded).toEqual([]);
-    const byName = new Map(screens.map((screen) => [screen.name, screen]));
-    expect(byName.get(AppScreens.FAQGrades)?.getComponent()).toBeInstanceOf(Function);
+    const byName = new Map(screens.map((one) => [one.name, one]));
+    const Grades = byName.get(AppScreens.FAQGrades)?.getComponent() as ComponentType;
+    // The screen stands ready to fetch its chunk: nothing of it ran yet.
+    expect(loaded).toEqual([]);
+    render(<Grades />);
+    expect(screen.getByTestId('lazyScreen::Loading')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('grades')).toBeTruthy();
     expect(loaded).toEqual(['FAQ']);
     byName.get(ModalScreens.LocationSelect)?.getComponent();
     byName.get(AppScreens.MainTabs)?.getComponent();
-    expect(loaded).toEqual(['FAQ', 'LocationSelect', 'MainScene']);
+    expect(loaded).toEqual(['FAQ', 'MainScene']);
+  });
+
+  it('lets every screen but the main tabs be fetched ahead', () => {
+    const ahead = buildRoutes()
+      .filter((route) => !route.load.preload)
+      .map((route) => route.name);
+    expect(ahead).toEqual([AppScreens.MainTabs, AppScreens.MainTabsOffline, ModalScreens.Web]);
   });
 });
 

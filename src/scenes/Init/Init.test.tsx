@@ -169,7 +169,7 @@ describe('Init', () => {
 
   it('fetches the rest of the app once the day is checked, after the logo has begun to rise', async () => {
     const order: string[] = [];
-    jest.spyOn(AuthPart, 'preload').mockImplementation(() => {
+    jest.spyOn(AuthPart, 'preload').mockImplementation(async () => {
       order.push('fetch');
     });
     const timing = Animated.timing;

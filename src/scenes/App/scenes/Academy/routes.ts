@@ -1,23 +1,13 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const academy = lazyScreens(() => require('./scenes/Academy') as typeof import('./scenes/Academy'));
-const trainer = lazyScreens(() => require('./scenes/Trainer') as typeof import('./scenes/Trainer'));
-const myTrainingPlans = lazyScreens(
-  () => require('./scenes/MyTrainingPlans') as typeof import('./scenes/MyTrainingPlans'),
-);
-const createTrainingPlan = lazyScreens(
-  () => require('./scenes/CreateTrainingPlan') as typeof import('./scenes/CreateTrainingPlan'),
-);
-const trainingPlan = lazyScreens(
-  () => require('./scenes/TrainingPlan') as typeof import('./scenes/TrainingPlan'),
-);
-const academyQuestionnaire = lazyScreens(
-  () => require('./scenes/AcademyQuestionnaire') as typeof import('./scenes/AcademyQuestionnaire'),
-);
-const trainingVideosLibrary = lazyScreens(
-  () => require('./scenes/TrainingVideosLibrary') as typeof import('./scenes/TrainingVideosLibrary'),
-);
+const academy = screenChunk(() => import('./scenes/Academy'));
+const trainer = screenChunk(() => import('./scenes/Trainer'));
+const myTrainingPlans = screenChunk(() => import('./scenes/MyTrainingPlans'));
+const createTrainingPlan = screenChunk(() => import('./scenes/CreateTrainingPlan'));
+const trainingPlan = screenChunk(() => import('./scenes/TrainingPlan'));
+const academyQuestionnaire = screenChunk(() => import('./scenes/AcademyQuestionnaire'));
+const trainingVideosLibrary = screenChunk(() => import('./scenes/TrainingVideosLibrary'));
 
 /** The Academy: plans, trainers, and the trainer's library. */
 export const academyRoutes: AppRoute[] = [

@@ -1,13 +1,11 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const locationAwards = lazyScreens(() => require('../LocationAwards') as typeof import('../LocationAwards'));
-const userAwards = lazyScreens(() => require('../UserAwards') as typeof import('../UserAwards'));
-const awardsDetailed = lazyScreens(() => require('../AwardsDetailed') as typeof import('../AwardsDetailed'));
-const awardsList = lazyScreens(() => require('./index') as typeof import('./index'));
-const awardSubcategories = lazyScreens(
-  () => require('../AwardSubcategories') as typeof import('../AwardSubcategories'),
-);
+const locationAwards = screenChunk(() => import('../LocationAwards'));
+const userAwards = screenChunk(() => import('../UserAwards'));
+const awardsDetailed = screenChunk(() => import('../AwardsDetailed'));
+const awardsList = screenChunk(() => import('./index'));
+const awardSubcategories = screenChunk(() => import('../AwardSubcategories'));
 
 /** Awards, of a climber and of a place. */
 export const awardsRoutes: AppRoute[] = [

@@ -1,27 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const openSessions = lazyScreens(() => require('../OpenSessions') as typeof import('../OpenSessions'));
-const climbSessionsWithoutLocation = lazyScreens(
-  () => require('../ClimbSessionsWithoutLocation') as typeof import('../ClimbSessionsWithoutLocation'),
-);
-const climbLog = lazyScreens(() => require('./index') as typeof import('./index'));
-const climbSessionOverview = lazyScreens(
-  () => require('../ClimbSessionOverview') as typeof import('../ClimbSessionOverview'),
-);
-const climbListContainer = lazyScreens(
-  () => require('../ClimbList/ClimbListContainer') as typeof import('../ClimbList/ClimbListContainer'),
-);
-const gradeClimbs = lazyScreens(() => require('../GradeClimbs') as typeof import('../GradeClimbs'));
-const createClimbContainer = lazyScreens(
-  () =>
-    require('../CreateClimb/CreateClimbContainer') as typeof import('../CreateClimb/CreateClimbContainer'),
-);
-const climbDetails = lazyScreens(() => require('../ClimbDetails') as typeof import('../ClimbDetails'));
-const gradeSelectModal = lazyScreens(
-  () => require('../GradeSelectModal') as typeof import('../GradeSelectModal'),
-);
+const openSessions = screenChunk(() => import('../OpenSessions'));
+const climbSessionsWithoutLocation = screenChunk(() => import('../ClimbSessionsWithoutLocation'));
+const climbLog = screenChunk(() => import('./index'));
+const climbSessionOverview = screenChunk(() => import('../ClimbSessionOverview'));
+const climbListContainer = screenChunk(() => import('../ClimbList/ClimbListContainer'));
+const gradeClimbs = screenChunk(() => import('../GradeClimbs'));
+const createClimbContainer = screenChunk(() => import('../CreateClimb/CreateClimbContainer'));
+const climbDetails = screenChunk(() => import('../ClimbDetails'));
+const gradeSelectModal = screenChunk(() => import('../GradeSelectModal'));
 
 // Every way out of the create-climb modal goes through its close, so no swipe closes it.
 const CREATE_CLIMB_OPTIONS: StackNavigationOptions = { presentation: 'modal', gestureEnabled: false };

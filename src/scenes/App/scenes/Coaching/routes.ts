@@ -1,14 +1,10 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const coaching = lazyScreens(() => require('./index') as typeof import('./index'));
-const coach = lazyScreens(() => require('./scenes/Coach') as typeof import('./scenes/Coach'));
-const coachingRequest = lazyScreens(
-  () => require('./scenes/CoachingRequest') as typeof import('./scenes/CoachingRequest'),
-);
-const coachingRequestList = lazyScreens(
-  () => require('./scenes/CoachingRequestList') as typeof import('./scenes/CoachingRequestList'),
-);
+const coaching = screenChunk(() => import('./index'));
+const coach = screenChunk(() => import('./scenes/Coach'));
+const coachingRequest = screenChunk(() => import('./scenes/CoachingRequest'));
+const coachingRequestList = screenChunk(() => import('./scenes/CoachingRequestList'));
 
 /** Coaching and its requests. */
 export const coachingRoutes: AppRoute[] = [

@@ -1,17 +1,12 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const competitiveActivities = lazyScreens(
-  () =>
-    require('../CompetitiveActivities/CompetitiveActivities') as typeof import('../CompetitiveActivities/CompetitiveActivities'),
-);
-const challenges = lazyScreens(() => require('../Challenges') as typeof import('../Challenges'));
-const challenge = lazyScreens(() => require('../Challenge') as typeof import('../Challenge'));
-const competitions = lazyScreens(() => require('./index') as typeof import('./index'));
-const competition = lazyScreens(() => require('../Competition') as typeof import('../Competition'));
-const competitionLeaders = lazyScreens(
-  () => require('../CompetitionLeaders') as typeof import('../CompetitionLeaders'),
-);
+const competitiveActivities = screenChunk(() => import('../CompetitiveActivities/CompetitiveActivities'));
+const challenges = screenChunk(() => import('../Challenges'));
+const challenge = screenChunk(() => import('../Challenge'));
+const competitions = screenChunk(() => import('./index'));
+const competition = screenChunk(() => import('../Competition'));
+const competitionLeaders = screenChunk(() => import('../CompetitionLeaders'));
 
 /** Challenges and competitions. */
 export const competitionsRoutes: AppRoute[] = [

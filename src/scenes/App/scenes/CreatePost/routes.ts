@@ -1,10 +1,8 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const commentsContainer = lazyScreens(
-  () => require('../Comments/CommentsContainer') as typeof import('../Comments/CommentsContainer'),
-);
-const createPost = lazyScreens(() => require('./index') as typeof import('./index'));
+const commentsContainer = screenChunk(() => import('../Comments/CommentsContainer'));
+const createPost = screenChunk(() => import('./index'));
 
 /** Posts and their comments. */
 export const postRoutes: AppRoute[] = [

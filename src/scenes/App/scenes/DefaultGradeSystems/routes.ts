@@ -1,12 +1,8 @@
 import { DefaultGradeSystemsScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const disciplines = lazyScreens(
-  () => require('./DisciplinesContainer') as typeof import('./DisciplinesContainer'),
-);
-const gradeSystems = lazyScreens(
-  () => require('./GradeSystemsContainer') as typeof import('./GradeSystemsContainer'),
-);
+const disciplines = screenChunk(() => import('./DisciplinesContainer'));
+const gradeSystems = screenChunk(() => import('./GradeSystemsContainer'));
 
 /** The two screens, each as an ordinary card and as a modal that comes in from the bottom. */
 export const defaultGradeSystemsRoutes: AppRoute[] = [

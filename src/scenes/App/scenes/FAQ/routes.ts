@@ -1,7 +1,7 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const faq = lazyScreens(() => require('./index') as typeof import('./index'));
+const faq = screenChunk(() => import('./index'));
 
 /** The questions and answers, and their tutorials. */
 export const faqRoutes: AppRoute[] = [

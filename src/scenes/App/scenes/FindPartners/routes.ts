@@ -1,12 +1,8 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const findPartnersContainer = lazyScreens(
-  () => require('./FindPartnersContainer') as typeof import('./FindPartnersContainer'),
-);
-const createPartnerRequest = lazyScreens(
-  () => require('./CreatePartnerRequest') as typeof import('./CreatePartnerRequest'),
-);
+const findPartnersContainer = screenChunk(() => import('./FindPartnersContainer'));
+const createPartnerRequest = screenChunk(() => import('./CreatePartnerRequest'));
 
 /** Partner requests. */
 export const findPartnersRoutes: AppRoute[] = [

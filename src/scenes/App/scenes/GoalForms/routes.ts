@@ -1,16 +1,12 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const reminders = lazyScreens(() => require('../Reminders') as typeof import('../Reminders'));
-const gradePyramid = lazyScreens(() => require('../GradePyramid') as typeof import('../GradePyramid'));
-const communityGoals = lazyScreens(() => require('../CommunityGoals') as typeof import('../CommunityGoals'));
-const climbingWorkoutGoal = lazyScreens(
-  () => require('../ClimbingWorkoutGoal') as typeof import('../ClimbingWorkoutGoal'),
-);
-const goals = lazyScreens(
-  () => require('../MainTabs/scenes/Goals') as typeof import('../MainTabs/scenes/Goals'),
-);
-const goalForms = lazyScreens(() => require('./index') as typeof import('./index'));
+const reminders = screenChunk(() => import('../Reminders'));
+const gradePyramid = screenChunk(() => import('../GradePyramid'));
+const communityGoals = screenChunk(() => import('../CommunityGoals'));
+const climbingWorkoutGoal = screenChunk(() => import('../ClimbingWorkoutGoal'));
+const goals = screenChunk(() => import('../MainTabs/scenes/Goals'));
+const goalForms = screenChunk(() => import('./index'));
 
 /** Goals and reminders. */
 export const goalsRoutes: AppRoute[] = [

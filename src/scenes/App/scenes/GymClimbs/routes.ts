@@ -1,12 +1,9 @@
 import { ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const gymClimbs = lazyScreens(() => require('./index') as typeof import('./index'));
-const gymAreas = lazyScreens(() => require('../GymAreas') as typeof import('../GymAreas'));
-const gymAreaDetails = lazyScreens(
-  () =>
-    require('../../../../reusableScenes/GymAreaDetails') as typeof import('../../../../reusableScenes/GymAreaDetails'),
-);
+const gymClimbs = screenChunk(() => import('./index'));
+const gymAreas = screenChunk(() => import('../GymAreas'));
+const gymAreaDetails = screenChunk(() => import('../../../../reusableScenes/GymAreaDetails'));
 
 /** A gym's areas and climbs. */
 export const gymClimbsRoutes: AppRoute[] = [

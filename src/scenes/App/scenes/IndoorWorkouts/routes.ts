@@ -1,39 +1,20 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const indoorWorkoutGroup = lazyScreens(
-  () => require('./IndoorWorkoutGroup') as typeof import('./IndoorWorkoutGroup'),
-);
-const indoorWorkoutProgress = lazyScreens(
-  () => require('./IndoorWorkoutProgress') as typeof import('./IndoorWorkoutProgress'),
-);
-const indoorWorkout = lazyScreens(() => require('./IndoorWorkout') as typeof import('./IndoorWorkout'));
-const indoorWorkoutSummary = lazyScreens(
-  () => require('./IndoorWorkoutSummary') as typeof import('./IndoorWorkoutSummary'),
-);
-const myPrivateIndoorWorkouts = lazyScreens(
-  () => require('./MyPrivateIndoorWorkouts') as typeof import('./MyPrivateIndoorWorkouts'),
-);
-const myPrivateIndoorWorkoutCreate = lazyScreens(
-  () => require('./MyPrivateIndoorWorkoutCreate') as typeof import('./MyPrivateIndoorWorkoutCreate'),
-);
-const proClimberIndoorWorkouts = lazyScreens(
-  () => require('./ProClimberIndoorWorkouts') as typeof import('./ProClimberIndoorWorkouts'),
-);
-const proClimberOverview = lazyScreens(
-  () => require('./ProClimberOverview') as typeof import('./ProClimberOverview'),
-);
-const indoorWorkouts = lazyScreens(() => require('./IndoorWorkouts') as typeof import('./IndoorWorkouts'));
-const indoorWorkoutsWizard = lazyScreens(
-  () => require('./IndoorWorkoutsWizard') as typeof import('./IndoorWorkoutsWizard'),
-);
-const indoorWorkoutsFilteredList = lazyScreens(
-  () => require('./IndoorWorkoutsFilteredList') as typeof import('./IndoorWorkoutsFilteredList'),
-);
-const myPrivateIndoorWorkoutExerciseCreate = lazyScreens(
-  () =>
-    require('./MyPrivateIndoorWorkoutExerciseCreate') as typeof import('./MyPrivateIndoorWorkoutExerciseCreate'),
+const indoorWorkoutGroup = screenChunk(() => import('./IndoorWorkoutGroup'));
+const indoorWorkoutProgress = screenChunk(() => import('./IndoorWorkoutProgress'));
+const indoorWorkout = screenChunk(() => import('./IndoorWorkout'));
+const indoorWorkoutSummary = screenChunk(() => import('./IndoorWorkoutSummary'));
+const myPrivateIndoorWorkouts = screenChunk(() => import('./MyPrivateIndoorWorkouts'));
+const myPrivateIndoorWorkoutCreate = screenChunk(() => import('./MyPrivateIndoorWorkoutCreate'));
+const proClimberIndoorWorkouts = screenChunk(() => import('./ProClimberIndoorWorkouts'));
+const proClimberOverview = screenChunk(() => import('./ProClimberOverview'));
+const indoorWorkouts = screenChunk(() => import('./IndoorWorkouts'));
+const indoorWorkoutsWizard = screenChunk(() => import('./IndoorWorkoutsWizard'));
+const indoorWorkoutsFilteredList = screenChunk(() => import('./IndoorWorkoutsFilteredList'));
+const myPrivateIndoorWorkoutExerciseCreate = screenChunk(
+  () => import('./MyPrivateIndoorWorkoutExerciseCreate'),
 );
 
 // A run is left only through its header: a stray swipe would throw the run away.

@@ -1,7 +1,7 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const leaders = lazyScreens(() => require('./index') as typeof import('./index'));
+const leaders = screenChunk(() => import('./index'));
 
 /** The leaderboards. */
 export const leadersRoutes: AppRoute[] = [

@@ -1,26 +1,19 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const league = lazyScreens(() => require('../League') as typeof import('../League'));
-const leagueLeaders = lazyScreens(() => require('../LeagueLeaders') as typeof import('../LeagueLeaders'));
-const leagueMembers = lazyScreens(() => require('../LeagueMembers') as typeof import('../LeagueMembers'));
-const leagues = lazyScreens(() => require('./index') as typeof import('./index'));
-const leagueTeam = lazyScreens(() => require('../LeagueTeam') as typeof import('../LeagueTeam'));
-const leagueTeams = lazyScreens(() => require('../LeagueTeams') as typeof import('../LeagueTeams'));
-const leagueTeamAddMembers = lazyScreens(
-  () => require('../LeagueTeamAddMembers') as typeof import('../LeagueTeamAddMembers'),
+const league = screenChunk(() => import('../League'));
+const leagueLeaders = screenChunk(() => import('../LeagueLeaders'));
+const leagueMembers = screenChunk(() => import('../LeagueMembers'));
+const leagues = screenChunk(() => import('./index'));
+const leagueTeam = screenChunk(() => import('../LeagueTeam'));
+const leagueTeams = screenChunk(() => import('../LeagueTeams'));
+const leagueTeamAddMembers = screenChunk(() => import('../LeagueTeamAddMembers'));
+const leagueTeamMembers = screenChunk(() => import('../LeagueTeamMembers'));
+const leagueTeamCreate = screenChunk(() => import('../LeagueTeamCreate'));
+const leagueTeamMemberProfileContainer = screenChunk(
+  () => import('../LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer'),
 );
-const leagueTeamMembers = lazyScreens(
-  () => require('../LeagueTeamMembers') as typeof import('../LeagueTeamMembers'),
-);
-const leagueTeamCreate = lazyScreens(
-  () => require('../LeagueTeamCreate') as typeof import('../LeagueTeamCreate'),
-);
-const leagueTeamMemberProfileContainer = lazyScreens(
-  () =>
-    require('../LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer') as typeof import('../LeagueTeamMemberProfile/LeagueTeamMemberProfileContainer'),
-);
-const leagueClimbs = lazyScreens(() => require('../LeagueClimbs') as typeof import('../LeagueClimbs'));
+const leagueClimbs = screenChunk(() => import('../LeagueClimbs'));
 
 /** Leagues, their teams, leaders and climbs. */
 export const leaguesRoutes: AppRoute[] = [

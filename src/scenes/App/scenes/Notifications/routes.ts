@@ -1,10 +1,8 @@
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const notifications = lazyScreens(() => require('./index') as typeof import('./index'));
-const notificationSettings = lazyScreens(
-  () => require('../NotificationSettings') as typeof import('../NotificationSettings'),
-);
+const notifications = screenChunk(() => import('./index'));
+const notificationSettings = screenChunk(() => import('../NotificationSettings'));
 
 /** The notifications and their settings. */
 export const notificationsRoutes: AppRoute[] = [

@@ -1,17 +1,11 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const partnersScreen = lazyScreens(() => require('./PartnersScreen') as typeof import('./PartnersScreen'));
-const myPartnerProfile = lazyScreens(
-  () => require('./scenes/MyPartnerProfile') as typeof import('./scenes/MyPartnerProfile'),
-);
-const partner = lazyScreens(() => require('./scenes/Partner') as typeof import('./scenes/Partner'));
-const partnersConversation = lazyScreens(
-  () => require('./scenes/PartnersConversation') as typeof import('./scenes/PartnersConversation'),
-);
-const createReport = lazyScreens(
-  () => require('./scenes/CreateReport') as typeof import('./scenes/CreateReport'),
-);
+const partnersScreen = screenChunk(() => import('./PartnersScreen'));
+const myPartnerProfile = screenChunk(() => import('./scenes/MyPartnerProfile'));
+const partner = screenChunk(() => import('./scenes/Partner'));
+const partnersConversation = screenChunk(() => import('./scenes/PartnersConversation'));
+const createReport = screenChunk(() => import('./scenes/CreateReport'));
 
 /** Climbing partners and their conversations. */
 export const partnersRoutes: AppRoute[] = [

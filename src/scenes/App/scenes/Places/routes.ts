@@ -1,15 +1,10 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const places = lazyScreens(() => require('./index') as typeof import('./index'));
-const locationProfile = lazyScreens(
-  () => require('../LocationProfile') as typeof import('../LocationProfile'),
-);
-const createLocation = lazyScreens(() => require('../CreateLocation') as typeof import('../CreateLocation'));
-const locationSelect = lazyScreens(
-  () =>
-    require('../../../../reusableScenes/LocationSelect') as typeof import('../../../../reusableScenes/LocationSelect'),
-);
+const places = screenChunk(() => import('./index'));
+const locationProfile = screenChunk(() => import('../LocationProfile'));
+const createLocation = screenChunk(() => import('../CreateLocation'));
+const locationSelect = screenChunk(() => import('../../../../reusableScenes/LocationSelect'));
 
 /** Places: the lists, a place's profile, and picking or adding a place. */
 export const placesRoutes: AppRoute[] = [

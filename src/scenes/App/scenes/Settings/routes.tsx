@@ -1,22 +1,16 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import { type IWebProps, Web } from '../../../../kit/Web';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const codeVerify = lazyScreens(
-  () => require('../../../Auth/scenes/CodeVerify') as typeof import('../../../Auth/scenes/CodeVerify'),
-);
-const emailVerification = lazyScreens(
-  () => require('../EmailVerification') as typeof import('../EmailVerification'),
-);
-const emailVerificationClient = lazyScreens(
-  () => require('../EmailVerificationClient') as typeof import('../EmailVerificationClient'),
-);
-const editProfile = lazyScreens(() => require('../EditProfile') as typeof import('../EditProfile'));
-const importClimbs = lazyScreens(() => require('../ImportClimbs') as typeof import('../ImportClimbs'));
-const settings = lazyScreens(() => require('./index') as typeof import('./index'));
-const contactUs = lazyScreens(() => require('../ContactUs') as typeof import('../ContactUs'));
-const updateEmail = lazyScreens(() => require('../UpdateEmail') as typeof import('../UpdateEmail'));
-const termsOfUse = lazyScreens(() => require('../TermsOfUse') as typeof import('../TermsOfUse'));
+const codeVerify = screenChunk(() => import('../../../Auth/scenes/CodeVerify'));
+const emailVerification = screenChunk(() => import('../EmailVerification'));
+const emailVerificationClient = screenChunk(() => import('../EmailVerificationClient'));
+const editProfile = screenChunk(() => import('../EditProfile'));
+const importClimbs = screenChunk(() => import('../ImportClimbs'));
+const settings = screenChunk(() => import('./index'));
+const contactUs = screenChunk(() => import('../ContactUs'));
+const updateEmail = screenChunk(() => import('../UpdateEmail'));
+const termsOfUse = screenChunk(() => import('../TermsOfUse'));
 
 /** The web screen takes its route's parameters as props. */
 function WebScreen({ route }: { route: { params?: IWebProps } }) {

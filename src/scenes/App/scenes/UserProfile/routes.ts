@@ -1,15 +1,13 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const userProfile = lazyScreens(() => require('./index') as typeof import('./index'));
-const usersList = lazyScreens(() => require('../UsersList') as typeof import('../UsersList'));
-const gallery = lazyScreens(() => require('../Gallery') as typeof import('../Gallery'));
-const friendsContextHolder = lazyScreens(
-  () => require('../Friends/FriendsContextHolder') as typeof import('../Friends/FriendsContextHolder'),
-);
-const tagUser = lazyScreens(() => require('../TagUser') as typeof import('../TagUser'));
-const myAchievements = lazyScreens(() => require('../MyAchievements') as typeof import('../MyAchievements'));
-const myAnalytics = lazyScreens(() => require('../MyAnalytics') as typeof import('../MyAnalytics'));
+const userProfile = screenChunk(() => import('./index'));
+const usersList = screenChunk(() => import('../UsersList'));
+const gallery = screenChunk(() => import('../Gallery'));
+const friendsContextHolder = screenChunk(() => import('../Friends/FriendsContextHolder'));
+const tagUser = screenChunk(() => import('../TagUser'));
+const myAchievements = screenChunk(() => import('../MyAchievements'));
+const myAnalytics = screenChunk(() => import('../MyAnalytics'));
 
 /** A climber's profile and the lists it opens. */
 export const profileRoutes: AppRoute[] = [

@@ -1,14 +1,10 @@
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
-import { type AppRoute, lazyScreens } from '../../../routeTable';
+import { type AppRoute, screenChunk } from '../../../routeTable';
 
-const workouts = lazyScreens(() => require('./index') as typeof import('./index'));
-const workout = lazyScreens(() => require('../Workout') as typeof import('../Workout'));
-const workoutLocation = lazyScreens(
-  () => require('../WorkoutLocation') as typeof import('../WorkoutLocation'),
-);
-const workoutsOnBoarding = lazyScreens(
-  () => require('../WorkoutsOnBoarding') as typeof import('../WorkoutsOnBoarding'),
-);
+const workouts = screenChunk(() => import('./index'));
+const workout = screenChunk(() => import('../Workout'));
+const workoutLocation = screenChunk(() => import('../WorkoutLocation'));
+const workoutsOnBoarding = screenChunk(() => import('../WorkoutsOnBoarding'));
 
 /** Climbing workouts. */
 export const workoutsRoutes: AppRoute[] = [

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { LAZY_SCREEN_ERROR, LAZY_SCREEN_TEST_IDS } from './lazyScreen';
+import { type IRoute, preloadRoutes, type RouteLoad, screenChunk } from './routeTable';
+
+// What ran, in order: the screens' shared chunk and each screen module.
+const ran: string[] = [];
+jest.mock('./afterHome', () => {
+  ran.push('shared');
+  return {};
+});
+
+const One = () => <Text>one</Text>;
+const Two = () => <Text>two</Text>;
+const screenModule = () => ({ One, Two });
+
+const settle = () => act(async () => undefined);
+
+describe('a screen of a route table in a chunk of its own', () => {
+  beforeEach(() => {
+    ran.length = 0;
+  });
+
+  it("runs nothing until drawn, then fetches the shared chunk before the screen's module, once for all its screens", async () => {
+    const load = jest.fn(async () => {
+      ran.push('screens');
+      return screenModule();
+    });
+    const screens = screenChunk(load);
+    const DrawnOne = screens('One')();
+    const DrawnTwo = screens('Two')();
+    // The same component at every read: the navigator keeps the screen it mounted.
+    const loadOne = screens('One');
+    expect(loadOne()).toBe(loadOne());
+    expect(load).not.toHaveBeenCalled();
+
+    render(<DrawnOne />);
+    expect(screen.getByTestId(LAZY_SCREEN_TEST_IDS.loading)).toBeTruthy();
+    await settle();
+    expect(screen.getByText('one')).toBeTruthy();
+    render(<DrawnTwo />);
+    await settle();
+    expect(screen.getByText('two')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(ran.indexOf('screens')).toBeGreaterThan(ran.indexOf('shared'));
+  });
+
+  it('says that a failed fetch failed, and fetches again on the retry', async () => {
+    const load = jest
+      .fn<Promise<ReturnType<typeof screenModule>>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockImplementation(async () => screenModule());
+    const DrawnOne = screenChunk(load)('One')();
+    render(<DrawnOne />);
+    await settle();
+    expect(screen.getByText(LAZY_SCREEN_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(LAZY_SCREEN_TEST_IDS.retry));
+    await settle();
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a preload fetches ahead and settles even when the fetch fails', async () => {
+    const load = jest
+      .fn<Promise<ReturnType<typeof screenModule>>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(async () => screenModule());
+    const loadOne = screenChunk(load)('One');
+    await expect(loadOne.preload?.()).resolves.toBeUndefined();
+    await expect(loadOne.preload?.()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+    // In already: drawn at once.
+    const DrawnOne = loadOne();
+    render(<DrawnOne />);
+    expect(screen.getByText('one')).toBeTruthy();
+  });
+});
+
+describe('fetching the routes ahead', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A route whose preload settles when the test says so; `log` notes each start. */
+  function route(name: string, log: string[], finish: Map<string, () => void>): IRoute {
+    const load = Object.assign((() => () => null) as () => ComponentType, {
+      preload: () =>
+        new Promise<void>((resolve) => {
+          log.push(name);
+          finish.set(name, resolve);
+        }),
+    });
+    return { name, load, kind: 'card' };
+  }
+
+  it('waits for the drawn frame, then fetches one at a time at idle moments, skipping routes with nothing to fetch', async () => {
+    const log: string[] = [];
+    const finish = new Map<string, () => void>();
+    const drawnWithApp: IRoute = { name: 'home', load: (() => () => null) as RouteLoad, kind: 'card' };
+    const routes = [drawnWithApp, route('a', log, finish), route('b', log, finish)];
+    preloadRoutes(routes);
+    expect(log).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(log).toEqual(['a']);
+    // The next starts only once the one before has settled.
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(log).toEqual(['a']);
+    await act(async () => finish.get('a')?.());
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(log).toEqual(['a', 'b']);
+  });
+
+  it('fetches nothing more once stopped', async () => {
+    const log: string[] = [];
+    const finish = new Map<string, () => void>();
+    const stop = preloadRoutes([route('a', log, finish), route('b', log, finish)]);
+    await act(async () => jest.advanceTimersByTime(600));
+    stop();
+    await act(async () => finish.get('a')?.());
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(log).toEqual(['a']);
+    const stopped = preloadRoutes([route('c', log, finish)]);
+    stopped();
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(log).toEqual(['a']);
+  });
+});

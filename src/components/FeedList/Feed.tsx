@@ -92,6 +92,10 @@ export interface IFeedProps {
   initialNumToRender?: number;
   maxToRenderPerBatch?: number;
   windowSize?: number;
+  /** Milliseconds between two batches of cards. */
+  updateCellsBatchingPeriod?: number;
+  /** How many screens before the end the next page is asked for. */
+  onEndReachedThreshold?: number;
 }
 
 export interface IFeedHandle {
@@ -111,6 +115,21 @@ export const FeedStyles = StyleSheet.create({
 });
 
 const rowKeyOf = (entry: unknown): string => feedRowKey(entry) ?? '';
+
+/**
+ * The platform list's window for a feed, measured on the web build at a phone's speed. A card costs
+ * several milliseconds to mount, so cards are mounted ahead while the climber reads, ten screens on
+ * each side (a smaller window kept up worse: every batch came while scrolling), five cards a batch
+ * (ten held up frames, two cost a list update each), and the first page at once. The next page is
+ * asked for three screens before the end, so that it has come before the climber reaches it.
+ */
+export const FEED_WINDOW = {
+  initialNumToRender: 7,
+  maxToRenderPerBatch: 5,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 21,
+  onEndReachedThreshold: 3,
+} as const;
 
 /** The test id of an entry's row: "feed-item-" and its key, such as "feed-item-ClimbSession:<uuid>". */
 export const feedRowTestId = (entry: unknown): string | undefined => {
@@ -308,6 +327,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
 
   return (
     <ControlledFlatList<any>
+      {...FEED_WINDOW}
       {...passed}
       ref={list}
       controller={listController}

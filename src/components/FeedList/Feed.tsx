@@ -120,11 +120,12 @@ const rowKeyOf = (entry: unknown): string => feedRowKey(entry) ?? '';
  * The platform list's window for a feed, measured on the web build at a phone's speed. A card costs
  * several milliseconds to mount, so cards are mounted ahead while the climber reads, ten screens on
  * each side (a smaller window kept up worse: every batch came while scrolling), five cards a batch
- * (ten held up frames, two cost a list update each), and the first page at once. The next page is
- * asked for three screens before the end, so that it has come before the climber reaches it.
+ * (ten held up frames, two cost a list update each), and the first page at once (the feeds' pages
+ * are seven to ten). The next page is asked for three screens before the end, so that it has come
+ * before the climber reaches it.
  */
 export const FEED_WINDOW = {
-  initialNumToRender: 7,
+  initialNumToRender: 10,
   maxToRenderPerBatch: 5,
   updateCellsBatchingPeriod: 50,
   windowSize: 21,

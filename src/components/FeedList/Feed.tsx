@@ -118,15 +118,15 @@ const rowKeyOf = (entry: unknown): string => feedRowKey(entry) ?? '';
 
 /**
  * The platform list's window for a feed, measured on the web build at a phone's speed. A card costs
- * several milliseconds to mount, so cards are mounted ahead while the climber reads, ten screens on
- * each side (a smaller window kept up worse: every batch came while scrolling), five cards a batch
- * (ten held up frames, two cost a list update each), and the first page at once (the feeds' pages
- * are seven to ten). The next page is asked for three screens before the end, so that it has come
- * before the climber reaches it.
+ * several milliseconds to mount, so cards are mounted ahead while the climber reads: ten screens on
+ * each side and ten cards a batch. Smaller windows (two to five screens) and batches (two to five
+ * cards) were slower there: every batch then came while scrolling, and each costs an update of the
+ * whole list. The first page is drawn at once (the feeds' pages are seven to ten). The next page is
+ * asked for three screens before the end, so that it has come before the climber reaches it.
  */
 export const FEED_WINDOW = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 5,
+  maxToRenderPerBatch: 10,
   updateCellsBatchingPeriod: 50,
   windowSize: 21,
   onEndReachedThreshold: 3,

@@ -6,9 +6,12 @@
 // that shows the result (a requestAnimationFrame after the DOM change, then the task after its paint).
 // Also the tasks over 50 ms while each interaction runs (PerformanceObserver longtask), and the taps
 // lost of rapid taps. Not a test: the numbers depend on the machine. A missed target is reported.
+// Also the Community feed scrolled by the wheel beside a bare FlatList (scripts/benchFeedScroll.mjs).
 //
 //   npm run bench:logging-web [-- --runs 5 --cpu 4 --taps 8 --rapid 100] [--dist dir] [--bare-dist dir]
 //                             [--earlier-dist dir]   (an earlier build beside, measured alike)
+//                             [--posts 200 --seconds 5] [--bare-scroll-dist dir]
+//                             [--only logging|feed]   (one part alone)
 //
 // The interactions, in each app page: the bouldering tile → the grade-bubble panel drawn; grade taps
 // (the first frame the row moves, then the bubble selected and still in the centre); style taps
@@ -26,6 +29,12 @@ import { openGymSession, USER } from '../e2e/flows/logGymSession.mjs';
 import { answerServer, climbSessionServer, startSignedIn } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { BASELINE_SOURCE, installedBaseline } from './benchBaseline.mjs';
+import {
+  feedScrollLines,
+  measureBareScroll,
+  measureFeedScroll,
+  scrollBaselineProject,
+} from './benchFeedScroll.mjs';
 import { loadAverage, option, runFolder } from './benchRun.mjs';
 import { spread } from './benchStats.mjs';
 import { root } from './tsRequire.mjs';
@@ -37,6 +46,13 @@ const RAPID = Math.max(0, Number(option('--rapid', '100')));
 // A session holds at most 75 climbs: the rapid taps are spread over pages of this many.
 const RAPID_PER_PAGE = 50;
 const RAPID_GAP_MS = 40;
+const FEED = {
+  posts: Math.max(1, Number(option('--posts', '200'))),
+  seconds: Math.max(1, Number(option('--seconds', '5'))),
+};
+const ONLY = option('--only', 'all');
+const LOGGING = ONLY !== 'feed';
+const SCROLL = ONLY !== 'logging';
 
 const runDir = runFolder('pellaro-bench-logging-');
 
@@ -213,11 +229,9 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  if (CPU_RATE > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  }
-  return { context, page };
+  const cdp = await context.newCDPSession(page);
+  if (CPU_RATE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  return { context, page, cdp };
 }
 
 /** Taps the point `times` times, RAPID_GAP_MS apart, then waits until the count stops changing. */
@@ -452,13 +466,24 @@ console.log(`exporting the app (testing) and the bare tap page…`);
 const appDist = option('--dist')
   ? resolve(option('--dist'))
   : await exportWeb({ outDir: join(runDir, 'app'), environment: 'testing', tmpDir: join(runDir, 'tmp-app') });
-const bareDist = option('--bare-dist')
-  ? resolve(option('--bare-dist'))
-  : await exportWeb({
-      projectRoot: tapBaselineProject(),
-      outDir: join(runDir, 'bare'),
-      tmpDir: join(runDir, 'tmp-bare'),
-    });
+const bareDist = !LOGGING
+  ? undefined
+  : option('--bare-dist')
+    ? resolve(option('--bare-dist'))
+    : await exportWeb({
+        projectRoot: tapBaselineProject(),
+        outDir: join(runDir, 'bare'),
+        tmpDir: join(runDir, 'tmp-bare'),
+      });
+const bareScrollDist = !SCROLL
+  ? undefined
+  : option('--bare-scroll-dist')
+    ? resolve(option('--bare-scroll-dist'))
+    : await exportWeb({
+        projectRoot: scrollBaselineProject(),
+        outDir: join(runDir, 'bare-scroll'),
+        tmpDir: join(runDir, 'tmp-bare-scroll'),
+      });
 // Another build of the app (an earlier commit's) measured the same way in the same run.
 const apps = [{ name: 'app', dist: appDist }];
 if (option('--earlier-dist')) apps.push({ name: 'earlier', dist: resolve(option('--earlier-dist')) });
@@ -475,15 +500,17 @@ for (const app of apps) {
   app.url = await urlOf(app.dist);
   app.kept = Object.fromEntries(KEYS.map((key) => [key, []]));
   app.tasks = {};
+  app.scroll = [];
 }
-const bareUrl = await urlOf(bareDist);
+const bareUrl = bareDist ? await urlOf(bareDist) : undefined;
+const bareScrollUrl = bareScrollDist ? await urlOf(bareScrollDist) : undefined;
 try {
   console.log(
     `Chromium ${browser.version()}, CPU x${CPU_RATE}, ${RUNS} runs, ${TAPS} of each interaction a run; load average ${loadAverage()}`,
   );
-  const bare = { taps: [], tasks: { count: 0, longest: 0 } };
+  const bare = { taps: [], tasks: { count: 0, longest: 0 }, scroll: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    const sides = [
+    const logging = [
       ...apps.map((app) => async () => {
         const measured = await measureApp(browser, app.url);
         for (const key of KEYS) app.kept[key].push(...measured[key]);
@@ -500,26 +527,45 @@ try {
         bare.tasks.longest = Math.max(bare.tasks.longest, measured.tasks.longest);
       },
     ];
+    const scroll = [
+      ...apps.map((app) => async () => {
+        app.scroll.push(await measureFeedScroll(newPage, browser, app.url, FEED));
+      }),
+      async () => {
+        bare.scroll.push(await measureBareScroll(newPage, browser, bareScrollUrl, FEED));
+      },
+    ];
+    const sides = [...(LOGGING ? logging : []), ...(SCROLL ? scroll : [])];
     // The side that goes first alternates, so that a drift in the machine's load falls on all.
     for (const side of run % 2 === 0 ? sides : sides.reverse()) await side();
     process.stdout.write(`  run ${run + 1} of ${RUNS} done (load average ${loadavg()[0].toFixed(1)})\n`);
   }
   for (const app of apps) {
     app.lost = 0;
+    if (!LOGGING) continue;
     for (let left = RAPID; left > 0; left -= RAPID_PER_PAGE)
       app.lost += await rapidApp(browser, app.url, Math.min(left, RAPID_PER_PAGE));
   }
-  const bareLost = RAPID > 0 ? (await measureBare(browser, bareUrl, { rapid: RAPID })).lost : 0;
+  const bareLost = LOGGING && RAPID > 0 ? (await measureBare(browser, bareUrl, { rapid: RAPID })).lost : 0;
 
   const verdict = (value, target) => (value <= target ? 'within target' : 'over target!');
   const med = (values) => spread(values).median;
-  console.log(
-    `\nCPU x${CPU_RATE}, input event → first frame showing the result (load average ${loadAverage()})`,
-  );
-  console.log(
-    `  bare Pressable → count          ${figures(bare.taps)}  tasks > 50 ms: ${bare.tasks.count} (longest ${ms(bare.tasks.longest)})`,
-  );
-  for (const app of apps) {
+  if (SCROLL) {
+    console.log(`\nCPU x${CPU_RATE}, the Community feed scrolled (load average ${loadAverage()})`);
+    for (const app of apps) {
+      console.log(`  ${app.name} (${app.dist}):`);
+      for (const line of feedScrollLines(app.scroll, bare.scroll, FEED)) console.log(line);
+    }
+  }
+  if (LOGGING)
+    console.log(
+      `\nCPU x${CPU_RATE}, input event → first frame showing the result (load average ${loadAverage()})`,
+    );
+  if (LOGGING)
+    console.log(
+      `  bare Pressable → count          ${figures(bare.taps)}  tasks > 50 ms: ${bare.tasks.count} (longest ${ms(bare.tasks.longest)})`,
+    );
+  for (const app of LOGGING ? apps : []) {
     const tasksOf = (name) => {
       const kept = app.tasks[name] ?? { count: 0, longest: 0 };
       return `tasks > 50 ms: ${kept.count} (longest ${ms(kept.longest)})`;

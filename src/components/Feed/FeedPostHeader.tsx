@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type DateInput, formatNoCurrentYear } from '../../core/utils/DateUtils';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
@@ -90,7 +90,12 @@ function FeedPostHeaderComponent({
   style,
 }: IFeedPostHeaderProps) {
   const ownerName = useOwnerName(owner);
-  const markers = (owner?.markers ?? []).filter((marker) => marker?.isGlobal === true);
+  // Formatting a date is the costliest part of a header: once per post, not at every redraw.
+  const dateText = useMemo(() => feedDateText(date), [date]);
+  const markers = useMemo(
+    () => (owner?.markers ?? []).filter((marker) => marker?.isGlobal === true),
+    [owner?.markers],
+  );
   const badge = payload && typeof payload === 'object' ? payload : undefined;
   const prefix = (
     <TextTouchable
@@ -125,7 +130,7 @@ function FeedPostHeaderComponent({
         onPayloadPress={onPayloadNamePress}
         articleColor={Colors.BODY_TEXT}
         prefix={prefix}
-        suffix={feedDateText(date)}
+        suffix={dateText}
         style={styles.description}
         testID="feedPostHeaderLine"
       />

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BadgeIcon } from '../../kit/Avatar';
 import { ClimbIcons } from '../../kit/ClimbIcons';
@@ -79,6 +79,15 @@ function FeedClimbComponent({
     },
     [media, onMediaPress],
   );
+  const galleryList = useMemo(
+    () =>
+      media.map((item) => ({
+        uri: item.medium ?? '',
+        type: item.type ?? '',
+        duration: item.duration,
+      })),
+    [media],
+  );
 
   const score = typeof climb.score === 'number' && Number.isFinite(climb.score) ? climb.score : 0;
   const competition = competitionScore || climb.competitionScore || 0;
@@ -153,11 +162,7 @@ function FeedClimbComponent({
         ) : null}
         {media.length ? (
           <FeedGallery
-            list={media.map((item) => ({
-              uri: item.medium ?? '',
-              type: item.type ?? '',
-              duration: item.duration,
-            }))}
+            list={galleryList}
             onImagePress={onMediaPress ? onImagePress : undefined}
             subject={climb.name ?? undefined}
           />

@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
-import { ParseEntryListController } from '../../kit/ListController';
+import {
+  LIST_MORE_ERROR_MESSAGE,
+  LIST_RETRY_LABEL,
+  ParseEntryListController,
+} from '../../kit/ListController';
 import { flushFakeTime } from '../../platform/testing/act';
-import { FEED_TEST_IDS, Feed, type IFeedProps } from './Feed';
+import { FEED_TEST_IDS, FEED_WINDOW, Feed, type IFeedProps } from './Feed';
 import type { IFeedItemProps } from './FeedItem';
 
 const shownItems: IFeedItemProps[] = [];
@@ -185,6 +189,114 @@ describe('Feed keys', () => {
       ]),
     });
     expect(drawnOrder()).toEqual(['ad basicFeed', 'x', 'x', 'u1', 'u2']);
+  });
+});
+
+/** How many times each card was drawn, by its id, since `shownItems` was last emptied. */
+const drawsById = (): Record<string, number> => {
+  const counts: Record<string, number> = {};
+  for (const props of shownItems) {
+    const id = String((props.item as Entry).objectId ?? (props.item as Entry).type);
+    counts[id] = (counts[id] ?? 0) + 1;
+  }
+  return counts;
+};
+
+const platformList = () => screen.UNSAFE_getByType(FlatList);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('Feed cards drawn once', () => {
+  test("the list's loading, a page landing and another post's change leave a drawn card alone", async () => {
+    const next = deferred<Entry[]>();
+    const fetch = jest
+      .fn()
+      .mockResolvedValueOnce([post('a'), post('b'), post('c')])
+      .mockReturnValueOnce(next.promise);
+    const controller = new ParseEntryListController<Entry>(fetch, 3);
+    await show({ listController: controller, showOptions: true, onOptionsPress: jest.fn() });
+    expect(drawsById()).toEqual({ a: 1, b: 1, c: 1 });
+
+    shownItems.length = 0;
+    // The status turns to loading, then the page lands.
+    act(() => platformList().props.onEndReached());
+    await flushFakeTime();
+    expect(drawsById()).toEqual({});
+    next.resolve([post('d'), post('e')]);
+    await flushFakeTime();
+    expect(drawsById()).toEqual({ d: 1, e: 1 });
+
+    shownItems.length = 0;
+    act(() => controller.updateItem(1, { message: 'Edited' }));
+    await flushFakeTime();
+    expect(drawsById()).toEqual({ b: 1 });
+  });
+
+  test('a screen redrawn with the same props redraws no card', async () => {
+    const listController = controllerOf([post('a'), post('b')]);
+    const onOptionsPress = jest.fn();
+    const view = render(<Feed listController={listController} onOptionsPress={onOptionsPress} showOptions />);
+    await flushFakeTime();
+    shownItems.length = 0;
+    view.rerender(<Feed listController={listController} onOptionsPress={onOptionsPress} showOptions />);
+    await flushFakeTime();
+    expect(drawsById()).toEqual({});
+  });
+});
+
+describe('Feed pages', () => {
+  test('the next page is asked for screens before the end, once however often the end is reported', async () => {
+    const second = deferred<Entry[]>();
+    const fetch = jest
+      .fn()
+      .mockResolvedValueOnce([post('a'), post('b'), post('c')])
+      .mockReturnValueOnce(second.promise)
+      .mockResolvedValueOnce([post('g')]);
+    await show({ listController: new ParseEntryListController<Entry>(fetch, 3) });
+    expect(platformList().props.onEndReachedThreshold).toBe(FEED_WINDOW.onEndReachedThreshold);
+    expect(FEED_WINDOW.onEndReachedThreshold).toBeGreaterThanOrEqual(1);
+
+    for (let report = 0; report < 3; report += 1) act(() => platformList().props.onEndReached());
+    second.resolve([post('d'), post('e'), post('f')]);
+    await flushFakeTime();
+    for (let report = 0; report < 3; report += 1) act(() => platformList().props.onEndReached());
+    await flushFakeTime();
+    // The last page was short: the end is known and nothing more is asked.
+    act(() => platformList().props.onEndReached());
+    await flushFakeTime();
+    expect(fetch.mock.calls.map(([request]) => request.skip)).toEqual([0, 3, 6]);
+    expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b', 'c', 'd', 'e', 'f', 'g']);
+  });
+
+  test('a page that fails says so under the cards and is asked again, once, by its retry', async () => {
+    const fetch = jest
+      .fn()
+      .mockResolvedValueOnce([post('a'), post('b'), post('c')])
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce([post('d')]);
+    await show({ listController: new ParseEntryListController<Entry>(fetch, 3) });
+    act(() => platformList().props.onEndReached());
+    await flushFakeTime();
+    expect(screen.getByText(LIST_MORE_ERROR_MESSAGE)).toBeTruthy();
+    expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b', 'c']);
+
+    // Reaching the end again does not hammer the server: the retry asks.
+    act(() => platformList().props.onEndReached());
+    await flushFakeTime();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText(LIST_RETRY_LABEL));
+    await flushFakeTime();
+    expect(fetch.mock.calls.map(([request]) => request.skip)).toEqual([0, 3, 3]);
+    expect(screen.queryByText(LIST_MORE_ERROR_MESSAGE)).toBeNull();
+    expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b', 'c', 'd']);
   });
 });
 

@@ -92,6 +92,10 @@ export interface IFeedProps {
   initialNumToRender?: number;
   maxToRenderPerBatch?: number;
   windowSize?: number;
+  /** Milliseconds between two batches of cards. */
+  updateCellsBatchingPeriod?: number;
+  /** How many screens before the end the next page is asked for. */
+  onEndReachedThreshold?: number;
 }
 
 export interface IFeedHandle {
@@ -111,6 +115,22 @@ export const FeedStyles = StyleSheet.create({
 });
 
 const rowKeyOf = (entry: unknown): string => feedRowKey(entry) ?? '';
+
+/**
+ * The platform list's window for a feed, measured on the web build at a phone's speed. A card costs
+ * several milliseconds to mount, so cards are mounted ahead while the climber reads: ten screens on
+ * each side and ten cards a batch. Smaller windows (two to five screens) and batches (two to five
+ * cards) were slower there: every batch then came while scrolling, and each costs an update of the
+ * whole list. The first page is drawn at once (the feeds' pages are seven to ten). The next page is
+ * asked for three screens before the end, so that it has come before the climber reaches it.
+ */
+export const FEED_WINDOW = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 21,
+  onEndReachedThreshold: 3,
+} as const;
 
 /** The test id of an entry's row: "feed-item-" and its key, such as "feed-item-ClimbSession:<uuid>". */
 export const feedRowTestId = (entry: unknown): string | undefined => {
@@ -308,6 +328,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
 
   return (
     <ControlledFlatList<any>
+      {...FEED_WINDOW}
       {...passed}
       ref={list}
       controller={listController}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from '../../kit/Divider';
 import { HtmlText } from '../../kit/HtmlText';
@@ -47,6 +47,7 @@ export function FeedTextPost({
     if (tapped) onMediaPress?.(tapped, media);
   };
   const hasMedia = media.length > 0;
+  const gallery = useMemo(() => media.map(galleryItem), [media]);
   return (
     <View>
       <View style={styles.block}>
@@ -69,7 +70,7 @@ export function FeedTextPost({
           </View>
         ) : null}
       </View>
-      {hasMedia ? <FeedGallery list={media.map(galleryItem)} onImagePress={onImagePress} /> : null}
+      {hasMedia ? <FeedGallery list={gallery} onImagePress={onImagePress} /> : null}
       {values?.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows have no identity beyond their place
         <View key={`Values ${index}`} testID={`Values ${index}`}>

@@ -10,7 +10,7 @@ import { NoUserError, UserEvent } from '../../services/user';
 import { Palette } from '../Colors';
 import { IconSet, IconSetToIconComponent } from '../Icon/Icon';
 import { loadIconFonts } from '../Icon/loadIconFonts';
-import AvatarIcon, { type IAvatarEntry } from './AvatarIcon';
+import AvatarIcon, { avatarPictureOf, type IAvatarEntry } from './AvatarIcon';
 
 // In jest a built-in picture is a record that the image component doesn't take; on phones it is a number.
 jest.mock('../../assets/app.png', () => 9001);
@@ -95,6 +95,27 @@ describe('AvatarIcon picture', () => {
     render(<AvatarIcon entry={entry} defaultImage={42} testID="avatar" />);
     fireEvent(screen.getByTestId('avatar-image'), 'error', { nativeEvent: {} });
     expect(shownSource()).toBe(fallback);
+  });
+
+  // A face in a list decodes the photo's small size, not its 640-pixel one, where that is sharp enough.
+  const PHOTO = { icon: { uri: 'https://img/u2-t640.jpg' }, small: 'https://img/u2-t130x130.jpg' };
+  test.each<[string, IAvatarEntry['photo'], number, number, unknown]>([
+    ['a feed header face on a phone of 3 pixels a point', PHOTO, 50, 3, { uri: PHOTO.small }],
+    ['a tagged climber at 1 pixel a point', PHOTO, 34, 1, { uri: PHOTO.small }],
+    ['a profile picture, larger than the small size', PHOTO, 120, 2, PHOTO.icon],
+    ['a photo without a small size', { icon: PHOTO.icon }, 50, 2, PHOTO.icon],
+    ['a default picture of its kind', { icon: 7, small: PHOTO.small }, 50, 2, 7],
+    ['no photo', null, 50, 2, undefined],
+  ])('the picture of a circle: %s', (_, photo, size, pixelRatio, expected) => {
+    expect(avatarPictureOf(photo, size, pixelRatio)).toEqual(expected);
+  });
+
+  test('draws the small size in a small circle and the photo in a large one', () => {
+    signIn(ME);
+    render(<AvatarIcon entry={{ objectId: 'u2', photo: PHOTO }} size={40} />);
+    expect(shownSource()).toEqual({ uri: PHOTO.small });
+    screen.rerender(<AvatarIcon entry={{ objectId: 'u2', photo: PHOTO }} size={400} />);
+    expect(shownSource()).toEqual(PHOTO.icon);
   });
 
   test("follows the signed-in user's refreshes while shown and stops listening when gone", () => {

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { type ImageStyle, PixelRatio, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ITrackedComponentProps } from '../../core/analytics';
 import { ParseEntryClass } from '../../core/server/enums';
 import { signedInUserId } from '../../core/user/signedInUser';
@@ -16,8 +16,11 @@ const APP_PICTURE = require('../../assets/app.png');
 /** What an avatar reads of a record: any record with a face. */
 export interface IAvatarEntry {
   objectId?: string;
-  /** A media record: `icon` is the picture to show, `defaultIcon` the default picture of its kind. */
-  photo?: { icon?: SmartImageSource; defaultIcon?: SmartImageSource } | null;
+  /**
+   * A media record: `icon` is the picture to show, `defaultIcon` the default picture of its kind,
+   * `small` the address of its small size.
+   */
+  photo?: { icon?: SmartImageSource; defaultIcon?: SmartImageSource; small?: string | null } | null;
   markers?: IMarkerProps[] | null;
   [field: string]: any;
 }
@@ -61,6 +64,25 @@ export function avatarNameOf(entry: IAvatarEntry | null | undefined): string | u
 }
 
 const DEFAULT_SIZE = 64;
+/** The small sizes of a photo are 92 to 130 pixels square (300 for post media): enough up to this. */
+export const SMALL_PICTURE_PIXELS = 160;
+
+/**
+ * The picture for a circle of `size` points: the photo's small size where that is enough for the
+ * screen's pixels, so a face in a list decodes a thumbnail and not the 640-pixel picture.
+ */
+export function avatarPictureOf(
+  photo: IAvatarEntry['photo'],
+  size: number,
+  pixelRatio: number = PixelRatio.get(),
+): SmartImageSource | undefined {
+  const icon = photo?.icon;
+  const small = photo?.small;
+  const drawsAddress = typeof icon === 'object' && icon !== null && 'uri' in icon;
+  if (drawsAddress && typeof small === 'string' && small && size * pixelRatio <= SMALL_PICTURE_PIXELS)
+    return { uri: small };
+  return icon;
+}
 const LONG_PRESS_DELAY = 3000;
 
 function PayloadBadge({ payload, size }: { payload: AvatarPayload; size: number }) {
@@ -114,10 +136,12 @@ function AvatarIconComponent<TEntry extends IAvatarEntry>({
   const circle: ViewStyle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
   // Only a record other than the signed-in user's draws its own copy of the picture.
   const ownPicture = !!entry && (!entry.objectId || entry.objectId !== signedInUserId());
+  const photo = entry?.photo;
+  const sized = useMemo(() => avatarPictureOf(photo, size), [photo, size]);
   const picture = ownPicture ? (
     <View style={[styles.circle, circle, iconStyle]}>
       <SmartImage
-        source={entry.photo?.icon ?? defaultImage}
+        source={sized ?? defaultImage}
         errorSource={entry.photo ? entry.photo.defaultIcon : defaultImage}
         style={styles.picture as StyleProp<ImageStyle>}
         testID={testID ? `${testID}-image` : undefined}

@@ -64,6 +64,8 @@ type PassedListProps = Pick<
   | 'initialNumToRender'
   | 'maxToRenderPerBatch'
   | 'windowSize'
+  | 'updateCellsBatchingPeriod'
+  | 'onEndReachedThreshold'
   | 'scrollEventThrottle'
   | 'showsHorizontalScrollIndicator'
   | 'showsVerticalScrollIndicator'

@@ -23,7 +23,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { exportWeb } from '../e2e/exportWeb.mjs';
 import { openGymSession, USER } from '../e2e/flows/logGymSession.mjs';
-import { answerServer, climbSessionServer, startSignedIn } from '../e2e/mockServer.mjs';
+import { answerServer, climbSessionServer, returningVisitor, startSignedIn } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { BASELINE_SOURCE, installedBaseline } from './benchBaseline.mjs';
 import { loadAverage, option, runFolder } from './benchRun.mjs';
@@ -64,6 +64,9 @@ function tapBaselineProject() {
  * gaps over 50 ms and the long tasks from the input to the end are counted.
  */
 function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
+  // The centred entry as the page tells it: selected, or pressed for an entry drawn as a button.
+  const CHOSEN = '[aria-selected="true"], [aria-pressed="true"]';
+  const chosen = (prefix) => `[data-testid^="${prefix}"]:is(${CHOSEN})`;
   const startLeft = expected
     ? document.querySelector(`[data-testid="${expected}"]`)?.getBoundingClientRect().left
     : undefined;
@@ -73,8 +76,7 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
       new RegExp(`\\(${expected} climbs?\\)`).test(
         document.querySelector('[data-testid="createBubbleClimbs"]')?.textContent ?? '',
       ),
-    selected: () =>
-      document.querySelector(`[data-testid="${expected}"]`)?.getAttribute('aria-selected') === 'true',
+    selected: () => !!document.querySelector(`[data-testid="${expected}"]`)?.matches(CHOSEN),
     panel: () =>
       !!document.querySelector('[data-testid="createBubbleClimbs"] [data-testid^="bubbleClimbsGrade-"]'),
     // The tapped entry has moved from where it was at the tap: the carousel's first frame moving.
@@ -93,7 +95,9 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
   const settles = {
     centred: () => {
       const selected = document.querySelector(
-        `[data-testid="${expected ?? ''}"][aria-selected="true"], [data-testid="createBubbleClimbs"] [aria-selected="true"][data-testid^="bubbleClimbsGrade-"]`,
+        expected
+          ? `[data-testid="${expected}"]:is(${CHOSEN})`
+          : `[data-testid="createBubbleClimbs"] ${chosen('bubbleClimbsGrade-')}`,
       );
       const row = document.querySelector('[data-testid="bubbleClimbsGradeCarousel"]');
       // A swipe is snapped once another grade than the one it left is centred.
@@ -245,6 +249,8 @@ const climbsShown = (page) =>
 
 /** Signed in against the flows' fixtures, a gym session opened and its adding of climbs begun. */
 async function startAddingClimbs(context, page, baseUrl) {
+  // A climber who has opened the app before: no welcome or home introduction over the plus button.
+  await returningVisitor(context);
   await answerServer(page, baseUrl, { user: USER, sessions: climbSessionServer() });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 53.3, longitude: -1.6 });
@@ -334,7 +340,9 @@ async function measureApp(browser, baseUrl) {
     // Style changes: Flash and back to the style the panel started on.
     const startStyle = await page.evaluate(() =>
       document
-        .querySelector('[data-testid^="bubbleClimbsStyle-"][aria-selected="true"]')
+        .querySelector(
+          '[data-testid^="bubbleClimbsStyle-"]:is([aria-selected="true"], [aria-pressed="true"])',
+        )
         ?.getAttribute('data-testid'),
     );
     for (let tap = 0; tap < TAPS; tap += 1) {
@@ -353,7 +361,9 @@ async function measureApp(browser, baseUrl) {
       const from = row.x + row.width / 2;
       const leaving = await page.evaluate(() =>
         document
-          .querySelector('[data-testid^="bubbleClimbsGrade-"][aria-selected="true"]')
+          .querySelector(
+            '[data-testid^="bubbleClimbsGrade-"]:is([aria-selected="true"], [aria-pressed="true"])',
+          )
           ?.getAttribute('data-testid'),
       );
       armed = page.evaluate(armInPage, {

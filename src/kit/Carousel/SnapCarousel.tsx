@@ -1,4 +1,13 @@
-import { memo, type ReactElement, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -77,6 +86,31 @@ const DEFAULT_INACTIVE_SCALE = 0.9;
 // A browser fling has no momentum end to snap on: there the carousel moves one slide per swipe.
 const MOMENTUM_ENDS = Platform.OS !== 'web';
 const DEFAULT_INACTIVE_OPACITY = 0.7;
+
+/**
+ * A slide's box. The carousel library hands each slide an onLayout to measure it, needed only for a
+ * size it isn't given: with the slide's width and the carousel's height known, that measure is left
+ * out (on the web each one forces a layout of the page, and the panel's slides are opened at once).
+ */
+function SlideFrame({
+  onLayout: libraryMeasure,
+  measure,
+  libraryMeasures,
+  style,
+  children,
+}: {
+  onLayout?: (event: LayoutChangeEvent) => void;
+  measure?: (event: LayoutChangeEvent) => void;
+  libraryMeasures: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style} onLayout={libraryMeasures ? libraryMeasure : measure} testID="snapCarouselSlide">
+      {children}
+    </View>
+  );
+}
 
 const alignmentOffset = (alignment: SlideAlignment, sliderWidth: number, itemWidth: number): number =>
   alignment === 'center' ? (sliderWidth - itemWidth) / 2 : alignment === 'end' ? sliderWidth - itemWidth : 0;
@@ -172,13 +206,19 @@ function SnapCarouselView<T>({
   const ownHeight = StyleSheet.flatten(containerCustomStyle)?.height;
   // With a height of its own no slide is measured (on the web each measure forces a layout).
   const measure = ownHeight === undefined ? measureSlide : undefined;
+  // The library sizes a slide by measuring it only when the carousel's height is not a number.
+  const libraryMeasures = ownHeight !== undefined && typeof ownHeight !== 'number';
   const drawSlide = useCallback(
     ({ item, index }: ISnapCarouselItem<T>) => (
-      <View style={[{ width: itemWidth }, slideStyle]} onLayout={measure} testID="snapCarouselSlide">
+      <SlideFrame
+        style={[{ width: itemWidth }, slideStyle]}
+        measure={measure}
+        libraryMeasures={libraryMeasures}
+      >
         {renderItem({ item, index })}
-      </View>
+      </SlideFrame>
     ),
-    [itemWidth, slideStyle, measure, renderItem],
+    [itemWidth, slideStyle, measure, libraryMeasures, renderItem],
   );
 
   if (asRow) {

@@ -17,20 +17,20 @@ import { HowWhatWhy } from '../../kit/HelpPopUp';
 import { BODY_WIDTH } from '../../kit/Layout';
 import { Text } from '../../kit/Typography';
 import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
-import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { ClimbingStyleId } from '../../reference/ids';
 import { pickUnsure } from './pickUnsureStyle';
 import { type IStyle, isNamedStyle } from './styleList';
+import { ARRIVAL_SCALE, useArrivalSpring } from './useArrivalSpring';
 
 export const STYLE_ITEM_WIDTH = 76;
 const ICON_SIZE = 58;
 // The entries that are not current are drawn this much smaller on each side.
 const INSET = 4;
-const INACTIVE_SCALE = 0.86;
+const INACTIVE_SCALE = ARRIVAL_SCALE;
 // The least at which a dimmed label still reads against white (4.5:1).
 const INACTIVE_OPACITY = 0.65;
-// The centred entry springs to its full size.
-const SPRING = { friction: 4, tension: 40 };
+// The centred entry springs to its full size, a little less bouncy than a grade.
+const SPRING_FRICTION = 4;
 export const STYLE_HINT_HEIGHT = 50;
 
 export interface IBubbleClimbsStyleCarouselHandle {
@@ -69,17 +69,7 @@ function StyleItem({
   onPress: () => void;
 }) {
   // The carousel scales the entries beside the centre; this only springs the one arriving there.
-  const scale = useRef(new Animated.Value(1)).current;
-  const wasCurrent = useRef(current);
-  useEffect(() => {
-    const arrived = current && !wasCurrent.current;
-    wasCurrent.current = current;
-    if (!arrived) return;
-    scale.setValue(INACTIVE_SCALE);
-    const spring = Animated.spring(scale, { toValue: 1, ...SPRING, useNativeDriver: USE_NATIVE_DRIVER });
-    spring.start();
-    return () => spring.stop();
-  }, [current, scale]);
+  const spring = useArrivalSpring(current, { friction: SPRING_FRICTION });
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -92,7 +82,10 @@ function StyleItem({
       {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsStyle-${style.id}`}
     >
-      <Animated.View style={[styles.icon, { transform: [{ scale }] }]}>
+      <Animated.View
+        ref={spring.ref as never}
+        style={[styles.icon, { transform: [{ scale: spring.scale }] }]}
+      >
         <ClimbStyleIcon
           styleId={style.id}
           size={current ? ICON_SIZE : ICON_SIZE - 2 * INSET}

@@ -113,4 +113,18 @@ describe('a step under the top one', () => {
     await move(StackActions.pop());
     expect(screen.getByTestId('disciplineStep')).toHaveTextContent('stanage c');
   });
+
+  it('the location step under the new session: climbs added above it leave it, a new location redraws it', async () => {
+    const { change } = renderSteps();
+    await move(StackActions.push(CreateClimbScreens.LocationSelect));
+    await move(StackActions.push(CreateClimbScreens.DisciplineSelect));
+    const covered = draws.location;
+
+    change({ climbs: [climb('a')], readyToPost: true, isGymClimbsUsed: true });
+    change({ climbs: [climb('b'), climb('a')] });
+    expect(draws.location).toBe(covered);
+
+    change({ location: { name: 'stanage' } as ICreateClimbStepProps['location'] });
+    expect(draws.location).toBe(covered + 1);
+  });
 });

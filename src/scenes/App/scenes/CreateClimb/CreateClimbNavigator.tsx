@@ -70,8 +70,10 @@ const coveredViews: Partial<Record<CreateClimbScreens, ICoveredView>> = {
     reads: new Set(['currentlyEditClimb']),
     shown: (props) => [typeof props.currentlyEditClimb?.index === 'number'],
   },
+  // The location step draws and reads nothing of the session's climbs: the climbs added on the new
+  // session above it leave it as it is.
   [CreateClimbScreens.LocationSelect]: {
-    reads: new Set(['currentlyEditClimb']),
+    reads: new Set(['currentlyEditClimb', 'climbs', 'readyToPost', 'isGymClimbsUsed']),
     shown: (props) => [!!props.currentlyEditClimb],
   },
   [CreateClimbScreens.GradeSelect]: {

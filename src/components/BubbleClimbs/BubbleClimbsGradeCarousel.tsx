@@ -10,7 +10,7 @@ import { BODY_WIDTH } from '../../kit/Layout';
 import { Text, TextTouchable } from '../../kit/Typography';
 import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import { ITEM_WIDTH, PICKER_HEIGHT } from './bubbleClimbsStyles';
+import { ITEM_WIDTH, PICKER_HEIGHT, SNAP_DURATION } from './bubbleClimbsStyles';
 import { ARRIVAL_SCALE, useArrivalSpring } from './useArrivalSpring';
 import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 
@@ -207,6 +207,7 @@ export function BubbleClimbsGradeCarousel({
           enableMomentum={enableMomentum}
           inactiveSlideScale={INACTIVE_SCALE}
           inactiveSlideOpacity={1}
+          snapDuration={SNAP_DURATION}
           onSnapToItem={onSnapToItem}
           containerCustomStyle={styles.row}
         />

@@ -18,6 +18,7 @@ import { BODY_WIDTH } from '../../kit/Layout';
 import { Text } from '../../kit/Typography';
 import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
 import { ClimbingStyleId } from '../../reference/ids';
+import { SNAP_DURATION } from './bubbleClimbsStyles';
 import { pickUnsure } from './pickUnsureStyle';
 import { type IStyle, isNamedStyle } from './styleList';
 import { ARRIVAL_SCALE, useArrivalSpring } from './useArrivalSpring';
@@ -230,6 +231,7 @@ export function BubbleClimbsStyleCarousel({
           enableMomentum
           inactiveSlideScale={INACTIVE_SCALE}
           inactiveSlideOpacity={INACTIVE_OPACITY}
+          snapDuration={SNAP_DURATION}
           onSnapToItem={onSnapToItem}
         />
       </View>

@@ -26,6 +26,29 @@ const draw = (containerCustomStyle?: object) =>
 const slides = () => screen.getAllByTestId('snapCarouselSlide', hidden);
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 60, height } } });
 
+describe('SnapCarousel snap', () => {
+  const animationOf = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => node.props.renderWindowSize !== undefined || 'animation' in node.props,
+    )[0]?.props.animation;
+
+  it("takes the duration asked for on the library's curve, else leaves the library's own", () => {
+    render(
+      <SnapCarousel
+        data={DATA}
+        renderItem={renderItem}
+        sliderWidth={300}
+        itemWidth={60}
+        snapDuration={200}
+      />,
+    );
+    expect(animationOf()).toMatchObject({ type: 'timing', duration: 200, easing: expect.anything() });
+    screen.unmount();
+    draw();
+    expect(animationOf()).toBeUndefined();
+  });
+});
+
 describe('SnapCarousel slide measuring', () => {
   // On the web each measure forces a layout of the page: a slide is measured only for a size the
   // carousel isn't given.

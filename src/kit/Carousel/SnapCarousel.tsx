@@ -5,6 +5,7 @@ import {
   type Ref,
   useCallback,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -62,6 +63,8 @@ export interface ISnapCarouselProps<T> {
   firstItem?: number;
   /** Slides drawn around the one in place (it included); all of them without it. */
   windowSize?: number;
+  /** How long a snap, or a move to a slide, takes in ms; the library's 500 when absent. */
+  snapDuration?: number;
   /** Told the index of the slide in place after each move. */
   onSnapToItem?: (index: number) => void;
   /** Added to each slide's box. */
@@ -80,6 +83,12 @@ const loadCarousel = () => {
   carouselModule ??=
     require('react-native-reanimated-carousel') as typeof import('react-native-reanimated-carousel');
   return carouselModule;
+};
+
+// The library's own curve of a snap, over the duration asked for.
+const snapAnimation = (duration: number) => {
+  const { Easing } = require('react-native-reanimated') as typeof import('react-native-reanimated');
+  return { type: 'timing' as const, duration, easing: Easing.bezier(0.25, 1, 0.5, 1) };
 };
 
 const DEFAULT_INACTIVE_SCALE = 0.9;
@@ -130,6 +139,7 @@ function SnapCarouselView<T>({
   enableMomentum = false,
   firstItem = 0,
   windowSize,
+  snapDuration,
   onSnapToItem,
   slideStyle,
   containerCustomStyle,
@@ -185,6 +195,11 @@ function SnapCarouselView<T>({
     const { height } = event.nativeEvent.layout;
     setSlideHeight((current) => (current === undefined || height > current ? height : current));
   }, []);
+
+  const animation = useMemo(
+    () => (snapDuration === undefined ? undefined : snapAnimation(snapDuration)),
+    [snapDuration],
+  );
 
   const offset = alignmentOffset(activeSlideAlignment, sliderWidth, itemWidth);
   const itemAnimation = useCallback(
@@ -254,6 +269,7 @@ function SnapCarouselView<T>({
       snapMode={enableSnap ? (enableMomentum && MOMENTUM_ENDS ? 'nearest' : 'page') : 'none'}
       defaultIndex={firstItem}
       renderWindowSize={windowSize}
+      animation={animation}
       onSnapToItem={onSnapToItem}
       itemAnimation={itemAnimation}
       style={[{ width: sliderWidth, height: ownHeight ?? slideHeight ?? 0 }, containerCustomStyle]}

@@ -11,6 +11,7 @@ import { Text, TextTouchable } from '../../kit/Typography';
 import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
 import { ITEM_WIDTH, PICKER_HEIGHT, SNAP_DURATION } from './bubbleClimbsStyles';
+import { type CurrentIndex, createCurrentIndex } from './currentIndexStore';
 import { ARRIVAL_SCALE, useArrivalSpring } from './useArrivalSpring';
 import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 
@@ -37,25 +38,6 @@ export interface IBubbleClimbsGradeCarouselProps {
   onSelect: (grade: IRawClimbingGrade) => void;
   ref?: Ref<IBubbleClimbsGradeCarouselHandle>;
 }
-
-/** The centred index, read by each slide: a move redraws the two slides it changes, not the row. */
-function createCurrentIndex(start: number) {
-  let value = start;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: number) {
-      if (next === value) return;
-      value = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-type CurrentIndex = ReturnType<typeof createCurrentIndex>;
 
 const GradeItem = memo(function GradeItem({
   grade,

@@ -16,7 +16,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { exportWeb } from '../e2e/exportWeb.mjs';
-import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../e2e/mockServer.mjs';
+import { answerServer, E2E_USER, openByRoute, returningVisitor, startSignedIn } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { loadAverage, option, runFolder } from './benchRun.mjs';
 import { require, root } from './tsRequire.mjs';
@@ -133,6 +133,8 @@ function armInPage({ count, firstId }) {
 
 async function measure(browser, baseUrl, count) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  // A climber who has opened the app before: the home introduction would cover the screen.
+  await returningVisitor(context);
   const page = await context.newPage();
   try {
     if (CPU_RATE > 1) {

@@ -17,7 +17,9 @@
 // (the first frame the row moves, then the bubble selected and still in the centre); style taps
 // (moving, settled); grade
 // carousel swipes (release → snapped, the frame gaps over 50 ms); "Add Climb" taps (the header's
-// count updated). The bare page: its Pressable tapped, the count updated.
+// count updated). In a page of their own: the plus fan's gym item → the location step, the gym →
+// the new session, "Post Session" → the modal gone over the tabs. The bare page: its Pressable
+// tapped, the count updated.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -25,8 +27,9 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { exportWeb } from '../e2e/exportWeb.mjs';
-import { openGymSession, USER } from '../e2e/flows/logGymSession.mjs';
-import { answerServer, climbSessionServer, startSignedIn } from '../e2e/mockServer.mjs';
+import { GYM, openGymSession, USER } from '../e2e/flows/logGymSession.mjs';
+import { answerServer, climbSessionServer, returningVisitor, startSignedIn } from '../e2e/mockServer.mjs';
+import { openPlusFan } from '../e2e/plusFan.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { BASELINE_SOURCE, installedBaseline } from './benchBaseline.mjs';
 import {
@@ -80,6 +83,9 @@ function tapBaselineProject() {
  * gaps over 50 ms and the long tasks from the input to the end are counted.
  */
 function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
+  // The centred entry as the page tells it: selected, or pressed for an entry drawn as a button.
+  const CHOSEN = '[aria-selected="true"], [aria-pressed="true"]';
+  const chosen = (prefix) => `[data-testid^="${prefix}"]:is(${CHOSEN})`;
   const startLeft = expected
     ? document.querySelector(`[data-testid="${expected}"]`)?.getBoundingClientRect().left
     : undefined;
@@ -89,8 +95,7 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
       new RegExp(`\\(${expected} climbs?\\)`).test(
         document.querySelector('[data-testid="createBubbleClimbs"]')?.textContent ?? '',
       ),
-    selected: () =>
-      document.querySelector(`[data-testid="${expected}"]`)?.getAttribute('aria-selected') === 'true',
+    selected: () => !!document.querySelector(`[data-testid="${expected}"]`)?.matches(CHOSEN),
     panel: () =>
       !!document.querySelector('[data-testid="createBubbleClimbs"] [data-testid^="bubbleClimbsGrade-"]'),
     // The tapped entry has moved from where it was at the tap: the carousel's first frame moving.
@@ -98,6 +103,16 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
       const box = document.querySelector(`[data-testid="${expected}"]`)?.getBoundingClientRect();
       return !!box && startLeft !== undefined && Math.abs(box.left - startLeft) >= 1;
     },
+    // The location step with the climber's recent gym in its list.
+    locationSelect: () =>
+      (document.querySelector('[data-testid="locationSelect"]')?.textContent ?? '').includes(expected),
+    newSession: () =>
+      !!document.querySelector('[data-testid="newSessionAppHeader"]') &&
+      !!document.querySelector('[data-testid="startAddmingNewClimbBlock"]'),
+    // The modal gone, the tabs under it shown again.
+    dashboard: () =>
+      !document.querySelector('[data-testid="createClimbModal"]') &&
+      !!document.querySelector('[data-testid="main-tabs"]'),
     anything: () => true,
   };
   // The horizontal place of the selected slide against the carousel's centre, to a pixel.
@@ -109,7 +124,9 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
   const settles = {
     centred: () => {
       const selected = document.querySelector(
-        `[data-testid="${expected ?? ''}"][aria-selected="true"], [data-testid="createBubbleClimbs"] [aria-selected="true"][data-testid^="bubbleClimbsGrade-"]`,
+        expected
+          ? `[data-testid="${expected}"]:is(${CHOSEN})`
+          : `[data-testid="createBubbleClimbs"] ${chosen('bubbleClimbsGrade-')}`,
       );
       const row = document.querySelector('[data-testid="bubbleClimbsGradeCarousel"]');
       // A swipe is snapped once another grade than the one it left is centred.
@@ -259,6 +276,8 @@ const climbsShown = (page) =>
 
 /** Signed in against the flows' fixtures, a gym session opened and its adding of climbs begun. */
 async function startAddingClimbs(context, page, baseUrl) {
+  // A climber who has opened the app before: no welcome or home introduction over the plus button.
+  await returningVisitor(context);
   await answerServer(page, baseUrl, { user: USER, sessions: climbSessionServer() });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 53.3, longitude: -1.6 });
@@ -348,7 +367,9 @@ async function measureApp(browser, baseUrl) {
     // Style changes: Flash and back to the style the panel started on.
     const startStyle = await page.evaluate(() =>
       document
-        .querySelector('[data-testid^="bubbleClimbsStyle-"][aria-selected="true"]')
+        .querySelector(
+          '[data-testid^="bubbleClimbsStyle-"]:is([aria-selected="true"], [aria-pressed="true"])',
+        )
         ?.getAttribute('data-testid'),
     );
     for (let tap = 0; tap < TAPS; tap += 1) {
@@ -367,7 +388,9 @@ async function measureApp(browser, baseUrl) {
       const from = row.x + row.width / 2;
       const leaving = await page.evaluate(() =>
         document
-          .querySelector('[data-testid^="bubbleClimbsGrade-"][aria-selected="true"]')
+          .querySelector(
+            '[data-testid^="bubbleClimbsGrade-"]:is([aria-selected="true"], [aria-pressed="true"])',
+          )
           ?.getAttribute('data-testid'),
       );
       armed = page.evaluate(armInPage, {
@@ -397,6 +420,63 @@ async function measureApp(browser, baseUrl) {
       tasks('add', measured);
       await page.waitForTimeout(300);
     }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The way to the panel and back: the plus fan's gym item → the location step drawn, the recent gym →
+ * the new session drawn, and, with climbs added, "Post Session" → the modal gone over the tabs.
+ */
+async function measureJourney(browser, baseUrl) {
+  const { context, page } = await newPage(browser);
+  const result = { plusItem: [], gym: [], post: [], tasks: {} };
+  const measure = async (name, shownTest, tap, expected) => {
+    const armed = page.evaluate(armInPage, { startOn: 'pointerdown', shownTest, expected });
+    await tap();
+    const measured = await armed;
+    result[name].push(measured.shown);
+    result.tasks[name] = { count: measured.longTasks, longest: measured.longestTask };
+  };
+  try {
+    await returningVisitor(context);
+    await answerServer(page, baseUrl, { user: USER, sessions: climbSessionServer() });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 53.3, longitude: -1.6 });
+    await startSignedIn(page, baseUrl);
+    await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await openPlusFan(page);
+    await measure(
+      'plusItem',
+      'locationSelect',
+      () => page.getByTestId('plus-button-indoor').click(),
+      GYM.name,
+    );
+    await page.waitForTimeout(500);
+    const gym = page.locator(`[data-testid="locationSelect"] >> text=${GYM.name} >> visible=true`).first();
+    await measure('gym', 'newSession', () => gym.click());
+    // Three Flash climbs, the panel closed with Done: the session is ready to post.
+    await page.getByTestId('startAddmingNewClimbBlock').click();
+    await page.getByTestId('gymBoulderingTile').click();
+    const add = page.getByTestId('addClimbsBtn');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="addClimbsBtn"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.getByTestId('bubbleClimbsStyle-20').click();
+    await page.waitForTimeout(600);
+    await add.click();
+    await page.getByTestId('createBubbleClimbs').getByText('(1 climb)').waitFor({ timeout: 10_000 });
+    await page.getByTestId('bubbleClimbsHeaderButton').getByText('Done').click();
+    await page.getByTestId('createBubbleClimbs').waitFor({ state: 'hidden', timeout: 10_000 });
+    const post = page.getByTestId('postSessionBtn');
+    await post.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    await measure('post', 'dashboard', () => post.click());
     return result;
   } finally {
     await context.close();
@@ -489,6 +569,7 @@ const apps = [{ name: 'app', dist: appDist }];
 if (option('--earlier-dist')) apps.push({ name: 'earlier', dist: resolve(option('--earlier-dist')) });
 
 const KEYS = ['tile', 'grade', 'gradeSettled', 'style', 'styleSettled', 'swipe', 'swipeGaps', 'add'];
+const JOURNEY_KEYS = ['plusItem', 'gym', 'post'];
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const servers = [];
 const urlOf = async (dist) => {
@@ -498,7 +579,7 @@ const urlOf = async (dist) => {
 };
 for (const app of apps) {
   app.url = await urlOf(app.dist);
-  app.kept = Object.fromEntries(KEYS.map((key) => [key, []]));
+  app.kept = Object.fromEntries([...KEYS, ...JOURNEY_KEYS].map((key) => [key, []]));
   app.tasks = {};
   app.scroll = [];
 }
@@ -513,8 +594,13 @@ try {
     const logging = [
       ...apps.map((app) => async () => {
         const measured = await measureApp(browser, app.url);
+        const journey = await measureJourney(browser, app.url);
         for (const key of KEYS) app.kept[key].push(...measured[key]);
-        for (const [name, { count, longest }] of Object.entries(measured.tasks)) {
+        for (const key of JOURNEY_KEYS) app.kept[key].push(...journey[key]);
+        for (const [name, { count, longest }] of [
+          ...Object.entries(measured.tasks),
+          ...Object.entries(journey.tasks),
+        ]) {
           app.tasks[name] ??= { count: 0, longest: 0 };
           app.tasks[name].count += count;
           app.tasks[name].longest = Math.max(app.tasks[name].longest, longest);
@@ -579,6 +665,9 @@ try {
       ['  … settled, selected, centred', app.kept.styleSettled, 300, undefined],
       ['grade swipe release → snapped', app.kept.swipe, 350, 'swipe'],
       ['bouldering tile → panel drawn', app.kept.tile, 300, 'tile'],
+      ['plus fan item → location select', app.kept.plusItem, 150, 'plusItem'],
+      ['gym → new session drawn', app.kept.gym, 150, 'gym'],
+      ['"Post Session" → dashboard', app.kept.post, 250, 'post'],
     ];
     for (const [label, values, target, taskName] of rows) {
       const ratio = med(values) / med(bare.taps);

@@ -1,13 +1,4 @@
-import {
-  memo,
-  type Ref,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, type Ref, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { webStateAttributes } from '../../kit/Accessibility';
@@ -18,17 +9,16 @@ import { Icon } from '../../kit/Icon';
 import { BODY_WIDTH } from '../../kit/Layout';
 import { Text, TextTouchable } from '../../kit/Typography';
 import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
-import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import { ITEM_WIDTH, PICKER_HEIGHT } from './bubbleClimbsStyles';
+import { ITEM_WIDTH, PICKER_HEIGHT, SNAP_DURATION } from './bubbleClimbsStyles';
+import { type CurrentIndex, createCurrentIndex } from './currentIndexStore';
+import { ARRIVAL_SCALE, useArrivalSpring } from './useArrivalSpring';
 import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 
 const GRADE_SIZE = 60;
 // Some six grades show at once: those and a few either side are drawn, not all of a system's.
 const GRADES_DRAWN = 15;
-const INACTIVE_SCALE = 0.86;
-// The centred grade springs to its full size.
-const SPRING = { friction: 3, tension: 40 };
+const INACTIVE_SCALE = ARRIVAL_SCALE;
 
 export type IBubbleClimbsGradeCarouselHandle = ISnapCarouselHandle;
 
@@ -49,25 +39,6 @@ export interface IBubbleClimbsGradeCarouselProps {
   ref?: Ref<IBubbleClimbsGradeCarouselHandle>;
 }
 
-/** The centred index, read by each slide: a move redraws the two slides it changes, not the row. */
-function createCurrentIndex(start: number) {
-  let value = start;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: number) {
-      if (next === value) return;
-      value = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-type CurrentIndex = ReturnType<typeof createCurrentIndex>;
-
 const GradeItem = memo(function GradeItem({
   grade,
   index,
@@ -82,17 +53,7 @@ const GradeItem = memo(function GradeItem({
   onPress: (grade: IRawClimbingGrade, index: number) => void;
 }) {
   const current = useSyncExternalStore(currentIndex.subscribe, () => currentIndex.get() === index);
-  const scale = useRef(new Animated.Value(1)).current;
-  const wasCurrent = useRef(current);
-  useEffect(() => {
-    const becameCurrent = current && !wasCurrent.current;
-    wasCurrent.current = current;
-    if (!animated || !becameCurrent) return;
-    scale.setValue(INACTIVE_SCALE);
-    const spring = Animated.spring(scale, { toValue: 1, ...SPRING, useNativeDriver: USE_NATIVE_DRIVER });
-    spring.start();
-    return () => spring.stop();
-  }, [current, animated, scale]);
+  const spring = useArrivalSpring(current, { enabled: animated });
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -105,7 +66,7 @@ const GradeItem = memo(function GradeItem({
       {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsGrade-${grade.pid}-${grade.id}`}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View ref={spring.ref as never} style={{ transform: [{ scale: spring.scale }] }}>
         <RoundIcon size={GRADE_SIZE} color={current ? grade.color : Palette.grey200} style={styles.disc}>
           <Text
             bold
@@ -228,6 +189,7 @@ export function BubbleClimbsGradeCarousel({
           enableMomentum={enableMomentum}
           inactiveSlideScale={INACTIVE_SCALE}
           inactiveSlideOpacity={1}
+          snapDuration={SNAP_DURATION}
           onSnapToItem={onSnapToItem}
           containerCustomStyle={styles.row}
         />

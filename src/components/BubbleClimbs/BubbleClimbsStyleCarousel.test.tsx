@@ -17,6 +17,20 @@ import {
   UNSURE_PROMPT_TITLE,
 } from './index';
 
+// The style ids each drawing of a style's icon shows, to tell which slides a change redraws.
+const mockDrawnStyles: string[] = [];
+jest.mock('../../kit/ClimbIcons', () => {
+  const actual = jest.requireActual('../../kit/ClimbIcons');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    ClimbStyleIcon: (props: { styleId: string }) => {
+      mockDrawnStyles.push(props.styleId);
+      return createElement(actual.ClimbStyleIcon, props);
+    },
+  };
+});
+
 jest.mock('../../core/events/EventEmitter', () => ({
   ...jest.requireActual('../../core/events/EventEmitter'),
   reportListenerError: jest.fn(),
@@ -146,6 +160,20 @@ describe('BubbleClimbsStyleCarouselContainer', () => {
     expect(onChange.mock.calls.length).toBeGreaterThanOrEqual(1);
     expect(ref.current?.style?.id).toBe('10');
     expect(current()).toEqual(['10']);
+  });
+
+  test('a tap and the snap after it redraw the two styles that change, not the whole row', () => {
+    const { rerender } = setUp();
+    run();
+    mockDrawnStyles.length = 0;
+    tap('10');
+    run();
+    expect(current()).toEqual(['10']);
+    expect(new Set(mockDrawnStyles)).toEqual(new Set(['10', '30']));
+    // A caller drawn again with the same props draws no style again.
+    mockDrawnStyles.length = 0;
+    rerender({});
+    expect(mockDrawnStyles).toEqual([]);
   });
 
   test('a tap on the current entry does nothing', () => {

@@ -1,4 +1,5 @@
 import {
+  memo,
   type Ref,
   useCallback,
   useEffect,
@@ -6,6 +7,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
@@ -17,20 +19,22 @@ import { HowWhatWhy } from '../../kit/HelpPopUp';
 import { BODY_WIDTH } from '../../kit/Layout';
 import { Text } from '../../kit/Typography';
 import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
-import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { ClimbingStyleId } from '../../reference/ids';
+import { SNAP_DURATION } from './bubbleClimbsStyles';
+import { type CurrentIndex, createCurrentIndex } from './currentIndexStore';
 import { pickUnsure } from './pickUnsureStyle';
 import { type IStyle, isNamedStyle } from './styleList';
+import { ARRIVAL_SCALE, useArrivalSpring } from './useArrivalSpring';
 
 export const STYLE_ITEM_WIDTH = 76;
 const ICON_SIZE = 58;
 // The entries that are not current are drawn this much smaller on each side.
 const INSET = 4;
-const INACTIVE_SCALE = 0.86;
+const INACTIVE_SCALE = ARRIVAL_SCALE;
 // The least at which a dimmed label still reads against white (4.5:1).
 const INACTIVE_OPACITY = 0.65;
-// The centred entry springs to its full size.
-const SPRING = { friction: 4, tension: 40 };
+// The centred entry springs to its full size, a little less bouncy than a grade.
+const SPRING_FRICTION = 4;
 export const STYLE_HINT_HEIGHT = 50;
 
 export interface IBubbleClimbsStyleCarouselHandle {
@@ -56,34 +60,29 @@ export interface IBubbleClimbsStyleCarouselProps {
   ref?: Ref<IBubbleClimbsStyleCarouselHandle>;
 }
 
-function StyleItem({
+const StyleItem = memo(function StyleItem({
   style,
-  current,
-  reachable,
+  index,
+  selection,
+  start,
   onPress,
 }: {
   style: IStyle;
-  current: boolean;
-  /** The row's one Tab stop: the chosen style, else the centred one. */
-  reachable: boolean;
-  onPress: () => void;
+  index: number;
+  selection: CurrentIndex<number | null>;
+  /** Where the carousel started: the row's Tab stop while no style is chosen. */
+  start: number;
+  onPress: (style: IStyle, index: number) => void;
 }) {
+  const current = useSyncExternalStore(selection.subscribe, () => selection.get() === index);
+  // The row's one Tab stop: the chosen style, else the centred one.
+  const reachable = useSyncExternalStore(selection.subscribe, () => (selection.get() ?? start) === index);
   // The carousel scales the entries beside the centre; this only springs the one arriving there.
-  const scale = useRef(new Animated.Value(1)).current;
-  const wasCurrent = useRef(current);
-  useEffect(() => {
-    const arrived = current && !wasCurrent.current;
-    wasCurrent.current = current;
-    if (!arrived) return;
-    scale.setValue(INACTIVE_SCALE);
-    const spring = Animated.spring(scale, { toValue: 1, ...SPRING, useNativeDriver: USE_NATIVE_DRIVER });
-    spring.start();
-    return () => spring.stop();
-  }, [current, scale]);
+  const spring = useArrivalSpring(current, { friction: SPRING_FRICTION });
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      onPress={onPress}
+      onPress={() => onPress(style, index)}
       style={styles.item}
       focusable={reachable}
       accessibilityRole="button"
@@ -92,7 +91,10 @@ function StyleItem({
       {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsStyle-${style.id}`}
     >
-      <Animated.View style={[styles.icon, { transform: [{ scale }] }]}>
+      <Animated.View
+        ref={spring.ref as never}
+        style={[styles.icon, { transform: [{ scale: spring.scale }] }]}
+      >
         <ClimbStyleIcon
           styleId={style.id}
           size={current ? ICON_SIZE : ICON_SIZE - 2 * INSET}
@@ -106,7 +108,7 @@ function StyleItem({
       </Text>
     </TouchableOpacity>
   );
-}
+});
 
 /** The styles on the snap carousel with the current style's help link beneath. */
 export function BubbleClimbsStyleCarousel({
@@ -128,6 +130,7 @@ export function BubbleClimbsStyleCarousel({
   const latest = useRef({ list, onSelect, initUnselected });
   latest.current = { list, onSelect, initUnselected };
 
+  const [selection] = useState(() => createCurrentIndex<number | null>(currentIndex));
   const setCurrent = useCallback((index: number | null) => {
     currentRef.current = index;
     setCurrentIndex(index);
@@ -193,16 +196,12 @@ export function BubbleClimbsStyleCarousel({
     [setCurrent, runQuestionnaire],
   );
 
+  // Stable while the styles stay: a choice redraws the slides whose state changes, not the row.
   const renderItem = useCallback(
     ({ item, index }: ISnapCarouselItem<IStyle>) => (
-      <StyleItem
-        style={item}
-        current={index === currentIndex}
-        reachable={index === (currentIndex ?? start)}
-        onPress={() => onPressItem(item, index)}
-      />
+      <StyleItem style={item} index={index} selection={selection} start={start} onPress={onPressItem} />
     ),
-    [currentIndex, start, onPressItem],
+    [selection, start, onPressItem],
   );
 
   // The arrow keys step the choice along the row; focus goes with it.
@@ -219,8 +218,10 @@ export function BubbleClimbsStyleCarousel({
     },
     [arrowsRef],
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new choice, read from the page
-  useLayoutEffect(() => focusFollowsSelection(row.current), [currentIndex]);
+  useLayoutEffect(() => {
+    selection.set(currentIndex);
+    focusFollowsSelection(row.current);
+  }, [selection, currentIndex]);
 
   if (list.length === 0) return null;
   const current = currentIndex === null ? undefined : list[currentIndex];
@@ -237,6 +238,7 @@ export function BubbleClimbsStyleCarousel({
           enableMomentum
           inactiveSlideScale={INACTIVE_SCALE}
           inactiveSlideOpacity={INACTIVE_OPACITY}
+          snapDuration={SNAP_DURATION}
           onSnapToItem={onSnapToItem}
         />
       </View>

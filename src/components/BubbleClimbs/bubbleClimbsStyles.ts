@@ -6,6 +6,8 @@ import { createShadow, DIVIDER_COLOR, DIVIDER_WIDTH, WINDOW_HEIGHT } from '../..
 export const ITEM_WIDTH = 64;
 /** Height of the grade row; a grade item is `ITEM_WIDTH` by this. */
 export const PICKER_HEIGHT = 80;
+/** How long the picker's carousels take to snap to an entry, in ms: a tap or a swipe settles quickly. */
+export const SNAP_DURATION = 200;
 /** The height the picker's add button takes at the bottom of the screen. */
 export const BUTTON_HEIGHT = 84;
 /** Where the session's "Session Saved!" toast stands: just above the add button. */

@@ -1,4 +1,14 @@
-import { memo, type ReactElement, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   Platform,
@@ -53,6 +63,8 @@ export interface ISnapCarouselProps<T> {
   firstItem?: number;
   /** Slides drawn around the one in place (it included); all of them without it. */
   windowSize?: number;
+  /** How long a snap, or a move to a slide, takes in ms; the library's 500 when absent. */
+  snapDuration?: number;
   /** Told the index of the slide in place after each move. */
   onSnapToItem?: (index: number) => void;
   /** Added to each slide's box. */
@@ -73,10 +85,41 @@ const loadCarousel = () => {
   return carouselModule;
 };
 
+// The library's own curve of a snap, over the duration asked for.
+const snapAnimation = (duration: number) => {
+  const { Easing } = require('react-native-reanimated') as typeof import('react-native-reanimated');
+  return { type: 'timing' as const, duration, easing: Easing.bezier(0.25, 1, 0.5, 1) };
+};
+
 const DEFAULT_INACTIVE_SCALE = 0.9;
 // A browser fling has no momentum end to snap on: there the carousel moves one slide per swipe.
 const MOMENTUM_ENDS = Platform.OS !== 'web';
 const DEFAULT_INACTIVE_OPACITY = 0.7;
+
+/**
+ * A slide's box. The carousel library hands each slide an onLayout to measure it, needed only for a
+ * size it isn't given: with the slide's width and the carousel's height known, that measure is left
+ * out (on the web each one forces a layout of the page, and the panel's slides are opened at once).
+ */
+function SlideFrame({
+  onLayout: libraryMeasure,
+  measure,
+  libraryMeasures,
+  style,
+  children,
+}: {
+  onLayout?: (event: LayoutChangeEvent) => void;
+  measure?: (event: LayoutChangeEvent) => void;
+  libraryMeasures: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style} onLayout={libraryMeasures ? libraryMeasure : measure} testID="snapCarouselSlide">
+      {children}
+    </View>
+  );
+}
 
 const alignmentOffset = (alignment: SlideAlignment, sliderWidth: number, itemWidth: number): number =>
   alignment === 'center' ? (sliderWidth - itemWidth) / 2 : alignment === 'end' ? sliderWidth - itemWidth : 0;
@@ -96,6 +139,7 @@ function SnapCarouselView<T>({
   enableMomentum = false,
   firstItem = 0,
   windowSize,
+  snapDuration,
   onSnapToItem,
   slideStyle,
   containerCustomStyle,
@@ -152,6 +196,11 @@ function SnapCarouselView<T>({
     setSlideHeight((current) => (current === undefined || height > current ? height : current));
   }, []);
 
+  const animation = useMemo(
+    () => (snapDuration === undefined ? undefined : snapAnimation(snapDuration)),
+    [snapDuration],
+  );
+
   const offset = alignmentOffset(activeSlideAlignment, sliderWidth, itemWidth);
   const itemAnimation = useCallback(
     (value: number) => {
@@ -172,13 +221,19 @@ function SnapCarouselView<T>({
   const ownHeight = StyleSheet.flatten(containerCustomStyle)?.height;
   // With a height of its own no slide is measured (on the web each measure forces a layout).
   const measure = ownHeight === undefined ? measureSlide : undefined;
+  // The library sizes a slide by measuring it only when the carousel's height is not a number.
+  const libraryMeasures = ownHeight !== undefined && typeof ownHeight !== 'number';
   const drawSlide = useCallback(
     ({ item, index }: ISnapCarouselItem<T>) => (
-      <View style={[{ width: itemWidth }, slideStyle]} onLayout={measure} testID="snapCarouselSlide">
+      <SlideFrame
+        style={[{ width: itemWidth }, slideStyle]}
+        measure={measure}
+        libraryMeasures={libraryMeasures}
+      >
         {renderItem({ item, index })}
-      </View>
+      </SlideFrame>
     ),
-    [itemWidth, slideStyle, measure, renderItem],
+    [itemWidth, slideStyle, measure, libraryMeasures, renderItem],
   );
 
   if (asRow) {
@@ -214,6 +269,7 @@ function SnapCarouselView<T>({
       snapMode={enableSnap ? (enableMomentum && MOMENTUM_ENDS ? 'nearest' : 'page') : 'none'}
       defaultIndex={firstItem}
       renderWindowSize={windowSize}
+      animation={animation}
       onSnapToItem={onSnapToItem}
       itemAnimation={itemAnimation}
       style={[{ width: sliderWidth, height: ownHeight ?? slideHeight ?? 0 }, containerCustomStyle]}

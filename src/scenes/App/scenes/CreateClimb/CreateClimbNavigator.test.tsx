@@ -33,6 +33,24 @@ jest.mock('./scenes/LocationSelect', () => {
   };
 });
 
+// The stack's own draws: a change of the modal's state should reach the steps without them.
+let mockStackDraws = 0;
+jest.mock('@react-navigation/stack', () => {
+  const actual = jest.requireActual('@react-navigation/stack');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    createStackNavigator: () => {
+      const stack = actual.createStackNavigator();
+      const Navigator = (props: object) => {
+        mockStackDraws += 1;
+        return createElement(stack.Navigator, props);
+      };
+      return { ...stack, Navigator };
+    },
+  };
+});
+
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const climb = (name: string) => ({ name, disciplineId: 'd1' }) as unknown as IBubbleClimbModel;
@@ -71,6 +89,19 @@ const move = (action: Parameters<typeof ref.dispatch>[0]) =>
     ref.dispatch(action);
     jest.advanceTimersByTime(1000);
   });
+
+it('a change of the state redraws the steps, not the stack they stand on', async () => {
+  const { change } = renderSteps();
+  await move(StackActions.push(CreateClimbScreens.LocationSelect));
+  const stack = mockStackDraws;
+  const top = draws.location;
+
+  change({ climbs: [climb('a')], currentlyEditClimb: { data: climb('b'), index: null } });
+
+  expect(mockStackDraws).toBe(stack);
+  expect(draws.location).toBe(top + 1);
+  expect(screen.getByTestId('locationStep')).toHaveTextContent('b');
+});
 
 describe('a step under the top one', () => {
   it.each([
@@ -112,5 +143,19 @@ describe('a step under the top one', () => {
 
     await move(StackActions.pop());
     expect(screen.getByTestId('disciplineStep')).toHaveTextContent('stanage c');
+  });
+
+  it('the location step under the new session: climbs added above it leave it, a new location redraws it', async () => {
+    const { change } = renderSteps();
+    await move(StackActions.push(CreateClimbScreens.LocationSelect));
+    await move(StackActions.push(CreateClimbScreens.DisciplineSelect));
+    const covered = draws.location;
+
+    change({ climbs: [climb('a')], readyToPost: true, isGymClimbsUsed: true });
+    change({ climbs: [climb('b'), climb('a')] });
+    expect(draws.location).toBe(covered);
+
+    change({ location: { name: 'stanage' } as ICreateClimbStepProps['location'] });
+    expect(draws.location).toBe(covered + 1);
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { type ComponentType, memo } from 'react';
+import { type ComponentType, createContext, memo, useContext } from 'react';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
 import { Colors } from '../../../../kit/Colors';
@@ -70,8 +70,10 @@ const coveredViews: Partial<Record<CreateClimbScreens, ICoveredView>> = {
     reads: new Set(['currentlyEditClimb']),
     shown: (props) => [typeof props.currentlyEditClimb?.index === 'number'],
   },
+  // The location step draws and reads nothing of the session's climbs: the climbs added on the new
+  // session above it leave it as it is.
   [CreateClimbScreens.LocationSelect]: {
-    reads: new Set(['currentlyEditClimb']),
+    reads: new Set(['currentlyEditClimb', 'climbs', 'readyToPost', 'isGymClimbsUsed']),
     shown: (props) => [!!props.currentlyEditClimb],
   },
   [CreateClimbScreens.GradeSelect]: {
@@ -134,15 +136,21 @@ interface IStackState {
   routes: ReadonlyArray<{ key: string; name: string }>;
 }
 
+// The steps' props reach them past the stack: a change of the modal's state redraws the steps'
+// frames, not the navigator with its cards and screens.
+const StepPropsContext = createContext<ICreateClimbStepProps | null>(null);
+
 /** Where the step is on its stack; read as a hook, as the stack's state is while it draws. */
-function StepFrame(props: Omit<IStepFrameProps, 'isTop' | 'below'>) {
+function StepFrame(props: Omit<IStepFrameProps, 'isTop' | 'below' | 'stepProps'>) {
+  const stepProps = useContext(StepPropsContext);
   const key = (props.route as { key?: string } | undefined)?.key;
   const isTop = useNavigationState((state: IStackState) => state.routes[state.index]?.key === key);
   const below = useNavigationState((state: IStackState) => {
     const at = state.routes.findIndex((route) => route.key === key);
     return at > 0 ? state.routes[at - 1]?.name : undefined;
   });
-  return <MemoStep {...props} isTop={isTop} below={below} />;
+  if (!stepProps) return null;
+  return <MemoStep {...props} stepProps={stepProps} isTop={isTop} below={below} />;
 }
 
 export interface ICreateClimbNavigatorProps {
@@ -150,11 +158,7 @@ export interface ICreateClimbNavigatorProps {
   firstStep?: CreateClimbScreens;
 }
 
-/** The steps of the create-climb modal; every step gets the container's props and the step moves. */
-export function CreateClimbNavigator({
-  stepProps,
-  firstStep = CreateClimbScreens.DisciplineSelect,
-}: ICreateClimbNavigatorProps) {
+const StepStack = memo(function StepStack({ firstStep }: { firstStep: CreateClimbScreens }) {
   return (
     <Stack.Navigator initialRouteName={firstStep} screenOptions={screenOptions}>
       {createClimbSteps.map(([name, Step]) => (
@@ -163,7 +167,6 @@ export function CreateClimbNavigator({
             <StepFrame
               name={name}
               Step={Step}
-              stepProps={stepProps}
               navigation={navigation}
               route={route as CreateClimbStepScreenProps['route']}
             />
@@ -171,5 +174,17 @@ export function CreateClimbNavigator({
         </Stack.Screen>
       ))}
     </Stack.Navigator>
+  );
+});
+
+/** The steps of the create-climb modal; every step gets the container's props and the step moves. */
+export function CreateClimbNavigator({
+  stepProps,
+  firstStep = CreateClimbScreens.DisciplineSelect,
+}: ICreateClimbNavigatorProps) {
+  return (
+    <StepPropsContext.Provider value={stepProps}>
+      <StepStack firstStep={firstStep} />
+    </StepPropsContext.Provider>
   );
 }

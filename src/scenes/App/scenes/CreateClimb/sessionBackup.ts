@@ -45,6 +45,9 @@ export class SessionBackup {
   };
 
   private async write(): Promise<void> {
+    // In the task after the change: the screen draws it (a browser paints only between tasks)
+    // before the copy is serialised and stored.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     await getOpenClimbSessionsService()?.saveOpenClimbSession(
       OpenClimbSessionsType.SAVED_CLIMB_SESSIONS,
       this.record(),

@@ -129,6 +129,19 @@ describe('adding and the saved toasts', () => {
     expect(effects.toast).toHaveBeenCalledTimes(2);
   });
 
+  test('the climb is in the list while the grade is still being remembered, and the grade is remembered', async () => {
+    let remembered: (done: boolean) => void = () => undefined;
+    const save = jest
+      .spyOn(AppParametersService, 'saveLastUsedClimbingGrade')
+      .mockReturnValue(new Promise((resolve) => (remembered = resolve)));
+    const setup = setUp();
+    await setup.open({ disciplineId: '1' });
+    await add();
+    expect(setup.getState().climbs).toHaveLength(1);
+    expect(save).toHaveBeenCalledWith('1', expect.any(String), expect.any(String));
+    await act(async () => remembered(true));
+  });
+
   test('a bubble of a gym climb marks the session as using gym climbs', async () => {
     const setup = setUp();
     const gymClimb = {

@@ -132,13 +132,14 @@ export const CreateClimbsContainer = forwardRef<ICreateClimbsModalHandle, ISessi
         if (!bubble) return false;
         const { setGlobalState, changeBubbleClimb, addBubbleClimbs } = propsRef.current;
         if (item.gymClimb) await setGlobalState({ isGymClimbsUsed: true });
-        await saveLastGrade(discipline.id, item.grade.pid, item.grade.id);
         if (edited?.uuid) {
           await changeBubbleClimb(edited.uuid, bubble);
           setClimbToEditValue(null);
         } else {
           await addBubbleClimbs(bubble);
         }
+        // The grade is remembered for the next panel after the climb shows: a slow write never holds it.
+        await saveLastGrade(discipline.id, item.grade.pid, item.grade.id);
         changedSinceOpen.current = true;
         runSafely(callback);
         return true;

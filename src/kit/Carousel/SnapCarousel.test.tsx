@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SnapCarousel } from './SnapCarousel';
+
+const hidden = { includeHiddenElements: true };
+const DATA = ['a', 'b', 'c', 'd', 'e'];
+const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const draw = (containerCustomStyle?: object) =>
+  render(
+    <SnapCarousel
+      data={DATA}
+      renderItem={renderItem}
+      sliderWidth={300}
+      itemWidth={60}
+      containerCustomStyle={containerCustomStyle}
+      testID="carousel"
+    />,
+  );
+const slides = () => screen.getAllByTestId('snapCarouselSlide', hidden);
+const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 60, height } } });
+
+describe('SnapCarousel snap', () => {
+  const animationOf = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => node.props.renderWindowSize !== undefined || 'animation' in node.props,
+    )[0]?.props.animation;
+
+  it("takes the duration asked for on the library's curve, else leaves the library's own", () => {
+    render(
+      <SnapCarousel
+        data={DATA}
+        renderItem={renderItem}
+        sliderWidth={300}
+        itemWidth={60}
+        snapDuration={200}
+      />,
+    );
+    expect(animationOf()).toMatchObject({ type: 'timing', duration: 200, easing: expect.anything() });
+    screen.unmount();
+    draw();
+    expect(animationOf()).toBeUndefined();
+  });
+});
+
+describe('SnapCarousel slide measuring', () => {
+  // On the web each measure forces a layout of the page: a slide is measured only for a size the
+  // carousel isn't given.
+  it('measures no slide when the carousel has a height of its own', () => {
+    draw({ height: 80 });
+    expect(slides().length).toBeGreaterThan(0);
+    for (const slide of slides()) expect(slide.props.onLayout).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('carousel', hidden).props.style).height).toBe(80);
+  });
+
+  it('without a height, takes the highest slide measured', async () => {
+    draw();
+    const [first, second] = slides();
+    expect(first?.props.onLayout).toEqual(expect.any(Function));
+    await act(async () => {
+      fireEvent(first!, 'layout', layout(40));
+      fireEvent(second!, 'layout', layout(70));
+      fireEvent(first!, 'layout', layout(50));
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('carousel', hidden).props.style).height).toBe(70);
+  });
+
+  it("leaves the library's own measure to a carousel sized in percent", () => {
+    draw({ height: '100%' });
+    for (const slide of slides()) expect(slide.props.onLayout).toEqual(expect.any(Function));
+  });
+});

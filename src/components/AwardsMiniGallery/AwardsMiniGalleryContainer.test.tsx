@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { advance } from '../../scenes/Auth/testing';
 import { AwardService, createAwardModel, type IAwardModel } from '../../services/awards';
 import { AwardsMiniGalleryContainer } from './AwardsMiniGalleryContainer';

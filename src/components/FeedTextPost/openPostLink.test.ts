@@ -1,7 +1,9 @@
 import { AppConfig } from '../../core/config/AppConfig';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import { LinkingService } from '../../core/linking';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { encodeFullAppUri } from '../../core/uri';
 import { showToast } from '../../kit/Toast';
 import { openPostLink } from './openPostLink';

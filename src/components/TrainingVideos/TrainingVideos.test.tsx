@@ -9,7 +9,8 @@ jest.mock('../../kit/PopUpButtons', () => ({
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient } from '../../core/server';
 import type { AlertButton } from '../../kit/Alert';
 import { showAlert } from '../../kit/Alert';

@@ -1,9 +1,11 @@
 import { DeepLinkService } from '../../platform/deepLink';
 import type { UrlEvent } from '../../platform/linking';
 import { LinkingServiceClass } from '../linking/LinkingService';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { encodeFullAppUri } from '../uri';
-import { ExternalCallsService, resetExternalCallsForTests } from './ExternalCallsService';
+import { ExternalCallsService } from './ExternalCallsService';
+import { resetExternalCallsForTests } from './testing';
 
 // A link of the deep-link service, from the system through the linking service, the decoder and the
 // deep-link service back to the decoder: whichever way it takes, its command runs once.

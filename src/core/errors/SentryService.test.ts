@@ -5,12 +5,8 @@ import { DeviceConstants } from '../config/DeviceConstants';
 import { EventEmitter } from '../events/EventEmitter';
 import { HttpError } from '../http/errors';
 import { HTTPClient } from '../http/HTTPClient';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorGet,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry';
+import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { NoUserError } from '../user/NoUserError';
 import { CustomError } from './CustomError';
 import { getSentryService, registerSentryService, SentryService } from './SentryService';

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 import type { ISharePlatform } from '../../platform/share';
 import { AppConfig } from '../config/AppConfig';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { createShareUrl } from './createShareUrl';
 import { DEFAULT_DESCRIPTION_SHORT, SHARE_DESCRIPTION, ShareEvent, ShareServiceClass } from './ShareService';
 

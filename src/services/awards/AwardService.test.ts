@@ -1,5 +1,6 @@
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { AppParametersService } from '../../reference';
 import { installFakeServer, serverError } from '../session/testing';

@@ -1,5 +1,6 @@
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert';
 import { ActivityService } from '../../kit/Spinner/ActivityService';
 import { AppParametersService } from '../../reference';

@@ -5,7 +5,8 @@
  * @jest-environment ./src/core/utils/testing/timeZoneEnvironment.js
  */
 import { Platform } from 'react-native';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { switchTimeZone } from '../../core/utils/testing/timeZone';
 import { Localization } from '../../platform/localization';
 import { installFakeServer } from '../session/testing';

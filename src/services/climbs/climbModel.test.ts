@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { NoUserError } from '../../core/user/NoUserError';
 import { createLocationModel } from '../locations/locationModel';
 import { createClimbModel, createClimbModelByData, getHighestCrux, sortCruxes } from './climbModel';

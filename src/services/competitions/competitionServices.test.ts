@@ -1,5 +1,6 @@
 import { gradeDocument } from '../../components/BubbleClimbs/gradeTesting';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { watchScreenEffects } from '../../scenes/Auth/testing';

@@ -3,11 +3,8 @@ import type { ReactElement } from 'react';
 import type { IBubbleClimbItem } from '../../../../components/BubbleClimbs';
 import { QRScannerService } from '../../../../components/QRScanner/QRScannerService';
 import { NavigationService } from '../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { encodeFullAppUri } from '../../../../core/uri';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';

@@ -10,11 +10,8 @@ import { act } from '@testing-library/react-native';
 import { checkLeagueInvitationCode } from '../../../../components/LeagueActions/checkLeagueInvitationCode';
 import { leagueTeam, member } from '../../../../components/LeagueTeamCard/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { errorAlert } from '../../../../kit/Alert';
 import { ActivityService } from '../../../../kit/Spinner/ActivityService';
 import { type ILeagueModel, LeagueService } from '../../../../services/leagues';

@@ -1,5 +1,5 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
-import { resetServiceRegistryForTests } from '../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { createAwardModel } from '../../../../../services/awards';
 import {
   describeAward,

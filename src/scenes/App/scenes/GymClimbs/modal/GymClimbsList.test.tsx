@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import DeviceConstants from '../../../../../core/config/DeviceConstants';
 import { ExternalCallsService } from '../../../../../core/deepLinks/ExternalCallsService';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { flushFakeTime } from '../../../../../platform/testing/act';
 import { NAVIGATE_TO_COMPETITION, provideCompetitionService } from '../../../../../services/competitions';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';

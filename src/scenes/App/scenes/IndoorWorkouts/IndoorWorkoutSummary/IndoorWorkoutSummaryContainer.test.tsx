@@ -5,11 +5,8 @@ import { PopUpShare } from '../../../../../components/PopUpShare';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../../../../kit/PopUpHost';

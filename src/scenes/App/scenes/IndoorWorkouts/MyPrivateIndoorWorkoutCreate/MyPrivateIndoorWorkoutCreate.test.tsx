@@ -19,12 +19,12 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 });
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { registerCoreHandlers } from '../../../../../core/registry/handlers';
 import {
+  resetCoreHandlersForTests,
   resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../core/registry/handlers';
+} from '../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../../../../kit/PopUpHost';

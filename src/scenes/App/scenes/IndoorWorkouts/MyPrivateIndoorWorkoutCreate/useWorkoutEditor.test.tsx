@@ -6,12 +6,12 @@ jest.mock('../../../../../kit/PopUpButtons/PopUpAlerts', () => ({
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { registerCoreHandlers } from '../../../../../core/registry/handlers';
 import {
+  resetCoreHandlersForTests,
   resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../core/registry/handlers';
+} from '../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { showPopUpAlert } from '../../../../../kit/PopUpButtons/PopUpAlerts';
 import { PopUpDropDownField } from '../../../../../kit/PopUpDropDownField';

@@ -5,11 +5,8 @@ import { openCameraRoll } from '../../../../../../components/CameraRoll';
 import { isPlainJson, mergeLiveParams, splitLiveParams } from '../../../../../../core/navigation/liveParams';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../../core/server';
 import { finishListBatches } from '../../../../../../kit/ListController/testing';
 import { AcademyServiceClass } from '../../../../../../services/academy/AcademyService';

@@ -5,11 +5,8 @@ import { Text } from 'react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens, CoachingRequestListTabScreens } from '../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { finishListBatches } from '../../../../../../kit/ListController/testing';
 import { CoachingEvents, type ICoachingRequestModel } from '../../../../../../services/coaching';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { AppScreens, PartnersTabScreens } from '../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../../core/registry/handlers';
+import { registerCoreHandlers } from '../../../../../../core/registry/handlers';
+import { resetCoreHandlersForTests } from '../../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../../core/server';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { BaseListController } from '../../../../../../kit/ListController';

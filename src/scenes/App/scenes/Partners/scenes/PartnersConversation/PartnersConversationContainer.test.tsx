@@ -5,7 +5,8 @@ import { CONVERSATION_MESSAGE_TEST_IDS as MESSAGE } from '../../../../../../comp
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../../core/registry/handlers';
+import { registerCoreHandlers } from '../../../../../../core/registry/handlers';
+import { resetCoreHandlersForTests } from '../../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../../core/server';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import {

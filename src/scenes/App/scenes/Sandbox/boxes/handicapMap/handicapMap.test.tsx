@@ -6,12 +6,12 @@ import {
   showCaptainSuccessPopUp,
 } from '../../../../../../components/LeagueActions/leagueActions';
 import { PopUpHandicap } from '../../../../../../components/PopUpHandicap/PopUpHandicap';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { registerCoreHandlers } from '../../../../../../core/registry/handlers';
 import {
+  resetCoreHandlersForTests,
   resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../../core/registry/handlers';
+} from '../../../../../../core/registry/testing';
 import { NoUserError } from '../../../../../../core/user';
 import { hapticFeedback } from '../../../../../../kit/Haptics';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';

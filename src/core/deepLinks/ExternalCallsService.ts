@@ -99,6 +99,3 @@ export class ExternalCallsService {
     return [...calls.keys()];
   }
 }
-
-// Until the tests import it from ./testing.
-export { resetExternalCallsForTests } from './testing';

@@ -129,6 +129,3 @@ export function onServiceBuilt(listener: (key: ServiceInjectorType) => void): ()
     builtListeners.delete(listener);
   };
 }
-
-// Until the tests import it from ./testing.
-export { resetServiceRegistryForTests } from './testing';

@@ -97,6 +97,3 @@ export function runCoreHandler<K extends keyof CoreHandlers>(
     return false;
   }
 }
-
-// Until the tests import it from ./testing.
-export { resetCoreHandlersForTests } from './testing';

@@ -67,6 +67,3 @@ export function onAppNeighboursConnected(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-// Until the tests import it from ./testing.
-export { resetAppNeighboursForTests } from './testing';

@@ -28,6 +28,12 @@ declare module './core/startup/laterPart' {
 }
 
 configureYellowBox();
+// The bundler inlines the build's environment, so every other build drops this require.
+if (process.env.EXPO_PUBLIC_PELLARO_ENVIRONMENT === 'testing') {
+  (
+    require('./App/harness/testingBuild') as typeof import('./App/harness/testingBuild')
+  ).configureTestingBuild();
+}
 // Before anything draws: the start screen fetches the rest of the app through it.
 registerLaterPart();
 // The start screen takes the launch screen down once it knows what to show.

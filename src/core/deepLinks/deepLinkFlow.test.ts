@@ -1,8 +1,7 @@
 import { DeepLinkService } from '../../platform/deepLink';
 import type { UrlEvent } from '../../platform/linking';
 import { LinkingServiceClass } from '../linking/LinkingService';
-import { ServiceInjectorSet, ServiceInjectorType } from '../registry';
-import { resetServiceRegistryForTests } from '../registry/testing';
+import { resetServiceRegistryForTests, stubUserService } from '../registry/testing';
 import { encodeFullAppUri } from '../uri';
 import { ExternalCallsService } from './ExternalCallsService';
 import { resetExternalCallsForTests } from './testing';
@@ -17,7 +16,7 @@ const navigateToUserProfile = jest.fn();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   ExternalCallsService.registerCall(navigateToFriends, 'navigateToFriends');
   ExternalCallsService.registerCall(navigateToUserProfile, 'navigateToUserProfile');
   const listeners = new Set<(event: UrlEvent) => void>();

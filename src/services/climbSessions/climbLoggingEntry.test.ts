@@ -3,7 +3,7 @@ import { PopUpCombineClimbSession } from '../../components/CombineClimbSession';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, CreateClimbScreens, ModalScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { resetServiceRegistryForTests } from '../../core/registry/testing';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { showAlert } from '../../kit/Alert';
 import { ActivityService } from '../../kit/Spinner/ActivityService';
@@ -104,7 +104,7 @@ beforeEach(() => {
     return undefined as never;
   });
   choose = (options) => options.onNewSession();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
+  stubUserService({ objectId: 'u1' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
     get isOfflineModeTurnedOn() {

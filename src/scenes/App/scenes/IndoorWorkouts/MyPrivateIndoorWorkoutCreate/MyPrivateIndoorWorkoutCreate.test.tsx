@@ -24,6 +24,7 @@ import { registerCoreHandlers } from '../../../../../core/registry/handlers';
 import {
   resetCoreHandlersForTests,
   resetServiceRegistryForTests,
+  stubUserService,
 } from '../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
@@ -83,7 +84,7 @@ beforeEach(() => {
   jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
   jest.spyOn(ActivityService, 'hideSpinner').mockImplementation(() => undefined);
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, service);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   errorAlert = jest.fn();
   registerCoreHandlers({ errorAlert });

@@ -11,6 +11,7 @@ import { registerCoreHandlers } from '../../../../../core/registry/handlers';
 import {
   resetCoreHandlersForTests,
   resetServiceRegistryForTests,
+  stubUserService,
 } from '../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { showPopUpAlert } from '../../../../../kit/PopUpButtons/PopUpAlerts';
@@ -71,7 +72,7 @@ beforeEach(() => {
     .spyOn(IndoorWorkoutsApi, 'getIUniqueIndoorWorkoutItems')
     .mockResolvedValue([{ uuid: 'x', objectId: 'R1', type: 'break', order: 1 }]);
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, service);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   errorAlert = jest.fn();
   registerCoreHandlers({ errorAlert });

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { PopUpGoalsOnboarding } from '../../../../../../components/PopUpGoalsOnboarding';
 import { ExternalCallsService } from '../../../../../../core/deepLinks';
 import { resetExternalCallsForTests } from '../../../../../../core/deepLinks/testing';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { stubUserService } from '../../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { PopUpConfetti } from '../../../../../../kit/PopUpConfetti';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';
@@ -231,7 +231,7 @@ describe('BoxComponents', () => {
   test('applying the URI runs the indoor-workouts call for a signed-in climber', async () => {
     const call = jest.fn();
     ExternalCallsService.registerCalls([{ name: 'navigateToIndoorWorkouts', method: call }]);
-    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
+    stubUserService({ objectId: 'u1' });
     await renderBox();
     await press('Apply that Uri');
     expect(call).toHaveBeenCalledTimes(1);

@@ -11,6 +11,7 @@ import { registerCoreHandlers } from '../../../../../../core/registry/handlers';
 import {
   resetCoreHandlersForTests,
   resetServiceRegistryForTests,
+  stubUserService,
 } from '../../../../../../core/registry/testing';
 import { NoUserError } from '../../../../../../core/user';
 import { hapticFeedback } from '../../../../../../kit/Haptics';
@@ -70,7 +71,7 @@ function deferred<T>() {
 
 beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ ...signedIn }) });
+  stubUserService(signedIn);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { stubUserService } from '../../core/registry/testing';
 import { PopUpHost } from '../../kit/PopUpHost/PopUpHost';
-import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../scenes/Auth/testing';
+import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../kit/testing';
 import { UserGoalKind, UserGoalTypes } from '../../services/goals/types';
 import { registerUserGoalsService } from '../../services/goals/UserGoalsService';
 import { installFakeServer, serverError } from '../../services/session/testing';

@@ -4,8 +4,8 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { type FakeAnswer, type FetchCall, installFakeFetch } from '../../core/http/testing';
 import { stubUserService } from '../../core/registry/testing';
 import { PopUpHost } from '../../kit/PopUpHost';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import { SystemLinks } from '../../platform/linking';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { FeedPostContainer } from '../FeedPostContainer';
 import {
   CANNOT_SHARE_TEXT,

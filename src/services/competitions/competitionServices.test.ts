@@ -1,8 +1,8 @@
 import { gradeDocument } from '../../components/BubbleClimbs/gradeTesting';
 import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { watchScreenEffects } from '../../kit/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { watchScreenEffects } from '../../scenes/Auth/testing';
 import { GetCompetitionsType } from './api/types';
 import { CompetitionServiceEvent } from './competitionEvents';
 import {

@@ -5,7 +5,7 @@ import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { CompetitionClimbsTabScreens, ModalScreens } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import { competitionService } from './competitionsFeature';
 import {
   navigateToBoulderingCompetitionClimbs,

@@ -17,7 +17,7 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
 import { registerCheckUserAge } from '../partners/ageGate';
 import {
   GOAL_NOT_FOUND_TEXT,

@@ -21,7 +21,7 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
 import { IndoorWorkoutsApi } from './api/indoorWorkoutsApi';
 import {
   INDOOR_WORKOUT_LINKS,

@@ -63,7 +63,8 @@ function build() {
   const service = new AnalyticsServiceClass({
     destinations,
     config: { APP_VERSION: '5.2.0', ENVIRONMENT: 'production', SMARTLOOK_APP_KEY: 'a'.repeat(40) },
-    device: { isTestingEnv: false, isDevApp: false },
+    device: { isDevApp: false },
+    reporting: () => true,
     alert: () => undefined,
     now: () => Date.now(),
     addAppEventListeners: () => undefined,

@@ -1,6 +1,6 @@
-// A production web build carries neither the developer sandbox nor the testing build's browser
-// harness: exports the app for the "production" environment and looks through every script of it
-// for their texts. A text of the app that every build holds shows that the look-through reads the
+// A production web build carries neither the developer sandbox, the testing build's browser harness
+// nor the tests' set-up of the registries: exports the app for the "production" environment and
+// looks through every script of it for their texts. A text of the app that every build holds shows that the look-through reads the
 // real bundle.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,13 @@ const { HARNESS_HOOKS } = require(join(root, 'src/App/harness/hooks.ts'));
 const LEFT_OUT = {
   sandbox: ['Remote config A/B testing', "Gym's Climb Feedback", 'sandboxWheel'],
   'browser harness': Object.values(HARNESS_HOOKS),
+  // The app never imports the testing modules beside the registries.
+  'test set-up': [
+    'resetServiceRegistryForTests',
+    'resetCoreHandlersForTests',
+    'resetExternalCallsForTests',
+    'resetAppNeighboursForTests',
+  ],
 };
 const APP_TEXT = 'Pellaro Settings';
 

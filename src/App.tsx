@@ -5,7 +5,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureYellowBox } from './App/configureYellowBox';
 import { registerLaterPart } from './App/registerLaterPart';
-import { DeviceConstants } from './core/config';
 import { DocumentTitleFollower, NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { Colors } from './kit/Colors';
@@ -18,7 +17,6 @@ import './core/utils/dayjs';
 import { loadLaterPart } from './core/startup/laterPart';
 import { GestureHandlerRootView } from './platform/gestureRoot';
 import { keepLaunchScreen } from './platform/launchScreen';
-import { enableTestHooks } from './platform/testHooks';
 import { AppHostsPart, whenNextScreensDue } from './scenes/appPart';
 import { RootNavigator } from './scenes/RootNavigator';
 
@@ -30,8 +28,12 @@ declare module './core/startup/laterPart' {
 }
 
 configureYellowBox();
-// The browser flows' hooks install from the first screen on; the rest of the platform is configured by start-up.
-enableTestHooks(DeviceConstants.isTestingEnv);
+// The bundler inlines the build's environment, so every other build drops this require.
+if (process.env.EXPO_PUBLIC_PELLARO_ENVIRONMENT === 'testing') {
+  (
+    require('./App/harness/testingBuild') as typeof import('./App/harness/testingBuild')
+  ).configureTestingBuild();
+}
 // Before anything draws: the start screen fetches the rest of the app through it.
 registerLaterPart();
 // The start screen takes the launch screen down once it knows what to show.

@@ -1,4 +1,5 @@
-import { getCoreHandler, resetCoreHandlersForTests } from '../core/registry/handlers';
+import { getCoreHandler } from '../core/registry/handlers';
+import { resetCoreHandlersForTests } from '../core/registry/testing';
 import { errorAlert } from '../kit/Alert';
 import * as PopUpAlerts from '../kit/PopUpButtons/PopUpAlerts';
 import { SPINNER_STYLES, SpinnerStyles } from '../kit/Spinner/SpinnerStyles';

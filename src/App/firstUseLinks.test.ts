@@ -1,4 +1,5 @@
-import { ExternalCallsService, resetExternalCallsForTests } from '../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../core/deepLinks/testing';
 import * as linksModule from './firstUseLinks';
 
 const links: Record<string, () => void> = { ...linksModule };

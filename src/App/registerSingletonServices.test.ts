@@ -1,5 +1,6 @@
 import { getSentryService } from '../core/errors/SentryService';
 import * as registry from '../core/registry';
+import { resetServiceRegistryForTests } from '../core/registry/testing';
 import { getFirebaseRemoteConfigService } from '../core/remoteConfig';
 import { getAcademyService } from '../services/academy/getAcademyService';
 import { getAdvancedAnalyticsService } from '../services/advancedAnalytics';
@@ -15,7 +16,8 @@ import partnerRequestsService from '../services/meetups';
 import { getOfflineModeService } from '../services/offlineMode';
 import { getOpenClimbSessionsService } from '../services/openSessions';
 import { getPartnersService } from '../services/partners';
-import { getAppNeighbours, resetAppNeighboursForTests } from '../services/partners/appNeighbours';
+import { getAppNeighbours } from '../services/partners/appNeighbours';
+import { resetAppNeighboursForTests } from '../services/partners/testing';
 import { getPaymentService } from '../services/payments';
 import { getPushNotificationService } from '../services/pushNotifications';
 import { getReminderService } from '../services/reminders';
@@ -52,7 +54,7 @@ const GETTERS: Array<[registry.ServiceInjectorType, () => unknown]> = [
 ];
 
 describe('registerSingletonServices', () => {
-  beforeEach(() => registry.resetServiceRegistryForTests());
+  beforeEach(() => resetServiceRegistryForTests());
 
   it('registers the services in the order of the table', () => {
     const set = jest.mocked(registry.ServiceInjectorSet);

@@ -1,4 +1,4 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../core/registry/testing';
 import { EntryService, ParseClient, ParseClientError, ParseEntryClass } from '../core/server';
 import { testServer, uniqueName } from '../core/server/testServer';
 import { createClimbSession } from './climbSessions/ClimbSessionApi';
@@ -144,7 +144,7 @@ beforeAll(async () => {
   ben = await signUp('ben');
   ann = await signUp('ann');
   // Reminders take their climber from the signed-in user.
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: ann.objectId }) });
+  stubUserService({ objectId: ann.objectId });
   as(ann);
   competitionId = idOf(await EntryService.createEntry(ParseEntryClass.COMPETITION, { data: { name: run } }));
   postId = idOf(await createPost({ message: 'Holder', userId: ann.objectId, feedStatus: 'available' }));

@@ -7,6 +7,8 @@ export const HARNESS_HOOKS = {
   previewFeed: '__pellaroPreviewFeed',
   previewShare: '__pellaroPreviewShare',
   openClimbList: '__pellaroOpenClimbList',
+  scanCode: '__pellaroScanQR',
+  push: '__pellaroPush',
 } as const;
 
 export type HookTarget = Record<string, unknown>;

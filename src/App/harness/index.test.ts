@@ -1,16 +1,50 @@
+import { Platform } from 'react-native';
+import { addOutsideCodeReader } from '../../platform/camera/outsideCodes';
+import { pushDriver } from '../../platform/push';
 import { HARNESS_HOOKS, installBrowserHarness } from '.';
 
 // Drawing is not what is looked at here: only what the harness puts on the page.
 jest.mock('../../components/FeedPostContainer/FeedPostContainer', () => ({ FeedPostContainer: () => null }));
 
 const hookNames = Object.values(HARNESS_HOOKS);
+// Only the browser has the harness's camera and pushes.
+const browserOnly: string[] = [HARNESS_HOOKS.scanCode, HARNESS_HOOKS.push];
+const functionHooks = hookNames.filter((name) => name !== HARNESS_HOOKS.push);
 
 describe('the browser harness', () => {
-  it('puts each of its hooks on the page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('puts each of its hooks on the page in the browser', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     const target: Record<string, unknown> = {};
     installBrowserHarness(target);
     expect(Object.keys(target).sort()).toEqual([...hookNames].sort());
-    for (const name of hookNames) expect(typeof target[name]).toBe('function');
+    for (const name of functionHooks) expect(typeof target[name]).toBe('function');
+    expect(target[HARNESS_HOOKS.push]).toBe(pushDriver);
+  });
+
+  it('leaves the camera and pushes to a phone', () => {
+    const target: Record<string, unknown> = {};
+    installBrowserHarness(target);
+    expect(Object.keys(target).sort()).toEqual(
+      hookNames.filter((name) => !browserOnly.includes(name)).sort(),
+    );
+  });
+
+  it('hands a scanned text to the open code readers, and refuses what is no text', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const target: Record<string, unknown> = {};
+    installBrowserHarness(target);
+    const read = jest.fn();
+    const remove = addOutsideCodeReader(read);
+    const scan = target[HARNESS_HOOKS.scanCode] as (text: unknown) => number;
+    try {
+      expect(scan('JOIN-7')).toBe(1);
+      expect(scan(7)).toBe(0);
+      expect(read.mock.calls).toEqual([['JOIN-7']]);
+    } finally {
+      remove();
+    }
   });
 
   it.each([
@@ -42,7 +76,7 @@ describe('loading the signed-in app', () => {
       jest.doMock('../../services/workouts/workoutsFeature', () => ({}));
       (require('../signedIn') as typeof import('../signedIn')).signedInApp();
     });
-    for (const name of hookNames) {
+    for (const name of functionHooks.filter((hook) => !browserOnly.includes(hook))) {
       expect(typeof (globalThis as Record<string, unknown>)[name]).toBe(installed ? 'function' : 'undefined');
     }
   });

@@ -1,9 +1,11 @@
 /**
  * The testing build's browser harness: the hooks through which the browser flows reach screens and
- * pop-ups whose openers are not built yet. Only the testing build loads this module (signedIn.ts):
+ * pop-ups whose openers are not built yet, and stand in for the phone's camera and pushes. Only the
+ * testing build loads this module (signedIn.ts):
  * every other build drops the require, and so carries none of the harness.
  */
 import { installClimbListHook } from './climbList';
+import { installDeviceHooks } from './devices';
 import { installFeedPreviewHook } from './feedPreview';
 import type { HookTarget } from './hooks';
 import { installNavigationHook } from './navigate';
@@ -17,4 +19,5 @@ export function installBrowserHarness(target: HookTarget = globalThis as unknown
   installFeedPreviewHook(target);
   installSharePreviewHook(target);
   installClimbListHook(target);
+  installDeviceHooks(target);
 }

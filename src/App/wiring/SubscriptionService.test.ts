@@ -9,11 +9,11 @@ import * as rootNavigation from '../../core/navigation/rootNavigation';
 import { AppStateService, AppStatusEvent, NetworkEvent, NetworkService } from '../../core/network';
 import {
   lazyService,
-  resetServiceRegistryForTests,
   ServiceInjectorGet,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { SoundService } from '../../core/sound';
 import { PopUpHost } from '../../kit/PopUpHost';
@@ -22,11 +22,8 @@ import { ActivityService } from '../../kit/Spinner';
 import { AppParametersService, AppParametersServiceEvent } from '../../reference';
 import { QuestionnaireService } from '../../services/academy/questionnaire/QuestionnaireService';
 import * as homeFlags from '../../services/home/homeCoachMarkFlags';
-import {
-  connectAppNeighbours,
-  connectAppNeighboursOnFirstRead,
-  resetAppNeighboursForTests,
-} from '../../services/partners/appNeighbours';
+import { connectAppNeighbours, connectAppNeighboursOnFirstRead } from '../../services/partners/appNeighbours';
+import { resetAppNeighboursForTests } from '../../services/partners/testing';
 import { postService } from '../../services/posts/PostService';
 import * as profiles from '../../services/profiles/updateEmailSubSchedule';
 import { PushNotificationApi } from '../../services/pushNotifications/PushNotificationApi';

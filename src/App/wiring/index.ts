@@ -5,7 +5,6 @@ export {
   connectAppNeighbours,
   getAppNeighbours,
   onAppNeighboursConnected,
-  resetAppNeighboursForTests,
 } from '../../services/partners/appNeighbours';
 export {
   APP_UPDATE_POP_UP,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { pressAfterThrottle } from '../../scenes/Auth/testing';
+import { pressAfterThrottle } from '../../kit/testing';
 import {
   ACCORDION_REPORT_DELAY,
   AccordionSelector,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceRegistryForTests } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AdvertisingBlock } from './AdvertisingBlock';
 import { installAppConfig, installRemoteValues, installSignedInUser } from './testing';

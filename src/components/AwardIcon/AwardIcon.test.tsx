@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { Colors } from '../../kit/Colors';
 import { PellaroAwardIconsFont } from '../../kit/Icon/iconFonts';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
@@ -387,7 +387,7 @@ describe('AwardIcon', () => {
 
 describe('AwardContainer', () => {
   beforeEach(() => {
-    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
+    stubUserService({ objectId: 'u1' });
   });
   afterEach(() => resetServiceRegistryForTests());
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { advance } from '../../scenes/Auth/testing';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
+import { advance } from '../../kit/testing';
 import { AwardService, createAwardModel, type IAwardModel } from '../../services/awards';
 import { AwardsMiniGalleryContainer } from './AwardsMiniGalleryContainer';
 

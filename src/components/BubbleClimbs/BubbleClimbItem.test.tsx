@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';

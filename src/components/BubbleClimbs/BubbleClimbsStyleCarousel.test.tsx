@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
+import { pressAfterThrottle, renderWithPopUps, settle } from '../../kit/testing';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
-import { pressAfterThrottle, renderWithPopUps, settle } from '../../scenes/Auth/testing';
 import {
   BubbleClimbsStyleCarouselContainer,
   buildStyleList,

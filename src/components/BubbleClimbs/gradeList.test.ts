@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { buildGradeList, type IGradeListOptions } from './gradeList';
 import { gradeDocument, gradeOf } from './gradeTesting';

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { LIST_VIEW_TEST_IDS } from '../../kit/ListController';
 import { finishListBatches } from '../../kit/ListController/testing';

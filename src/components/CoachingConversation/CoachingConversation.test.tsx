@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { HttpEvent } from '../../core/http';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { stubUserService } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
@@ -47,7 +48,7 @@ beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.CONVERSATION_SERVICE, conversations);
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, media);
   ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, new EventEmitter());
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'coach1' }) });
+  stubUserService({ objectId: 'coach1' });
 });
 
 afterEach(async () => {

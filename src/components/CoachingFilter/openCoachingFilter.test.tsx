@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { PopUpHost } from '../../kit/PopUpHost';
 import { MultiSlider } from '../../kit/Prompt/MultiSlider';
 import type { ICoachingFilter } from '../../services/coaching';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { pressAfterThrottle } from '../../scenes/Auth/testing';
+import { pressAfterThrottle } from '../../kit/testing';
 import { competitionForTests } from '../../services/competitions/testing';
 import type { ICompetitionModel } from '../../services/competitions/types';
 import type { ILocationModel } from '../../services/locations/records.types';

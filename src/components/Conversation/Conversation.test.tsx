@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { AppStateService, AppStatusEvent } from '../../core/network';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { stubUserService } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { Colors } from '../../kit/Colors';
 import PopUpButtons from '../../kit/PopUpButtons';
@@ -72,7 +73,7 @@ beforeEach(() => {
   pushes = new EventEmitter();
   ServiceInjectorSet(ServiceInjectorType.CONVERSATION_SERVICE, conversations);
   ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, pushes);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   popUp = jest.spyOn(PopUpButtons, 'open').mockResolvedValue(undefined as never);
 });
 

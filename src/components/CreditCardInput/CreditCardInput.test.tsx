@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { readHeldCard } from '../../platform/cardPayment/cardHandle';
 import { sessionRecorder } from '../../platform/sessionRecording';
 import { CreditCardInput, type ICardChange } from './CreditCardInput';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { encodeFullAppUri } from '../../core/uri';
 import PopUpButtons, { showPopUpAlert } from '../../kit/PopUpButtons';
 import { ActivityService } from '../../kit/Spinner';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { resetServiceRegistryForTests } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { PopUpHost, PopUpHostRoot } from '../../kit/PopUpHost';
 import { advanceInRounds } from '../../platform/testing/act';
 import { AppParametersService } from '../../reference/service/AppParametersService';

@@ -16,7 +16,7 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
 import {
   MAILING_LIST_TEXT,
   openEmailSubscriptionPopup,

@@ -10,7 +10,7 @@ import {
   endScreenEffects,
   renderWithPopUps,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
 import { createFeedModel, type IFeedModel, type IRawFeed } from '../../services/feed';
 import { InteractionApi } from '../../services/interactions';
 import { UserEvent } from '../../services/user';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';

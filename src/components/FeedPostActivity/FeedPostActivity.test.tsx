@@ -3,7 +3,6 @@ import { AppScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
 import { RootTouchEmitter } from '../../kit/RootTouch';
-import { fakeEmitter } from '../../platform/testing';
 import {
   advance,
   afterTheFrame,
@@ -11,7 +10,8 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
+import { fakeEmitter } from '../../platform/testing';
 import { CommentsEvents, commentsService } from '../../services/comments';
 import { createFeedModel, type IRawFeed } from '../../services/feed';
 import {

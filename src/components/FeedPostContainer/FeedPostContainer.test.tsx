@@ -5,12 +5,7 @@ import { EventEmitter } from '../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
-import {
-  afterTheFrame,
-  endScreenEffects,
-  renderWithPopUps,
-  watchScreenEffects,
-} from '../../scenes/Auth/testing';
+import { afterTheFrame, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../kit/testing';
 import { createFeedClimbModel, createFeedPostModel } from '../../services/feed';
 import { InteractionApi } from '../../services/interactions';
 import * as leagueNavigation from '../../services/leagues/leagueNavigation';

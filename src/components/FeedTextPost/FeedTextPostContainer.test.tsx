@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppScreens, ModalScreens, NavigationService } from '../../core/navigation';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import { ClimbSessionService } from '../../services/climbSessions';
 import { postService } from '../../services/posts/PostService';
 import type { IPostModel } from '../../services/posts/types';

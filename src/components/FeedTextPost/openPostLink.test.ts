@@ -1,7 +1,8 @@
 import { AppConfig } from '../../core/config/AppConfig';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import { LinkingService } from '../../core/linking';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { encodeFullAppUri } from '../../core/uri';
 import { showToast } from '../../kit/Toast';
 import { openPostLink } from './openPostLink';
@@ -18,7 +19,7 @@ let profile: jest.Mock;
 let friends: jest.Mock;
 
 beforeEach(() => {
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   profile = ExternalCallsService.registerCall(jest.fn(), 'navigateToUserProfile') as jest.Mock;
   friends = ExternalCallsService.registerCall(jest.fn(), 'navigateToFriends') as jest.Mock;
   openUrl = jest.spyOn(LinkingService, 'openUrl').mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { pressAfterThrottle } from '../../kit/testing';
 import { AppParametersService } from '../../reference';
 import { makeDocument } from '../../reference/testing/fixtures';
-import { pressAfterThrottle } from '../../scenes/Auth/testing';
 import { FilterSliderModal, type IFilterSliderModalProps } from './FilterSliderModal';
 
 // Styles of the fixture: "10" Onsight and "60" Lead are completions, "50" Attempts is an attempt style.

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
-import { resetServiceRegistryForTests } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../kit/ListController';
-import { advance, pressAfterThrottle } from '../../scenes/Auth/testing';
+import { advance, pressAfterThrottle } from '../../kit/testing';
 import { rawClimber, signInWithFakeServer } from '../../services/friends/testing';
 import {
   createUserModel,

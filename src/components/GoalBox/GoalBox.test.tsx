@@ -7,7 +7,7 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
 import { navigateToGoal } from '../../services/goals/navigation';
 import { type IUserGoalModel, UserGoalKind, UserGoalStatus, UserGoalTypes } from '../../services/goals/types';
 import { GoalBox, type IGoalBoxProps } from './GoalBox';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseEntryListController } from '../../kit/ListController/ParseEntryListController';
-import { endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../scenes/Auth/testing';
+import { endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../kit/testing';
 import { type IUserGoalModel, UserGoalKind, UserGoalTypes } from '../../services/goals/types';
 import { createUserGoalModel } from '../../services/goals/userGoalModel';
 import { GoalBoxes, GoalBoxesPaging } from './GoalBoxesRow';

@@ -7,7 +7,7 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
 import { GoalsContainerEvents, goalsEventEmitter } from '../../services/goals/events';
 import {
   BoxVerticalContainer,

@@ -10,7 +10,7 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
 import { UserGoalsEvent } from '../../services/goals/events';
 import { navigateToGoal } from '../../services/goals/navigation';
 import { createUserGoalModel } from '../../services/goals/userGoalModel';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { endScreenEffects, settle, watchScreenEffects } from '../../scenes/Auth/testing';
+import { endScreenEffects, settle, watchScreenEffects } from '../../kit/testing';
 import { SharedGoalItem } from './SharedGoalItem';
 
 const entry = (status: string, firstName: string, currentValue = 2, expectedValue = 10) => ({

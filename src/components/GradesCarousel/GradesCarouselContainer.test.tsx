@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { PellaroShapesIconsFont } from '../../kit/Icon/iconFonts';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { fakeEmitter } from '../../platform/testing';

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { pressAfterThrottle } from '../../kit/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
-import { pressAfterThrottle } from '../../scenes/Auth/testing';
 import { LocationEvent, locationService } from '../../services/locations/LocationService';
 import { GymAreaCard, GYM_AREA_CARD_TEST_IDS as IDS, GYM_AREA_CARD_LABELS as LABELS } from './GymAreaCard';
 import { areaPhoto, gymArea, gymClimb } from './testing';

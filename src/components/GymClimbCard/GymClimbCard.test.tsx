@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { createPointer } from '../../core/server';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
-import { pressAfterThrottle } from '../../scenes/Auth/testing';
+import { pressAfterThrottle } from '../../kit/testing';
 import * as challengeNavigation from '../../services/competitions/challengeNavigation';
 import { createHalfCardModel, type IHalfCardModel } from '../../services/halfCards';
 import { AWARD_GREETINGS } from './HalfCardAward';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
-import { resetServiceRegistryForTests } from '../../core/registry';
-import { advance, pressAfterThrottle } from '../../scenes/Auth/testing';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
+import { advance, pressAfterThrottle } from '../../kit/testing';
 import { ClimbSessionService } from '../../services/climbSessions/ClimbSessionService';
 import { ClimbSessionEvents } from '../../services/climbSessions/types';
 import { createHalfCardModel, type IHalfCardModel } from '../../services/halfCards';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
 import { Colors } from '../../kit/Colors';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
-import { pressAfterThrottle } from '../../scenes/Auth/testing';
+import { pressAfterThrottle } from '../../kit/testing';
 import { createHalfCardModel, type IHalfCardModel } from '../../services/halfCards';
 import { openCardLink, runHalfCardAction } from './cardLinks';
 import { HalfCardsList } from './HalfCardsList';

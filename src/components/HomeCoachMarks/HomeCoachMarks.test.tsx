@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { CounterService } from '../../core/storage/CounterService';
 import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';

@@ -7,7 +7,7 @@ import { alphaColor, Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Typography';
 import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFromAccessibility';
-import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { attentionRounds, USE_NATIVE_DRIVER } from '../../platform/animation';
 import { HomeCoachMarkStep } from '../../services/home/homeCoachMarkFlags';
 import { PlusButton } from '../PlusButton';
 import { ButtonName, TabNavBarButton } from '../TabNavBarButton/TabNavBarButton';
@@ -86,7 +86,7 @@ function PulsingCircle({ size, alpha }: { size: number; alpha: number }) {
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]);
-    const loop = Animated.loop(pulse, { iterations: DeviceConstants.isTestingEnv ? 3 : -1 });
+    const loop = Animated.loop(pulse, { iterations: attentionRounds() });
     loop.start();
     return () => loop.stop();
   }, [scale]);

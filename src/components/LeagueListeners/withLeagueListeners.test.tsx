@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { LeagueEvents, LeagueTeamMemberStatus } from '../../services/leagues/constants';
 import type { ILeagueProfileModel, ILeagueTeamProfileModel } from '../../services/leagues/types';
 import {
@@ -56,7 +57,7 @@ beforeEach(() => {
   drawn.length = 0;
   captureException.mockReset();
   ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, service);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
 });
 

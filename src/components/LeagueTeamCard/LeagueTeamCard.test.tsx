@@ -1,10 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import {
   type ILeagueTeamMemberModel,

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { type ILeagueTeamCardViewProps, LeagueTeamCardView } from './LeagueTeamCardView';
 import { ACTIVE, CLOSED, cardData, leagueTeam, member, REGISTRATION } from './testing';

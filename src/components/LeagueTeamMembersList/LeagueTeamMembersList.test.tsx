@@ -4,7 +4,6 @@ import { NavigationService } from '../../core/navigation';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
-import { fakeEmitter } from '../../platform/testing';
 import {
   advance,
   endScreenEffects,
@@ -12,7 +11,8 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
+import { fakeEmitter } from '../../platform/testing';
 import { LeagueEvents } from '../../services/leagues/constants';
 import { LeagueServiceClass } from '../../services/leagues/LeagueService';
 import { navigateToLeagueTeamAddMembers } from '../../services/leagues/leagueTeamAddMembersNavigation';

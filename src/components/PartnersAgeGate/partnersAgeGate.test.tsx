@@ -1,10 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { ActivityService } from '../../kit/Spinner/ActivityService';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../scenes/Auth/testing';
+import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../kit/testing';
 import { PlusButton } from './PlusButton';
 import { FAN_FADE_MS } from './PlusButtonNavigation';
 import { fanOffsets, plusButtonSizes } from './plusButtonGeometry';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { AppScreens, NavigationService } from '../../core/navigation';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { stubUserService } from '../../core/registry/testing';
 import { PopUpHost } from '../../kit/PopUpHost/PopUpHost';
-import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../scenes/Auth/testing';
+import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../kit/testing';
 import { UserGoalKind, UserGoalTypes } from '../../services/goals/types';
 import { registerUserGoalsService } from '../../services/goals/UserGoalsService';
 import { installFakeServer, serverError } from '../../services/session/testing';
@@ -29,7 +29,7 @@ beforeEach(() => {
   watchScreenEffects();
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
   server = installFakeServer({ [AVAILABLE]: { body: [] } });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me1' }) });
+  stubUserService({ objectId: 'me1' });
   registerUserGoalsService();
   renderWithPopUps(<Text>Sandbox</Text>);
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { resetServiceRegistryForTests } from '../../core/registry';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { PopUpHost } from '../../kit/PopUpHost';
 import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';

@@ -7,7 +7,8 @@ import {
   type TrackPayload,
 } from '../../core/analytics/tracking';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { PopUpHost } from '../../kit/PopUpHost';
 import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';

@@ -4,13 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { type FakeAnswer, type FetchCall, installFakeFetch } from '../../core/http/testing';
 import { PopUpHost } from '../../kit/PopUpHost';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../scenes/Auth/testing';
+import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import { LocationEvent, locationService } from '../../services/locations/LocationService';
 import { gymArea } from '../GymAreaCard/testing';
 import {

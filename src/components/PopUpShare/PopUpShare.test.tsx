@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share as NativeShare, View } from 'react-native';
 import { AppConfig } from '../../core/config/AppConfig';
 import { type FakeAnswer, type FetchCall, installFakeFetch } from '../../core/http/testing';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { stubUserService } from '../../core/registry/testing';
 import { PopUpHost } from '../../kit/PopUpHost';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import { SystemLinks } from '../../platform/linking';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
 import { FeedPostContainer } from '../FeedPostContainer';
 import {
   CANNOT_SHARE_TEXT,
@@ -39,7 +39,7 @@ beforeEach(() => {
   effects = watchScreenEffects();
   answer = () => ({ body: { result: { Location: CARD_URL } } });
   net = installFakeFetch((call) => answer(call));
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   openURL = jest.spyOn(SystemLinks, 'openURL').mockResolvedValue(undefined);
   jest.mocked(FeedPostContainer).mockClear();
   renderWithPopUps(<View />);

@@ -8,7 +8,7 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
 import { openSharedGoalPopup, SHARED_GOAL_POPUP_IDENTIFIER } from './openSharedGoalPopup';
 import { SHARED_GOAL_LOAD_ERROR, SharedGoal } from './SharedGoal';
 

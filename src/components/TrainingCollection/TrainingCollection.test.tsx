@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { Colors } from '../../kit/Colors';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { BaseListController, LIST_VIEW_TEST_IDS } from '../../kit/ListController';

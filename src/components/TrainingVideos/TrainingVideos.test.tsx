@@ -9,7 +9,8 @@ jest.mock('../../kit/PopUpButtons', () => ({
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { ParseClient } from '../../core/server';
 import type { AlertButton } from '../../kit/Alert';
 import { showAlert } from '../../kit/Alert';
@@ -58,7 +59,7 @@ beforeEach(() => {
   );
   ServiceInjectorSet(ServiceInjectorType.ACADEMY_SERVICE, new AcademyServiceClass({ report: jest.fn() }));
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, { uploadMedias });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   captureException = jest.fn();
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
   prompts = [];

@@ -1,5 +1,6 @@
 import * as EventEmitter from '../events/EventEmitter';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../registry/handlers';
+import { registerCoreHandlers } from '../registry/handlers';
+import { resetCoreHandlersForTests } from '../registry/testing';
 import { hideBusyOverlay, holdBusyOverlay, showBusyOverlay } from './busyOverlay';
 import { SpinnerStyles } from './spinnerStyles';
 

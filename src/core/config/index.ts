@@ -11,4 +11,5 @@ export {
 export type { BuildConfig } from './buildConfig';
 export { type DeviceAgent, DeviceConstants, type IDeviceConstants } from './DeviceConstants';
 export type { EnvironmentConfig } from './environments';
+export { outsideReportingOn, setOutsideReporting } from './outsideReporting';
 export type { ViewportFlags } from './viewport';

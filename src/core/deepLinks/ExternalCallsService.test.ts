@@ -1,6 +1,7 @@
 import { reportListenerError } from '../events/EventEmitter';
 import { isLinkArgument } from './argumentShapes';
-import { ExternalCallsService, resetExternalCallsForTests } from './ExternalCallsService';
+import { ExternalCallsService } from './ExternalCallsService';
+import { resetExternalCallsForTests } from './testing';
 
 jest.mock('../events/EventEmitter', () => ({ reportListenerError: jest.fn() }));
 const reported = jest.mocked(reportListenerError);

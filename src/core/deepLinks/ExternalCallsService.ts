@@ -1,10 +1,8 @@
 import { reportListenerError } from '../events/EventEmitter';
 import { isLinkArgument } from './argumentShapes';
+import { type ArgumentGuard, externalCallEntries as calls, type ExternalCall } from './externalCallEntries';
 
-export type ExternalCall = (argument?: any) => unknown;
-
-/** Tells whether a URI's data may be handed to the function. */
-export type ArgumentGuard = (argument: unknown) => boolean;
+export type { ArgumentGuard, ExternalCall } from './externalCallEntries';
 
 export interface IExternalCallRecord {
   method: ExternalCall;
@@ -14,8 +12,6 @@ export interface IExternalCallRecord {
 }
 
 const NAME_PATTERN = /^[A-Za-z]+$/;
-
-const calls = new Map<string, { method: ExternalCall; accepts: ArgumentGuard }>();
 
 /** The stand-ins of names whose module hasn't registered its own function yet. */
 const standIns = new WeakSet<ExternalCall>();
@@ -102,9 +98,4 @@ export class ExternalCallsService {
   static getCallsNames(): string[] {
     return [...calls.keys()];
   }
-}
-
-/** Empties the registry between tests. The app never calls it. */
-export function resetExternalCallsForTests(): void {
-  calls.clear();
 }

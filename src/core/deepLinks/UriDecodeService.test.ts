@@ -6,16 +6,13 @@ import { DeepLinkService } from '../../platform/deepLink';
 import { AppConfig } from '../config/AppConfig';
 import { DeviceConstants } from '../config/DeviceConstants';
 import { LinkingService } from '../linking';
-import {
-  resetCoreHandlersForTests,
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { resetCoreHandlersForTests, resetServiceRegistryForTests } from '../registry/testing';
 import { encodeFullAppUri } from '../uri';
 import { DecodeCommands } from './DecodeCommands';
-import { ExternalCallsService, resetExternalCallsForTests } from './ExternalCallsService';
+import { ExternalCallsService } from './ExternalCallsService';
 import { connectDeepLinkTargets, type DeepLinkTargets } from './targets';
+import { resetExternalCallsForTests } from './testing';
 import { UriDecodeService } from './UriDecodeService';
 
 jest.mock('../../kit/Alert', () => ({

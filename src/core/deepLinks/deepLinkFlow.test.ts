@@ -1,9 +1,10 @@
 import { DeepLinkService } from '../../platform/deepLink';
 import type { UrlEvent } from '../../platform/linking';
 import { LinkingServiceClass } from '../linking/LinkingService';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { resetServiceRegistryForTests, stubUserService } from '../registry/testing';
 import { encodeFullAppUri } from '../uri';
-import { ExternalCallsService, resetExternalCallsForTests } from './ExternalCallsService';
+import { ExternalCallsService } from './ExternalCallsService';
+import { resetExternalCallsForTests } from './testing';
 
 // A link of the deep-link service, from the system through the linking service, the decoder and the
 // deep-link service back to the decoder: whichever way it takes, its command runs once.
@@ -15,7 +16,7 @@ const navigateToUserProfile = jest.fn();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   ExternalCallsService.registerCall(navigateToFriends, 'navigateToFriends');
   ExternalCallsService.registerCall(navigateToUserProfile, 'navigateToUserProfile');
   const listeners = new Set<(event: UrlEvent) => void>();

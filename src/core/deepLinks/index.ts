@@ -17,7 +17,6 @@ export {
   type ExternalCall,
   ExternalCallsService,
   type IExternalCallRecord,
-  resetExternalCallsForTests,
 } from './ExternalCallsService';
 export { FOLLOW_USER_REQUEST_IDENTIFIER } from './popUpData';
 export {

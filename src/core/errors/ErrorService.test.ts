@@ -1,12 +1,8 @@
 import { connectCoreHandlers } from '../../App/coreHandlers';
 import { DEFAULT_ERROR_MESSAGE, errorAlert } from '../../kit/Alert';
 import { HttpError, InternetConnectionError } from '../http/errors';
-import {
-  resetCoreHandlersForTests,
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { resetCoreHandlersForTests, resetServiceRegistryForTests } from '../registry/testing';
 import { ParseClientError } from '../server/ParseClientError';
 import { CustomError } from './CustomError';
 import { type ErrorHandlerEntry, ErrorService } from './ErrorService';

@@ -2,15 +2,12 @@ import { LocalCrashReporter } from '../../platform/crashReporting';
 import { SessionEvent, SessionServiceEvents } from '../../services/session';
 import AppConfig from '../config/AppConfig';
 import { DeviceConstants } from '../config/DeviceConstants';
+import { setOutsideReporting } from '../config/outsideReporting';
 import { EventEmitter } from '../events/EventEmitter';
 import { HttpError } from '../http/errors';
 import { HTTPClient } from '../http/HTTPClient';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorGet,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry';
+import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { NoUserError } from '../user/NoUserError';
 import { CustomError } from './CustomError';
 import { getSentryService, registerSentryService, SentryService } from './SentryService';
@@ -40,14 +37,13 @@ const userService = Object.assign(new EventEmitter(), {
   },
 });
 
-const original = { dsn: AppConfig.SENTRY_DSN, testing: DeviceConstants.isTestingEnv };
+const original = { dsn: AppConfig.SENTRY_DSN };
 let reporter: LocalCrashReporter;
 let service: SentryService;
 let session: FakeSessionService;
 
 beforeEach(() => {
   AppConfig.SENTRY_DSN = 'https://public@crash.test/1';
-  DeviceConstants.isTestingEnv = false;
   signedInId = 'u1';
   ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, userService);
   reporter = new LocalCrashReporter();
@@ -58,7 +54,8 @@ beforeEach(() => {
 afterEach(() => {
   HTTPClient.removeRequestMiddleware((service as any).leaveRequestBreadcrumb);
   AppConfig.SENTRY_DSN = original.dsn;
-  DeviceConstants.isTestingEnv = original.testing;
+  setOutsideReporting(true);
+  jest.restoreAllMocks();
   resetServiceRegistryForTests();
 });
 
@@ -71,18 +68,27 @@ const request = {
 
 describe('init', () => {
   test.each([
-    ['the testing environment', 'https://public@crash.test/1', true],
-    ['an empty DSN', '', false],
-    ['the DSN "none"', 'none', false],
-  ])('does nothing in %s', (_label, dsn, testing) => {
+    ['outside reporting off', 'https://public@crash.test/1', false],
+    ['an empty DSN', '', true],
+    ['the DSN "none"', 'none', true],
+  ])('does nothing with %s', (_label, dsn, reporting) => {
     AppConfig.SENTRY_DSN = dsn;
-    DeviceConstants.isTestingEnv = testing;
+    setOutsideReporting(reporting);
     const init = jest.spyOn(reporter, 'init');
     service.init(session);
     HTTPClient.runRequestMiddleware(request);
     expect(init).not.toHaveBeenCalled();
     expect(reporter.breadcrumbs).toHaveLength(0);
     expect(listenerTotal(session)).toBe(0);
+  });
+
+  // The composition root of the testing build turns reporting off; the environment alone does not.
+  test('starts in the testing environment as in any other build', () => {
+    jest.replaceProperty(DeviceConstants, 'isTestingEnv', true);
+    const init = jest.spyOn(reporter, 'init');
+    service.init(session);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(service.captureException(new Error('x'))).not.toBe('');
   });
 
   test('starts the client with the build facts and case-blind ignored messages', () => {
@@ -193,9 +199,9 @@ describe('captureException', () => {
     expect(reporter.reports).toHaveLength(reported ? 1 : 0);
   });
 
-  test('yields "" in the testing environment', () => {
+  test('yields "" with outside reporting off', () => {
     service.init(session);
-    DeviceConstants.isTestingEnv = true;
+    setOutsideReporting(false);
     expect(service.captureException(new Error('x'))).toBe('');
     expect(reporter.reports).toHaveLength(0);
   });

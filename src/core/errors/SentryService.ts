@@ -1,6 +1,6 @@
 import { type CrashReporter, crashReporter } from '../../platform/crashReporting';
 import AppConfig from '../config/AppConfig';
-import { DeviceConstants } from '../config/DeviceConstants';
+import { outsideReportingOn } from '../config/outsideReporting';
 import { HttpErrorCodes } from '../http/errors';
 import { HTTPClient, type RequestParams } from '../http/HTTPClient';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
@@ -34,10 +34,10 @@ export class SentryService {
 
   /**
    * Starts crash reporting, the request breadcrumbs and the session-event subscription. Does nothing
-   * in the testing environment, without a DSN, or when already started.
+   * with outside reporting off, without a DSN, or when already started.
    */
   init = (sessionService?: ISessionService): void => {
-    if (this.initialized || DeviceConstants.isTestingEnv || isDisabledDsn(AppConfig.SENTRY_DSN)) return;
+    if (this.initialized || !outsideReportingOn() || isDisabledDsn(AppConfig.SENTRY_DSN)) return;
     this.initialized = true;
     this.reporter.init({
       dsn: AppConfig.SENTRY_DSN.trim(),
@@ -53,7 +53,7 @@ export class SentryService {
 
   /** Reports the error; yields the report's id, or "" when nothing was reported. */
   captureException = (error: unknown): string => {
-    if (DeviceConstants.isTestingEnv || this.skipError(error)) return '';
+    if (!outsideReportingOn() || this.skipError(error)) return '';
     try {
       return this.reporter.captureException(error);
     } catch {

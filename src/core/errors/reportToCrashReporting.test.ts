@@ -1,10 +1,6 @@
 import { reportListenerError } from '../events/EventEmitter';
-import {
-  lazyService,
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry/ServiceInjector';
+import { lazyService, ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { reportToCrashReporting } from './reportToCrashReporting';
 
 afterEach(() => resetServiceRegistryForTests());

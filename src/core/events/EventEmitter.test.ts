@@ -1,9 +1,6 @@
 import { reportListenerError as reportPlatformListenerError } from '../../platform/events/reportListenerError';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { EventEmitter } from './EventEmitter';
 
 describe('EventEmitter', () => {

@@ -9,7 +9,7 @@ import type { UrlEvent } from '../../platform/linking';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { AppConfig } from '../config/AppConfig';
 import { UriDecodeService } from '../deepLinks/UriDecodeService';
-import { resetCoreHandlersForTests } from '../registry/handlers';
+import { resetCoreHandlersForTests } from '../registry/testing';
 import { LinkingServiceClass } from './LinkingService';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { CLOSING_TRANSITION_FALLBACK_MS, runAfterClosingTransition } from './closingTransition';
 
 function fakeNavigation() {

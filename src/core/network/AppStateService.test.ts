@@ -1,8 +1,5 @@
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { AppStateServiceClass, type AppStateSource } from './AppStateService';
 import { AppStatusEvent } from './AppStatusEvent';
 

@@ -1,11 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetworkPlatform, NetworkReport } from '../../platform/network';
 import { flushImmediate } from '../../platform/testing';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { NetworkEvent } from './NetworkEvent';
 import { NetworkService, NetworkServiceClass } from './NetworkService';
 

@@ -1,6 +1,7 @@
 import { connectCoreHandlers } from '../../App/coreHandlers';
 import type { IPermissionsPlatform, PermissionStatus, PlatformPermission } from '../../platform/permissions';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../registry/handlers';
+import { registerCoreHandlers } from '../registry/handlers';
+import { resetCoreHandlersForTests } from '../registry/testing';
 import { PermissionEvent, PermissionsServiceClass, PermissionType } from './PermissionsService';
 
 type Statuses = Partial<Record<PlatformPermission, PermissionStatus>>;

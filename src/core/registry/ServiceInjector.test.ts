@@ -1,12 +1,12 @@
 import {
   lazyService,
   onServiceBuilt,
-  resetServiceRegistryForTests,
   ServiceInjectorGet,
   ServiceInjectorPeek,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from './ServiceInjector';
+import { resetServiceRegistryForTests } from './testing';
 
 afterEach(resetServiceRegistryForTests);
 

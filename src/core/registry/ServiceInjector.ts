@@ -1,8 +1,12 @@
 /**
  * Process-wide registry of the app's single-instance services. It holds references, or for a
  * service nothing needs at start-up a factory that builds it at the first read; it owns nothing
- * else and never drops an entry (except through the test reset below).
+ * else and never drops an entry.
  */
+
+import { type LazyService, lazyServices, serviceEntries as registry } from './serviceEntries';
+
+export type { LazyService } from './serviceEntries';
 
 export const ServiceInjectorType = {
   CLIMB_SESSION_SERVICE: 'ClimbSessionService::ServiceInjectorType',
@@ -29,13 +33,6 @@ export const ServiceInjectorType = {
 } as const;
 export type ServiceInjectorType = (typeof ServiceInjectorType)[keyof typeof ServiceInjectorType];
 
-/** A service built at its first read; made with `lazyService`. */
-export interface LazyService<T> {
-  readonly build: () => T;
-}
-
-const lazyServices = new WeakSet<object>();
-
 /**
  * Wraps `build` (which requires the service's module and returns its instance) for
  * `ServiceInjectorSet`, so that the module runs when the service is first read, not at start-up.
@@ -49,10 +46,6 @@ export function lazyService<T>(build: () => T): LazyService<T> {
 
 const isLazy = (value: unknown): value is LazyService<unknown> =>
   typeof value === 'object' && value !== null && lazyServices.has(value);
-
-type Entry = { service: unknown } | { lazy: LazyService<unknown>; built?: { service: unknown } };
-
-const registry = new Map<ServiceInjectorType, Entry>();
 
 /** The part of crash reporting used here, read from the registry itself: it imports nothing. */
 type CrashReporting = { captureException(error: unknown): unknown };
@@ -135,9 +128,4 @@ export function onServiceBuilt(listener: (key: ServiceInjectorType) => void): ()
   return () => {
     builtListeners.delete(listener);
   };
-}
-
-/** Empties the registry between tests. The app never calls it. */
-export function resetServiceRegistryForTests(): void {
-  registry.clear();
 }

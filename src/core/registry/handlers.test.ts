@@ -1,5 +1,6 @@
-import { getCoreHandler, registerCoreHandlers, resetCoreHandlersForTests, runCoreHandler } from './handlers';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from './ServiceInjector';
+import { getCoreHandler, registerCoreHandlers, runCoreHandler } from './handlers';
+import { ServiceInjectorSet, ServiceInjectorType } from './ServiceInjector';
+import { resetCoreHandlersForTests, resetServiceRegistryForTests } from './testing';
 
 // Failures go to crash reporting.
 const reported = jest.fn();

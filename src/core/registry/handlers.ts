@@ -1,5 +1,6 @@
 import type { ISpinnerStyle, SpinnerStyles } from '../activity/spinnerStyles';
 import { reportListenerError } from '../events/EventEmitter';
+import { handlerEntries } from './handlerEntries';
 
 /*
  * What the core asks higher floors to do: show an alert, a toast, a pop-up or the busy overlay, or run
@@ -63,16 +64,16 @@ export interface CoreHandlers {
   openAppUri(uri: string): void;
 }
 
-let registered: Partial<CoreHandlers> = {};
+const registered = (): Partial<CoreHandlers> => handlerEntries.registered as Partial<CoreHandlers>;
 
 /** Adds or replaces handlers; those not named stay. */
 export function registerCoreHandlers(handlers: Partial<CoreHandlers>): void {
-  registered = { ...registered, ...handlers };
+  handlerEntries.registered = { ...registered(), ...handlers };
 }
 
 /** The registered handler, or undefined. */
 export function getCoreHandler<K extends keyof CoreHandlers>(name: K): CoreHandlers[K] | undefined {
-  return registered[name];
+  return registered()[name];
 }
 
 /** Runs the handler; true when one was registered and ran without raising. */
@@ -80,7 +81,7 @@ export function runCoreHandler<K extends keyof CoreHandlers>(
   name: K,
   ...args: Parameters<CoreHandlers[K]>
 ): boolean {
-  const handler = registered[name] as ((...values: unknown[]) => unknown) | undefined;
+  const handler = registered()[name] as ((...values: unknown[]) => unknown) | undefined;
   if (!handler) {
     reportListenerError(new Error(`Nothing is registered to handle "${name}".`));
     return false;
@@ -95,9 +96,4 @@ export function runCoreHandler<K extends keyof CoreHandlers>(
     reportListenerError(error);
     return false;
   }
-}
-
-/** Forgets every handler. The app never calls it. */
-export function resetCoreHandlersForTests(): void {
-  registered = {};
 }

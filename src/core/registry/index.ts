@@ -4,14 +4,12 @@ export {
   type PopUpAlertButton,
   type RoundIconPopUpOptions,
   registerCoreHandlers,
-  resetCoreHandlersForTests,
   runCoreHandler,
 } from './handlers';
 export {
   type LazyService,
   lazyService,
   onServiceBuilt,
-  resetServiceRegistryForTests,
   ServiceInjectorGet,
   ServiceInjectorPeek,
   ServiceInjectorSet,

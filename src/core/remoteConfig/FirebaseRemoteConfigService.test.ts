@@ -4,11 +4,8 @@ import {
   type RemoteConfigClient,
   type RemoteConfigDefault,
 } from '../../platform/remoteConfig';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import {
   DEFAULT_FETCH_EXPIRY_SECONDS,
   FirebaseRemoteConfigService,

@@ -9,11 +9,8 @@ import {
   neverAnswer,
 } from '../http/testing';
 import { NetworkService } from '../network/NetworkService';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { HEALTH_CHECK_TIMEOUT_MS, MAX_READ_URL_LENGTH, ParseClientClass, RestMethod } from './ParseClient';
 import { ParseClientError } from './ParseClientError';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { ISharePlatform } from '../../platform/share';
 import { AppConfig } from '../config/AppConfig';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../registry';
+import { resetServiceRegistryForTests, stubUserService } from '../registry/testing';
 import { createShareUrl } from './createShareUrl';
 import { DEFAULT_DESCRIPTION_SHORT, SHARE_DESCRIPTION, ShareEvent, ShareServiceClass } from './ShareService';
 
@@ -13,7 +13,7 @@ let service: ShareServiceClass;
 let events: unknown[];
 
 beforeEach(() => {
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   platform = {
     shareSheet: jest.fn(async () => 'shared'),
     shareImage: jest.fn(async () => 'shared'),

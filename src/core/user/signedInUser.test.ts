@@ -1,9 +1,6 @@
 import { EventEmitter } from '../events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../registry/testing';
 import { NoUserError } from './NoUserError';
 import {
   type ISignedInUserView,

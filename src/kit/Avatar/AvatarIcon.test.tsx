@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { NoUserError, UserEvent } from '../../services/user';
 import { Palette } from '../Colors';
 import { IconSet, IconSetToIconComponent } from '../Icon/Icon';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { advance, endScreenEffects, renderWithPopUps, settle } from '../../scenes/Auth/testing';
 import { DropDownFieldType } from '../DropDownField/types';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { PopUpDropDownField } from '../PopUpDropDownField/PopUpDropDownField';
+import { advance, endScreenEffects, renderWithPopUps, settle } from '../testing';
 import { DATE_POPUP_IDENTIFIER, DropDownDate, pickedDayNow } from './DropDownDate';
 
 let open: jest.SpyInstance;

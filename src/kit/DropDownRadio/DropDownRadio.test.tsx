@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { endScreenEffects, renderWithPopUps, settle } from '../../scenes/Auth/testing';
 import { PopUpPrompt } from '../Prompt/PopUpPrompt';
+import { endScreenEffects, renderWithPopUps, settle } from '../testing';
 import { DropDownRadio, RADIO_DROPDOWN_IDENTIFIER } from './DropDownRadio';
 
 const genders = [

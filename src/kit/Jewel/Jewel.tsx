@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { DeviceConstants } from '../../core/config';
-import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { attentionRounds, USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Palette } from '../Colors';
 import type { IJewelProps } from './jewel.types';
 
@@ -25,7 +24,7 @@ export function Jewel({ color, pause, style }: IJewelProps) {
         useNativeDriver: USE_NATIVE_DRIVER,
       });
     const pulse = Animated.loop(Animated.sequence([step(1), step(0.6)]), {
-      iterations: DeviceConstants.isTestingEnv ? 3 : -1,
+      iterations: attentionRounds(),
     });
     pulse.start();
     return () => pulse.stop();

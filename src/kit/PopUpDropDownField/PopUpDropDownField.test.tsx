@@ -6,7 +6,8 @@ import {
   PopUpDropDownFieldLocation,
 } from '../../components/LocationPopUpField';
 import { QRScannerService } from '../../components/QRScanner';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { sessionRecorder } from '../../platform/sessionRecording';
 import { isMasked } from '../../platform/sessionRecording/testing';
 import { advanceInRounds } from '../../platform/testing/act';

@@ -1,11 +1,8 @@
 import { Alert } from 'react-native';
 import { HttpError, InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server/ParseClientError';
 import { ActivityService, SPINNER_STYLES, SpinnerStyles } from './';
 import { navigateWithSpinner } from './navigateWithSpinner';

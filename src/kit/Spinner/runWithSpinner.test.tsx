@@ -2,11 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { AppStateService } from '../../core/network/AppStateService';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ActivityService, SPINNER_STYLES, SpinnerStyles } from './index';
 import { runWithSpinner, underSpinner } from './runWithSpinner';
 import { useBusyAction } from './useBusyAction';

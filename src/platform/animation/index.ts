@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+export { attentionRounds, setAttentionRounds } from './attentionRounds';
 export {
   animateHost,
   type HostKeyframe,

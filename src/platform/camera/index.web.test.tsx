@@ -1,14 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import * as web from './index.web';
+import * as outside from './outsideCodes';
 import type { ICameraViewHandle } from './types';
-
-const hook = () =>
-  (window as unknown as Record<string, unknown>).__pellaroScanQR as ((text: unknown) => number) | undefined;
-
-afterEach(() => {
-  delete (window as unknown as Record<string, unknown>).__pellaroScanQR;
-});
 
 test('the browser camera cannot record, and says so', async () => {
   expect(web.cameraFeatures.recording).toBe(false);
@@ -18,25 +12,17 @@ test('the browser camera cannot record, and says so', async () => {
   await expect(handle.current?.record()).rejects.toThrow('Video recording is not available here.');
 });
 
-test('the test hook exists only in the testing environment', () => {
-  expect(hook()).toBeUndefined();
-  expect(web.installTestHook(false)).toBe(false);
-  expect(hook()).toBeUndefined();
-  expect(web.installTestHook(true)).toBe(true);
-  expect(typeof hook()).toBe('function');
-  expect(web.cameraFeatures.qrScanning).toBe(true);
-});
-
-test('the test hook hands a text to the mounted readers, and to none once they go', () => {
-  web.installTestHook(true);
+test('codes from outside the camera reach the mounted readers once it is opened to them, and none after they go', () => {
   const onCodeRead = jest.fn();
   const view = render(<web.CameraView codeTypes={['qr']} onCodeRead={onCodeRead} />);
   render(<web.CameraView />);
-  expect(hook()?.('JOIN-7')).toBe(1);
-  expect(hook()?.(7)).toBe(0);
+  expect(outside.handOutsideCode('JOIN-6')).toBe(0);
+  outside.openToOutsideCodes();
+  expect(web.cameraFeatures.qrScanning).toBe(true);
+  expect(outside.handOutsideCode('JOIN-7')).toBe(1);
   expect(onCodeRead.mock.calls).toEqual([['JOIN-7']]);
   view.unmount();
-  expect(hook()?.('JOIN-8')).toBe(0);
+  expect(outside.handOutsideCode('JOIN-8')).toBe(0);
   expect(onCodeRead).toHaveBeenCalledTimes(1);
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { whenTestHooksEnabled } from '../testHooks';
 import { PlatformCameraView } from './CameraView';
+import { addOutsideCodeReader, outsideCodesOpen } from './outsideCodes';
 import {
   type ICameraFeatures,
   type ICameraViewHandle,
@@ -13,32 +13,9 @@ export * from './types';
 /*
  * The browser camera (getUserMedia, through expo-camera) shows the preview and takes pictures; it
  * can't record. Codes are read only where the browser has its own BarcodeDetector: the fallback
- * reader would fetch its code from an outside server. In the testing environment the end-to-end
- * harness hands a code's text to the open readers through `window.__pellaroScanQR(text)`.
+ * reader would fetch its code from an outside server. Codes may also be handed in from outside the
+ * camera (./outsideCodes).
  */
-
-export const TEST_SCAN_HOOK = '__pellaroScanQR';
-
-const readers = new Set<(text: string) => void>();
-
-/** Hands the text to every mounted camera that reads codes; gives how many took it. */
-export function handTestCode(text: string): number {
-  for (const read of [...readers]) read(text);
-  return readers.size;
-}
-
-let hookInstalled = false;
-
-/** Sets the end-to-end harness's hook, only in the testing environment; gives whether it did. */
-export function installTestHook(testing: boolean): boolean {
-  if (!testing || typeof window === 'undefined') return false;
-  (window as unknown as Record<string, unknown>)[TEST_SCAN_HOOK] = (text: unknown) =>
-    typeof text === 'string' ? handTestCode(text) : 0;
-  hookInstalled = true;
-  return true;
-}
-
-whenTestHooksEnabled(() => installTestHook(true));
 
 const hasBarcodeDetector = (): boolean =>
   typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector === 'function';
@@ -46,7 +23,7 @@ const hasBarcodeDetector = (): boolean =>
 export const cameraFeatures: ICameraFeatures = {
   recording: false,
   get qrScanning() {
-    return hasBarcodeDetector() || hookInstalled;
+    return hasBarcodeDetector() || outsideCodesOpen();
   },
 };
 
@@ -58,11 +35,7 @@ export function CameraView({ ref, ...props }: ICameraViewProps) {
 
   useEffect(() => {
     if (!reads) return undefined;
-    const read = (text: string) => onCodeRead.current?.(text);
-    readers.add(read);
-    return () => {
-      readers.delete(read);
-    };
+    return addOutsideCodeReader((text) => onCodeRead.current?.(text));
   }, [reads]);
 
   useImperativeHandle(

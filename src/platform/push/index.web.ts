@@ -1,19 +1,9 @@
-import { whenTestHooksEnabled } from '../testHooks';
 import { pushDriver, pushPlatform } from './driveable';
 
 export * from './types';
-export { pushDriver, pushPlatform };
-
-export const PUSH_TEST_HOOK = '__pellaroPush';
 
 /**
- * Browsers get no pushes from the app's server. In the testing environment the browser harness
- * drives the layer through `window.__pellaroPush` (deliver, open, startWith, giveToken, badge).
+ * Browsers get no pushes from the app's server: the layer is driven by hand through `pushDriver`
+ * (the testing build's harness does so in the browser flows).
  */
-export function installPushTestHook(testing: boolean): boolean {
-  if (!testing || typeof window === 'undefined' || !pushDriver) return false;
-  (window as unknown as Record<string, unknown>)[PUSH_TEST_HOOK] = pushDriver;
-  return true;
-}
-
-whenTestHooksEnabled(() => installPushTestHook(true));
+export { pushDriver, pushPlatform };

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { areaPhoto, gymArea, gymClimb } from '../../components/GymAreaCard/testing';
 import { ModalScreens, NavigationService } from '../../core/navigation';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';

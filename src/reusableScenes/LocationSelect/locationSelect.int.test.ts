@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { createGeoPoint, createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { geoposition } from '../../services/locations';

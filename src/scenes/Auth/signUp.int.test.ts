@@ -1,9 +1,6 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';

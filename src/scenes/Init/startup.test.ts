@@ -1,16 +1,18 @@
 // The user module first: the pop-up and deep-link modules import each other through it.
 import '../../services/user';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { registerStartupWiring, resetAppNeighboursForTests, SubscriptionService } from '../../App/wiring';
+import { registerStartupWiring, SubscriptionService } from '../../App/wiring';
 import { AppConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
 import { SentryService } from '../../core/errors/SentryService';
 import * as rootNavigation from '../../core/navigation/rootNavigation';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient } from '../../core/server';
 import * as Alert from '../../kit/Alert';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference';
 import { CloudinaryClient } from '../../services/media/uploadClients';
+import { resetAppNeighboursForTests } from '../../services/partners/testing';
 import { sessionService } from '../../services/session/SessionService';
 import { SessionStorage } from '../../services/session/SessionStorage';
 import GoogleService from '../../services/session/social/GoogleService';

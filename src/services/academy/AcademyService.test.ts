@@ -1,10 +1,6 @@
 import { Platform } from 'react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorGet,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry';
+import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient } from '../../core/server';
 import type { IMediaObject } from '../media/mediaObject.types';
 import { installFakeServer, NO_NETWORK, serverError } from '../session/testing';

@@ -1,13 +1,11 @@
 import { Alert } from 'react-native';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { ActivityService } from '../../kit/Spinner';
 import {

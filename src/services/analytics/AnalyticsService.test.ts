@@ -12,13 +12,13 @@ import { AnalyticsServiceClass, type AnalyticsServiceDeps } from './AnalyticsSer
 const KEY = 'a'.repeat(40);
 
 interface Options {
-  testing?: boolean;
+  reportingOff?: boolean;
   dev?: boolean;
   smartlookKey?: string;
   destinations?: (real: AnalyticsDestinations) => AnalyticsDestinations;
 }
 
-function setUp({ testing = false, dev = false, smartlookKey = KEY, destinations }: Options = {}) {
+function setUp({ reportingOff = false, dev = false, smartlookKey = KEY, destinations }: Options = {}) {
   const recording = createRecordingSink();
   const queue = new AnalyticsQueue({ sink: recording.sink, report: jest.fn() });
   const recorder = new LocalSessionRecorder();
@@ -31,7 +31,8 @@ function setUp({ testing = false, dev = false, smartlookKey = KEY, destinations 
   const deps: AnalyticsServiceDeps = {
     destinations: destinations ? destinations(real) : real,
     config: { APP_VERSION: '5.2.0', ENVIRONMENT: 'staging', SMARTLOOK_APP_KEY: smartlookKey },
-    device: { isTestingEnv: testing, isDevApp: dev },
+    device: { isDevApp: dev },
+    reporting: () => !reportingOff,
     alert: jest.fn(),
     now: () => Date.now(),
     addAppEventListeners: jest.fn(),
@@ -56,9 +57,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('AnalyticsService in the testing environment', () => {
+describe('AnalyticsService with outside reporting off', () => {
   it('sets up nothing, sends nothing, knows no user and adds no listener', async () => {
-    const { service, deps, recording, clear } = setUp({ testing: true });
+    const { service, deps, recording, clear } = setUp({ reportingOff: true });
     await service.init();
     service.track('press_Settings_Logout', { a: 1 });
     service.track('view', 'AppScreens::Settings');
@@ -362,14 +363,14 @@ describe('AnalyticsService.init', () => {
     expect(allow).toHaveBeenCalledTimes(1);
   });
 
-  it('handleListeners hands events on once the listeners are in place, never in the testing environment', async () => {
-    for (const testing of [false, true]) {
-      const { service, deps } = setUp({ testing });
+  it('handleListeners hands events on once the listeners are in place, never with reporting off', async () => {
+    for (const reportingOff of [false, true]) {
+      const { service, deps } = setUp({ reportingOff });
       await service.handleListeners('early', 1);
       await service.init();
       await service.handleListeners('SIGN_IN', { id: 'u1' });
       expect(jest.mocked(deps.handleAppEvent).mock.calls).toEqual(
-        testing ? [] : [[service, 'SIGN_IN', { id: 'u1' }]],
+        reportingOff ? [] : [[service, 'SIGN_IN', { id: 'u1' }]],
       );
     }
   });

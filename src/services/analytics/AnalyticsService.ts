@@ -2,6 +2,7 @@ import debounce from 'lodash.debounce';
 import type { IAnalyticsService } from '../../core/analytics/types';
 import AppConfig from '../../core/config';
 import DeviceConstants from '../../core/config/DeviceConstants';
+import { outsideReportingOn } from '../../core/config/outsideReporting';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import type { NavigationEventPayload } from '../../core/navigation/types';
 import { PermissionEvent, PermissionsService } from '../../core/permissions';
@@ -38,7 +39,9 @@ export interface AnalyticsServiceDeps {
   destinations: AnalyticsDestinations;
   /** Read at each use: the environment switch changes it in place. */
   config: { APP_VERSION: string; ENVIRONMENT: string; SMARTLOOK_APP_KEY: string };
-  device: { isTestingEnv: boolean; isDevApp: boolean };
+  device: { isDevApp: boolean };
+  /** Whether anything goes to the destinations; read at each use (the composition root may turn it off). */
+  reporting: () => boolean;
   alert: (message: string, title: string) => void;
   now: () => number;
   addAppEventListeners: (tracker: AppEventTracker) => void;
@@ -121,8 +124,8 @@ export class AnalyticsServiceClass implements IAnalyticsService, IAnalyticsServi
     return this.deps.destinations;
   }
 
-  private get testing(): boolean {
-    return this.deps.device.isTestingEnv;
+  private get quiet(): boolean {
+    return !this.deps.reporting();
   }
 
   private get devBuild(): boolean {
@@ -139,12 +142,12 @@ export class AnalyticsServiceClass implements IAnalyticsService, IAnalyticsServi
   }
 
   async initFirebaseTracker(): Promise<void> {
-    if (this.testing) return;
+    if (this.quiet) return;
     await this.destinations.firebase.setAnalyticsCollectionEnabled(true).catch(reportListenerError);
   }
 
   async initCrashlyticsTracker(): Promise<void> {
-    if (this.testing) return;
+    if (this.quiet) return;
     const id = this.userId ?? '';
     const { crashlytics } = this.destinations;
     await crashlytics.setUserId(id).catch(reportListenerError);
@@ -153,7 +156,7 @@ export class AnalyticsServiceClass implements IAnalyticsService, IAnalyticsServi
 
   async initSmartlookTracker(): Promise<void> {
     const key = this.deps.config.SMARTLOOK_APP_KEY;
-    if (this.testing || !key) return;
+    if (this.quiet || !key) return;
     const { smartlook } = this.destinations;
     await smartlook.setUserIdentifier(this.userId ?? '').catch(reportListenerError);
     await smartlook.setUserProperty('username', this.userName ?? '').catch(reportListenerError);
@@ -168,7 +171,7 @@ export class AnalyticsServiceClass implements IAnalyticsService, IAnalyticsServi
   }
 
   track(name: string, payload?: AppTrackPayload): void {
-    if (this.testing) return;
+    if (this.quiet) return;
     try {
       this.send(name, payload);
     } catch (error) {
@@ -292,7 +295,7 @@ export class AnalyticsServiceClass implements IAnalyticsService, IAnalyticsServi
   }
 
   async setUser(id: string, gender: string, name: string, createdAt: string): Promise<void> {
-    if (this.testing) return;
+    if (this.quiet) return;
     this.userId = id || '';
     this.userCreatedAt = createdAt || '';
     this.userGender = gender || '';
@@ -381,7 +384,7 @@ export class AnalyticsServiceClass implements IAnalyticsService, IAnalyticsServi
   }
 
   addListeners(): void {
-    if (this.testing || this.initialised) return;
+    if (this.quiet || this.initialised) return;
     this.initialised = true;
     try {
       this.deps.addAppEventListeners(this);
@@ -392,7 +395,7 @@ export class AnalyticsServiceClass implements IAnalyticsService, IAnalyticsServi
 
   /** Tracks one app event as its listener would; nothing before `init` has put the listeners in place. */
   async handleListeners(event: string, payload?: unknown): Promise<void> {
-    if (this.testing || !this.initialised) return;
+    if (this.quiet || !this.initialised) return;
     try {
       await this.deps.handleAppEvent(this, event, payload);
     } catch (error) {
@@ -401,7 +404,7 @@ export class AnalyticsServiceClass implements IAnalyticsService, IAnalyticsServi
   }
 
   private listenForTrackingGrant(): void {
-    if (this.testing || this.trackingGrantHeard) return;
+    if (this.quiet || this.trackingGrantHeard) return;
     this.trackingGrantHeard = true;
     try {
       this.deps.permissions.addEventListener(PermissionEvent.APP_TRACKING_TRANSPARENCY_GRANTED, () =>
@@ -418,6 +421,7 @@ export const AnalyticsService = new AnalyticsServiceClass({
   destinations: analyticsDestinations,
   config: AppConfig,
   device: DeviceConstants,
+  reporting: outsideReportingOn,
   // Analytics warns the app's developers from wherever it is: the root shows the pop-up.
   alert: (message, title) => showPopUpMessage(message, title),
   now: () => Date.now(),

@@ -1,5 +1,6 @@
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { AppParametersService } from '../../reference';
 import { installFakeServer, serverError } from '../session/testing';
@@ -25,7 +26,7 @@ beforeEach(() => {
   server = installFakeServer({ [LIST]: { body: { result: { list: [] } } } });
   resetServiceRegistryForTests();
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
 });
 afterEach(() => {
   server.restore();

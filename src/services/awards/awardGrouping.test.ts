@@ -1,5 +1,4 @@
-import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { resetServiceRegistryForTests } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { AppParametersService } from '../../reference';
 import {
   getDisciplineNameByAward,
@@ -10,7 +9,7 @@ import {
 import { createAwardModel } from './awardModel';
 
 beforeEach(() => {
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   jest
     .spyOn(AppParametersService, 'getClimbingDiscipline')
     .mockImplementation((id) => ({ 1: { name: 'Sport' }, 3: { name: 'Trad' } })[id as '1'] as never);

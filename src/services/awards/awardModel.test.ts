@@ -1,11 +1,10 @@
-import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { resetServiceRegistryForTests } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { createAwardModel, getUniqueKeyForObject } from './awardModel';
 
 const winner = { objectId: 'u1', firstName: 'Ada', username: 'ada' };
 
 beforeEach(() => {
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
+  stubUserService({ objectId: 'u1' });
 });
 
 afterEach(() => resetServiceRegistryForTests());

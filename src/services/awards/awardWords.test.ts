@@ -1,5 +1,4 @@
-import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { resetServiceRegistryForTests } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { AppParametersService } from '../../reference';
 import { createAwardModel } from './awardModel';
 import {
@@ -20,7 +19,7 @@ const other = { objectId: 'u2', firstName: 'Bo', username: 'bouldering_bo' };
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 8, 4, 12, 0) });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   jest
     .spyOn(AppParametersService, 'getClimbingDiscipline')
     .mockImplementation((id) => ({ 1: { name: 'Sport' }, 3: { name: 'Trad' } })[id as '1'] as never);

@@ -1,5 +1,6 @@
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert';
 import { ActivityService } from '../../kit/Spinner/ActivityService';
 import { AppParametersService } from '../../reference';
@@ -29,7 +30,7 @@ let push: jest.SpyInstance;
 beforeAll(() => AppParametersService.setParameters(makeDocument()));
 
 beforeEach(() => {
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
   jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);

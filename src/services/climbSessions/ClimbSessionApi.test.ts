@@ -1,4 +1,4 @@
-import { resetServiceRegistryForTests } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { installFakeServer, serverError } from '../session/testing';
 import { CLIMB_SESSION_INCLUDE, ClimbSessionApi, UnexpectedClimbSessionAnswerError } from './ClimbSessionApi';

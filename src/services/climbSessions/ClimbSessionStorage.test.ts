@@ -1,4 +1,4 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { ClimbSessionStorage } from './ClimbSessionStorage';
 
@@ -6,7 +6,7 @@ let store: ReturnType<typeof installFakeKeyValueStore>;
 beforeEach(() => {
   resetServiceRegistryForTests();
   store = installFakeKeyValueStore();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
+  stubUserService({ objectId: 'u1' });
 });
 
 it("keeps one backup under the signed-in user's key, reads it back and removes it", async () => {

@@ -1,5 +1,5 @@
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
-import { resetServiceRegistryForTests } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import {
   CreateClimbingSessionEvents,
   CreateClimbingSessionServiceClass,

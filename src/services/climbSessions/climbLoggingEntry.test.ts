@@ -2,7 +2,8 @@ import { connectServicePopUps } from '../../App/connectServicePopUps';
 import { PopUpCombineClimbSession } from '../../components/CombineClimbSession';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, CreateClimbScreens, ModalScreens } from '../../core/navigation/RouteNames';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { showAlert } from '../../kit/Alert';
 import { ActivityService } from '../../kit/Spinner/ActivityService';
@@ -103,7 +104,7 @@ beforeEach(() => {
     return undefined as never;
   });
   choose = (options) => options.onNewSession();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
+  stubUserService({ objectId: 'u1' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
     get isOfflineModeTurnedOn() {

@@ -1,4 +1,5 @@
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { locationService } from '../locations/LocationService';
 import { navigateToCreateClimb, navigateToNewCreateClimbFlow } from './climbLoggingEntry';

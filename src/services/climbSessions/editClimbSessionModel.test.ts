@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { locationService } from '../locations/LocationService';
 import { createEditClimbSessionModel, type IEditClimbSessionSource } from './editClimbSessionModel';
 

@@ -1,5 +1,6 @@
 import { AppScreens, NavigationService, RootScreens } from '../../core/navigation';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { OfflineModeEvents } from '../offlineMode/events';

@@ -1,11 +1,7 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorGet,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry';
+import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { createOfflineUser } from '../offlineMode/offlineUser';
 import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';

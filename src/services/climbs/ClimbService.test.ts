@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
 import type { IMediaObject } from '../media/mediaObject.types';

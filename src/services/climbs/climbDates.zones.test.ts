@@ -5,7 +5,7 @@
  * @jest-environment ./src/core/utils/testing/timeZoneEnvironment.js
  */
 import { Platform } from 'react-native';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { switchTimeZone } from '../../core/utils/testing/timeZone';
 import { Localization } from '../../platform/localization';
 import { installFakeServer } from '../session/testing';
@@ -89,7 +89,7 @@ describe.each(ZONES)('in $zone', (zone) => {
     jest.spyOn(Localization, 'getLocaleIdentifier').mockReturnValue('en_US');
     server = installFakeServer({ 'POST classes/Climb': { body: { objectId: 'c1' } } });
     resetServiceRegistryForTests();
-    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
+    stubUserService({ objectId: 'u1' });
   });
   afterEach(() => {
     server.restore();

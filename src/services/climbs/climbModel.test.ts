@@ -1,4 +1,4 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { NoUserError } from '../../core/user/NoUserError';
 import { createLocationModel } from '../locations/locationModel';
 import { createClimbModel, createClimbModelByData, getHighestCrux, sortCruxes } from './climbModel';
@@ -49,7 +49,7 @@ const fullRow = (extra: Partial<IRawClimb> = {}): IRawClimb => ({
 
 beforeEach(() => {
   resetServiceRegistryForTests();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ ...SIGNED_IN }) });
+  stubUserService(SIGNED_IN);
 });
 afterEach(() => {
   resetServiceRegistryForTests();

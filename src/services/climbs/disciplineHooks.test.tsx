@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { errorAlert } from '../../kit/Alert';
 import { ClimbSessionEvents } from '../climbSessions/types';
 import { flush, installFakeServer, NO_NETWORK, serverError } from '../session/testing';

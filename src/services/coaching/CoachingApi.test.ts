@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { InvalidObjectIdError, ParseClient, ParseClientError, RestMethod } from '../../core/server';
 import { installFakeServer, serverError } from '../session/testing';
 import { CoachingApi } from './CoachingApi';

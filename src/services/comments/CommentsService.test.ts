@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { UnexpectedAnswerError } from '../interactions/errors';
 import { installFakeServer, serverError } from '../session/testing';
 import { CommentsService, CommentWithoutAuthorError } from './CommentsService';

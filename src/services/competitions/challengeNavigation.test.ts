@@ -1,7 +1,8 @@
 import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { errorAlert } from '../../kit/Alert';
 import { ActivityService } from '../../kit/Spinner/ActivityService';

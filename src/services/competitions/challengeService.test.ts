@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient, ParseClientError } from '../../core/server';
 import { installFakeServer, NO_NETWORK, serverError } from '../session/testing';
 import { ChallengeServiceEvent } from './challengeEvents';

@@ -1,4 +1,5 @@
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { flushImmediate } from '../../platform/testing';
 import { NAVIGATE_TO_COMPETITION, openCompetition } from './competitionNavigation';

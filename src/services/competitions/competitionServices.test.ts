@@ -1,8 +1,8 @@
 import { gradeDocument } from '../../components/BubbleClimbs/gradeTesting';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { watchScreenEffects } from '../../kit/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { watchScreenEffects } from '../../scenes/Auth/testing';
 import { GetCompetitionsType } from './api/types';
 import { CompetitionServiceEvent } from './competitionEvents';
 import {
@@ -147,7 +147,7 @@ describe('joinCompetition', () => {
   });
 
   it('reads the signed-in user from the user service', async () => {
-    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u9' }) });
+    stubUserService({ objectId: 'u9' });
     await new CompetitionService({ api: api as unknown as Api, position }).fetchCompetitionParticipant('c1');
     expect(api.getParticipant).toHaveBeenCalledWith({ userId: 'u9', competitionId: 'c1' });
   });

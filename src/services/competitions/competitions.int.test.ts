@@ -1,4 +1,4 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import {
   createParseDate,
   createPointer,
@@ -38,7 +38,7 @@ beforeAll(async () => {
   userId = me.objectId;
   ParseClient.setAuthToken(me.sessionToken);
   resetServiceRegistryForTests();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: userId }) });
+  stubUserService({ objectId: userId });
 
   id.home = await create(ParseEntryClass.LOCATION, { name: 'Home Wall' });
   id.away = await create(ParseEntryClass.LOCATION, { name: 'Away Wall' });

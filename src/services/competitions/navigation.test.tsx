@@ -1,10 +1,11 @@
 import { View } from 'react-native';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { CompetitionClimbsTabScreens, ModalScreens } from '../../core/navigation/RouteNames';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import { competitionService } from './competitionsFeature';
 import {
   navigateToBoulderingCompetitionClimbs,

@@ -1,5 +1,6 @@
 import { InternetConnectionError } from '../../core/http/errors';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient, ParseClientError } from '../../core/server';
 import { installFakeServer, NO_NETWORK, serverError } from '../session/testing';
 import { FAQService } from './FAQService';

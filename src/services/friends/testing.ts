@@ -1,7 +1,8 @@
 /* A fake friends server at the HTTP level and a signed-in climber, for the friends tests. Not used by the app. */
 import { EventEmitter } from '../../core/events/EventEmitter';
 import type { FetchCall } from '../../core/http/testing';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { installFakeServer, type Route, serverError } from '../session/testing';
 import type { IRawUser } from '../user';
 import { UserServiceClass } from '../user/UserService';

@@ -1,4 +1,4 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { InvalidObjectIdError, ParseClient, ParseClientError } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
 import { AppParametersService } from '../../reference';
@@ -35,7 +35,7 @@ beforeEach(() => {
   ParseClient.init('http://server.test/1/', 'app');
   server = installFakeServer();
   user = { objectId: 'u1' };
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ ...user }) });
+  stubUserService(user);
   service = new UserGoalsServiceClass();
   events = [];
   for (const name of Object.values(UserGoalsEvent)) {

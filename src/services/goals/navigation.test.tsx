@@ -3,7 +3,8 @@ import { DeviceEventEmitter, View } from 'react-native';
 import { connectServicePopUps } from '../../App/connectServicePopUps';
 import { SHARED_GOAL_INVITATION_TEXT } from '../../components/SharedGoal/askSharedGoalInvitation';
 import * as sharedGoalPopup from '../../components/SharedGoal/openSharedGoalPopup';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import * as events from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -16,7 +17,7 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
 import { registerCheckUserAge } from '../partners/ageGate';
 import {
   GOAL_NOT_FOUND_TEXT,

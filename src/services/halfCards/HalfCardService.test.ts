@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./src/core/utils/testing/timeZoneEnvironment.js
  */
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { switchTimeZone } from '../../core/utils/testing/timeZone';
 import { installFakeServer, serverError } from '../session/testing';

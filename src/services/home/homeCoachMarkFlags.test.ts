@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { CounterService } from '../../core/storage/CounterService';
 import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { flushTimeout } from '../../platform/testing';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { EventEmitter } from '../../core/events/EventEmitter';
 import {
-  resetServiceRegistryForTests,
   ServiceInjectorPeek,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
 import { getPostNeighbours } from '../posts/neighbours';

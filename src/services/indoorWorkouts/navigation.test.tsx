@@ -5,7 +5,8 @@ import {
   DELETE_WORKOUT_QUESTION,
   OwnWorkoutChoiceLabels,
 } from '../../components/OwnWorkoutChoice/askOwnWorkoutChoice';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import { InternetConnectionError } from '../../core/http/errors';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, ModalScreens } from '../../core/navigation/RouteNames';
@@ -20,7 +21,7 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../scenes/Auth/testing';
+} from '../../kit/testing';
 import { IndoorWorkoutsApi } from './api/indoorWorkoutsApi';
 import {
   INDOOR_WORKOUT_LINKS,

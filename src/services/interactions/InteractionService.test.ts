@@ -1,5 +1,6 @@
 import { type FetchCall, installFakeFetch } from '../../core/http/testing';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { InvalidObjectIdError } from '../../core/server';
 import { errorAlert } from '../../kit/Alert';
 import { InteractionApi } from './InteractionApi';

@@ -7,7 +7,8 @@ import {
   LeaguesTabScreens,
   ModalScreens,
 } from '../../core/navigation/RouteNames';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { errorAlert } from '../../kit/Alert';
 import { ActivityService } from '../../kit/Spinner/ActivityService';

@@ -1,4 +1,4 @@
-import { resetServiceRegistryForTests } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
 import { getClimbSessionNeighbours } from '../climbSessions/neighbours';

@@ -1,5 +1,6 @@
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { EntryService, ParseClientError } from '../../core/server';
 import { provideCompetitionService } from '../competitions/competitionService';
 import type { ICompetitionModel } from '../competitions/types';

@@ -8,7 +8,8 @@ import {
   installFakeUploads,
 } from '../../core/http/testing';
 import { MediaEvents } from '../../core/media/mediaService.types';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
 import { createMediaModel } from './createMediaModel';

@@ -3,7 +3,8 @@
  */
 
 import type { FetchCall } from '../../core/http/testing';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { InvalidObjectIdError, ParseClient } from '../../core/server';
 import { switchTimeZone } from '../../core/utils/testing/timeZone';
 import { PartnerRequestsEvent } from '../partners/types';

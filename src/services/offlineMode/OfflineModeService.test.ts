@@ -1,7 +1,8 @@
 import { AppScreens, AuthScreens, NavigationService, RootScreens } from '../../core/navigation';
 import { resetToAuth } from '../../core/navigation/rootNavigation';
 import { NetworkService } from '../../core/network/NetworkService';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient } from '../../core/server';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { showAlert } from '../../kit/Alert';

@@ -1,5 +1,6 @@
 import { AppStateService, AppStatusEvent } from '../../core/network';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';

@@ -1,5 +1,5 @@
 import { AppStateService, AppStatusEvent } from '../../core/network';
-import { resetServiceRegistryForTests } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { UNCHANGED } from '../../core/storage';
 import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/fakeKeyValueStore';
 import { createPageWriteGate, type WriteGate } from '../../core/storage/pageWriteGate';

@@ -1,5 +1,6 @@
 import type { FakeAnswer, FetchCall } from '../../core/http/testing';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
 import { ClimbSessionServiceClass } from '../climbSessions/ClimbSessionService';

@@ -1,5 +1,6 @@
 import { InternetConnectionError } from '../../core/http/errors';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/storage';
 import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';

@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { NoUserError } from '../../core/user/NoUserError';
 import { AppParametersService } from '../../reference/service/AppParametersService';

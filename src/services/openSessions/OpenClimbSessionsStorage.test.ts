@@ -1,4 +1,4 @@
-import { resetServiceRegistryForTests } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ASYNC_STORAGE_TIMEOUT } from '../../core/storage';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
 import { OpenClimbSessionsStorage as Storage } from './OpenClimbSessionsStorage';

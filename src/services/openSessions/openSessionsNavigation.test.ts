@@ -1,5 +1,6 @@
 import { AppScreens, NavigationService } from '../../core/navigation';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { navigateToOpenClimbSessions } from './openSessionsNavigation';
 

@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { InvalidObjectIdError, ParseClient, ParseClientError } from '../../core/server';
 import { showPopUpAlert } from '../../kit/PopUpButtons/PopUpAlerts';
 import { installFakeServer, NO_NETWORK, type Route } from '../session/testing';

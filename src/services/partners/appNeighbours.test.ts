@@ -1,13 +1,14 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import {
   connectAppNeighbours,
   connectAppNeighboursOnFirstRead,
   getAppNeighbours,
   onAppNeighboursConnected,
   peekAppNeighbours,
-  resetAppNeighboursForTests,
 } from './appNeighbours';
+import { resetAppNeighboursForTests } from './testing';
 
 const captureException = jest.fn();
 const heard = jest.fn();

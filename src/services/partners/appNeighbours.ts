@@ -1,25 +1,16 @@
 import { reportListenerError } from '../../core/events/EventEmitter';
-import type { IPartnerRequestsService } from './types';
+import {
+  type AppNeighbourLoaders,
+  type AppNeighbours,
+  appNeighbourEntries as entries,
+} from './appNeighbourEntries';
 
-/**
- * Services and helpers of other subsystems that start-up and the app-wide event wiring call but
- * that live outside the service registry. Each subsystem plugs its own in with `connectAppNeighbours`
- * when its module loads. Until one is connected, the step that needs it is left out:
- * without `partnerRequestsService`, its create events send no push channel.
- */
-export interface AppNeighbours {
-  partnerRequestsService: IPartnerRequestsService;
-}
+export type { AppNeighbourLoaders, AppNeighbours } from './appNeighbourEntries';
 
-/** For each neighbour, a function that requires its module and gives the neighbour. */
-export type AppNeighbourLoaders = { [K in keyof AppNeighbours]?: () => AppNeighbours[K] };
-
-let connected: Partial<AppNeighbours> = {};
-let loaders: AppNeighbourLoaders = {};
 const listeners = new Set<() => void>();
 
 export function connectAppNeighbours(neighbours: Partial<AppNeighbours>): void {
-  connected = { ...connected, ...neighbours };
+  entries.connected = { ...entries.connected, ...neighbours };
   // Subscriptions made before this neighbour came are made again with it.
   for (const listener of [...listeners]) listener();
 }
@@ -30,32 +21,33 @@ export function connectAppNeighbours(neighbours: Partial<AppNeighbours>): void {
  * some other way is heard by those that only listen (`peekAppNeighbours`).
  */
 export function connectAppNeighboursOnFirstRead(neighbours: AppNeighbourLoaders): void {
-  loaders = { ...loaders, ...neighbours };
+  entries.loaders = { ...entries.loaders, ...neighbours };
   for (const listener of [...listeners]) listener();
 }
 
 function load<K extends keyof AppNeighbours>(key: K): AppNeighbours[K] | undefined {
-  if (connected[key] === undefined) {
+  if (entries.connected[key] === undefined) {
     let neighbour: AppNeighbours[K] | undefined;
     try {
-      neighbour = loaders[key]?.();
+      neighbour = entries.loaders[key]?.();
     } catch (error) {
       // As a failing start-up import would be: reported, and thrown to the reader (the next read tries again).
       reportListenerError(error);
       throw error;
     }
-    if (connected[key] === undefined && neighbour !== undefined) connectAppNeighbours({ [key]: neighbour });
+    if (entries.connected[key] === undefined && neighbour !== undefined)
+      connectAppNeighbours({ [key]: neighbour });
   }
-  return connected[key];
+  return entries.connected[key];
 }
 
 /** Every neighbour; one connected to run on first read has its module run here. */
 export function getAppNeighbours(): Readonly<Partial<AppNeighbours>> {
-  const pending = (Object.keys(loaders) as (keyof AppNeighbours)[]).filter(
-    (key) => connected[key] === undefined,
+  const pending = (Object.keys(entries.loaders) as (keyof AppNeighbours)[]).filter(
+    (key) => entries.connected[key] === undefined,
   );
-  if (pending.length === 0) return connected;
-  const neighbours: Partial<AppNeighbours> = { ...connected };
+  if (pending.length === 0) return entries.connected;
+  const neighbours: Partial<AppNeighbours> = { ...entries.connected };
   for (const key of pending) {
     Object.defineProperty(neighbours, key, { enumerable: true, get: () => load(key) });
   }
@@ -67,17 +59,11 @@ export function getAppNeighbours(): Readonly<Partial<AppNeighbours>> {
  * not run yet has nothing to announce; `onAppNeighboursConnected` tells when it comes).
  */
 export function peekAppNeighbours(): Readonly<Partial<AppNeighbours>> {
-  return connected;
+  return entries.connected;
 }
 
 /** Called after every connection, of either kind; gives the function that stops it. */
 export function onAppNeighboursConnected(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
-}
-
-/** Forgets every connected neighbour. The app never calls it. */
-export function resetAppNeighboursForTests(): void {
-  connected = {};
-  loaders = {};
 }

@@ -3,14 +3,12 @@ import { Alert } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { connectServicePopUps } from '../../App/connectServicePopUps';
 import { CREATE_PROFILE_WARNING } from '../../components/PartnerProfileWarning/createPartnerProfileWarning';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, PartnersTabScreens } from '../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { PartnersTooYoungError, registerCheckUserAge } from './ageGate';
 import { PartnersApi } from './PartnersApi';

@@ -4,7 +4,8 @@ import {
   removeUsageEventListener,
 } from '../../core/analytics';
 import { NavigationService } from '../../core/navigation';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { InvalidObjectIdError, ParseClient, ParseClientError, ParseEntryClass } from '../../core/server';
 import type { IMediaObject } from '../media';
 import { installFakeServer, serverError } from '../session/testing';

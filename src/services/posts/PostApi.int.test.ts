@@ -1,4 +1,4 @@
-import { resetServiceRegistryForTests } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { PostApi } from './PostApi';

@@ -9,7 +9,7 @@ import {
 import { appState, TestApp } from '../../core/navigation/testing/TestNavigators';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server/ParseClientError';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../scenes/Auth/testing';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import {
   acceptsProfileLink,
   MY_DASHBOARD_IDENTIFIER,

@@ -3,11 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { JewelWithController } from '../../components/JewelWithController';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent } from '../../core/navigation/types';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { CounterService } from '../../core/storage/CounterService';
 import type { IJewelNotificationControllerOptions } from '../../kit/Jewel/jewel.types';
 import { BaseListController } from '../../kit/ListController/BaseListController';

@@ -1,10 +1,8 @@
 import { AppConfig } from '../../core/config';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../core/deepLinks';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ExternalCallsService } from '../../core/deepLinks';
+import { resetExternalCallsForTests } from '../../core/deepLinks/testing';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { encodeFullAppUri } from '../../core/uri';
 import { showToast } from '../../kit/Toast';
 import { createDriveablePush } from '../../platform/push/driveable';

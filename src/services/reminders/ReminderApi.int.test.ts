@@ -1,4 +1,4 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { ReminderApi } from './ReminderApi';
@@ -26,7 +26,7 @@ beforeAll(async () => {
     data: { username: uniqueName('planner'), password: 'pw-123456' },
   });
   ParseClient.setAuthToken(me.sessionToken);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: me.objectId }) });
+  stubUserService({ objectId: me.objectId });
 });
 
 afterAll(() => {

@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { InvalidObjectIdError, ParseClient, ParseClientError } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
 import { UnexpectedAnswerError } from '../interactions/errors';
@@ -168,7 +169,7 @@ describe('class queries', () => {
   });
 
   it('getUserReminder with a user id asks for that user even when another is signed in', async () => {
-    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+    stubUserService({ objectId: 'me' });
     server.routes[QUERY] = { body: { results: [ROW] } };
     await expect(service.getUserReminder('g1', 'u1')).resolves.toMatchObject({ objectId: 'r1' });
     await service.getUserReminder('g1');
@@ -185,7 +186,7 @@ describe('class queries', () => {
   });
 
   it('the class create and update write targetClass and leave absent fields out', async () => {
-    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+    stubUserService({ objectId: 'me' });
     server.routes['POST classes/Reminder'] = { body: { objectId: 'r5' } };
     server.routes['PUT classes/Reminder/r5'] = { body: {} };
     await ReminderApi.createReminder({ targetId: 'g1', targetClass: 'UserGoal', days: ['fri'] });

@@ -1,11 +1,8 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { LinkingService } from '../../core/linking';
 import { NetworkEvent, NetworkService } from '../../core/network';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient, SERVER_UNREACHABLE_MESSAGE, SESSION_TOKEN_HEADER } from '../../core/server';
 import { SessionEvent } from '../../core/session/types';
 import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';

@@ -1,11 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';

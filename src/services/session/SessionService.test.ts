@@ -5,11 +5,8 @@ import { SentryService } from '../../core/errors/SentryService';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../core/http/errors';
 import { HTTPClient } from '../../core/http/HTTPClient';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient, ParseClientError } from '../../core/server';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { NoUserError } from '../../core/user/NoUserError';

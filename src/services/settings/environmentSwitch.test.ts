@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig, CONFIG_SWITCH_TO_KEY } from '../../core/config';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient } from '../../core/server';
 import { CloudinaryClient } from '../media/uploadClients';
 import { sessionService } from '../session/SessionService';

@@ -1,10 +1,7 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { NoUserError } from '../../core/user/NoUserError';
 import { getUserAccess } from './getUserAccess';
 import { getUserService } from './getUserService';

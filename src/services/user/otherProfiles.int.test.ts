@@ -1,5 +1,6 @@
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../core/registry/handlers';
+import { registerCoreHandlers } from '../../core/registry/handlers';
+import { resetCoreHandlersForTests } from '../../core/registry/testing';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { testServer, uniqueName } from '../../core/server/testServer';
 import { interactionService } from '../interactions/InteractionService';

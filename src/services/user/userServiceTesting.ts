@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { resetServiceRegistryForTests } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { interactionService } from '../interactions/InteractionService';
 import type { IFollowOutcome } from '../interactions/types';

@@ -1,5 +1,6 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
 import type { IRawUser } from '../user/types';

@@ -1,4 +1,5 @@
-import { resetServiceRegistryForTests, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { createPointer, ParseClient } from '../../core/server';
 import { NoUserError } from '../../core/user/NoUserError';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -128,7 +129,7 @@ describe('createWorkoutModel', () => {
     };
 
     it('attaches $participant first, else the own entry of the current participants', () => {
-      ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+      stubUserService({ objectId: 'me' });
       const own = createWorkoutModel({ objectId: 'w', $currentParticipants: current });
       expect(own.startedByCurrentUserAt).toEqual(new Date(NOW - 2000));
       const given = createWorkoutModel({

@@ -11,7 +11,7 @@ import {
   RootScreens,
 } from '../../../core/navigation';
 import { NetworkService } from '../../../core/network';
-import { resetServiceRegistryForTests } from '../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../core/registry/testing';
 import { PopUpPrompt } from '../../../kit/Prompt/PopUpPrompt';
 import { NetworkPrompts } from './networkPrompt';
 import {

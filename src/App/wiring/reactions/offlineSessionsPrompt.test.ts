@@ -2,7 +2,7 @@
 import '../../../services/user';
 
 import { NetworkService } from '../../../core/network';
-import { resetServiceRegistryForTests } from '../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../core/registry/testing';
 import { PopUpPrompt } from '../../../kit/Prompt/PopUpPrompt';
 import { navigateToEditClimbSession } from '../../../services/climbSessions/climbLoggingEntry';
 import { navigateToOpenClimbSessions } from '../../../services/openSessions/openSessionsNavigation';

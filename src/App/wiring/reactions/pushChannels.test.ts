@@ -1,5 +1,5 @@
 import { AppConfig } from '../../../core/config';
-import { resetServiceRegistryForTests } from '../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../core/registry/testing';
 import { decodeFullAppUri } from '../../../core/uri';
 import { PushNotificationApi } from '../../../services/pushNotifications/PushNotificationApi';
 import { announceClimbSession, announceEvent, announcePost, announceSignUp } from './pushChannels';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../core/navigation/RouteNames';
 import { NavigationEvent } from '../../../core/navigation/types';
-import { resetServiceRegistryForTests } from '../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../core/registry/testing';
 import { loadIconFonts } from '../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../kit/Touchables';
 import type { IRawConfig } from '../../../reference/types/raw';

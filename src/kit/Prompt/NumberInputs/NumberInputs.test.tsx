@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../core/registry/testing';
 import { loadIconFonts } from '../../Icon/loadIconFonts';
 import { Prompt } from '../Prompt';
 import { isDisabled, settle } from '../testing';

@@ -1,9 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../core/registry/testing';
 import { locationService } from '../../../services/locations';
 import { createNearbyListController } from '../LocationSelectContainer';
 import { FollowedLocations, LIST_CLEAN_DELAY } from './FollowedLocations';

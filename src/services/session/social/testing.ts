@@ -1,10 +1,7 @@
 /* A user service for unit tests of the provider services: one raw user row, written the way the
    server writes an update (Delete ops remove, authData merges by provider). Not used by the app. */
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../core/registry/testing';
 import { NoUserError } from '../../../core/user/NoUserError';
 import { createUserModel } from '../../user/createUserModel';
 import type { IUserModel } from '../../user/IUserService';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';
-import { resetServiceRegistryForTests } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../kit/Touchables';
 import { listenToTrackHub } from '../../../../kit/Touchables/testing';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { stubUserService } from '../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { installFakeServer } from '../../../../services/session/testing';
@@ -20,7 +20,7 @@ beforeEach(() => {
   watchScreenEffects();
   server = installFakeServer({ [LIST]: { body: { result: { list: [] } } } });
   AppParametersService.setParameters(gradeDocument());
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me', config: {} }) });
+  stubUserService({ objectId: 'me', config: {} });
 });
 
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import { resetServiceRegistryForTests } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { PREDEFINED_TIME_RANGE_FILTER_LIST } from '../../../../core/utils/TimeFilterOptions';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';

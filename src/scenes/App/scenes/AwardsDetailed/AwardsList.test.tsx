@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import { resetServiceRegistryForTests } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { createAwardModel } from '../../../../services/awards';
 import { AwardsList } from './AwardsList';
@@ -22,7 +22,7 @@ const placedIndex = () =>
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

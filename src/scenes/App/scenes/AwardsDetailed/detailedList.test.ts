@@ -1,5 +1,4 @@
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import { resetServiceRegistryForTests } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../core/registry/testing';
 import { createAwardModel, type IAwardModel } from '../../../../services/awards';
 import {
   dayLabel,
@@ -18,7 +17,7 @@ const award = (fields: Record<string, unknown>, side: 'user' | 'location' = 'use
 let actions: jest.Mocked<IDetailedListActions>;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 8, 14, 12) });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   actions = { openLocation: jest.fn(), openUser: jest.fn(), openClimbLog: jest.fn() };
 });
 afterEach(() => {

@@ -16,7 +16,7 @@ import {
   NavigationService,
   routeHandlers,
 } from '../../../../core/navigation';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { stubUserService } from '../../../../core/registry/testing';
 import { ParseClient } from '../../../../core/server';
 import { encodeFullAppUri } from '../../../../core/uri';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
@@ -118,7 +118,7 @@ beforeEach(() => {
   AppParametersService.setParameters(gradeDocument());
   ParseClient.init('https://api.pellaro.test/parse/1', 'pellaro-test');
   server = installFakeServer({ [READ]: { body: routeRow() } });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me1' }) });
+  stubUserService({ objectId: 'me1' });
   panelOpens = [];
   provideCreateClimbsModal(FakePanel);
   jest.mocked(navigateToCreateClimb).mockClear();

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import type { FakeAnswer } from '../../../../core/http/testing';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { stubUserService } from '../../../../core/registry/testing';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
@@ -46,7 +46,7 @@ beforeAll(() => AppParametersService.setParameters(makeDocument()));
 beforeEach(() => {
   jest.useFakeTimers();
   effects = watchScreenEffects();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   fetchClimbs = jest.fn(async () => []);
 });
 

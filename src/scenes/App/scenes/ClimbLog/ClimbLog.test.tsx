@@ -2,11 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Rect } from 'react-native-svg';
 import type { FakeAnswer, FetchCall } from '../../../../core/http/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { Palette } from '../../../../kit/Colors';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import { fakeEmitter } from '../../../../platform/testing';

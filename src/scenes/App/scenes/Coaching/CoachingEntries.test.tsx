@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerCoachingScreenLinks } from '../../../../App/firstUseTargets';
 import { CoachingAdvertisingBlock } from '../../../../components/AdvertisingBlock/blocks/CoachingAdvertisingBlock';
 import { installAppConfig, installSignedInUser } from '../../../../components/AdvertisingBlock/testing';
-import { resetExternalCallsForTests } from '../../../../core/deepLinks';
+import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';

@@ -1,11 +1,8 @@
 import { Alert } from 'react-native';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { ParseClientError } from '../../../../core/server';
 import { ActivityService } from '../../../../kit/Spinner';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';

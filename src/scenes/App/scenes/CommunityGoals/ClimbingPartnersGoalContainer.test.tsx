@@ -2,11 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
 import { NavigationService } from '../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { Colors } from '../../../../kit/Colors';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { GOAL_NOT_LOADED_TEXT } from '../../../../services/goals/navigation';

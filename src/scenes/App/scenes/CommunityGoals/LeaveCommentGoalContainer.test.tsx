@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { stubUserService } from '../../../../core/registry/testing';
 import { commentsService } from '../../../../services/comments/CommentsService';
 import { CommentsEvents } from '../../../../services/comments/types';
 import { geoposition } from '../../../../services/locations/geoposition';
@@ -57,7 +57,7 @@ const rowIds = () =>
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   watchScreenEffects();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me', config: {} }) });
+  stubUserService({ objectId: 'me', config: {} });
   jest.spyOn(geoposition, 'getCurrentCoords').mockResolvedValue(undefined);
 });
 

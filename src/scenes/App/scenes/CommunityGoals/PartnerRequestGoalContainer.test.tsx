@@ -3,14 +3,12 @@ import { Text } from 'react-native';
 import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
 import { ModalScreens, NavigationService } from '../../../../core/navigation';
 import { TrackedComponent } from '../../../../services/analytics';
-import {
-  connectAppNeighbours,
-  resetAppNeighboursForTests,
-} from '../../../../services/partners/appNeighbours';
+import { connectAppNeighbours } from '../../../../services/partners/appNeighbours';
 import {
   type IPartnerRequestContainerProps,
   registerPartnerRequestCard,
 } from '../../../../services/partners/partnerRequestCard';
+import { resetAppNeighboursForTests } from '../../../../services/partners/testing';
 import { PartnerRequestsEvent } from '../../../../services/partners/types';
 import { endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../Auth/testing';
 import { PARTNER_REQUEST_GOAL_TEST_IDS } from './PartnerRequestGoal';

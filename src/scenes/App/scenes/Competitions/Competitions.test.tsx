@@ -1,8 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
-import {
-  ExternalCallsService,
-  resetExternalCallsForTests,
-} from '../../../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { AppScreens, CompetitionsTabScreens, NavigationService } from '../../../../core/navigation';
 import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController';

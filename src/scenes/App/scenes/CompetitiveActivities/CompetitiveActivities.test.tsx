@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RootToast from 'react-native-root-toast';
-import {
-  ExternalCallsService,
-  resetExternalCallsForTests,
-} from '../../../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking/LinkingService';
 import { NavigationService } from '../../../../core/navigation/NavigationService';

@@ -1,10 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { showOnboardingPopUp } from '../../../../components/LeagueActions/leagueActions';
-import {
-  ExternalCallsService,
-  resetExternalCallsForTests,
-} from '../../../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { AppScreens, CompetitiveActivitiesTabScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';

@@ -1,8 +1,4 @@
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../core/registry/testing';
 import { EntryService, ParseClient, ParseEntryClass } from '../../../../core/server';
 import { testServer, uniqueName } from '../../../../core/server/testServer';
 import { PostApi, PostService } from '../../../../services/posts';
@@ -20,7 +16,7 @@ beforeAll(async () => {
   });
   userId = me.objectId;
   ParseClient.setAuthToken(me.sessionToken);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: userId }) });
+  stubUserService({ objectId: userId });
   locationId = (await EntryService.createEntry(ParseEntryClass.LOCATION, { data: { name: 'Granite Hall' } }))
     .objectId;
   // The app's server has a label column on posts; removing a location needs its column.

@@ -3,11 +3,8 @@ import { View } from 'react-native';
 import { DeviceConstants } from '../../../../core/config';
 import { InternetConnectionError } from '../../../../core/http';
 import { KeyBoardService } from '../../../../core/network/KeyBoardService';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { ParseClientError } from '../../../../core/server';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';

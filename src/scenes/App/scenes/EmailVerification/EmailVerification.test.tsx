@@ -3,11 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { HttpError, InternetConnectionError } from '../../../../core/http';
 import { installFakeFetch } from '../../../../core/http/testing';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
 import { breakableAddress } from '../../../../core/utils/StringUtils';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';

@@ -1,8 +1,5 @@
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { ParseClient } from '../../../../core/server';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';

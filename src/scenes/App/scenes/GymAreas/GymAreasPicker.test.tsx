@@ -3,11 +3,8 @@ import type { ReactElement } from 'react';
 import type { IBubbleClimbItem } from '../../../../components/BubbleClimbs';
 import { QRScannerService } from '../../../../components/QRScanner/QRScannerService';
 import { NavigationService } from '../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../core/registry/testing';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { encodeFullAppUri } from '../../../../core/uri';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
@@ -73,7 +70,7 @@ let prompts: Array<{ identifier: string; element: ReactElement<any> }>;
 beforeEach(() => {
   resetServiceRegistryForTests();
   store = installFakeKeyValueStore();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
+  stubUserService({ objectId: 'u1' });
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, {
     offlineSessions: new OfflineSessionsStore(() => undefined),
   });

@@ -1,10 +1,7 @@
 import { Alert } from 'react-native';
 import { GymClimbsTabScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { ActivityService } from '../../../../kit/Spinner';
 import { LocationService } from '../../../../services/locations/LocationService';
 import {

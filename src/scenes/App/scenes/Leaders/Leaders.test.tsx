@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { BaseListController } from '../../../../kit/ListController';
 import { fakeEmitter } from '../../../../platform/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';

@@ -1,10 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { fakeEmitter } from '../../../../platform/testing';
 import { advanceInRounds } from '../../../../platform/testing/act';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';

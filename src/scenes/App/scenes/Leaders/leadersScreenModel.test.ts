@@ -1,8 +1,5 @@
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../core/registry/testing';
 import { ActivityService } from '../../../../kit/Spinner';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
@@ -57,7 +54,7 @@ beforeEach(() => {
   AppParametersService.setParameters(makeDocument());
   resetServiceRegistryForTests();
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me', config: {} }) });
+  stubUserService({ objectId: 'me', config: {} });
   server = installFakeServer({
     [BOARD]: boards({}),
     [RANKS]: { body: { result: [] } },

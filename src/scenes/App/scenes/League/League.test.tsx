@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AVATAR_DELAY_STEP, AVATAR_SLIDE_DURATION } from '../../../../components/AvatarsButton/AvatarsButton';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL, whenListSettles } from '../../../../kit/ListController';
 import { finishListBatches } from '../../../../kit/ListController/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';

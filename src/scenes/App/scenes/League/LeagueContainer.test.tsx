@@ -3,11 +3,8 @@ import { logClimb } from '../../../../components/LeagueActions/leagueActions';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../core/registry/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { LeagueTeamMemberStatus } from '../../../../services/leagues/constants';
@@ -75,7 +72,7 @@ beforeEach(() => {
       fetchLeagueFeed: jest.fn(async () => []),
     }),
   );
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
+import { ExternalCallsService } from '../../../../core/deepLinks';
+import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClient } from '../../../../core/server';
 import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../../../kit/ListController';

@@ -6,11 +6,8 @@ import {
   member,
   REGISTRATION,
 } from '../../../../components/LeagueTeamCard/testing';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { AppParametersService } from '../../../../reference';
 import { LeagueTeamMemberStatus } from '../../../../services/leagues';
 import { leagueTeamHeaderAction, needsHandicapRow, overallPlace } from './leagueTeamRules';

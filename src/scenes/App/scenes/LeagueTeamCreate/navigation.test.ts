@@ -10,11 +10,8 @@ import { act } from '@testing-library/react-native';
 import { checkLeagueInvitationCode } from '../../../../components/LeagueActions/checkLeagueInvitationCode';
 import { leagueTeam, member } from '../../../../components/LeagueTeamCard/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../core/registry/testing';
 import { errorAlert } from '../../../../kit/Alert';
 import { ActivityService } from '../../../../kit/Spinner/ActivityService';
 import { type ILeagueModel, LeagueService } from '../../../../services/leagues';
@@ -30,7 +27,7 @@ let spies: { getLeague: jest.SpyInstance; fetchTeam: jest.SpyInstance; members: 
 
 beforeEach(() => {
   jest.useFakeTimers();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: ME }) } as never);
+  stubUserService({ objectId: ME });
   ServiceInjectorSet(ServiceInjectorType.LEAGUE_SERVICE, LeagueService);
   jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);

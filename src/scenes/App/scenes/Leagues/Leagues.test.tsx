@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
+import { ExternalCallsService } from '../../../../core/deepLinks';
+import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { LeaguesTabScreens } from '../../../../core/navigation/RouteNames';
 import { ParseClient } from '../../../../core/server';

@@ -2,11 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { LinkingService } from '../../../../core/linking/LinkingService';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { Colors, Palette } from '../../../../kit/Colors';
 import { BODY_WIDTH } from '../../../../kit/Layout';
 import { typographyStyles } from '../../../../kit/Typography/styles';

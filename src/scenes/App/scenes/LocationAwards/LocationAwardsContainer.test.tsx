@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { TouchableOpacity } from 'react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import { resetServiceRegistryForTests } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
@@ -42,7 +41,7 @@ beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 8, 14, 12) });
   AppParametersService.setParameters(makeDocument());
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   server = installFakeServer({ [LIST]: { body: { result: { list: [] } } }, [GET_LOCATION]: { body: gym } });
   effects = watchScreenEffects();
   push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
+import { ExternalCallsService } from '../../../../core/deepLinks';
+import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import type { FakeAnswer, FetchCall } from '../../../../core/http/testing';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens, MyAchievementsTabScreens } from '../../../../core/navigation/RouteNames';

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { registerAdvancedAnalyticsScreenLinks } from '../../../../App/firstUseTargets';
 import { installSignedInUser } from '../../../../components/AdvertisingBlock/testing';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
+import { ExternalCallsService } from '../../../../core/deepLinks';
+import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../../../core/deepLinks';
+import { ExternalCallsService } from '../../../../core/deepLinks';
+import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import type { EventEmitter } from '../../../../core/events/EventEmitter';
 import * as events from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
+import { stubUserService } from '../../../../core/registry/testing';
 import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../../../kit/ListController/ListStateViews';
 import * as PopUpAlerts from '../../../../kit/PopUpButtons/PopUpAlerts';
 import { RootTouchEmitter, RootTouchEvent } from '../../../../kit/RootTouch';
@@ -70,7 +71,7 @@ beforeEach(() => {
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
   server = installFakeServer({ [LIST]: { body: { list: ROWS, total: 3, unread: 1 } }, [READ]: { body: {} } });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me', config: {} }) });
+  stubUserService({ objectId: 'me', config: {} });
   jest.spyOn(NotificationService.errorService, 'handle').mockImplementation(() => undefined);
   NotificationService.notificationCount = 1;
 });

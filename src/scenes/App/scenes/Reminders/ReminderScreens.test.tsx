@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { AppScreens } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { stubUserService } from '../../../../core/registry/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import {
@@ -23,7 +24,7 @@ beforeEach(() => {
   services = installScheduleServices();
   const effects = watchScreenEffects();
   effects.navigate.mockRestore();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1', config: {} }) });
+  stubUserService({ objectId: 'u1', config: {} });
   ServiceInjectorSet(ServiceInjectorType.OFFLINE_MODE_SERVICE, { isOfflineModeTurnedOn: false });
 });
 afterEach(async () => {

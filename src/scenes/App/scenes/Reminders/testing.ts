@@ -1,8 +1,5 @@
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { createUserGoalModel } from '../../../../services/goals/userGoalModel';
 import { createReminderModel } from '../../../../services/reminders/reminderModel';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import { resetServiceRegistryForTests } from '../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { navigateToUserAwards } from '../../../../services/awards';
 import { installFakeServer } from '../../../../services/session/testing';

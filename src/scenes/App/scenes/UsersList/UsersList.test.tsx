@@ -1,9 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import {
-  ExternalCallsService,
-  resetExternalCallsForTests,
-} from '../../../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { InternetConnectionError } from '../../../../core/http';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';

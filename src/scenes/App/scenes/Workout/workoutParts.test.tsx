@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 import { DEFAULT_BADGE, DEFAULT_BADGE_ASPECT_RATIO } from '../../../../components/Workout';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { ParseClient } from '../../../../core/server';
 import { Colors } from '../../../../kit/Colors';
 import { PopUpHost, PopUpHostRoot } from '../../../../kit/PopUpHost';

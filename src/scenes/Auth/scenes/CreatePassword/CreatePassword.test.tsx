@@ -10,7 +10,7 @@ import {
   QuestionnaireService,
   QuestionnaireShapeError,
 } from '../../../../services/academy';
-import { resetAppNeighboursForTests } from '../../../../services/partners/appNeighbours';
+import { resetAppNeighboursForTests } from '../../../../services/partners/testing';
 import * as profiles from '../../../../services/profiles/updateEmailSubSchedule';
 import SessionService from '../../../../services/session';
 import { installFakeServer } from '../../../../services/session/testing';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../../../../core/navigation';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
-import { resetServiceRegistryForTests } from '../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { createAwardModel, type IAwardModel } from '../../../../../services/awards';
 import { type IChallengeService, provideChallengeService } from '../../../../../services/competitions';
@@ -44,7 +43,7 @@ let server: ReturnType<typeof installFakeServer>;
 beforeAll(() => loadIconFonts());
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 8, 14, 12) });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   server = installFakeServer({
     [LEADER]: { body: { result: { award: { $leaderValue: 3, value: 3, period: '2024-09' } } } },
   });

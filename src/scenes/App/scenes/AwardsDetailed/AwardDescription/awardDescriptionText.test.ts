@@ -1,5 +1,4 @@
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
-import { resetServiceRegistryForTests } from '../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../../core/registry/testing';
 import { createAwardModel } from '../../../../../services/awards';
 import {
   describeAward,
@@ -26,7 +25,7 @@ const highlighted = (parts: IDescriptionPart[]) =>
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 8, 14, 12) });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
 });
 afterEach(() => {
   resetServiceRegistryForTests();

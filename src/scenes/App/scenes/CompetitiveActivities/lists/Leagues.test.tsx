@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { navigateToLocationProfile } from '../../../../../components/FeedPostContainer/feedItemNavigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../core/server';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../kit/Touchables';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';

@@ -1,8 +1,5 @@
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { challengeService, provideCompetitionService } from '../../../../../services/competitions';
 import { challengeRow, serverDate } from '../../../../../services/competitions/challengeFixtures';
 import { challengeForTests } from '../../../../../services/competitions/challengeTesting';

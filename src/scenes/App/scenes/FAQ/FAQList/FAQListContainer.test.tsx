@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../../core/navigation';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { registerCoreHandlers } from '../../../../../core/registry/handlers';
 import {
+  resetCoreHandlersForTests,
   resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../core/registry/handlers';
+} from '../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../core/server';
 import { LIST_VIEW_TEST_IDS } from '../../../../../kit/ListController';
 import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';

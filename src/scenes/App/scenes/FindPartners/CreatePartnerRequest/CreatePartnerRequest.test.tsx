@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../../core/navigation/RouteNames';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { stubUserService } from '../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { datePickerService } from '../../../../../kit/DatePicker';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
@@ -63,7 +63,7 @@ beforeEach(() => {
   jest.setSystemTime(new Date(2024, 2, 1, 9, 0));
   effects = watchScreenEffects();
   effects.navigate.mockRestore();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) } as never);
+  stubUserService({ objectId: 'u1' });
   alerts = jest.spyOn(PopUpButtons, 'open').mockResolvedValue(undefined as never);
   create = jest.spyOn(PartnerRequestsService, 'createPartnerRequest').mockResolvedValue(undefined);
   update = jest.spyOn(PartnerRequestsService, 'updatePartnerRequest').mockResolvedValue(undefined);

@@ -3,11 +3,8 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { switchTimeZone } from '../../../../../core/utils/testing/timeZone';
 import { datePickerService, type IDatePickerShowParams } from '../../../../../kit/DatePicker';
 import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { PopUpHost, PopUpHostRoot } from '../../../../../kit/PopUpHost';
 import { pressBackOnDialog, settle } from '../../../../../kit/Prompt/testing';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../kit/Touchables';

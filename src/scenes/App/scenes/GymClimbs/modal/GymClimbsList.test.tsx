@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import DeviceConstants from '../../../../../core/config/DeviceConstants';
 import { ExternalCallsService } from '../../../../../core/deepLinks/ExternalCallsService';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../../core/registry/testing';
 import { flushFakeTime } from '../../../../../platform/testing/act';
 import { NAVIGATE_TO_COMPETITION, provideCompetitionService } from '../../../../../services/competitions';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
@@ -21,7 +18,7 @@ const competition = (objectId: string) => ({ objectId, name: `Comp ${objectId}` 
 beforeEach(() => {
   jest.useFakeTimers();
   resetServiceRegistryForTests();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me1' }) });
+  stubUserService({ objectId: 'me1' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   fetchCompetitions.mockReset().mockResolvedValue([competition('c1'), competition('c2')]);
   fetchActiveParticipants.mockReset().mockResolvedValue([{ competitionId: 'c2' }]);

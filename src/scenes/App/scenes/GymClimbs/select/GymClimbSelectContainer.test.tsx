@@ -2,11 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { QRScannerService } from '../../../../../components/QRScanner';
 import { UriDecodeService } from '../../../../../core/deepLinks';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { flushFakeTime } from '../../../../../platform/testing/act';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import { LocationService } from '../../../../../services/locations/LocationService';

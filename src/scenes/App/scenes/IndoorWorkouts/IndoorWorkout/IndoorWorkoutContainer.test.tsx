@@ -2,11 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { FAVORITE_FAILED_MESSAGE } from '../../../../../components/IndoorWorkoutCard';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { AppScreens } from '../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../../../../kit/PopUpHost';
 import { pressAfterThrottle, settle } from '../../../../../kit/testing';

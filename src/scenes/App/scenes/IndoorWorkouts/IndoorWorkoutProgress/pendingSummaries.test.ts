@@ -1,8 +1,5 @@
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import type {
   IIndoorWorkoutSummaryModel,
   ISaveIndoorWorkoutSummaryParams,

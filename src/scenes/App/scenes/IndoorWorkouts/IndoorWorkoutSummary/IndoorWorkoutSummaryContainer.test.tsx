@@ -5,11 +5,8 @@ import { PopUpShare } from '../../../../../components/PopUpShare';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../../../../kit/PopUpHost';
@@ -90,7 +87,7 @@ beforeEach(() => {
   });
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, service);
   ServiceInjectorSet(ServiceInjectorType.MEDIA_SERVICE, Object.assign(new EventEmitter(), { uploadMedias }));
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: ME }) });
+  stubUserService({ objectId: ME });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   jest.spyOn(ActivityService, 'hideSpinner').mockImplementation(() => order.push('hide') as never);
   jest.spyOn(NavigationService, 'backBefore').mockImplementation(() => undefined);

@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { CounterService } from '../../../../../core/storage/CounterService';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import type { FilterKeyValue } from '../../../../../services/academy';

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { LIST_VIEW_TEST_IDS } from '../../../../../kit/ListController';
 import { finishListBatches } from '../../../../../kit/ListController/testing';

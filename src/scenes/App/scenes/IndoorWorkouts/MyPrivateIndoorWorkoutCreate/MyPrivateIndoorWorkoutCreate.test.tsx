@@ -19,12 +19,13 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 });
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { registerCoreHandlers } from '../../../../../core/registry/handlers';
 import {
+  resetCoreHandlersForTests,
   resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../core/registry/handlers';
+  stubUserService,
+} from '../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../../../../kit/PopUpHost';
@@ -83,7 +84,7 @@ beforeEach(() => {
   jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
   jest.spyOn(ActivityService, 'hideSpinner').mockImplementation(() => undefined);
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, service);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   errorAlert = jest.fn();
   registerCoreHandlers({ errorAlert });

@@ -6,12 +6,13 @@ jest.mock('../../../../../kit/PopUpButtons/PopUpAlerts', () => ({
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { registerCoreHandlers } from '../../../../../core/registry/handlers';
 import {
+  resetCoreHandlersForTests,
   resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../core/registry/handlers';
+  stubUserService,
+} from '../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { showPopUpAlert } from '../../../../../kit/PopUpButtons/PopUpAlerts';
 import { PopUpDropDownField } from '../../../../../kit/PopUpDropDownField';
@@ -71,7 +72,7 @@ beforeEach(() => {
     .spyOn(IndoorWorkoutsApi, 'getIUniqueIndoorWorkoutItems')
     .mockResolvedValue([{ uuid: 'x', objectId: 'R1', type: 'break', order: 1 }]);
   ServiceInjectorSet(ServiceInjectorType.INDOOR_WORKOUTS_SERVICE, service);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   errorAlert = jest.fn();
   registerCoreHandlers({ errorAlert });

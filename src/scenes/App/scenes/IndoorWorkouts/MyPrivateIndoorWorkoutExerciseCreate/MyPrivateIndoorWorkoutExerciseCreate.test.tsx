@@ -2,11 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert } from 'react-native';
 import * as EventEmitterModule from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import * as Layout from '../../../../../kit/Layout';
 import { PopUpDropDownField } from '../../../../../kit/PopUpDropDownField';

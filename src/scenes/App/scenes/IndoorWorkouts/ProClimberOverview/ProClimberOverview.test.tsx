@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import {
-  ExternalCallsService,
-  resetExternalCallsForTests,
-} from '../../../../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../../../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../../../../core/deepLinks/testing';
 import { LinkingService } from '../../../../../core/linking';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { Colors } from '../../../../../kit/Colors';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { ParseEntryListController } from '../../../../../kit/ListController';

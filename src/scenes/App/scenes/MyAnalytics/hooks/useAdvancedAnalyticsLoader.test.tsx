@@ -2,11 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../../../../core/http/errors';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { DEFAULT_ERROR_MESSAGE, errorAlert } from '../../../../../kit/Alert';
 import { ClimbSessionEvents } from '../../../../../services/climbSessions/types';

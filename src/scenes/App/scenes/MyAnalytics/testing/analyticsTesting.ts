@@ -4,11 +4,8 @@
  */
 import { act, fireEvent } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../core/server';
 import { errorAlert } from '../../../../../kit/Alert';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';

@@ -11,11 +11,8 @@ import {
   renderFilterSheetHost,
   filterSheetTitleAction as titleAction,
 } from '../../../../../components/FilterSheet/testing';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../core/server';
 import {
   type IPopUpDropDownFieldLocationChooserProps,

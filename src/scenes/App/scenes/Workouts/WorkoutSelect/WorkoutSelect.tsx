@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { Animatable } from '../../../../../kit/Animatable';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { EmptyState } from '../../../../../kit/EmptyState';
@@ -12,7 +11,7 @@ import {
 } from '../../../../../kit/ListController';
 import { SubHeader } from '../../../../../kit/SearchBar';
 import { Text } from '../../../../../kit/Typography';
-import { USE_NATIVE_DRIVER } from '../../../../../platform/animation';
+import { attentionRounds, USE_NATIVE_DRIVER } from '../../../../../platform/animation';
 import type { IWorkoutModel } from '../../../../../services/workouts/types';
 import { WorkoutsType } from '../../../../../services/workouts/workoutApi';
 import { Reminder } from './Reminder';
@@ -57,7 +56,10 @@ export const workoutRowKey = (workout: IWorkoutModel): string =>
 
 // Back and forth from 20 points to the right, to say the head can be tapped on.
 const NUDGE = { from: { translateX: 20 }, to: { translateX: 0 } };
-const NUDGE_ROUNDS = DeviceConstants.isTestingEnv ? 3 : 'infinite';
+const nudgeRounds = (): number | 'infinite' => {
+  const rounds = attentionRounds();
+  return rounds > 0 ? rounds : 'infinite';
+};
 
 /** The next slide's chevron points back once the last one shows. */
 export const nextChevronName = (index: number, count: number): string =>
@@ -140,7 +142,7 @@ export function WorkoutSelect({
               animation={NUDGE}
               easing="ease-out"
               direction="alternate"
-              iterationCount={NUDGE_ROUNDS}
+              iterationCount={nudgeRounds()}
               useNativeDriver={USE_NATIVE_DRIVER}
             >
               <TouchableOpacity

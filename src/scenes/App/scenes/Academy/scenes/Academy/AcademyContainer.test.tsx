@@ -7,11 +7,8 @@ import {
   TrainingCollection,
 } from '../../../../../../components/TrainingCollection';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { CounterService } from '../../../../../../core/storage/CounterService';
 import { hapticFeedback } from '../../../../../../kit/Haptics';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';

@@ -1,9 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { Colors } from '../../../../../../kit/Colors';
 import type { AcademyPlanFilter } from '../../../../../../services/academy';
 import type { IUserModel } from '../../../../../../services/user/types';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { press, question, questionnaire } from '../../../../../../components/Questionnaire/testing';
 import { NavigationService } from '../../../../../../core/navigation';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { stubUserService } from '../../../../../../core/registry/testing';
 import { endScreenEffects, watchScreenEffects } from '../../../../../../kit/testing';
 import { QUESTIONNAIRE_DATA_STORAGE, QuestionnaireApi } from '../../../../../../services/academy';
 import { AcademyQuestionnaireContainer } from './AcademyQuestionnaireContainer';
@@ -19,7 +19,7 @@ beforeEach(async () => {
   watchScreenEffects();
   await AsyncStorage.clear();
   order = [];
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me1' }) });
+  stubUserService({ objectId: 'me1' });
   setAnswers = jest.spyOn(QuestionnaireApi, 'setAnswers').mockImplementation(async (id) => {
     order.push(`send ${id}`);
     return {};

@@ -4,11 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../../core/server';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { AcademyEvents } from '../../../../../../services/academy';

@@ -3,11 +3,8 @@ import { Platform } from 'react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';
 import { ActivityService } from '../../../../../../kit/Spinner';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import { resetServiceRegistryForTests } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { hapticFeedback } from '../../../../../../kit/Haptics';
 import { closeAllPopUpAlerts, showPopUpAlert } from '../../../../../../kit/PopUpButtons';
 import { ActivityService } from '../../../../../../kit/Spinner';

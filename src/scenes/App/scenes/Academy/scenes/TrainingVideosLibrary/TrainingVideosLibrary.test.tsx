@@ -5,11 +5,8 @@ import { openCameraRoll } from '../../../../../../components/CameraRoll';
 import { isPlainJson, mergeLiveParams, splitLiveParams } from '../../../../../../core/navigation/liveParams';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../../core/server';
 import { finishListBatches } from '../../../../../../kit/ListController/testing';
 import { AcademyServiceClass } from '../../../../../../services/academy/AcademyService';
@@ -30,7 +27,7 @@ beforeEach(() => {
     body: { list: ['a', 'b', 'c'].map((id) => ({ objectId: id, name: `Video ${id}`, videoId: `m-${id}` })) },
   };
   ServiceInjectorSet(ServiceInjectorType.ACADEMY_SERVICE, new AcademyServiceClass({ report: jest.fn() }));
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me' }) });
+  stubUserService({ objectId: 'me' });
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException: jest.fn() });
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   // Presses further apart than the kit's press throttle.

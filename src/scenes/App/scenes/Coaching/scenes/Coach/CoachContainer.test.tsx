@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../../../core/linking';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { finishListBatches } from '../../../../../../kit/ListController/testing';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';

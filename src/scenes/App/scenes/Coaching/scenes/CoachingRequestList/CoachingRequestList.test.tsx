@@ -5,11 +5,8 @@ import { Text } from 'react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens, CoachingRequestListTabScreens } from '../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests, stubUserService } from '../../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { finishListBatches } from '../../../../../../kit/ListController/testing';
 import { CoachingEvents, type ICoachingRequestModel } from '../../../../../../services/coaching';
@@ -43,7 +40,7 @@ beforeEach(() => {
     fetchCoachingRequests: jest.fn(async ({ group }: { group: string }) => groups[group] ?? []),
   });
   ServiceInjectorSet(ServiceInjectorType.COACHING_SERVICE, service);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'coach1' }) });
+  stubUserService({ objectId: 'coach1' });
 });
 afterEach(() => {
   resetServiceRegistryForTests();

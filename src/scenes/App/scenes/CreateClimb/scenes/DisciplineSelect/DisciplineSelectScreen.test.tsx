@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import {
-  ExternalCallsService,
-  resetExternalCallsForTests,
-} from '../../../../../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../../../../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../../../../../core/deepLinks/testing';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, NavigationService } from '../../../../../../core/navigation';
 import { ALERT_DELAY, DEFAULT_ERROR_MESSAGE } from '../../../../../../kit/Alert/Alert';

@@ -2,11 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, Modal, Platform, StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';

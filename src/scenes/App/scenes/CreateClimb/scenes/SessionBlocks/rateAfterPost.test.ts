@@ -1,9 +1,6 @@
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { installFakeKeyValueStore } from '../../../../../../core/storage/fakeKeyValueStore';
 import { connectRateDialog } from '../../../../../../services/settings/rateDialog';
 import { UserServiceClass } from '../../../../../../services/user/UserService';

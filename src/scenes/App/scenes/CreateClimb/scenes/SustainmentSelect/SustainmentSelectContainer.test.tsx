@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { settle } from '../../../../../../kit/Prompt/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';

@@ -11,11 +11,8 @@ import {
   renderFilterSheetHost,
   filterSheetTitleAction as titleAction,
 } from '../../../../../../components/FilterSheet/testing';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';
 import { MultiSlider } from '../../../../../../kit/Prompt/MultiSlider';
 import {

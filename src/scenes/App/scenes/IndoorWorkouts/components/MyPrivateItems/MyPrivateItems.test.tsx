@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { View } from 'react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { PopUpSlider } from '../../../../../../kit/BottomSliderPopUp';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { forgetSwipeRows, swipeRows } from '../../../../../../kit/ListItem/swipeableTesting';

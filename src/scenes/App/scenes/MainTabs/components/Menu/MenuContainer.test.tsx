@@ -5,11 +5,8 @@ import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../../../core/linking/LinkingService';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens, MainTabsTabScreens } from '../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { NoUserError } from '../../../../../../core/user/NoUserError';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';

@@ -29,10 +29,8 @@ import {
 } from '../../../../../../services/goals/types';
 import { createUserGoalModel } from '../../../../../../services/goals/userGoalModel';
 import { IndoorWorkoutsEvents } from '../../../../../../services/indoorWorkouts/types';
-import {
-  connectAppNeighbours,
-  resetAppNeighboursForTests,
-} from '../../../../../../services/partners/appNeighbours';
+import { connectAppNeighbours } from '../../../../../../services/partners/appNeighbours';
+import { resetAppNeighboursForTests } from '../../../../../../services/partners/testing';
 import { PartnerRequestsEvent, PartnersEvents } from '../../../../../../services/partners/types';
 import { UserEvent } from '../../../../../../services/user/UserEvent';
 import { GoalsContainer, REFRESH_DEBOUNCE_MS } from './GoalsContainer';

@@ -6,11 +6,8 @@ import { FeedContainer } from '../../../../../../components/FeedContainer';
 import { passingLiveParams } from '../../../../../../core/navigation/liveParamsScreens';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { fakeEmitter } from '../../../../../../platform/testing';
 import * as coachMarkFlags from '../../../../../../services/home/homeCoachMarkFlags';
 import { geoposition } from '../../../../../../services/locations/geoposition';

@@ -10,11 +10,8 @@ import {
 import { passingLiveParams } from '../../../../../../core/navigation/liveParamsScreens';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { AppScreens, WorkoutsTabScreens } from '../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import { resetServiceRegistryForTests } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { errorAlert } from '../../../../../../kit/Alert';
 import { Colors } from '../../../../../../kit/Colors';

@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import type { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import { resetServiceRegistryForTests } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { errorAlert } from '../../../../../../kit/Alert';
 import { PopUpSlider } from '../../../../../../kit/BottomSliderPopUp';

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { errorAlert } from '../../../../../../kit/Alert';
 import { advance } from '../../../../../../kit/testing';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';

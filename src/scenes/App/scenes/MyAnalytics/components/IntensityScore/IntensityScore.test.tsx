@@ -3,10 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { showSessionIntensity } from '../../../../../../components/AnalyticsInfoPopUps';
 import { ANALYTICS_EMPTY_TEXT } from '../../../../../../components/AnalyticsSections';
 import { AnalyticsComponentEvents, addUsageEventListener } from '../../../../../../core/analytics/tracking';
-import {
-  ExternalCallsService,
-  resetExternalCallsForTests,
-} from '../../../../../../core/deepLinks/ExternalCallsService';
+import { ExternalCallsService } from '../../../../../../core/deepLinks/ExternalCallsService';
+import { resetExternalCallsForTests } from '../../../../../../core/deepLinks/testing';
 import { errorAlert } from '../../../../../../kit/Alert';
 import { Colors } from '../../../../../../kit/Colors';
 import { flush, serverError } from '../../../../../../services/session/testing';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { AppScreens, PartnersTabScreens } from '../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../../core/registry/handlers';
+import { registerCoreHandlers } from '../../../../../../core/registry/handlers';
+import { resetCoreHandlersForTests, stubUserService } from '../../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../../core/server';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { BaseListController } from '../../../../../../kit/ListController';
@@ -77,7 +78,7 @@ beforeEach(() => {
   server = installFakeServer();
   service = new PartnersServiceClass();
   ServiceInjectorSet(ServiceInjectorType.PARTNERS_SERVICE, service);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: ME }) } as never);
+  stubUserService({ objectId: ME });
   jest.spyOn(partnerNavigation, 'navigateToPartner').mockResolvedValue();
 });
 afterEach(async () => {

@@ -5,6 +5,7 @@ import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 import { openCameraRoll } from '../../../../../../components/CameraRoll/openCameraRoll';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { stubUserService } from '../../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../../core/server';
 import {
   type IPopUpDropDownFieldLocationChooserProps,
@@ -118,7 +119,7 @@ beforeEach(() => {
     { id: '1', name: 'Bouldering', shortName: 'Boulder', order: 1 },
     { id: '2', name: 'Deep Water Soloing Routes', shortName: 'DWS', order: 2 },
   ] as never);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) } as never);
+  stubUserService({ objectId: 'u1' });
   partners = {
     createMyProfile: jest.fn(async (body: Record<string, unknown>) => ({ ...body, objectId: 'p9' })),
     updateMyProfile: jest.fn(async (body: Record<string, unknown>) => ({ ...storedProfile(), ...body })),

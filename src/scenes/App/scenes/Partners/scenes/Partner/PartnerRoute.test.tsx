@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../../../../core/navigation';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { stubUserService } from '../../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../../core/server';
 import { createPartnerModel } from '../../../../../../services/partners';
 import { installFakeServer } from '../../../../../../services/session/testing';
@@ -16,7 +16,7 @@ beforeEach(() => {
   watchScreenEffects().navigate.mockRestore();
   ParseClient.init('http://server.test/1/', 'app');
   server = installFakeServer();
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me', config: {} }) });
+  stubUserService({ objectId: 'me', config: {} });
 });
 afterEach(async () => {
   await endScreenEffects();

@@ -5,7 +5,8 @@ import { CONVERSATION_MESSAGE_TEST_IDS as MESSAGE } from '../../../../../../comp
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../../core/registry/handlers';
+import { registerCoreHandlers } from '../../../../../../core/registry/handlers';
+import { resetCoreHandlersForTests, stubUserService } from '../../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../../core/server';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import {
@@ -131,7 +132,7 @@ beforeEach(() => {
     ...fakeEmitter(),
   } as never);
   ServiceInjectorSet(ServiceInjectorType.PUSH_NOTIFICATION_SERVICE, new EventEmitter() as never);
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'uMe' }) } as never);
+  stubUserService({ objectId: 'uMe' });
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   sheet.mockReset().mockResolvedValue({ close: jest.fn() } as never);
   ask.mockReset();

@@ -4,6 +4,7 @@ import { GYM_CLIMBS_FILTER_TITLE } from '../../../../../../components/GymClimbsF
 import { PopUpWonAward } from '../../../../../../components/PopUpWonAward';
 import { NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { stubUserService } from '../../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { CounterService } from '../../../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../../../core/storage/fakeKeyValueStore';
@@ -304,7 +305,7 @@ describe('the bubbles', () => {
 
 describe('the awards box', () => {
   test('opens the signed-in climber’s month, the demo climber’s year and the demo gym’s month', async () => {
-    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'me1' }) });
+    stubUserService({ objectId: 'me1' });
     await renderBox('awards');
     for (const label of Object.values(AWARDS_BOX_LABELS)) await pressAfterThrottle(screen.getByText(label));
     expect(jest.mocked(navigateToUserAwardsDetailed).mock.calls).toEqual([

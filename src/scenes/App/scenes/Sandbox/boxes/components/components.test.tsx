@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PopUpGoalsOnboarding } from '../../../../../../components/PopUpGoalsOnboarding';
-import { ExternalCallsService, resetExternalCallsForTests } from '../../../../../../core/deepLinks';
-import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { ExternalCallsService } from '../../../../../../core/deepLinks';
+import { resetExternalCallsForTests } from '../../../../../../core/deepLinks/testing';
+import { stubUserService } from '../../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { PopUpConfetti } from '../../../../../../kit/PopUpConfetti';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';
@@ -230,7 +231,7 @@ describe('BoxComponents', () => {
   test('applying the URI runs the indoor-workouts call for a signed-in climber', async () => {
     const call = jest.fn();
     ExternalCallsService.registerCalls([{ name: 'navigateToIndoorWorkouts', method: call }]);
-    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ objectId: 'u1' }) });
+    stubUserService({ objectId: 'u1' });
     await renderBox();
     await press('Apply that Uri');
     expect(call).toHaveBeenCalledTimes(1);

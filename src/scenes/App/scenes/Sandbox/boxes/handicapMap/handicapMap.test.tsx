@@ -6,12 +6,13 @@ import {
   showCaptainSuccessPopUp,
 } from '../../../../../../components/LeagueActions/leagueActions';
 import { PopUpHandicap } from '../../../../../../components/PopUpHandicap/PopUpHandicap';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { registerCoreHandlers } from '../../../../../../core/registry/handlers';
 import {
+  resetCoreHandlersForTests,
   resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../../core/registry/handlers';
+  stubUserService,
+} from '../../../../../../core/registry/testing';
 import { NoUserError } from '../../../../../../core/user';
 import { hapticFeedback } from '../../../../../../kit/Haptics';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';
@@ -70,7 +71,7 @@ function deferred<T>() {
 
 beforeEach(() => {
   ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, { getUser: () => ({ ...signedIn }) });
+  stubUserService(signedIn);
 });
 afterEach(() => {
   jest.restoreAllMocks();

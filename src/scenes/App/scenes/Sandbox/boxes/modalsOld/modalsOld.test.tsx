@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
 import { NetworkEvent } from '../../../../../../core/network/NetworkEvent';
 import { NetworkService } from '../../../../../../core/network/NetworkService';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { registerCoreHandlers } from '../../../../../../core/registry/handlers';
 import {
+  resetCoreHandlersForTests,
   resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
-import { registerCoreHandlers, resetCoreHandlersForTests } from '../../../../../../core/registry/handlers';
+} from '../../../../../../core/registry/testing';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';
 import {
   advance,

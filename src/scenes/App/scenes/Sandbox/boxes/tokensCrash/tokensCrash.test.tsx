@@ -3,11 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { Alert } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import { PopUpPayment } from '../../../../../../components/PopUpPayment';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { ALERT_DELAY } from '../../../../../../kit/Alert';
 import { ActivityService, SpinnerStyles } from '../../../../../../kit/Spinner';
 import { advance, pressAfterThrottle } from '../../../../../../kit/testing';

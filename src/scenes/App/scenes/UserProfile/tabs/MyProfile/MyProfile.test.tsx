@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
 import { navigateToEditClimbSession } from '../../../../../../services/climbSessions/climbLoggingEntry';
 import { ProductProviderPaymentStatus as S } from '../../../../../../services/coaching';

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../core/registry/ServiceInjector';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { errorAlert } from '../../../../../../kit/Alert';
 import { showToast } from '../../../../../../kit/Toast';
 import { fakeEmitter } from '../../../../../../platform/testing';

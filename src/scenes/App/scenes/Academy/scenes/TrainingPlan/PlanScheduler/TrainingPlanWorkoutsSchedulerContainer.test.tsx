@@ -8,11 +8,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import type { ITrainingPlanWorkoutsSchedulerProps } from '../../../../../../../components/TrainingPlanWorkoutsScheduler';
 import { AppScreens } from '../../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../../../core/server';
 import { PopUpHost, PopUpHostRoot } from '../../../../../../../kit/PopUpHost';
 import { flushPopUps } from '../../../../../../../kit/PopUpHost/testing';

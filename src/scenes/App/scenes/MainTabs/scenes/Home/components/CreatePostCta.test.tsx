@@ -2,11 +2,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../../../../core/navigation/RouteNames';
-import {
-  resetServiceRegistryForTests,
-  ServiceInjectorSet,
-  ServiceInjectorType,
-} from '../../../../../../../core/registry';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../../core/registry';
+import { resetServiceRegistryForTests } from '../../../../../../../core/registry/testing';
 import { UserEvent } from '../../../../../../../services/user/UserEvent';
 import { pressAfterThrottle } from '../../../../../../Auth/testing';
 import { CreatePostCtaContainer } from './CreatePostCtaContainer';

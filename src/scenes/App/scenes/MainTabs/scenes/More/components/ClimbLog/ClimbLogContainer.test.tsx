@@ -4,10 +4,10 @@ import { EventEmitter } from '../../../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../../../../../core/navigation/RouteNames';
 import {
-  resetServiceRegistryForTests,
   ServiceInjectorSet,
   ServiceInjectorType,
 } from '../../../../../../../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../../../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../../../kit/Touchables';
 import { ClimbService } from '../../../../../../../../services/climbs/ClimbService';

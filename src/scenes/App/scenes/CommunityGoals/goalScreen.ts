@@ -3,7 +3,6 @@ import type { IGoalHeaderProps } from '../../../../components/GoalHeader';
 import { NavigationService } from '../../../../core/navigation';
 import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import type { ISessionEventSource } from '../../../../core/session/types';
-import { isPlainRecord } from '../../../../core/utils/guards';
 import { Colors } from '../../../../kit/Colors';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
 import { GOAL_NOT_LOADED_TEXT } from '../../../../services/goals/navigation';

@@ -371,6 +371,11 @@ jest.mock('./src/platform/storePurchases', () => {
 /* ---- Textures: the plain-fill stand-in; its own tests read the phone layer with jest.requireActual. ---- */
 jest.mock('./src/platform/texture');
 
+/* ---- The offline mode, switched off: most screens and models only ask whether it is on, and its
+   storage and navigation need not load. Tests of the offline mode itself, or of what it drives, take
+   the real module with `jest.unmock` at their top. ---- */
+jest.mock('./src/services/offlineMode', () => require('./src/services/offlineMode/testing').offlineModeOff());
+
 /* ---- The core's alerts, pop-ups and incoming app links, connected as start-up connects them. Their
    modules run at the first call, so a suite's own mocks of the kit apply. ---- */
 (require('./src/App/coreHandlers') as typeof import('./src/App/coreHandlers')).connectCoreHandlers();

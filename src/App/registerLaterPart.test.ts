@@ -11,6 +11,9 @@ import { navigateToGallery, navigateToGymClimbs } from './firstUseTargets';
 import { registerLaterPart } from './registerLaterPart';
 import { SubscriptionService } from './wiring';
 
+// The real offline mode, not jest.setup.ts's switched-off stand-in.
+jest.unmock('../services/offlineMode');
+
 describe('registerLaterPart', () => {
   it('hands the part over with the services registered, the wiring and the app links connected, once', async () => {
     registerLaterPart();

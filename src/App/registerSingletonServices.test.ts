@@ -24,6 +24,9 @@ import { getReminderService } from '../services/reminders';
 import { getUserService } from '../services/user/getUserService';
 import { registerSingletonServices } from './registerSingletonServices';
 
+// The real offline mode, not jest.setup.ts's switched-off stand-in.
+jest.unmock('../services/offlineMode');
+
 jest.mock('../core/registry/ServiceInjector', () => {
   const actual = jest.requireActual('../core/registry/ServiceInjector');
   return { ...actual, ServiceInjectorSet: jest.fn(actual.ServiceInjectorSet) };

@@ -13,7 +13,6 @@ import {
   openDisciplineDateFilter,
 } from '.';
 
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 jest.mock('../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 
 const hidden = { includeHiddenElements: true };

@@ -8,8 +8,6 @@ import { createWorkoutModel } from '../../services/workouts/workoutModel';
 import { convertWorkoutClimbsToSets } from '../../services/workouts/workoutSets';
 import { FeedWorkoutCombinedContainer, workoutBlockTitle } from './FeedWorkoutCombinedContainer';
 
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
-
 // Fonts loaded up front, so icons don't update after the assertions.
 beforeAll(() => {
   const document = makeDocument();

@@ -9,8 +9,6 @@ import { LocationEvent, locationService } from '../../services/locations/Locatio
 import { GymAreaCard, GYM_AREA_CARD_TEST_IDS as IDS, GYM_AREA_CARD_LABELS as LABELS } from './GymAreaCard';
 import { areaPhoto, gymArea, gymClimb } from './testing';
 
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
-
 const NOW = new Date('2024-06-15T12:00:00.000Z');
 const daysAgo = (days: number) => ({
   __type: 'Date' as const,

@@ -5,8 +5,6 @@ import { AppParametersService } from '../../reference/service/AppParametersServi
 import { gradeDocument } from '../BubbleClimbs/gradeTesting';
 import { GradeRateContainer, gradeRateStart, gradeRateWindow } from './GradeRate';
 
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
-
 const ids = (grades: { id: string }[]) => grades.map((grade) => grade.id);
 const circuit = (fromGradeId: string, toGradeId: string) => ({ fromGradeId, toGradeId });
 

@@ -14,8 +14,6 @@ import { getGymClimbBadge } from './getGymClimbBadge';
 import * as feedback from './openGymClimbFeedback';
 import { PopUpClimbAction } from './PopUpClimbAction';
 
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
-
 const media = (id: string) => ({ objectId: id, type: 'photo', large: `https://cdn.test/${id}-large.jpg` });
 
 /** A bouldering climb of the "five" system, at a gym that hides differentiated grades. */

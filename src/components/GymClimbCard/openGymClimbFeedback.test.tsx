@@ -15,8 +15,6 @@ import {
   openGymClimbFeedbackBottom,
 } from './openGymClimbFeedback';
 
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
-
 const READ = 'GET classes/RateRoute';
 const TEXT = 'POST functions/feedback';
 const RATE = 'POST api2:activity/rate';

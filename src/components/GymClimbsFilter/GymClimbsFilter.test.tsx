@@ -22,7 +22,6 @@ import {
   openGymClimbsFilter,
 } from '.';
 
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 jest.mock('../../kit/BottomSliderPopUp/nativeDriver', () => ({ useNativeDriver: false }));
 
 const grade = (pid: string, id: string, name: string, color: string): GymClimbsFilterGrade => ({

@@ -37,7 +37,6 @@ jest.mock('./leagueLinks', () => ({
 jest.mock('../../services/leagues/leagueTeamAddMembersNavigation', () => ({
   navigateToLeagueTeamAddMembers: jest.fn(),
 }));
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 
 const MEMBERS = 'GET classes/LeagueTeamMember';
 const member = (path: string) => `POST api2:league-team-member/${path}`;

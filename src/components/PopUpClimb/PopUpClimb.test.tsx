@@ -28,7 +28,6 @@ import {
   PopUpClimb,
 } from './PopUpClimb';
 
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 jest.mock('../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToGymClimbSession: jest.fn(async () => undefined),
 }));

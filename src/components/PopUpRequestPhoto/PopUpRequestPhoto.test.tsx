@@ -15,8 +15,6 @@ import {
   requestPhotoMessage,
 } from './PopUpRequestPhoto';
 
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
-
 const PATH = '/api/v2/route/notify-about-missing-area-photo';
 const TEMPLATE =
   'Hey team!\nYou happen to have no photos for the gym area Cave.\n' +

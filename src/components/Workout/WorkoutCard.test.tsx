@@ -24,7 +24,6 @@ import {
 jest.mock('../../assets/shapes/badge-default3.png', () => 7002);
 jest.mock('./assets/workout-banner-gym.png', () => 7003);
 jest.mock('./assets/workout-banner.png', () => 7004);
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 
 beforeAll(() => {
   const document = makeDocument();

@@ -4,10 +4,10 @@ import { ModalScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
+import { endScreenEffects, watchScreenEffects } from '../../kit/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
 import { renderAppNavigator } from '../../scenes/App/testing';
-import { endScreenEffects, watchScreenEffects } from '../../scenes/Auth/testing';
 import {
   circuitCaption,
   DEFAULT_AREA_PICTURE,
@@ -17,8 +17,6 @@ import {
 } from './GymAreaDetails';
 import { readGymAreaDetailsParams } from './GymAreaDetailsScreen';
 import { gymAreaDetailsHandlers, navigateToGymAreaDetails } from './navigation';
-
-jest.mock('../../services/offlineMode', () => require('../../services/offlineMode/testing').offlineModeOff());
 
 const NOW = new Date('2024-06-15T12:00:00.000Z');
 const BLUE = { objectId: 'c1', name: 'Blue', type: 'color', color: '#2196F3', gradeSystemId: 'hueco' };

@@ -11,13 +11,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert';
 import { ToastPosition } from '../../kit/Toast';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../scenes/Auth/testing';
+import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import {
   createLocationModel,
   GeocoderService,

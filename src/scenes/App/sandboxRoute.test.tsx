@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, NavigationService, RootScreens } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { endScreenEffects, settle, watchScreenEffects } from '../Auth/testing';
+import { endScreenEffects, settle, watchScreenEffects } from '../../kit/testing';
 import { stackNames } from './scenes/testing';
 import { renderAppNavigator } from './testing';
 

@@ -7,8 +7,8 @@ import { passingLiveParams } from '../../core/navigation/liveParamsScreens';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens, RootScreens } from '../../core/navigation/RouteNames';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
+import { advance, renderWithPopUps, settle } from '../../kit/testing';
 import { setRunFlag } from '../../platform/runFlags';
-import { advance, renderWithPopUps, settle } from '../Auth/testing';
 import { AppNavigator } from './AppNavigator';
 import { HOME_COACH_MARKS_RUN_FLAG } from './scenes/MainTabs/TabNavBar/TabNavBarContainer';
 

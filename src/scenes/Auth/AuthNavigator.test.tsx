@@ -7,8 +7,11 @@ import { passingLiveParams } from '../../core/navigation/liveParamsScreens';
 import { NetworkEvent, NetworkService } from '../../core/network';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { type LaterPart, registerLaterPartLoader } from '../../core/startup/laterPart';
+import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../kit/testing';
 import { AuthNavigator } from './AuthNavigator';
-import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from './testing';
+
+// The real offline mode, not jest.setup.ts's switched-off stand-in.
+jest.unmock('../../services/offlineMode');
 
 jest.mock('../../services/session', () => require('./testing/sessionServiceMock').sessionServiceModuleMock());
 

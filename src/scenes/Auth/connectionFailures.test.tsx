@@ -3,12 +3,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type FakeAnswer, type FetchCall, installFakeFetch, neverAnswer } from '../../core/http/testing';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../platform/socialSignIn/testing';
 import { UserApi } from '../../services/user/UserApi';
 import { CodeVerifyContainer } from './scenes/CodeVerify';
 import { LoginContainer } from './scenes/Login';
 import { RegistrationSelectContainer } from './scenes/RegistrationSelect';
-import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from './testing';
 
 jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());
 

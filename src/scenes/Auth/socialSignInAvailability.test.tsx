@@ -4,12 +4,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { installFakeFetch } from '../../core/http/testing';
+import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
 import { GoogleSignInStatus, GoogleSignInStatusError } from '../../platform/socialSignIn';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../platform/socialSignIn/testing';
 import { LoginContainer } from './scenes/Login';
 import { LoginSelectContainer } from './scenes/LoginSelect';
 import { RegistrationSelectContainer } from './scenes/RegistrationSelect';
-import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from './testing';
 
 jest.mock('../../core/linking', () => require('../../core/linking/testing').linkingModuleMock());
 

@@ -12,7 +12,6 @@ jest.mock('../../core/network', () => ({
     },
   },
 }));
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
 
 const record = {
   objectId: 'cg1',

@@ -7,8 +7,6 @@ import { createMediaModel } from '../media/createMediaModel';
 import { createGymClimbModel, InvalidGymClimbError } from './createGymClimbModel';
 import type { IRawGymClimb } from './types';
 
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
-
 const gym = { objectId: 'gym1', name: 'Boulder Barn', claim: 'approved' };
 const area = {
   objectId: 'area1',

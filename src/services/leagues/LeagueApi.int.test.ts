@@ -12,8 +12,6 @@ import { LeagueKind } from './constants';
 import { LeagueApi } from './LeagueApi';
 import { createLeagueModel, createLeagueTeamMemberModel } from './leagueModels';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
-
 const server = testServer();
 const run = uniqueName('leagues');
 const DAY = 24 * 60 * 60 * 1000;

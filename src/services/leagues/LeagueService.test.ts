@@ -8,8 +8,6 @@ import { installFakeServer, serverError } from '../session/testing';
 import { LeagueEvents, UserLeaguesTypesApi2 } from './constants';
 import { LeagueServiceClass } from './LeagueService';
 
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
-
 let server: ReturnType<typeof installFakeServer>;
 let service: LeagueServiceClass;
 let coords: { latitude: number; longitude: number } | undefined;

@@ -16,8 +16,6 @@ import {
   InvalidLeagueRecordError,
 } from './leagueModels';
 
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
-
 const date = (value: Date) => ({ __type: 'Date', iso: value.toISOString() });
 /** Local time, so the weekday rules hold in any zone. */
 const local = (day: number, hour = 12, minute = 0) => new Date(2026, 0, day, hour, minute);

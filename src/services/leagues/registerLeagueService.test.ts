@@ -8,8 +8,6 @@ import { getLeagueService } from './getLeagueService';
 import { LeagueService } from './LeagueService';
 import { registerLeagueService } from './registerLeagueService';
 
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
-
 const date = (iso: string) => ({ __type: 'Date', iso });
 const rawLeague = {
   objectId: 'l1',

@@ -11,8 +11,6 @@ import { interactionService } from '../interactions/InteractionService';
 import { LocationApi } from './LocationApi';
 import { LocationEvent, LocationService, locationService } from './LocationService';
 
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
-
 const gym = { objectId: 'gym1', name: 'Boulder Barn' };
 const row = (objectId: string, extra: Partial<IRawGymClimb> = {}): IRawGymClimb => ({
   objectId,

@@ -12,8 +12,6 @@ import type { IGetClimbsParams } from './gymClimbsApi';
 import { LocationApi } from './LocationApi';
 import { LocationService } from './LocationService';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
-
 const server = testServer();
 const run = uniqueName('gymclimbs');
 const DAY = 24 * 60 * 60 * 1000;

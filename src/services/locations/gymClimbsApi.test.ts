@@ -5,8 +5,6 @@ import type { IRawClimbingGrade } from '../../reference/types/raw';
 import { gradeRange, gymClimbsWhere, type IGetClimbsParams } from './gymClimbsApi';
 import { LocationApi } from './LocationApi';
 
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
-
 const grade = (id: string, extra: Partial<IRawClimbingGrade> = {}): IRawClimbingGrade => ({
   pid: 'walk',
   id,

@@ -12,8 +12,6 @@ import { WorkoutApi } from './workoutApi';
 import { createWorkoutModel } from './workoutModel';
 import { convertWorkoutClimbsToSets } from './workoutSets';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
-
 const server = testServer();
 const run = uniqueName('workouts');
 const HOUR = 60 * 60 * 1000;

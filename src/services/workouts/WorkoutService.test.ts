@@ -3,8 +3,6 @@ import { installFakeServer, serverError } from '../session/testing';
 import { WorkoutAnswerError, WorkoutService } from './WorkoutService';
 import { WorkoutServiceEvent } from './workoutEvents';
 
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
-
 let server: ReturnType<typeof installFakeServer>;
 let service: WorkoutService;
 /** What each listener heard, in order, and whether the caller had its answer by then. */

@@ -6,8 +6,6 @@ import { UserApi } from '../user/UserApi';
 import { UserServiceClass } from '../user/UserService';
 import { WorkoutsOnboardingService } from './WorkoutsOnboardingService';
 
-jest.mock('../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
-
 const server = testServer();
 const run = uniqueName('onboarding');
 

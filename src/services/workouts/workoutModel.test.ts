@@ -12,8 +12,6 @@ import {
   getWorkoutTrainModeName,
 } from './workoutModel';
 
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
-
 const NOW = new Date('2026-03-02T12:00:00.000Z').getTime();
 const date = (offset: number) => ({ __type: 'Date', iso: new Date(NOW + offset).toISOString() });
 let clockOffset = 0;

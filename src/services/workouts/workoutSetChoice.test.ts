@@ -10,8 +10,6 @@ import {
   workoutVariantsOf,
 } from './workoutSetChoice';
 
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
-
 beforeAll(() => AppParametersService.setParameters(makeDocument()));
 
 const USER = 'u1';

@@ -14,8 +14,6 @@ import {
   getWorkoutTags,
 } from './workoutSets';
 
-jest.mock('../offlineMode', () => require('../offlineMode/testing').offlineModeOff());
-
 beforeAll(() => {
   AppParametersService.setParameters(makeDocument());
 });

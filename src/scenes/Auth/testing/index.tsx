@@ -1,3 +1,2 @@
-/* The kit's test helpers, and the session service as the sign-in screens see it. */
-export * from '../../../kit/testing';
+/* The session service as the sign-in screens see it; the kit's test helpers are in src/kit/testing. */
 export { sessionServiceModuleMock } from './sessionServiceMock';

@@ -15,7 +15,6 @@ import { IndoorWorkoutsApi as Api } from './indoorWorkoutsApi';
 import { filterToIndoorWorkoutQuery } from './indoorWorkoutsFilter';
 
 // jest-expo's stand-in makes no UUIDs.
-jest.mock('../../offlineMode', () => ({ OfflineModeService: { offlineAppParameters: undefined } }));
 
 const server = testServer();
 const run = uniqueName('indoor');

@@ -4,9 +4,9 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { stubUserService } from '../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { installFakeServer } from '../../../../services/session/testing';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { AwardsSubcategoryContainer, readSubcategoryParams } from './AwardsSubcategoryContainer';
 
 const LIST = 'POST functions/Award.getList';

@@ -4,12 +4,12 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { PREDEFINED_TIME_RANGE_FILTER_LIST } from '../../../../core/utils/TimeFilterOptions';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { createAwardModel } from '../../../../services/awards';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
 import { provideWorkoutApi } from '../../../../services/workouts';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
 import { readAwardsDetailedParams } from './AwardsDetailedContainer';
 import {
   AwardsDetailedContainer,

@@ -4,10 +4,10 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { stubUserService } from '../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { createAwardModel } from '../../../../services/awards/awardModel';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { RESNAP_DELAY } from './AwardDisciplinesCarousel';
 import { AwardsListContainer } from './AwardsListContainer';
 import { navigateToAwardsList } from './navigation';

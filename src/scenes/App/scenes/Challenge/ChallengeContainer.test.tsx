@@ -2,6 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CHALLENGE_CARD_TEXTS } from '../../../../components/ChallengeCard';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ParseClientError } from '../../../../core/server';
+import {
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
@@ -11,13 +18,6 @@ import type { IChallengeModel } from '../../../../services/competitions/challeng
 import { challengeService } from '../../../../services/competitions/challengeService';
 import { challengeForTests } from '../../../../services/competitions/challengeTesting';
 import { LocationEvent, locationService } from '../../../../services/locations/LocationService';
-import {
-  endScreenEffects,
-  pressAfterThrottle,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import { navigateToGymClimbs } from '../GymClimbs/navigation';
 import {
   BUTTON_TEXTS,

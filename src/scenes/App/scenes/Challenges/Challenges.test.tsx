@@ -3,6 +3,7 @@ import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsSe
 import { LinkingService } from '../../../../core/linking/LinkingService';
 import { AppScreens, ChallengesTabScreens, NavigationService } from '../../../../core/navigation';
 import { listenToTrackHub } from '../../../../kit/Touchables/testing';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { getClimbSessionService } from '../../../../services/climbSessions';
@@ -20,7 +21,6 @@ import {
 import { challengeForTests } from '../../../../services/competitions/challengeTesting';
 import type { IChallengeModel } from '../../../../services/competitions/types';
 import type { ILocationModel } from '../../../../services/locations/records.types';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { CHALLENGES_TEXTS, EMAIL_US_TRACK_ID } from './ChallengeLists';
 import { CHALLENGES_PAGE_SIZE, ChallengesListController } from './challengesListController';

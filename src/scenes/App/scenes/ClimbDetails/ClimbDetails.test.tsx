@@ -19,20 +19,17 @@ import {
 import { stubUserService } from '../../../../core/registry/testing';
 import { ParseClient } from '../../../../core/server';
 import { encodeFullAppUri } from '../../../../core/uri';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { navigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import type { IBubbleClimbModel } from '../../../../services/climbs/editClimbs.types';
 import { installFakeServer, type Route, serverError } from '../../../../services/session/testing';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { stackNames, topRoute } from '../testing';
 import { MISSING_VALUE, NO_MEDIA, PANEL_OPEN_DELAY } from './ClimbDetails';
 import { ClimbDetailsContainer } from './ClimbDetailsContainer';
 import { CLIMB_NOT_FOUND, navigateToClimbDetailsModal } from './navigation';
 
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 jest.mock('../../../../services/climbSessions/climbLoggingEntry', () => ({
   ...jest.requireActual('../../../../services/climbSessions/climbLoggingEntry'),
   navigateToCreateClimb: jest.fn(async () => undefined),

@@ -6,10 +6,6 @@ import { AppParametersService } from '../../../../reference/service/AppParameter
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { CLIMB_NOT_FOUND, navigateToClimbDetailsModal } from './navigation';
 
-jest.mock('../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
-
 const server = testServer();
 const run = uniqueName('climbdetails');
 const id: Record<string, string> = {};

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { installFakeFetch } from '../../../../core/http/testing';
 import { ParseClient } from '../../../../core/server';
+import { endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../../kit/testing';
 import { navigateToClimbsList } from '../../../../services/climbLog/climbListNavigation';
-import { endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { go, registerFakeUserService, topRoute } from '../testing';
 

@@ -2,17 +2,17 @@ import { screen, within } from '@testing-library/react-native';
 import type { FakeAnswer } from '../../../../core/http/testing';
 import { stubUserService } from '../../../../core/registry/testing';
 import { ParseEntryListController } from '../../../../kit/ListController';
-import { AppParametersService } from '../../../../reference';
-import { makeDocument } from '../../../../reference/testing/fixtures';
-import type { IClimbListScreenParams } from '../../../../services/climbLog/climbListNavigation';
-import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
 import {
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { AppParametersService } from '../../../../reference';
+import { makeDocument } from '../../../../reference/testing/fixtures';
+import type { IClimbListScreenParams } from '../../../../services/climbLog/climbListNavigation';
+import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
 import { ClimbListContainer } from './ClimbListContainer';
 
 const LOG = 'POST functions/Common.climbLog';

@@ -6,11 +6,11 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { Palette } from '../../../../kit/Colors';
 import { PopUpHost } from '../../../../kit/PopUpHost';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { fakeEmitter } from '../../../../platform/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
-import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { CLIMB_LOG_EMPTY, navigateToClimbLog } from '.';
 

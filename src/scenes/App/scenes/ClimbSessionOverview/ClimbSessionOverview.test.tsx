@@ -6,6 +6,7 @@ import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { BaseListController } from '../../../../kit/ListController';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { fakeEmitter } from '../../../../platform/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
@@ -17,9 +18,11 @@ import { navigateToClimbSessionOverview } from '../../../../services/climbSessio
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { OfflineModeEvents } from '../../../../services/offlineMode';
 import { installFakeServer } from '../../../../services/session/testing';
-import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { NO_FITTING_CLIMBS, UPDATE_DEBOUNCE_MS } from '.';
+
+// The real offline mode, not jest.setup.ts's switched-off stand-in.
+jest.unmock('../../../../services/offlineMode');
 
 // Each card counts its drawings by its climb's id; the card itself is the app's own.
 const mockCardRenders = new Map<string, number>();

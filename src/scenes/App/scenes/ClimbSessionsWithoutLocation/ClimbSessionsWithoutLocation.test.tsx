@@ -6,8 +6,6 @@ import { AppScreens, ModalScreens, NavigationService } from '../../../../core/na
 import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController/ListStateViews';
-import type { ILocationSelectModalParams } from '../../../../reusableScenes/LocationSelect/types';
-import type { ILocationModel } from '../../../../services/locations';
 import {
   advance,
   endScreenEffects,
@@ -15,7 +13,9 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import type { ILocationSelectModalParams } from '../../../../reusableScenes/LocationSelect/types';
+import type { ILocationModel } from '../../../../services/locations';
 import { NO_SESSIONS_WITHOUT_LOCATION } from './ClimbSessionsWithoutLocation';
 import {
   ADD_LOCATION_IDENTIFIER,

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Button, TextInput, View } from 'react-native';
 import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { NO_NAVIGATION_HEADER } from '../../../../kit/Layout';
-import { advance, pressAfterThrottle } from '../../../Auth/testing';
+import { advance, pressAfterThrottle } from '../../../../kit/testing';
 import { chooserTabTestId } from './ChooserTabBar';
 import { CLIMBING_WORKOUT_GOAL_LABELS, ClimbingWorkoutGoals } from './ClimbingWorkoutGoals';
 import type { IEmbeddedGoalFormProps } from './tabs';

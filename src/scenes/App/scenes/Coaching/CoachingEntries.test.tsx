@@ -7,12 +7,12 @@ import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { createCoachModel } from '../../../../services/coaching';
 import {
   isRegisteredCall,
   navigateToCoach as navigateToCoachFromWorkouts,
 } from '../../../../services/indoorWorkouts/navigation';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { visibleTrainingRows } from '../MainTabs/scenes/Training/trainingRows';
 

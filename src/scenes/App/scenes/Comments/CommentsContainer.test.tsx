@@ -5,17 +5,17 @@ import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import PopUpButtons from '../../../../kit/PopUpButtons';
-import { fakeEmitter } from '../../../../platform/testing';
-import { CommentsEvents, commentsService, type ICommentModel } from '../../../../services/comments';
-import { navigateToComments } from '../../../../services/comments/commentsNavigation';
-import { ClaimType } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { fakeEmitter } from '../../../../platform/testing';
+import { CommentsEvents, commentsService, type ICommentModel } from '../../../../services/comments';
+import { navigateToComments } from '../../../../services/comments/commentsNavigation';
+import { ClaimType } from '../../../../services/user';
 import { AppNavigator } from '../../AppNavigator';
 import { COMMENTS_TEST_IDS, COMMENTS_TITLE, EDIT_HINT, MESSAGE_HINT } from './Comments';
 import {

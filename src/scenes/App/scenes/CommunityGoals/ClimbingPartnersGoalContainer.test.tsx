@@ -6,6 +6,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { Colors } from '../../../../kit/Colors';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
+import { endScreenEffects, watchScreenEffects } from '../../../../kit/testing';
 import { GOAL_NOT_LOADED_TEXT } from '../../../../services/goals/navigation';
 import { registerPartnersList } from '../../../../services/partners/partnersParts';
 import {
@@ -13,7 +14,6 @@ import {
   type IPartnersService,
   PartnersEvents,
 } from '../../../../services/partners/types';
-import { endScreenEffects, watchScreenEffects } from '../../../Auth/testing';
 import { CLIMBING_PARTNERS_GOAL_TEST_IDS } from './ClimbingPartnersGoal';
 import { ClimbingPartnersGoalContainer } from './ClimbingPartnersGoalContainer';
 import { communityGoal, countingEmitter, routeOf } from './testing';

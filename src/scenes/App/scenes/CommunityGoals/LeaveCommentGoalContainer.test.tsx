@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { stubUserService } from '../../../../core/registry/testing';
+import { endScreenEffects, watchScreenEffects } from '../../../../kit/testing';
 import { commentsService } from '../../../../services/comments/CommentsService';
 import { CommentsEvents } from '../../../../services/comments/types';
 import { geoposition } from '../../../../services/locations/geoposition';
 import { installFakeServer, type Route } from '../../../../services/session/testing';
-import { endScreenEffects, watchScreenEffects } from '../../../Auth/testing';
 import { getTargetName } from './feedEntries';
 import { LEAVE_COMMENT_GOAL_TEST_IDS } from './LeaveCommentGoal';
 import { LeaveCommentGoalContainer } from './LeaveCommentGoalContainer';

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { GOAL_HEADER_TEST_IDS } from '../../../../components/GoalHeader';
 import { ModalScreens, NavigationService } from '../../../../core/navigation';
+import { endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../../kit/testing';
 import { TrackedComponent } from '../../../../services/analytics';
 import { connectAppNeighbours } from '../../../../services/partners/appNeighbours';
 import {
@@ -10,7 +11,6 @@ import {
 } from '../../../../services/partners/partnerRequestCard';
 import { resetAppNeighboursForTests } from '../../../../services/partners/testing';
 import { PartnerRequestsEvent } from '../../../../services/partners/types';
-import { endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../Auth/testing';
 import { PARTNER_REQUEST_GOAL_TEST_IDS } from './PartnerRequestGoal';
 import { CREATE_REQUEST_EVENT, PartnerRequestGoalContainer } from './PartnerRequestGoalContainer';
 import { communityGoal, countingEmitter, routeOf } from './testing';

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import {
@@ -13,14 +14,9 @@ import { competitionForTests, participantForTests } from '../../../../services/c
 import type { ICompetitionModel } from '../../../../services/competitions/types';
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 import { LocationService } from '../../../../services/locations/LocationService';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { COMPETITION_TEST_IDS as IDS, COMPETITION_LABELS as LABELS, minimumGradeLine } from './Competition';
 import { COMPETITION_CLIMBS_TEST_IDS } from './climbs/CompetitionClimbs';
-
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 
 const V4 = { id: '0040', pid: 'hueco', name: 'V4' };
 const divisions: ICompetitionModel['divisions'] = [

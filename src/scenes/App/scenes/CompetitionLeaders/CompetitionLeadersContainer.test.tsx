@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ModalScreens, NavigationService } from '../../../../core/navigation';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { competitionLeaderService } from '../../../../services/competitions/competitionsFeature';
 import { competitionForTests } from '../../../../services/competitions/testing';
 import type { ICompetitionModel } from '../../../../services/competitions/types';
 import { navigateToUserProfile } from '../../../../services/profiles';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { COMPETITION_LEADERS_TEST_IDS as IDS, NO_LEADERS } from './CompetitionLeaders';
 import { divisionOptions, initialDivision, leadersTitle } from './leadersSetup';
 
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 jest.mock('../../../../services/profiles', () => ({
   ...jest.requireActual('../../../../services/profiles'),
   navigateToUserProfile: jest.fn(async () => undefined),

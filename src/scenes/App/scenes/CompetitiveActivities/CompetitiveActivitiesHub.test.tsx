@@ -7,6 +7,7 @@ import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { AppScreens, CompetitiveActivitiesTabScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { listenToTrackHub } from '../../../../kit/Touchables/testing';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { challengeService, provideCompetitionService } from '../../../../services/competitions';
@@ -14,7 +15,6 @@ import { challengeForTests } from '../../../../services/competitions/challengeTe
 import { competitionForTests } from '../../../../services/competitions/testing';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import { createLeagueProfileModel } from '../../../../services/leagues/leagueModels';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { COMPETITIVE_ACTIVITIES_TITLE, tabs } from './CompetitiveActivities';
 import {

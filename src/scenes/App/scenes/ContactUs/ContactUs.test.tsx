@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import { AppConfig, DeviceConstants } from '../../../../core/config';
 import { LinkingService } from '../../../../core/linking';
-import { SystemLinks } from '../../../../platform/linking';
-import { AppParametersService, type IContact } from '../../../../reference';
-import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import {
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { SystemLinks } from '../../../../platform/linking';
+import { AppParametersService, type IContact } from '../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { ContactsUsContainer } from './ContactsUsContainer';
 import { CONTACT_US_TEXTS } from './ContactUs';
 import { computeContactLinks, contactRowsOf, emailLinkOf, type ILinkOptions, websiteLabelOf } from './links';

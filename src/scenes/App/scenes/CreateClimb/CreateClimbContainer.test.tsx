@@ -12,13 +12,13 @@ import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/Ro
 import type { NavigatorState } from '../../../../core/navigation/types';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../kit/testing';
 import { fakeEmitter } from '../../../../platform/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { navigateToTagUser } from '../../../../services/climbs/createClimbNavigation';
 import { LocationService } from '../../../../services/locations/LocationService';
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import * as ClimbDetailsNavigation from '../ClimbDetails/navigation';
 import { GYM_AREAS_TEST_IDS, SELECTED_CLIMBS_TEST_IDS } from '../GymAreas';

@@ -9,6 +9,7 @@ import type { NavigatorState } from '../../../../core/navigation/types';
 import { PermissionsService } from '../../../../core/permissions';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { AwardService } from '../../../../services/awards/AwardService';
@@ -26,7 +27,6 @@ import { OfflineSessionsStore } from '../../../../services/offlineMode/OfflineSe
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
 import { PromoService } from '../../../../services/promotions/PromoService';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { navigateToGradeSelectModal } from '../GradeSelectModal/navigation';
 import type { CreateClimbStepScreenProps } from './types';

@@ -9,6 +9,13 @@ import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/Ro
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { pressBackOnDialog } from '../../../../kit/Prompt/testing';
+import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { SESSION_SAVED_TOAST } from '../../../../services/climbSessions/climbLoggingEntry';
@@ -21,13 +28,6 @@ import {
 } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
 import { UserEvent } from '../../../../services/user/UserEvent';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import {
   BAD_PARAMS_TOAST,
   CLIMB_OPTIONS_PROMPT_IDENTIFIER,

@@ -9,15 +9,15 @@ import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens
 import { ParseClientError } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import { SpinnerStyles } from '../../../../kit/Spinner';
-import { GeocoderService, geoposition, type ILocationModel } from '../../../../services/locations';
-import locationService from '../../../../services/locations/LocationService';
 import {
   advance,
   endScreenEffects,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { GeocoderService, geoposition, type ILocationModel } from '../../../../services/locations';
+import locationService from '../../../../services/locations/LocationService';
 import { CREATE_LOCATION_LABELS, DEFAULT_REGION } from './CreateLocation';
 import { CreateLocationContainer, LOCATION_CREATED_MESSAGE } from './CreateLocationContainer';
 import { type ICreateLocationParams, navigateToCreateLocation } from './navigation';

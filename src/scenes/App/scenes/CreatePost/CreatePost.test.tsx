@@ -10,6 +10,13 @@ import { CreatePostScreens, NavigationService } from '../../../../core/navigatio
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { PopUpHost } from '../../../../kit/PopUpHost';
+import {
+  advance,
+  endScreenEffects,
+  pressAfterThrottle,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { fakeEmitter } from '../../../../platform/testing';
 import type { ILocationModel } from '../../../../services/locations';
 import { type IMediaObject, mediaKeyOf } from '../../../../services/media';
@@ -18,13 +25,6 @@ import { type IPostModel, type ITaggedUserObjects, postService } from '../../../
 import { navigateToCreatePost, navigateToEditPost } from '../../../../services/posts/createPostNavigation';
 import type { ICreatePostParams } from '../../../../services/posts/createPostTypes';
 import type { IUserModel } from '../../../../services/user';
-import {
-  advance,
-  endScreenEffects,
-  pressAfterThrottle,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { CREATE_POST_TEST_IDS as IDS, LEAVE_QUESTION } from './CreatePost';
 

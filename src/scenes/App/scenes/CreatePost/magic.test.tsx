@@ -8,7 +8,7 @@ import { resetServiceRegistryForTests } from '../../../../core/registry/testing'
 import { ParseClientError } from '../../../../core/server';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import { ActivityService, SpinnerStyles } from '../../../../kit/Spinner';
-import { advance, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
+import { advance, renderWithPopUps, settle, watchScreenEffects } from '../../../../kit/testing';
 import { canWriteMagicFlag, magic, parseMagicCommand } from './magic';
 
 const PHRASE = 'ворожи пані ворожи кум';

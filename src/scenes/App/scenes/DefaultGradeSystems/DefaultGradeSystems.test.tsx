@@ -4,16 +4,16 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { DefaultGradeSystemsScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
-import { AppParametersService, type IClimbing } from '../../../../reference';
-import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
-import { UserEvent } from '../../../../services/user';
 import {
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { AppParametersService, type IClimbing } from '../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
+import { UserEvent } from '../../../../services/user';
 import { DISCIPLINES_TEXTS } from './Disciplines';
 import { DisciplinesContainer } from './DisciplinesContainer';
 import { GradeSystemsContainer } from './GradeSystemsContainer';

@@ -10,12 +10,6 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { DELETE_OP, ParseClientError } from '../../../../core/server';
 import { PopUpDropDownField } from '../../../../kit/PopUpDropDownField';
 import { PopUpHost } from '../../../../kit/PopUpHost';
-import { fakeEmitter } from '../../../../platform/testing';
-import { GalleryService } from '../../../../services/gallery';
-import { MediaUploadError } from '../../../../services/media';
-import { navigateToEditProfile } from '../../../../services/profiles/editProfileNavigation';
-import SessionService from '../../../../services/session';
-import { UserEvent } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,
@@ -24,7 +18,13 @@ import {
   runSpringsInJs,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { fakeEmitter } from '../../../../platform/testing';
+import { GalleryService } from '../../../../services/gallery';
+import { MediaUploadError } from '../../../../services/media';
+import { navigateToEditProfile } from '../../../../services/profiles/editProfileNavigation';
+import SessionService from '../../../../services/session';
+import { UserEvent } from '../../../../services/user';
 import { stackNames, topRoute } from '../testing';
 import {
   EditProfileContainer,

@@ -9,8 +9,6 @@ import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../..
 import { breakableAddress } from '../../../../core/utils/StringUtils';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import { ToastPosition } from '../../../../kit/Toast';
-import { navigateToEmailVerification } from '../../../../services/session/emailVerificationNavigation';
-import { EmailType, UserEvent, UserServiceClass } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,
@@ -18,7 +16,9 @@ import {
   runSpringsInJs,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { navigateToEmailVerification } from '../../../../services/session/emailVerificationNavigation';
+import { EmailType, UserEvent, UserServiceClass } from '../../../../services/user';
 import { AppNavigator } from '../../AppNavigator';
 import {
   type FakeUserService,

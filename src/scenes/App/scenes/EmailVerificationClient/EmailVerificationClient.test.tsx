@@ -1,6 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
-import { advance, endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../Auth/testing';
+import {
+  advance,
+  endScreenEffects,
+  runSpringsInJs,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { go, registerFakeUserService, renderVerificationStack, stackNames, topRoute } from '../testing';
 import { navigateToEmailVerificationClient } from './navigation';
 

@@ -11,6 +11,13 @@ import { encodeFullAppUri } from '../../../../core/uri';
 import PopUpButtons from '../../../../kit/PopUpButtons';
 import { REMOVABLE_IMAGE_CLOSE_TEST_ID } from '../../../../kit/RemovableImage';
 import { ToastPosition } from '../../../../kit/Toast';
+import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { locationService } from '../../../../services/locations/LocationService';
 import {
   createMediaModel,
@@ -18,13 +25,6 @@ import {
   MediaServiceClass,
   ParseMediaKind,
 } from '../../../../services/media';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import { AppNavigator } from '../../AppNavigator';
 import { GALLERY_REMOVE_CONFIRM, GALLERY_REMOVE_LABELS } from './GalleryContainer';
 import { navigateToGallery } from './navigation';

@@ -3,18 +3,18 @@ import { StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { NavigationService } from '../../../../core/navigation';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
-import { AnalyticsComponentEvents, TrackedComponent } from '../../../../services/analytics';
-import { UserGoalsEvent } from '../../../../services/goals/events';
-import { createUserGoalModel } from '../../../../services/goals/userGoalModel';
-import { serverError } from '../../../../services/session/testing';
-import type { IUserModel } from '../../../../services/user/types';
 import {
   advance,
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { AnalyticsComponentEvents, TrackedComponent } from '../../../../services/analytics';
+import { UserGoalsEvent } from '../../../../services/goals/events';
+import { createUserGoalModel } from '../../../../services/goals/userGoalModel';
+import { serverError } from '../../../../services/session/testing';
+import type { IUserModel } from '../../../../services/user/types';
 import { ClimbingGoalContainer } from './ClimbingGoalContainer';
 import { buildClimbsItems, buildDaysItems, getTrackingData } from './climbingGoalData';
 import { bodyOf, CREATE_GOAL, installGoalServer } from './testing';

@@ -2,17 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { NavigationService } from '../../../../core/navigation';
-import { AnalyticsComponentEvents, TrackedComponent } from '../../../../services/analytics';
-import { createUserGoalModel } from '../../../../services/goals/userGoalModel';
-import { getIndoorWorkoutColor } from '../../../../services/indoorWorkouts/colors';
-import { serverError } from '../../../../services/session/testing';
 import {
   advance,
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { AnalyticsComponentEvents, TrackedComponent } from '../../../../services/analytics';
+import { createUserGoalModel } from '../../../../services/goals/userGoalModel';
+import { getIndoorWorkoutColor } from '../../../../services/indoorWorkouts/colors';
+import { serverError } from '../../../../services/session/testing';
 import { workoutTileName } from './IndoorWorkoutGoal';
 import { IndoorWorkoutGoalContainer } from './IndoorWorkoutGoalContainer';
 import { buildWorkoutsItems } from './indoorWorkoutGoalData';

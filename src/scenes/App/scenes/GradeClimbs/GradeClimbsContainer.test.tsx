@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import GradesCarouselContainer from '../../../../components/GradesCarousel';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
+import { advance, endScreenEffects, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import type { IGradeTreeModel } from '../../../../services/gradeTree';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
-import { advance, endScreenEffects, watchScreenEffects } from '../../../Auth/testing';
 import { GradeClimbsContainer } from './index';
 
 const DETAILS = 'POST api2:grade-tree/details';

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { AppScreens } from '../../../../core/navigation';
+import { endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { installFakeServer } from '../../../../services/session/testing';
-import { endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { navigateToGradeClimbs } from '../GradeTree';
 import { go, registerFakeUserService, topRoute } from '../testing';

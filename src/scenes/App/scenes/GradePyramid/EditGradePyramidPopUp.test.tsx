@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
+import { pressAfterThrottle } from '../../../../kit/testing';
 import type { IDateTimePickerModalProps } from '../../../../platform/dateTimePicker';
-import { pressAfterThrottle } from '../../../Auth/testing';
 import {
   EDIT_SAVE_HANDOVER_DELAY,
   EditGradePyramidPopUp,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList, StyleSheet } from 'react-native';
 import { loadPyramidReference, pyramidOf } from '../../../../components/GradePyramid/testing';
 import { Palette } from '../../../../kit/Colors';
+import { pressAfterThrottle } from '../../../../kit/testing';
 import type { IDateTimePickerModalProps } from '../../../../platform/dateTimePicker';
-import { pressAfterThrottle } from '../../../Auth/testing';
 import { ADD_STEP_SCROLL_DELAY, GradePyramid, type IGradePyramidViewProps } from './GradePyramid';
 import { formatPyramidDate } from './pyramidDates';
 import { WHITE, WHITE_OPACITY } from './styles';

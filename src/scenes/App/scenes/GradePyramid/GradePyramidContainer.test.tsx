@@ -10,12 +10,6 @@ import { toISO8601 } from '../../../../core/utils/DateUtils';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../kit/Touchables';
-import type { IDateTimePickerModalProps } from '../../../../platform/dateTimePicker';
-import { AppParametersService } from '../../../../reference/service/AppParametersService';
-import { navigateToGradePyramidGoal } from '../../../../services/goals/navigation';
-import type { PyramidClimbs } from '../../../../services/goals/pyramid';
-import { UserGoalsServiceClass } from '../../../../services/goals/UserGoalsService';
-import { installFakeServer, serverError } from '../../../../services/session/testing';
 import {
   advance,
   endScreenEffects,
@@ -23,7 +17,13 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import type { IDateTimePickerModalProps } from '../../../../platform/dateTimePicker';
+import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import { navigateToGradePyramidGoal } from '../../../../services/goals/navigation';
+import type { PyramidClimbs } from '../../../../services/goals/pyramid';
+import { UserGoalsServiceClass } from '../../../../services/goals/UserGoalsService';
+import { installFakeServer, serverError } from '../../../../services/session/testing';
 import { EDIT_SAVE_HANDOVER_DELAY } from './EditGradePyramidPopUp';
 import { GradePyramidContainer } from './GradePyramidContainer';
 import type { IGradePyramidUpdateModalProps } from './GradePyramidUpdateModal';

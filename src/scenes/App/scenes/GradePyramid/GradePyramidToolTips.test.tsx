@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { loadPyramidReference, pyramidOf } from '../../../../components/GradePyramid/testing';
+import { pressAfterThrottle } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
-import { pressAfterThrottle } from '../../../Auth/testing';
 import { GradePyramidToolTips } from './GradePyramidToolTips';
 import { renderClimbsStack } from './renderClimbsStack';
 

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting';
 import { AppScreens } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { navigateToGradePyramidGoal } from '../../../../services/goals/navigation';
 import { UserGoalsServiceClass } from '../../../../services/goals/UserGoalsService';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
-import { endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { go, registerFakeUserService, topRoute } from '../testing';
 

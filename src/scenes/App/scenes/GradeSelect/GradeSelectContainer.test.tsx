@@ -5,10 +5,6 @@ import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { PopUpHostRoot } from '../../../../kit/PopUpHost';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { ToastPosition } from '../../../../kit/Toast';
-import { AppParametersService, type IClimbingDisciplineModel } from '../../../../reference';
-import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
-import { connectFAQList } from '../../../../services/settings';
-import { NoUserError } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,
@@ -16,7 +12,11 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { AppParametersService, type IClimbingDisciplineModel } from '../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
+import { connectFAQList } from '../../../../services/settings';
+import { NoUserError } from '../../../../services/user';
 import { GradeSelectContainer } from './GradeSelectContainer';
 import type { IGradeSelectContainerProps } from './types';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import { AppParametersService, type IClimbingDisciplineModel } from '../../../../reference';
-import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import {
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { AppParametersService, type IClimbingDisciplineModel } from '../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { renderAppNavigator } from '../../testing';
 import { stackNames } from '../testing';
 import { GradeSelectModalContainer } from './GradeSelectModalContainer';

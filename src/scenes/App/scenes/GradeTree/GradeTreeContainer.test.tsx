@@ -1,16 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
-import { AppParametersService } from '../../../../reference/service/AppParametersService';
-import { makeDocument } from '../../../../reference/testing/fixtures';
-import { installFakeServer, serverError } from '../../../../services/session/testing';
 import {
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import { makeDocument } from '../../../../reference/testing/fixtures';
+import { installFakeServer, serverError } from '../../../../services/session/testing';
 import { GradeTreeContainer } from './index';
 
 const LIST = 'POST api2:grade-tree/list';

@@ -6,10 +6,6 @@ import { openGymClimbsFilter } from '../../../../components/GymClimbsFilter/open
 import type { IGymClimbsFilterSelection } from '../../../../components/GymClimbsFilter/types';
 import { ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
-import { AppParametersService } from '../../../../reference/service/AppParametersService';
-import { makeDocument } from '../../../../reference/testing/fixtures';
-import type { IGetClimbsParams } from '../../../../services/locations/gymClimbsApi';
-import { LocationService } from '../../../../services/locations/LocationService';
 import {
   advance,
   endScreenEffects,
@@ -17,16 +13,17 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import { makeDocument } from '../../../../reference/testing/fixtures';
+import type { IGetClimbsParams } from '../../../../services/locations/gymClimbsApi';
+import { LocationService } from '../../../../services/locations/LocationService';
 import { renderAppNavigator } from '../../testing';
 import { FILTER_BUTTON_TEST_IDS as FILTER } from './FilterButton';
 import { GYM_AREAS_TEST_IDS as IDS, GYM_AREAS_LABELS as LABELS } from './GymAreas';
 import { GymAreasContainer, type IGymAreasContainerProps } from './GymAreasContainer';
 import { SELECTED_CLIMBS_TEST_IDS as PANEL } from './SelectedBubbleClimbs';
 
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 jest.mock('../../../../components/GymClimbsFilter/openGymClimbsFilter', () => ({
   openGymClimbsFilter: jest.fn(),
 }));

@@ -16,7 +16,7 @@ import {
   runSpringsInJs,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
 import { renderAppNavigator } from '../../testing';
 import { go, registerFakeUserService, topRoute } from '../testing';
 import { IMPORT_CLIMBS_LABELS } from './ImportClimbs';

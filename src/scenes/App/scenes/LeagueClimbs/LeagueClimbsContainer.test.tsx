@@ -3,6 +3,7 @@ import { logClimb } from '../../../../components/LeagueActions/leagueActions';
 import { LeaguesClimbsTabScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import {
@@ -13,14 +14,10 @@ import { LeagueEvents } from '../../../../services/leagues/constants';
 import { LeagueService } from '../../../../services/leagues/LeagueService';
 import { registerLeagueService } from '../../../../services/leagues/registerLeagueService';
 import { locationService } from '../../../../services/locations/LocationService';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { openFilter } from '../GymClimbs/filter/openFilter';
 import { LEAGUE_CLIMBS_TEST_IDS as IDS } from './LeagueClimbs';
 
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 jest.mock('../GymClimbs/filter/openFilter', () => ({
   ...jest.requireActual('../GymClimbs/filter/openFilter'),
   openFilter: jest.fn(),

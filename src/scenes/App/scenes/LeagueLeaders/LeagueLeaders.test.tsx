@@ -4,22 +4,18 @@ import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClient } from '../../../../core/server';
 import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../../../kit/ListController';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import type { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import { registerLeagueService } from '../../../../services/leagues/registerLeagueService';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { boardRecordOpener, NO_CLIMB_NIGHTS, NO_TEAM_STANDINGS } from './boards';
 import { BOARD_UNAVAILABLE, LEAGUE_BOARD_SCREEN_TEST_IDS, LEAGUE_BOARD_TITLES } from './LeagueBoardScreens';
 import { LEAGUE_BOARD_TEST_IDS } from './LeagueLeaderBoard';
 import { navigateToLeagueTeamLeaders } from './navigation';
-
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 
 const TEAMS = 'POST api2:league-team/leaderboard';
 const NIGHTS = 'GET classes/LeagueClimbNight';

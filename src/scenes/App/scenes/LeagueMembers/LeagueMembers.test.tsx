@@ -4,20 +4,16 @@ import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClient } from '../../../../core/server';
 import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../../../kit/ListController';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
 import type { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import { registerLeagueService } from '../../../../services/leagues/registerLeagueService';
 import { installFakeServer, type Route, serverError } from '../../../../services/session/testing';
-import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { LEAGUE_MEMBER_TEST_IDS as ROW } from './LeagueMemberRow';
 import { LEAGUE_MEMBERS_TEST_IDS as IDS, LEAGUE_MEMBERS_LABELS } from './LeagueMembers';
-
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 
 const MEMBERS = 'GET classes/LeagueTeamMember';
 const date = (value: Date) => ({ __type: 'Date', iso: value.toISOString() });

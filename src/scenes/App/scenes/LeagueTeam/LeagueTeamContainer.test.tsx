@@ -23,6 +23,7 @@ import {
   REGISTRATION,
 } from '../../../../components/LeagueTeamCard/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import {
@@ -33,7 +34,6 @@ import {
   LeagueTeamMemberStatus,
   registerLeagueService,
 } from '../../../../services/leagues';
-import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { openScreenOverHome } from '../../testing';
 import { navigateToLeagueTeamCreate } from '../LeagueTeamCreate/navigation';
 import { registerFakeUserService } from '../testing';

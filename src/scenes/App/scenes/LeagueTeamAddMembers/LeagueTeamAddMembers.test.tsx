@@ -4,11 +4,6 @@ import { RefreshControl } from 'react-native';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
-import { fakeEmitter } from '../../../../platform/testing';
-import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
-import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
-import type { IUserModel } from '../../../../services/user';
-import { UserServiceClass } from '../../../../services/user/UserService';
 import {
   advance,
   endScreenEffects,
@@ -16,13 +11,14 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { fakeEmitter } from '../../../../platform/testing';
+import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
+import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
+import type { IUserModel } from '../../../../services/user';
+import { UserServiceClass } from '../../../../services/user/UserService';
 import { AppNavigator } from '../../AppNavigator';
 import { ADD_MEMBERS_LABELS, ADD_MEMBERS_TEST_IDS as IDS, navigateToLeagueTeamAddMembers } from '.';
-
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 
 const USERS = 'GET users';
 const MEMBERS = 'GET classes/LeagueTeamMember';

@@ -4,6 +4,14 @@ import { checkLeagueInvitationCode } from '../../../../components/LeagueActions/
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
+import {
+  advance,
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { fakeEmitter } from '../../../../platform/testing';
 import { GalleryService } from '../../../../services/gallery';
 import { LeagueTeamMembersListType } from '../../../../services/leagues/constants';
@@ -18,14 +26,6 @@ import type {
 import type { IMediaObject } from '../../../../services/media/mediaObject.types';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
 import type { IUserModel } from '../../../../services/user';
-import {
-  advance,
-  endScreenEffects,
-  pressAfterThrottle,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import {
   createPayload,
   createTeamData,
@@ -48,9 +48,6 @@ jest.mock('../../../../services/leagues/leagueTeamAddMembersNavigation', () => (
 jest.mock('../../../../components/LeagueActions/checkLeagueInvitationCode', () => ({
   checkLeagueInvitationCode: jest.fn(),
 }));
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 
 const rest = (path: string) => `POST api2:${path}`;
 const me = { objectId: 'me', username: 'eve', name: 'Eve' } as IUserModel;

@@ -3,10 +3,10 @@ jest.mock('../../../../assets/leagues/banner.jpg', () => 7001);
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ParseEntryListController } from '../../../../kit/ListController';
+import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import type { ILeagueTeamMemberModel } from '../../../../services/leagues';
-import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../../Auth/testing';
 import { registerFakeUserService } from '../testing';
 import { type ILeagueTeamMemberProfileProps, LeagueTeamMemberProfile } from './LeagueTeamMemberProfile';
 import { profileMember } from './testing';

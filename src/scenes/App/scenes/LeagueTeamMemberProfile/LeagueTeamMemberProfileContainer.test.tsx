@@ -12,6 +12,7 @@ import { logClimb, showHandicapPopUp } from '../../../../components/LeagueAction
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import {
@@ -24,7 +25,6 @@ import {
 } from '../../../../services/leagues';
 import { navigateToUserProfile } from '../../../../services/profiles';
 import { UserEvent } from '../../../../services/user';
-import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { openScreenOverHome } from '../../testing';
 import { type FakeUserService, registerFakeUserService } from '../testing';
 import LeagueTeamMembersContainer, {

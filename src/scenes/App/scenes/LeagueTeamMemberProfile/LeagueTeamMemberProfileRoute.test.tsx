@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { LeagueService, registerLeagueService } from '../../../../services/leagues';
 import { navigateToLeagueTeamMemberProfile } from '../../../../services/leagues/leagueNavigation';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { registerFakeUserService } from '../testing';
 import { profileMember } from './testing';

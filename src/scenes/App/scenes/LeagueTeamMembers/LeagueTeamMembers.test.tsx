@@ -2,6 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient } from '../../../../core/server';
+import {
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { fakeEmitter } from '../../../../platform/testing';
 import { LeagueEvents, LeagueTeamMembersListType } from '../../../../services/leagues/constants';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
@@ -9,13 +16,6 @@ import * as leagueNavigation from '../../../../services/leagues/leagueNavigation
 import type { ILeagueTeamMemberModel, ILeagueTeamProfileModel } from '../../../../services/leagues/types';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
 import type { IUserModel } from '../../../../services/user';
-import {
-  endScreenEffects,
-  pressAfterThrottle,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import {
   CAPTAIN_CHOOSER_BUTTON_TEST_ID as CONFIRM,
   CAPTAIN_CHOOSER_TEST_IDS as IDS,
@@ -49,9 +49,6 @@ jest.mock('../../../../components/LeagueTeamMembersList', () => {
     ),
   };
 });
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 
 const { EDITABLE, READONLY, CAPTAIN } = LeagueTeamMembersListType;
 const MEMBERS = 'GET classes/LeagueTeamMember';

@@ -6,6 +6,7 @@ import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { LeaguesTabScreens } from '../../../../core/navigation/RouteNames';
 import { ParseClient } from '../../../../core/server';
 import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { getLeagueService } from '../../../../services/leagues/getLeagueService';
@@ -17,7 +18,6 @@ import {
 } from '../../../../services/leagues/leagueNavigation';
 import { registerLeagueService } from '../../../../services/leagues/registerLeagueService';
 import { installFakeServer } from '../../../../services/session/testing';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { LEAGUES_ONBOARDING_TEST_IDS, NOT_NOW_LABEL } from '../LeaguesOnboarding';
 import { createLeaguesScreenController, LEAGUES_EMPTY_TEXTS, LEAGUES_PAGE_SIZE } from '.';

@@ -7,8 +7,8 @@ import { resetServiceRegistryForTests } from '../../../../core/registry/testing'
 import { Colors, Palette } from '../../../../kit/Colors';
 import { BODY_WIDTH } from '../../../../kit/Layout';
 import { typographyStyles } from '../../../../kit/Typography/styles';
+import { advance, pressAfterThrottle } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
-import { advance, pressAfterThrottle } from '../../../Auth/testing';
 import { LEAGUES_ONBOARDING_TEST_IDS as IDS, NEXT_LABEL, NOT_NOW_LABEL } from './LeaguesOnboarding';
 import { LeaguesOnboardingContainer, NOT_NOW_CLOSE_DELAY } from './LeaguesOnboardingContainer';
 import { OnboardingCard } from './OnboardingCard';

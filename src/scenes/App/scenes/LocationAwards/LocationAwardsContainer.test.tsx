@@ -3,10 +3,10 @@ import { TouchableOpacity } from 'react-native';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { resetServiceRegistryForTests, stubUserService } from '../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
 import { LocationAwardsContainer } from './index';
 
 const LIST = 'POST functions/Award.getList';

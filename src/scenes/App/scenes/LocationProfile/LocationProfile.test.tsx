@@ -8,6 +8,13 @@ import { AppScreens, ModalScreens, mergeLiveParams, NavigationService } from '..
 import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { ParseClientError } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
+import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { AwardService, createAwardModel } from '../../../../services/awards';
 import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSessionService';
@@ -23,13 +30,6 @@ import {
   locationService,
 } from '../../../../services/locations';
 import { beforeNavigateToLeaders } from '../../../../services/locations/locationProfileNavigation';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import { ACTIVITY_TILE_TEST_ID, ProfileActivityButton } from './ActivityTiles';
 import {
   CONTACT_FAILED,

@@ -12,8 +12,8 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { CounterService } from '../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { PopUpHost } from '../../../../kit/PopUpHost';
+import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../../kit/testing';
 import * as entry from '../../../../services/climbSessions/climbLoggingEntry';
-import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { ACTIVATION_DEBOUNCE_MS, DrawerMenu, EXIT_QUESTION } from './MainScene';
 import { MainSceneEventEmitter, MainSceneEvents } from './MainSceneEvents';

@@ -4,8 +4,8 @@ import { openEmailSubscriptionPopup } from '../../../../components/EmailReminder
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { CounterService } from '../../../../core/storage/CounterService';
 import { PopUpHost } from '../../../../kit/PopUpHost';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../kit/testing';
 import { PROMO_IDENTIFIER, PromoService } from '../../../../services/promotions';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
 import { showPromo } from './MainScene';
 
 const open = () => PopUpHost.find().map((instance) => instance.identifier);

@@ -6,8 +6,8 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { AppScreens, MyAchievementsTabScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
 import { ActivityService } from '../../../../kit/Spinner/ActivityService';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
-import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { AWARDS_LABELS } from './AwardsTab/Awards';
 import { MY_ACHIEVEMENTS_TITLE } from './MyAchievementsNavigator';

@@ -6,8 +6,8 @@ import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import { navigateToAdvancedAnalytics } from '../../../../services/advancedAnalytics/navigation';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { MY_ANALYTICS_TITLE } from './MyAnalytics';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
 import { ParseClientError } from '../../../../core/server';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../kit/testing';
 import { NotificationSettingsContainer } from './NotificationSettingsContainer';
 import { NotificationsFromFriendsSettingsContainer } from './NotificationsFromFriendsSettingsContainer';
 

@@ -9,6 +9,7 @@ import { stubUserService } from '../../../../core/registry/testing';
 import { LIST_ERROR_MESSAGE, LIST_RETRY_LABEL } from '../../../../kit/ListController/ListStateViews';
 import * as PopUpAlerts from '../../../../kit/PopUpButtons/PopUpAlerts';
 import { RootTouchEmitter, RootTouchEvent } from '../../../../kit/RootTouch';
+import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../../kit/testing';
 import * as logging from '../../../../services/climbSessions/climbLoggingEntry';
 import { CoachingEvents, getCoachingService } from '../../../../services/coaching';
 import * as coachingNavigation from '../../../../services/coaching/navigation';
@@ -19,7 +20,6 @@ import NotificationService, {
 import { navigateToNotifications } from '../../../../services/notifications/navigation';
 import { createNotificationModel, type INotificationModel } from '../../../../services/notifications/records';
 import { installFakeServer, serverError } from '../../../../services/session/testing';
-import { advance, endScreenEffects, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { NOTIFICATIONS_LABELS } from './constants';
 import { openNotification, removeNotification } from './openNotification';

@@ -3,6 +3,13 @@ import { AppScreens, ModalScreens, NavigationService, routeHandlers } from '../.
 import { NetworkService } from '../../../../core/network/NetworkService';
 import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
 import { ALERT_DELAY } from '../../../../kit/Alert';
+import {
+  advance,
+  endScreenEffects,
+  pressAfterThrottle,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import * as ClimbSessionApi from '../../../../services/climbSessions/ClimbSessionApi';
@@ -14,13 +21,6 @@ import {
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { navigateToOpenClimbSessions } from '../../../../services/openSessions/openSessionsNavigation';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
-import {
-  advance,
-  endScreenEffects,
-  pressAfterThrottle,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { go, registerFakeUserService, topRoute } from '../testing';
 import { OPEN_SESSIONS_LABELS } from './OpenClimbSessions';

@@ -13,6 +13,13 @@ import { ParseClientError } from '../../../../core/server';
 import { encodeFullAppUri } from '../../../../core/uri/appUri';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
+import {
   createLocationModel,
   GeocoderService,
   geoposition,
@@ -20,13 +27,6 @@ import {
   LocationApi,
   locationService,
 } from '../../../../services/locations';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import type { ILocationProfileParams } from '../LocationProfile/types';
 import {
   acceptsLocationProfileLink,

@@ -4,15 +4,15 @@ import { NavigationService } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { ALERT_DELAY } from '../../../../kit/Alert/Alert';
 import { BODY_WIDTH } from '../../../../kit/Layout';
-import { UserGoalTypes } from '../../../../services/goals/types';
-import type { IReminderTime } from '../../../../services/reminders/types';
 import {
   advance,
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { UserGoalTypes } from '../../../../services/goals/types';
+import type { IReminderTime } from '../../../../services/reminders/types';
 import { CreateReminderContainer, type ICreateReminderParams } from './CreateReminderContainer';
 import { installScheduleServices, storedReminder, trackingGoal } from './testing';
 

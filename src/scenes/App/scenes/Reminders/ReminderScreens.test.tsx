@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { AppScreens } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { stubUserService } from '../../../../core/registry/testing';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import {
@@ -9,7 +10,6 @@ import {
   navigateToTrackYourWorkoutsGoal,
 } from '../../../../services/goals/navigation';
 import { UserGoalTypes } from '../../../../services/goals/types';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 import { stackNames } from '../testing';
 import { installScheduleServices, storedReminder, trackingGoal } from './testing';

@@ -2,14 +2,14 @@ import { screen, within } from '@testing-library/react-native';
 import { InternetConnectionError } from '../../../../core/http/errors';
 import { NavigationService } from '../../../../core/navigation';
 import { ALERT_DELAY } from '../../../../kit/Alert/Alert';
-import { UserGoalTypes } from '../../../../services/goals/types';
 import {
   advance,
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { UserGoalTypes } from '../../../../services/goals/types';
 import { CLIMBING_SCHEDULE_HINT, WORKOUTS_SCHEDULE_HINT } from './ScheduleForm';
 import {
   type ITrackYourGoalParams,

@@ -7,10 +7,10 @@ import {
 } from '../../../../components/FollowedUserSelect';
 import * as EventEmitterModule from '../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../kit/testing';
 import { rawClimber, signInWithFakeServer } from '../../../../services/friends/testing';
 import { navigateToTagUser } from '../../../../services/goals/navigation';
 import { createUserModel, type IUserModel } from '../../../../services/user';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../Auth/testing';
 import { renderAppNavigator } from '../../testing';
 
 const followers = ['f1', 'f2', 'f3'].map((id) => createUserModel(rawClimber(id)));

@@ -11,16 +11,16 @@ import {
 } from '../../../../core/server/ParseClientError';
 import { PAGE_FAILED_MESSAGE } from '../../../../kit/InnerBrowser';
 import { SpinnerStyles } from '../../../../kit/Spinner';
-import { WebView } from '../../../../platform/webView';
-import SessionService from '../../../../services/session';
-import { UserEvent, UserServiceClass } from '../../../../services/user';
 import {
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { WebView } from '../../../../platform/webView';
+import SessionService from '../../../../services/session';
+import { UserEvent, UserServiceClass } from '../../../../services/user';
 import { openScreenOverHome, renderAppNavigator } from '../../testing';
 import { stackNames } from '../testing';
 import {

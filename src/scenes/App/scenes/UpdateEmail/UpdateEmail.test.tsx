@@ -9,9 +9,15 @@ import {
 } from '../../../../core/navigation';
 import { ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/server';
 import { breakableAddress } from '../../../../core/utils/StringUtils';
+import {
+  advance,
+  endScreenEffects,
+  runSpringsInJs,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import SessionService from '../../../../services/session';
 import { EmailType } from '../../../../services/user';
-import { advance, endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../Auth/testing';
 import { navigateToEmailVerification } from '../EmailVerification';
 import {
   type FakeUserService,

@@ -3,9 +3,9 @@ import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../kit/testing';
 import { navigateToUserAwards } from '../../../../services/awards';
 import { installFakeServer } from '../../../../services/session/testing';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
 import { UserAwardsContainer, userAwardsTitle } from './index';
 
 const LIST = 'POST functions/Award.getList';

@@ -16,6 +16,14 @@ import { CoachingRequestListTabScreens, UserProfileTabScreens } from '../../../.
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { ShareService } from '../../../../core/share';
+import {
+  advance,
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { AwardService } from '../../../../services/awards';
 import type { ICoachingPayoutModel } from '../../../../services/coaching';
@@ -24,14 +32,6 @@ import { PayoutLinkError } from '../../../../services/payments';
 import { createUserModel, FriendsLimitError, type IUserModel } from '../../../../services/user';
 import { UserEvent } from '../../../../services/user/UserEvent';
 import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../services/user/UserService';
-import {
-  advance,
-  endScreenEffects,
-  pressAfterThrottle,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import { followRequestToast } from './profileRelation';
 import { UPDATE_USER_DEBOUNCE_MS, UserProfileContainer } from './UserProfileContainer';
 import { noClimbsLabel, PRIVATE_PROFILE_NOTICE } from './UserProfileView';

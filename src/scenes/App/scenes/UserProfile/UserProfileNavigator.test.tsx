@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
-import { advance } from '../../../Auth/testing';
+import { advance } from '../../../../kit/testing';
 import { UserProfileTabComponents } from './profileTabs';
 import type { IUserProfileTabProps } from './types';
 import { TAB_MIN_HEIGHT, TAB_REVEAL_DELAY_MS, UserProfileNavigator } from './UserProfileNavigator';

@@ -6,15 +6,15 @@ import { InternetConnectionError } from '../../../../core/http';
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
-import { fakeEmitter } from '../../../../platform/testing';
-import type { IUserModel } from '../../../../services/user';
 import {
   advance,
   endScreenEffects,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../Auth/testing';
+} from '../../../../kit/testing';
+import { fakeEmitter } from '../../../../platform/testing';
+import type { IUserModel } from '../../../../services/user';
 import { AppNavigator } from '../../AppNavigator';
 import {
   type IUsersListParams,

@@ -39,9 +39,6 @@ jest.mock('../../../../kit/Carousel', () => {
     },
   };
 });
-jest.mock('../../../../services/offlineMode', () =>
-  require('../../../../services/offlineMode/testing').offlineModeOff(),
-);
 
 // Early in the year, so that a date later this year is still ahead.
 const NOW = new Date(2026, 0, 10, 12).getTime();

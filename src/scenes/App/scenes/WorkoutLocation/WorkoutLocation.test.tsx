@@ -11,6 +11,13 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { ParseClient } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
 import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
+import {
   createLocationModel,
   GeocoderService,
   geoposition,
@@ -20,13 +27,6 @@ import {
 import { installFakeServer, NO_NETWORK, type Route, serverError } from '../../../../services/session/testing';
 import { WorkoutServiceEvent } from '../../../../services/workouts';
 import { workoutService } from '../../../../services/workouts/workoutsFeature';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import { navigateToWorkoutSelectLocation } from '../Workout/navigateToWorkoutSelectLocation';
 import { WorkoutLocationSelectContainer } from './WorkoutLocationSelectContainer';
 

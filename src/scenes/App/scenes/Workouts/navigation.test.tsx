@@ -17,8 +17,8 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { ParseClientError } from '../../../../core/server/ParseClientError';
 import { NoUserError } from '../../../../core/user/NoUserError';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../kit/testing';
 import { WorkoutAnswerError } from '../../../../services/workouts/WorkoutService';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../Auth/testing';
 import {
   navigateToBoulderingWorkouts,
   navigateToCompletedWorkouts,

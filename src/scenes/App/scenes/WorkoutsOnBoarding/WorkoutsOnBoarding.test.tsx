@@ -7,6 +7,13 @@ import { AppScreens, ModalScreens, NavigationService, OnBoardingScreens } from '
 import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
+import {
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import type { IRawUser } from '../../../../services/user/types';
@@ -16,13 +23,6 @@ import {
   WorkoutsOnBoardingEvents,
   workoutsOnboardingService,
 } from '../../../../services/workouts/WorkoutsOnboardingService';
-import {
-  endScreenEffects,
-  pressAfterThrottle,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../Auth/testing';
 import { navigateToOnBoardingGradeSystemSelector, navigateToWorkoutSettings } from './navigation';
 import { OnBoardingNavigator } from './OnBoardingNavigator';
 

@@ -4,13 +4,19 @@ import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
 import { SpinnerStyles } from '../../../../kit/Spinner';
 import TrackedComponent, { AnalyticsComponentEvents } from '../../../../kit/Tracked/TrackedComponent';
+import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../platform/socialSignIn/testing';
 import SessionService, { NoEmailError, NoSocialUserDataError } from '../../../../services/session';
 import { TwitterSignInError } from '../../../../services/session/social';
 import { LoginSelectContainer } from '../../scenes/LoginSelect';
 import { RegistrationSelectContainer } from '../../scenes/RegistrationSelect';
 import { takeSocialUserData } from '../../socialSignIn/pendingSocialUser';
-import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../testing';
 
 jest.mock('../../../../services/session', () =>
   require('../../testing/sessionServiceMock').sessionServiceModuleMock(),

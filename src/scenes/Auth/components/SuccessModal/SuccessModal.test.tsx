@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { runSpringsInJs } from '../../testing/jsSpring';
+import { runSpringsInJs } from '../../../../kit/testing/jsSpring';
 import { SuccessModal } from './SuccessModal';
 
 const shown = () => screen.UNSAFE_getByType(ReactNativeModal).props.isVisible as boolean;

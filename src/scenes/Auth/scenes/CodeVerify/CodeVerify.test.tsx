@@ -5,9 +5,6 @@ import { AppScreens, NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { SpinnerStyles } from '../../../../kit/Spinner';
-import { isMasked } from '../../../../platform/sessionRecording/testing';
-import { EmailType, NoUserError } from '../../../../services/user';
-import { AppNavigator } from '../../../App/AppNavigator';
 import {
   advance,
   endScreenEffects,
@@ -15,7 +12,10 @@ import {
   runSpringsInJs,
   settle,
   watchScreenEffects,
-} from '../../testing';
+} from '../../../../kit/testing';
+import { isMasked } from '../../../../platform/sessionRecording/testing';
+import { EmailType, NoUserError } from '../../../../services/user';
+import { AppNavigator } from '../../../App/AppNavigator';
 import { CodeVerifyContainer } from './CodeVerifyContainer';
 import { type ICodeVerifyParams, navigateToOtpVerification } from './navigation';
 

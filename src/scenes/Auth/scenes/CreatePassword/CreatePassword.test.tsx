@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AuthScreens } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClient, ParseClientError } from '../../../../core/server';
+import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../../../kit/testing';
 import { advanceInRounds } from '../../../../platform/testing/act';
 import {
   type IQuestionnaireModel,
@@ -14,7 +15,6 @@ import { resetAppNeighboursForTests } from '../../../../services/partners/testin
 import * as profiles from '../../../../services/profiles/updateEmailSubSchedule';
 import SessionService from '../../../../services/session';
 import { installFakeServer } from '../../../../services/session/testing';
-import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../testing';
 import { CreatePasswordContainer } from './CreatePasswordContainer';
 import { navigateToCreatePassword } from './navigation';
 

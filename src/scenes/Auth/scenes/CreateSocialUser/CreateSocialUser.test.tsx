@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '../../../../core/config';
 import { ParseClientError } from '../../../../core/server';
 import { TextInput } from '../../../../kit/TextInput';
+import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import SessionService from '../../../../services/session';
 import { holdSocialUserData, takeSocialUserData } from '../../socialSignIn/pendingSocialUser';
 import type { SocialUserDataParams } from '../../socialSignIn/types';
-import { advance, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../testing';
 import { CreateSocialUserContainer, SOCIAL_SIGN_IN_GONE_MESSAGE } from './CreateSocialUserContainer';
 
 jest.mock('../../../../services/session', () =>

@@ -1,13 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../platform/socialSignIn/testing';
 import { advanceInRounds } from '../../../../platform/testing/act';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { QuestionnaireService } from '../../../../services/academy';
 import SessionService from '../../../../services/session';
 import { EMAIL_CHECK_FAILED_MESSAGE, usernameHints } from '../../components/CreateUserForm';
-import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../testing';
 import { CreateUserContainer } from './CreateUserContainer';
 
 jest.mock('../../../../services/session', () =>

@@ -7,11 +7,17 @@ import { getDeviceInsets } from '../../../../kit/SafeAreaView';
 import { SpinnerStyles } from '../../../../kit/Spinner';
 import { TextInput } from '../../../../kit/TextInput';
 import { ToastDuration } from '../../../../kit/Toast';
+import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { isMasked } from '../../../../platform/sessionRecording/testing';
 import { type FakeSocialSignIn, installFakeSocialSignIn } from '../../../../platform/socialSignIn/testing';
 import SessionService, { NoSocialUserDataError } from '../../../../services/session';
 import { takeSocialUserData } from '../../socialSignIn/pendingSocialUser';
-import { advance, endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../testing';
 import { LOGIN_FAILED_TOAST_GAP, LOGIN_FAILED_TOAST_SIDE, LoginContainer } from './LoginContainer';
 
 jest.mock('../../../../services/session', () =>

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppScreens, NavigationService } from '../../../../../core/navigation';
 import { resetServiceRegistryForTests, stubUserService } from '../../../../../core/registry/testing';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
+import { settle } from '../../../../../kit/testing';
 import { createAwardModel, type IAwardModel } from '../../../../../services/awards';
 import { type IChallengeService, provideChallengeService } from '../../../../../services/competitions';
 import { installFakeServer, serverError } from '../../../../../services/session/testing';
-import { settle } from '../../../../Auth/testing';
 import { AwardDescriptionContainer } from './index';
 
 const LEADER = 'POST functions/Award.currentLocationWinner';

@@ -4,12 +4,12 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/reg
 import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../core/server/ParseClient';
 import { finishListBatches } from '../../../../../kit/ListController/testing';
+import { advance, pressAfterThrottle } from '../../../../../kit/testing';
 import {
   challengeForTests,
   participantForTests,
 } from '../../../../../services/competitions/challengeTesting';
 import { navigateToUserProfile } from '../../../../../services/profiles/profileNavigation';
-import { advance, pressAfterThrottle } from '../../../../Auth/testing';
 import { ChallengeTabs, challengePosition, challengeScoreText, NO_LEADERS_TEXT } from '.';
 
 jest.mock('../../../../../services/profiles/profileNavigation', () => ({

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CompetitionClimbsTabScreens, ModalScreens, NavigationService } from '../../../../../core/navigation';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../../kit/testing';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../../reference/testing/fixtures';
 import { navigateToGymClimbSession } from '../../../../../services/climbSessions/climbLoggingEntry';
@@ -8,15 +9,11 @@ import type { ICompetitionModel } from '../../../../../services/competitions/typ
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import type { IGetClimbsParams } from '../../../../../services/locations/gymClimbsApi';
 import { LocationService } from '../../../../../services/locations/LocationService';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../Auth/testing';
 import { renderAppNavigator } from '../../../testing';
 import { openFilter } from '../../GymClimbs/filter/openFilter';
 import { COMPETITION_CLIMBS_TEST_IDS as IDS } from './CompetitionClimbs';
 import { COMPETITION_CLIMBS_SEARCH_ID } from './CompetitionClimbsTabBar';
 
-jest.mock('../../../../../services/offlineMode', () =>
-  require('../../../../../services/offlineMode/testing').offlineModeOff(),
-);
 jest.mock('../../GymClimbs/filter/openFilter', () => ({
   ...jest.requireActual('../../GymClimbs/filter/openFilter'),
   openFilter: jest.fn(),

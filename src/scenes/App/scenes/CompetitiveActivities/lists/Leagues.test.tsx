@@ -18,9 +18,6 @@ import { CompetitiveActivityCard, LEAGUES_TAB_TEXTS, LeaguesList } from '..';
 import type { CompetitiveActivitiesFilterValue } from '../CompetitiveActivitiesFilter';
 import { createLeaguesController } from './hubPages';
 
-jest.mock('../../../../../services/offlineMode', () =>
-  require('../../../../../services/offlineMode/testing').offlineModeOff(),
-);
 jest.mock('../../../../../services/leagues/leagueNavigation', () => ({
   ...jest.requireActual('../../../../../services/leagues/leagueNavigation'),
   navigateToLeague: jest.fn(async () => undefined),

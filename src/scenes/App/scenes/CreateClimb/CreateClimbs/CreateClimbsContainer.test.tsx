@@ -8,15 +8,15 @@ import {
 } from '../../../../../components/BubbleClimbs';
 import { ModalScreens } from '../../../../../core/navigation/RouteNames';
 import { PopUpHostRoot } from '../../../../../kit/PopUpHost';
-import { AppParametersService } from '../../../../../reference';
-import { DEFAULT_APP_PARAMETERS } from '../../../../../reference/defaultParameters';
 import {
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../../Auth/testing';
+} from '../../../../../kit/testing';
+import { AppParametersService } from '../../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../../reference/defaultParameters';
 import { createStepPropsForTests } from '../testing';
 import type { ICreateClimbState, ICreateClimbsModalHandle, ICreateClimbsModalParams } from '../types';
 import { FIRST_SAVE_TOAST, SESSION_SAVED_TOAST } from './bubbleHosts';

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
 import { type IBubbleClimbItem, SESSION_LIMIT_MESSAGE } from '../../../../../components/BubbleClimbs';
-import { AppParametersService } from '../../../../../reference';
-import { DEFAULT_APP_PARAMETERS } from '../../../../../reference/defaultParameters';
-import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import {
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../../Auth/testing';
+} from '../../../../../kit/testing';
+import { AppParametersService } from '../../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../../reference/defaultParameters';
+import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import { CreateClimbsModal, type IGymClimbCreateClimbsModalHandle } from './GymClimbCreateClimbs';
 
 const hidden = { includeHiddenElements: true };

@@ -8,16 +8,16 @@ import { CounterService } from '../../../../../core/storage/CounterService';
 import { Palette } from '../../../../../kit/Colors';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../../../../kit/PopUpHost';
-import { AppParametersService } from '../../../../../reference/service/AppParametersService';
-import { navigateToCreateClimb } from '../../../../../services/climbSessions/climbLoggingEntry';
-import { createUserGoalModel } from '../../../../../services/goals/userGoalModel';
 import {
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../../Auth/testing';
+} from '../../../../../kit/testing';
+import { AppParametersService } from '../../../../../reference/service/AppParametersService';
+import { navigateToCreateClimb } from '../../../../../services/climbSessions/climbLoggingEntry';
+import { createUserGoalModel } from '../../../../../services/goals/userGoalModel';
 import { GradePyramidGoalScreen } from '../GradePyramidGoalScreen';
 import { formatPyramidDate } from '../pyramidDates';
 import { hiddenTargetsText } from './GradePyramidView';

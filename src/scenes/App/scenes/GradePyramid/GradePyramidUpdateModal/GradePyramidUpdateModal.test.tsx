@@ -3,9 +3,9 @@ import { INIT_DELAY } from '../../../../../components/BubbleClimbs';
 import { loadPyramidReference, pyramidOf } from '../../../../../components/GradePyramid/testing';
 import { loadIconFonts } from '../../../../../kit/Icon/loadIconFonts';
 import { PopUpHost } from '../../../../../kit/PopUpHost';
+import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../kit/testing';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import type { PyramidClimbs } from '../../../../../services/goals/pyramid';
-import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../Auth/testing';
 import { GradePyramidUpdateModal } from './GradePyramidUpdateModal';
 import { deepCopy, type IPyramidSelection, WHOLE_STEP } from './pyramidEditing';
 

@@ -5,11 +5,6 @@ import { REQUEST_PHOTO_TEST_IDS } from '../../../../../components/PopUpRequestPh
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
 import { LIST_VIEW_TEST_IDS } from '../../../../../kit/ListController';
 import { PopUpHostRoot } from '../../../../../kit/PopUpHost';
-import { AppParametersService } from '../../../../../reference/service/AppParametersService';
-import { makeDocument } from '../../../../../reference/testing/fixtures';
-import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
-import type { IGetClimbsParams } from '../../../../../services/locations/gymClimbsApi';
-import { LocationService } from '../../../../../services/locations/LocationService';
 import {
   advance,
   endScreenEffects,
@@ -17,13 +12,14 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../../Auth/testing';
+} from '../../../../../kit/testing';
+import { AppParametersService } from '../../../../../reference/service/AppParametersService';
+import { makeDocument } from '../../../../../reference/testing/fixtures';
+import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
+import type { IGetClimbsParams } from '../../../../../services/locations/gymClimbsApi';
+import { LocationService } from '../../../../../services/locations/LocationService';
 import { GYM_AREAS_LIST_LABELS as LABELS } from './GymAreasList';
 import { GymAreasListContainer, type IGymAreasListContainerProps } from './GymAreasListContainer';
-
-jest.mock('../../../../../services/offlineMode', () =>
-  require('../../../../../services/offlineMode/testing').offlineModeOff(),
-);
 
 const cave = rawArea('cave', { name: 'Cave' });
 const wall = rawArea('wall', { name: 'Wall' });

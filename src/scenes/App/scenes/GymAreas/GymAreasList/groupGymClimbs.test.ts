@@ -3,10 +3,6 @@ import { AppParametersService } from '../../../../../reference/service/AppParame
 import { makeDocument } from '../../../../../reference/testing/fixtures';
 import { groupGymClimbsByArea } from './groupGymClimbs';
 
-jest.mock('../../../../../services/offlineMode', () =>
-  require('../../../../../services/offlineMode/testing').offlineModeOff(),
-);
-
 beforeAll(() => AppParametersService.setParameters(makeDocument()));
 
 const cave = rawArea('cave', { name: 'Cave' });

@@ -13,10 +13,6 @@ import { makeDocument } from '../../../../../reference/testing/fixtures';
 import { MediaServiceClass } from '../../../../../services/media';
 import { createGymAreasListController } from './GymAreasListContainer';
 
-jest.mock('../../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
-
 const server = testServer();
 const run = uniqueName('gymareas');
 const DAY = 24 * 60 * 60 * 1000;

@@ -6,6 +6,7 @@ import {
   NavigationService,
 } from '../../../../../core/navigation';
 import { ParseClientError } from '../../../../../core/server';
+import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../../kit/testing';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../../reference/testing/fixtures';
 import {
@@ -15,16 +16,12 @@ import {
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import type { IGetClimbsParams } from '../../../../../services/locations/gymClimbsApi';
 import { LocationService, locationService } from '../../../../../services/locations/LocationService';
-import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../Auth/testing';
 import { renderAppNavigator } from '../../../testing';
 import { openFilter } from '../filter/openFilter';
 import { GYM_CLIMBS_TEST_IDS as IDS } from './GymClimbs';
 import { readGymClimbsParams } from './GymClimbsContainer';
 import { GYM_CLIMBS_SEARCH_ID } from './GymClimbsTabBar';
 
-jest.mock('../../../../../services/offlineMode', () =>
-  require('../../../../../services/offlineMode/testing').offlineModeOff(),
-);
 jest.mock('../filter/openFilter', () => ({
   ...jest.requireActual('../filter/openFilter'),
   openFilter: jest.fn(),

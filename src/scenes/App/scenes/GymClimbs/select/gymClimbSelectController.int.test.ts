@@ -10,10 +10,6 @@ import { AppParametersService } from '../../../../../reference/service/AppParame
 import { makeDocument } from '../../../../../reference/testing/fixtures';
 import { createGymClimbSelectController } from './gymClimbSelectController';
 
-jest.mock('../../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
-
 const server = testServer();
 const run = uniqueName('gymclimbselect');
 const P = (className: string, objectId: string) => createPointer(className, objectId);

@@ -23,9 +23,6 @@ import { adjustSummary } from './summaryModel';
 import { type ISummaryEdits, postSummary, saveSummaryEdits } from './summarySave';
 
 // jest-expo's stand-in makes no UUIDs.
-jest.mock('../../../../../services/offlineMode', () => ({
-  OfflineModeService: { offlineAppParameters: undefined },
-}));
 
 /*
  * A run's summary as the run screen saves it, then adjusted, given a photo and posted as its

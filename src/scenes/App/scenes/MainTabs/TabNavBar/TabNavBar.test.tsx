@@ -14,17 +14,17 @@ import {
   installFakeKeyValueStore,
 } from '../../../../../core/storage/fakeKeyValueStore';
 import { PopUpHost } from '../../../../../kit/PopUpHost';
-import { AppParametersService } from '../../../../../reference/service/AppParametersService';
-import { MainTabsProfileConnector } from '../../../../../services/profiles';
-import { PushNotificationService } from '../../../../../services/pushNotifications/PushNotificationService';
-import { PushNotificationEvent } from '../../../../../services/pushNotifications/types';
 import {
   advance,
   endScreenEffects,
   pressAfterThrottle,
   settle,
   watchScreenEffects,
-} from '../../../../Auth/testing';
+} from '../../../../../kit/testing';
+import { AppParametersService } from '../../../../../reference/service/AppParametersService';
+import { MainTabsProfileConnector } from '../../../../../services/profiles';
+import { PushNotificationService } from '../../../../../services/pushNotifications/PushNotificationService';
+import { PushNotificationEvent } from '../../../../../services/pushNotifications/types';
 import { renderAppNavigator } from '../../../testing';
 import { EXIT_QUESTION, onHardwareAppExitPress } from '../MainScene';
 import { MainTabsHomeConnector } from '../navigation';

@@ -8,7 +8,7 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../../Auth/testing';
+} from '../../../../../kit/testing';
 import { EmailSubscriptionPreferencesContainer } from './EmailSubscriptionPreferencesContainer';
 import { LocalRadiusPreferencesContainer } from './LocalRadiusPreferencesContainer';
 import { radiusChoices } from './radiusChoices';

@@ -6,10 +6,10 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/reg
 import { ParseClientError, THIS_AUTH_IS_ALREADY_USED_ERROR_MESSAGE } from '../../../../../core/server';
 import { PopUpHost } from '../../../../../kit/PopUpHost';
 import { isDisabled } from '../../../../../kit/Prompt/testing';
+import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../../kit/testing';
 import { isMasked } from '../../../../../platform/sessionRecording/testing';
 import SessionService from '../../../../../services/session';
 import { appleService, FacebookService, GoogleService } from '../../../../../services/session/social';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../Auth/testing';
 import { SocialPreferencesContainer } from './SocialPreferencesContainer';
 
 jest.mock('../../../../../services/session', () => ({

@@ -41,9 +41,6 @@ jest.mock('../../../../../kit/Carousel', () => {
     },
   };
 });
-jest.mock('../../../../../services/offlineMode', () =>
-  require('../../../../../services/offlineMode/testing').offlineModeOff(),
-);
 
 const NOW = new Date('2024-05-01T10:10:00.000Z').getTime();
 const iso = (ms: number) => ({ __type: 'Date', iso: new Date(ms).toISOString() });

@@ -9,10 +9,6 @@ import { createWorkoutModel } from '../../../../../services/workouts/workoutMode
 import { WORKOUT_SELECT_TEST_IDS as IDS, WORKOUT_SELECT_TEXTS as TEXTS } from './texts';
 import { hidesName, readCompletedSetting, WorkoutSelectCard } from './WorkoutSelectCard';
 
-jest.mock('../../../../../services/offlineMode', () =>
-  require('../../../../../services/offlineMode/testing').offlineModeOff(),
-);
-
 beforeAll(() => AppParametersService.setParameters(makeDocument()));
 
 type Row = Record<string, unknown>;

@@ -5,10 +5,10 @@ import { CreateClimbScreens, NavigationService } from '../../../../../../core/na
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import PopUpHost, { PopUpHostRoot } from '../../../../../../kit/PopUpHost';
 import { settle } from '../../../../../../kit/Prompt/testing';
+import { pressAfterThrottle } from '../../../../../../kit/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
-import { pressAfterThrottle } from '../../../../../Auth/testing';
 import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbState } from '../../types';
 import { AddCruxPitchGradeScreen, BACK_POP_DELAY } from './AddCruxPitchGradeContainer';

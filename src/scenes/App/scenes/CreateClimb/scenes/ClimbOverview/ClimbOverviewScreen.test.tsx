@@ -5,11 +5,11 @@ import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation';
 import { loadIconFonts } from '../../../../../../kit/Icon';
 import PopUpHost, { PopUpHostRoot } from '../../../../../../kit/PopUpHost';
+import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../../kit/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';
-import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../Auth/testing';
 import { createStepPropsForTests } from '../../testing';
 import type { CreateClimbStepScreenProps, ICreateClimbState } from '../../types';
 import {

@@ -5,9 +5,6 @@ import { CreateClimbScreens, NavigationService } from '../../../../../../core/na
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { PopUpPrompt } from '../../../../../../kit/Prompt/PopUpPrompt';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
-import { AppParametersService, type IClimbingDisciplineModel } from '../../../../../../reference';
-import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
-import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
 import {
   advance,
   endScreenEffects,
@@ -15,7 +12,10 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../../../Auth/testing';
+} from '../../../../../../kit/testing';
+import { AppParametersService, type IClimbingDisciplineModel } from '../../../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
+import type { IBubbleClimbModel, IPitchGrade } from '../../../../../../services/climbs';
 import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbState } from '../../types';
 import { BACK_POP_DELAY, GradeSelectScreen, type IGradeSelectStepParams } from './GradeSelectScreen';

@@ -13,6 +13,12 @@ import {
 import { passingLiveParams } from '../../../../../../core/navigation/liveParamsScreens';
 import { PermissionsService } from '../../../../../../core/permissions';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import {
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../../../kit/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { ICreateLocationParams } from '../../../../../../reusableScenes/LocationSelect';
@@ -25,7 +31,6 @@ import {
   LocationApi,
   locationService,
 } from '../../../../../../services/locations';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../../Auth/testing';
 import { createStepPropsForTests } from '../../testing';
 import type { CreateClimbStepScreenProps, ICreateClimbState } from '../../types';
 import { LocationSelectScreen } from './LocationSelectScreen';

@@ -5,6 +5,13 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { CounterService } from '../../../../../../core/storage';
 import { loadIconFonts } from '../../../../../../kit/Icon';
+import {
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../../../kit/testing';
 import { AppParametersService } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import { navigateToLocationSelectModal } from '../../../../../../reusableScenes/LocationSelect/navigation';
@@ -13,13 +20,6 @@ import type { IBubbleClimbModel } from '../../../../../../services/climbs';
 import { ClimbService } from '../../../../../../services/climbs/ClimbService';
 import type { ILocationModel } from '../../../../../../services/locations/records.types';
 import { connectRateDialog } from '../../../../../../services/settings/rateDialog';
-import {
-  endScreenEffects,
-  pressAfterThrottle,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../../../Auth/testing';
 import { createStepPropsForTests } from '../../testing';
 import type { CreateClimbStepScreenProps, ICreateClimbState } from '../../types';
 import { NewSessionContainer } from '../NewSession/NewSessionContainer';

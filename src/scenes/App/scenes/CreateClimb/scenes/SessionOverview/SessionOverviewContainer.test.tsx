@@ -3,10 +3,6 @@ import { NavigationService } from '../../../../../../core/navigation/NavigationS
 import { CreateClimbScreens } from '../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { loadIconFonts } from '../../../../../../kit/Icon';
-import { AppParametersService } from '../../../../../../reference';
-import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
-import type { IBubbleClimbModel } from '../../../../../../services/climbs';
-import type { ILocationModel } from '../../../../../../services/locations/records.types';
 import {
   advance,
   endScreenEffects,
@@ -14,7 +10,11 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../../../Auth/testing';
+} from '../../../../../../kit/testing';
+import { AppParametersService } from '../../../../../../reference';
+import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
+import type { IBubbleClimbModel } from '../../../../../../services/climbs';
+import type { ILocationModel } from '../../../../../../services/locations/records.types';
 import { createStepPropsForTests } from '../../testing';
 import type { CreateClimbStepScreenProps, ICreateClimbState } from '../../types';
 import { NewSessionContainer } from '../NewSession/NewSessionContainer';

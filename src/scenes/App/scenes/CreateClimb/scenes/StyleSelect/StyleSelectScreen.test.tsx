@@ -5,10 +5,10 @@ import { CreateClimbScreens, NavigationService } from '../../../../../../core/na
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PopUpHost, PopUpHostRoot } from '../../../../../../kit/PopUpHost';
 import { pressBackOnDialog } from '../../../../../../kit/Prompt/testing';
+import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../../kit/testing';
 import { AppParametersService, type IRawAppParameters } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';
-import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../Auth/testing';
 import { createStepPropsForTests } from '../../testing';
 import type { ICreateClimbState } from '../../types';
 import { BACK_POP_DELAY, StyleSelectScreen, UNSURE_QUESTIONS } from './index';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as EventEmitter from '../../../../../../core/events/EventEmitter';
 import { PopUpHost } from '../../../../../../kit/PopUpHost';
+import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../../kit/testing';
 import { AppParametersService, type IClimbingStyle } from '../../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../../reference/defaultParameters';
-import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../../Auth/testing';
 import { NO_MATCHING_STYLE, pickUnsure } from './pickUnsure';
 
 let report: jest.SpyInstance;

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { FOLLOWED_USER_SELECT_TEST_IDS as IDS } from '../../../../../../components/FollowedUserSelect';
 import { NavigationService } from '../../../../../../core/navigation';
+import { advance, pressAfterThrottle } from '../../../../../../kit/testing';
 import type { IBubbleClimbModel } from '../../../../../../services/climbs';
 import { rawClimber, signInWithFakeServer } from '../../../../../../services/friends/testing';
 import { createUserModel, type IUserModel } from '../../../../../../services/user';
-import { advance, pressAfterThrottle } from '../../../../../Auth/testing';
 import { createStepPropsForTests } from '../../testing';
 import { TagUserStepScreen } from './TagUserStepScreen';
 

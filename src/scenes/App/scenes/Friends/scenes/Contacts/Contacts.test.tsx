@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as PopUpAlerts from '../../../../../../kit/PopUpButtons/PopUpAlerts';
+import { advance, renderWithPopUps, settle } from '../../../../../../kit/testing';
 import {
   getContactsService,
   SMS_UNAVAILABLE_MESSAGE,
 } from '../../../../../../services/friends/ContactsService';
 import type { IContactModel } from '../../../../../../services/friends/contactModel';
-import { advance, renderWithPopUps, settle } from '../../../../../Auth/testing';
 import { FriendsContext } from '../../context/FriendsContext';
 import { CONTACTS_TEST_IDS } from './Contacts';
 import { ContactsContainer, inviteContact, inviteMethodItems } from './ContactsContainer';

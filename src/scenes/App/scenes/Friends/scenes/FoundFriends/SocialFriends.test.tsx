@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { ShareService } from '../../../../../../core/share/ShareService';
 import * as PopUpAlerts from '../../../../../../kit/PopUpButtons/PopUpAlerts';
+import { pressAfterThrottle, settle } from '../../../../../../kit/testing';
 import {
   ROUTES,
   rawClimber,
@@ -10,7 +11,6 @@ import {
 import FacebookService from '../../../../../../services/session/social/FacebookService';
 import * as TwitterClientModule from '../../../../../../services/session/social/TwitterClient';
 import { createUserModel, type IRawUser } from '../../../../../../services/user';
-import { pressAfterThrottle, settle } from '../../../../../Auth/testing';
 import { FriendsContext, type IFriendsContext } from '../../context/FriendsContext';
 import { FACEBOOK_FRIENDS_LABELS, FacebookFriendsContainer } from './FacebookFriendsContainer';
 import { FOUND_FRIENDS_TEST_IDS } from './FoundFriends';

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { FRIENDS_ITEM_TEST_IDS } from '../../../../../../components/FriendsItem';
+import { pressAfterThrottle, settle } from '../../../../../../kit/testing';
 import {
   ROUTES,
   rawClimber,
@@ -7,7 +8,6 @@ import {
   signInWithFakeServer,
 } from '../../../../../../services/friends/testing';
 import * as TwitterClientModule from '../../../../../../services/session/social/TwitterClient';
-import { pressAfterThrottle, settle } from '../../../../../Auth/testing';
 import { SUGGESTED_USERS_LABELS, SUGGESTED_USERS_TEST_IDS } from './SuggestedUsers';
 import { SuggestedUsersContainer } from './SuggestedUsersContainer';
 import { findTwitterFriends as findTwitterFriendsOnWeb } from './twitterFriends.web';

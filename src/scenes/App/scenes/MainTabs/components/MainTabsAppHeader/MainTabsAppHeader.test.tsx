@@ -3,8 +3,8 @@ import { QRScannerService } from '../../../../../../components/QRScanner/QRScann
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
+import { endScreenEffects, watchScreenEffects } from '../../../../../../kit/testing';
 import { UserEvent } from '../../../../../../services/user/UserEvent';
-import { endScreenEffects, watchScreenEffects } from '../../../../../Auth/testing';
 import { MainTabsAppHeader, QR_SCANNER_UNAVAILABLE } from './MainTabsAppHeader';
 
 class FakeUserService extends EventEmitter {

@@ -10,7 +10,7 @@ import {
   pressAfterThrottle,
   renderWithPopUps,
   watchScreenEffects,
-} from '../../../../../../scenes/Auth/testing';
+} from '../../../../../../kit/testing';
 import { ClimbSessionEvents } from '../../../../../../services/climbSessions/types';
 import { ClimbEvents } from '../../../../../../services/climbs/ClimbEvents';
 import { ClimbService } from '../../../../../../services/climbs/ClimbService';

@@ -9,7 +9,7 @@ import {
   pressAfterThrottle,
   renderWithPopUps,
   watchScreenEffects,
-} from '../../../../../../scenes/Auth/testing';
+} from '../../../../../../kit/testing';
 import {
   navigateToClimbingGoal,
   navigateToFollowUserGoal,

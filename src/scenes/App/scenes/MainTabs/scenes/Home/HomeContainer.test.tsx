@@ -8,13 +8,13 @@ import { NavigationService } from '../../../../../../core/navigation/NavigationS
 import { ModalScreens } from '../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
+import { advance, pressAfterThrottle } from '../../../../../../kit/testing';
 import { fakeEmitter } from '../../../../../../platform/testing';
 import * as coachMarkFlags from '../../../../../../services/home/homeCoachMarkFlags';
 import { geoposition } from '../../../../../../services/locations/geoposition';
 import { postService } from '../../../../../../services/posts/PostService';
 import { PostEvents } from '../../../../../../services/posts/types';
 import { installFakeServer } from '../../../../../../services/session/testing';
-import { advance, pressAfterThrottle } from '../../../../../Auth/testing';
 import { MainTabsHomeConnector } from '../../navigation';
 import { createPostPrompt } from './components/createPostPrompt';
 import { FRIENDS_EMPTY_LABEL, HOME_FEED_TABS, LOG_CLIMBS_EMPTY_LABEL } from './feeds';

@@ -6,10 +6,6 @@ import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { passingLiveParams } from '../../../../../../core/navigation/liveParamsScreens';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
-import { AwardService } from '../../../../../../services/awards';
-import { feedService } from '../../../../../../services/feed';
-import { MainTabsProfileConnector } from '../../../../../../services/profiles';
-import { createUserModel } from '../../../../../../services/user';
 import {
   advance,
   endScreenEffects,
@@ -17,7 +13,11 @@ import {
   renderWithPopUps,
   settle,
   watchScreenEffects,
-} from '../../../../../Auth/testing';
+} from '../../../../../../kit/testing';
+import { AwardService } from '../../../../../../services/awards';
+import { feedService } from '../../../../../../services/feed';
+import { MainTabsProfileConnector } from '../../../../../../services/profiles';
+import { createUserModel } from '../../../../../../services/user';
 import { ProfileContainer } from './ProfileContainer';
 
 const me = createUserModel({ objectId: 'me', name: 'Max Moss', username: 'max', followersCount: 3 });

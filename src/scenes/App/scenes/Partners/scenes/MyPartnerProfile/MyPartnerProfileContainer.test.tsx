@@ -11,9 +11,6 @@ import {
   type IPopUpDropDownFieldLocationChooserProps,
   provideLocationChooser,
 } from '../../../../../../kit/PopUpDropDownField/locationChooser';
-import { fakeEmitter } from '../../../../../../platform/testing';
-import { AppParametersService } from '../../../../../../reference';
-import type { IMediaObject } from '../../../../../../services/media';
 import {
   advance,
   endScreenEffects,
@@ -22,7 +19,10 @@ import {
   runSpringsInJs,
   settle,
   watchScreenEffects,
-} from '../../../../../Auth/testing';
+} from '../../../../../../kit/testing';
+import { fakeEmitter } from '../../../../../../platform/testing';
+import { AppParametersService } from '../../../../../../reference';
+import type { IMediaObject } from '../../../../../../services/media';
 import { stackNames } from '../../../testing';
 import { MyPartnerProfileContainer } from './MyPartnerProfileContainer';
 

@@ -3,6 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { connectServicePopUps } from '../../../../../../App/connectServicePopUps';
 import { AppScreens, NavigationService } from '../../../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
+import {
+  advance,
+  endScreenEffects,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../../../kit/testing';
 import { fakeEmitter } from '../../../../../../platform/testing';
 import {
   navigateToMyPartnerProfile,
@@ -10,13 +17,6 @@ import {
   registerCheckUserAge,
   showCreatePartnerProfileWarning,
 } from '../../../../../../services/partners';
-import {
-  advance,
-  endScreenEffects,
-  renderWithPopUps,
-  settle,
-  watchScreenEffects,
-} from '../../../../../Auth/testing';
 import { AppNavigator } from '../../../../AppNavigator';
 import { stackNames } from '../../../testing';
 

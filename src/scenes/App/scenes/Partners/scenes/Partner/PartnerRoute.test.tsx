@@ -3,9 +3,9 @@ import { NavigationService } from '../../../../../../core/navigation';
 import { AppScreens } from '../../../../../../core/navigation/RouteNames';
 import { stubUserService } from '../../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../../core/server';
+import { endScreenEffects, settle, watchScreenEffects } from '../../../../../../kit/testing';
 import { createPartnerModel } from '../../../../../../services/partners';
 import { installFakeServer } from '../../../../../../services/session/testing';
-import { endScreenEffects, settle, watchScreenEffects } from '../../../../../Auth/testing';
 import { renderAppNavigator } from '../../../../testing';
 import { PARTNER_CARD_TEST_IDS, PartnerCard } from '../../components/PartnerCard';
 

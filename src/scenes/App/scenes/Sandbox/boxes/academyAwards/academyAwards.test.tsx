@@ -42,9 +42,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
 );
 jest.mock('../../../../../../kit/Haptics/Haptics', () => ({ hapticFeedback: jest.fn() }));
-jest.mock('../../../../../../services/offlineMode', () =>
-  require('../../../../../../services/offlineMode/testing').offlineModeOff(),
-);
 // The feed card loads tagged users and reactions from the server: a stand-in shows what it was given.
 jest.mock('../../../../../../components/FeedPostContainer', () => {
   const { Text: RNText } = jest.requireActual('react-native');

@@ -4,8 +4,8 @@ import { NavigationService } from '../../../../../../../core/navigation/Navigati
 import { MainTabsTabScreens } from '../../../../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../../core/registry';
 import { resetServiceRegistryForTests } from '../../../../../../../core/registry/testing';
+import { pressAfterThrottle } from '../../../../../../../kit/testing';
 import { UserEvent } from '../../../../../../../services/user/UserEvent';
-import { pressAfterThrottle } from '../../../../../../Auth/testing';
 import { CreatePostCtaContainer } from './CreatePostCtaContainer';
 import { CREATE_POST_PROMPTS, createPostPrompt, pickCreatePostPrompt } from './createPostPrompt';
 

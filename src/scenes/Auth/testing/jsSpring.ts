@@ -1,1 +1,0 @@
-export { runSpringsInJs } from '../../../kit/testing/jsSpring';

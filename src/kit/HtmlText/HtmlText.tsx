@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../Colors/Colors';
+import { useCardLayerRunStyle } from '../Touchables/cardLayer';
 import { PlainText } from '../Typography/Text';
 import { parseHtml } from './parseHtml';
 
@@ -17,6 +18,7 @@ export interface IHtmlTextProps {
  */
 function HtmlTextComponent({ html, onLinkPress, testID }: IHtmlTextProps) {
   const blocks = useMemo(() => parseHtml(html ?? ''), [html]);
+  const raisedRun = useCardLayerRunStyle();
   return (
     <View style={htmlStyles.container} testID={testID}>
       {blocks.map((block, blockIndex) => (
@@ -38,6 +40,7 @@ function HtmlTextComponent({ html, onLinkPress, testID }: IHtmlTextProps) {
                   inline.italic && htmlStyles.i,
                   inline.underline && htmlStyles.u,
                   href ? htmlStyles.a : null,
+                  href ? raisedRun : null,
                 ]}
                 onPress={href ? () => onLinkPress?.(href) : undefined}
                 accessibilityRole={href ? 'link' : undefined}

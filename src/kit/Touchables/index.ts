@@ -1,3 +1,5 @@
+export { InsidePressableCard, useCardLayerRunStyle, useCardLayerStyle } from './cardLayer';
+export { type IPressableCardProps, PressableCard } from './PressableCard';
 export { createPressGate, PRESS_THROTTLE_INTERVAL, type PressGate, runAcceptedPress } from './pressThrottle';
 export {
   type IPressableThrottleProps,

@@ -1,0 +1,89 @@
+import { type ReactNode, useState } from 'react';
+import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { InsidePressableCard } from './cardLayer';
+import { type IThrottleProps, useThrottledPress } from './useThrottledPress';
+
+export interface IPressableCardProps extends IThrottleProps {
+  /** The card's action in words, read for its button (its title, or what it opens). */
+  accessibilityLabel?: string;
+  /** The nativeIDs of the parts of the card whose words name it, which the web reads instead. */
+  labelledBy?: string;
+  accessibilityHint?: string;
+  disabled?: boolean;
+  onPressIn?: () => void;
+  /** The card's look while pressed: faded, unless given. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A card pressed anywhere that holds controls of its own (a star, a button). A button can't hold
+ * another control, so the card is a plain view and its button a layer of its own over the content,
+ * beside those controls: the kit's touchables inside are drawn above it and take their own presses.
+ * Phones draw no control above another's layer, so there the layer lets touches through to the card.
+ */
+export function PressableCard({
+  onPress,
+  onLongPress,
+  value,
+  trackId,
+  trackData,
+  throttle,
+  accessibilityLabel,
+  labelledBy,
+  accessibilityHint,
+  disabled = false,
+  onPressIn,
+  pressedStyle,
+  style,
+  testID,
+  children,
+}: IPressableCardProps) {
+  const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData, throttle });
+  const [pressed, setPressed] = useState(false);
+  const web = Platform.OS === 'web';
+  if (disabled || !(onPress || onLongPress)) {
+    return (
+      // Like a touchable turned off, it claims no touch.
+      <View style={style} testID={testID} onStartShouldSetResponder={() => false}>
+        {children}
+      </View>
+    );
+  }
+  const phases = {
+    onPressIn: () => {
+      setPressed(true);
+      onPressIn?.();
+    },
+    onPressOut: () => setPressed(false),
+  };
+  return (
+    <Pressable
+      {...handlers}
+      {...phases}
+      accessible={false}
+      focusable={false}
+      style={[style, pressed && (pressedStyle ?? styles.pressed)]}
+      testID={testID}
+    >
+      <Pressable
+        {...handlers}
+        {...phases}
+        accessibilityRole="button"
+        accessibilityLabel={web && labelledBy ? undefined : accessibilityLabel}
+        aria-labelledby={web ? labelledBy : undefined}
+        accessibilityHint={accessibilityHint}
+        pointerEvents={web ? 'auto' : 'none'}
+        style={styles.layer}
+      />
+      <InsidePressableCard.Provider value>{children}</InsidePressableCard.Provider>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+  pressed: { opacity: 0.8 },
+});

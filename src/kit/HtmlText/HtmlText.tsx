@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../Colors/Colors';
-import { useCardLayerRunStyle } from '../Touchables/cardLayer';
 import { PlainText } from '../Typography/Text';
 import { parseHtml } from './parseHtml';
 
@@ -18,7 +17,6 @@ export interface IHtmlTextProps {
  */
 function HtmlTextComponent({ html, onLinkPress, testID }: IHtmlTextProps) {
   const blocks = useMemo(() => parseHtml(html ?? ''), [html]);
-  const raisedRun = useCardLayerRunStyle();
   return (
     <View style={htmlStyles.container} testID={testID}>
       {blocks.map((block, blockIndex) => (
@@ -40,7 +38,6 @@ function HtmlTextComponent({ html, onLinkPress, testID }: IHtmlTextProps) {
                   inline.italic && htmlStyles.i,
                   inline.underline && htmlStyles.u,
                   href ? htmlStyles.a : null,
-                  href ? raisedRun : null,
                 ]}
                 onPress={href ? () => onLinkPress?.(href) : undefined}
                 accessibilityRole={href ? 'link' : undefined}

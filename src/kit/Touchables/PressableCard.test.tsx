@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { PressableCard } from './PressableCard';
 import { TouchableOpacityThrottle } from './ThrottledTouchables';
 
@@ -42,17 +42,11 @@ describe('PressableCard', () => {
     },
   );
 
-  test('on the web the controls inside are drawn above the button layer; on phones touches pass it', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const { rerender } = render(<Card onPress={jest.fn()} onStar={jest.fn()} />);
-    const layer = () => screen.getByRole('button', { name: 'Finger board' });
-    const z = (style: StyleProp<ViewStyle>) => StyleSheet.flatten(style)?.zIndex ?? 0;
-    expect(z(screen.getByTestId('star').props.style)).toBeGreaterThan(z(layer().props.style));
-    expect(layer().props.pointerEvents ?? 'auto').toBe('auto');
-    jest.replaceProperty(Platform, 'OS', 'ios');
-    rerender(<Card onPress={jest.fn()} onStar={jest.fn()} />);
-    expect(layer().props.pointerEvents).toBe('none');
-    expect(z(screen.getByTestId('star').props.style)).toBe(0);
+  test('its button layer covers the card and lets every touch through to what lies beneath', () => {
+    render(<Card onPress={jest.fn()} onStar={jest.fn()} />);
+    const layer = screen.getByRole('button', { name: 'Finger board' });
+    expect(layer.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
   });
 
   test('on the web a card named by its words reads them', () => {

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { InsidePressableCard } from './cardLayer';
 import { type IThrottleProps, useThrottledPress } from './useThrottledPress';
 
 export interface IPressableCardProps extends IThrottleProps {
@@ -20,9 +19,9 @@ export interface IPressableCardProps extends IThrottleProps {
 
 /**
  * A card pressed anywhere that holds controls of its own (a star, a button). A button can't hold
- * another control, so the card is a plain view and its button a layer of its own over the content,
- * beside those controls: the kit's touchables inside are drawn above it and take their own presses.
- * Phones draw no control above another's layer, so there the layer lets touches through to the card.
+ * another control, so the card is a plain view taking the touches, and its button, for the
+ * keyboard and screen readers, a layer of its own beside those controls: drawn over the content,
+ * so that its focus shows, and letting every touch through to what lies beneath.
  */
 export function PressableCard({
   onPress,
@@ -75,10 +74,10 @@ export function PressableCard({
         accessibilityLabel={web && labelledBy ? undefined : accessibilityLabel}
         aria-labelledby={web ? labelledBy : undefined}
         accessibilityHint={accessibilityHint}
-        pointerEvents={web ? 'auto' : 'none'}
+        pointerEvents="none"
         style={styles.layer}
       />
-      <InsidePressableCard.Provider value>{children}</InsidePressableCard.Provider>
+      {children}
     </Pressable>
   );
 }

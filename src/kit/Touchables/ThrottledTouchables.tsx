@@ -13,7 +13,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { pressableAccessibility } from '../Accessibility';
-import { useCardLayerStyle } from './cardLayer';
 import { type IThrottleProps, useThrottledPress } from './useThrottledPress';
 
 type Throttled<P> = Omit<P, 'onPress' | 'onLongPress'> & IThrottleProps & { children?: ReactNode };
@@ -75,9 +74,8 @@ export function TouchableOpacityThrottle({
 }: ITouchableOpacityThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData, throttle });
   const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
-  const style = useCardLayerStyle(rest.style);
   if (a11y.group) return <WebGroup {...rest} />;
-  return <TouchableOpacity {...rest} style={style} {...a11y.role} {...handlers} />;
+  return <TouchableOpacity {...rest} {...a11y.role} {...handlers} />;
 }
 
 /** Shows `underlayColor` beneath its content while pressed. */
@@ -93,11 +91,10 @@ export function TouchableHighlightThrottle({
 }: ITouchableHighlightThrottleProps) {
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData, throttle });
   const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
-  const style = useCardLayerStyle(rest.style);
   if (a11y.group) return <WebGroup {...rest}>{children}</WebGroup>;
   // The highlight takes exactly one child, which it fades over its underlay.
   return (
-    <TouchableHighlight {...rest} style={style} {...a11y.role} {...handlers}>
+    <TouchableHighlight {...rest} {...a11y.role} {...handlers}>
       {isValidElement(children) ? children : <View>{children}</View>}
     </TouchableHighlight>
   );
@@ -123,9 +120,8 @@ export function PressableThrottle({
   const handlers = useThrottledPress({ onPress, onLongPress, value, trackId, trackData, throttle });
   const phases = useDelayedPressOut(onPressIn, onPressOut, delayPressOut);
   const a11y = pressableAccessibility(rest, !!(onPress || onLongPress));
-  const style = useCardLayerStyle(rest.style);
   if (a11y.group) return <WebGroup {...rest} />;
-  return <Pressable {...rest} style={style} {...a11y.role} {...handlers} {...phases} />;
+  return <Pressable {...rest} {...a11y.role} {...handlers} {...phases} />;
 }
 
 type PressPhase = PressableProps['onPressOut'];

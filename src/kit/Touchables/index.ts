@@ -1,4 +1,3 @@
-export { InsidePressableCard, useCardLayerRunStyle, useCardLayerStyle } from './cardLayer';
 export { type IPressableCardProps, PressableCard } from './PressableCard';
 export { createPressGate, PRESS_THROTTLE_INTERVAL, type PressGate, runAcceptedPress } from './pressThrottle';
 export {

@@ -6,7 +6,11 @@ export {
   Colors,
   Colors as default,
   colorChannelCallback,
+  contrastRatio,
   fixValue,
   Palette,
   PellaroColorSet,
+  readableTextColor,
+  relativeLuminance,
+  TEXT_CONTRAST,
 } from './Colors';

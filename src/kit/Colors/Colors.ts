@@ -235,6 +235,7 @@ export function readableTextColor(
   ground: string = Palette.white,
   ratio = TEXT_CONTRAST,
 ): string {
+  if (contrastRatio(color, ground) >= ratio) return color;
   let shade = adjustColor(color, 0);
   for (let step = 0; step < 26 && contrastRatio(shade, ground) < ratio; step += 1) {
     shade = `#${colorChannelCallback(shade, (channel) =>

@@ -1,5 +1,14 @@
 import { type ReactNode, useState } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityState,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { webStateAttributes } from '../Accessibility';
 import { type IThrottleProps, useThrottledPress } from './useThrottledPress';
 
 export interface IPressableCardProps extends IThrottleProps {
@@ -8,6 +17,8 @@ export interface IPressableCardProps extends IThrottleProps {
   /** The nativeIDs of the parts of the card whose words name it, which the web reads instead. */
   labelledBy?: string;
   accessibilityHint?: string;
+  /** The button's state: a card that is chosen reads as a pressed toggle. */
+  accessibilityState?: AccessibilityState;
   disabled?: boolean;
   onPressIn?: () => void;
   /** The card's look while pressed: faded, unless given. */
@@ -33,6 +44,7 @@ export function PressableCard({
   accessibilityLabel,
   labelledBy,
   accessibilityHint,
+  accessibilityState,
   disabled = false,
   onPressIn,
   pressedStyle,
@@ -74,6 +86,8 @@ export function PressableCard({
         accessibilityLabel={web && labelledBy ? undefined : accessibilityLabel}
         aria-labelledby={web ? labelledBy : undefined}
         accessibilityHint={accessibilityHint}
+        accessibilityState={accessibilityState}
+        {...webStateAttributes('button', accessibilityState)}
         pointerEvents="none"
         style={styles.layer}
       />

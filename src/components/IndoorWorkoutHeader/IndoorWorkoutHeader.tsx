@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors, readableTextColor } from '../../kit/Colors/Colors';
+import { Colors } from '../../kit/Colors/Colors';
 import { Text } from '../../kit/Typography';
 
 export interface IIndoorWorkoutHeaderProps {
@@ -21,15 +21,7 @@ function IndoorWorkoutHeaderComponent({
   return (
     <View style={[styles.row, style]} pointerEvents="none" testID="indoorWorkoutHeader">
       <View style={[styles.bar, { backgroundColor: color }]} testID="indoorWorkoutHeaderBar" />
-      {/* A group's colour names it, but light ones don't read as words: darkened as far as needed. */}
-      <Text
-        h6
-        bold
-        uppercase
-        color={readableTextColor(textColor, Colors.BACKGROUND)}
-        numberOfLines={1}
-        style={styles.text}
-      >
+      <Text h6 bold uppercase color={textColor} numberOfLines={1} style={styles.text}>
         {children}
       </Text>
     </View>

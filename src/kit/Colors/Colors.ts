@@ -246,3 +246,12 @@ export function readableTextColor(
   }
   return shade;
 }
+
+/** `color` as drawn at `opacity` over white: a faded ground that is still one solid colour. */
+export function fadedOnWhite(color: string, opacity: number): string {
+  return `#${colorChannelCallback(color, (channel) =>
+    Math.round(channel * opacity + 255 * (1 - opacity))
+      .toString(16)
+      .padStart(2, '0'),
+  )}`;
+}

@@ -7,6 +7,7 @@ export {
   Colors as default,
   colorChannelCallback,
   contrastRatio,
+  fadedOnWhite,
   fixValue,
   Palette,
   PellaroColorSet,

@@ -7,14 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import {
-  blackenLightColor,
-  Colors,
-  colorChannelCallback,
-  contrastRatio,
-  Palette,
-  TEXT_CONTRAST,
-} from '../Colors';
+import { blackenLightColor, Colors, contrastRatio, fadedOnWhite, Palette, TEXT_CONTRAST } from '../Colors';
 import { Icon } from '../Icon';
 import { PlainText } from '../Typography/Text';
 
@@ -50,11 +43,7 @@ export const tagLabelColor = (chipColor: string): string =>
  * whichever reads. Fading the whole chip would fade its words too.
  */
 export function fadedTagColors(chipColor: string, opacity: number): { ground: string; label: string } {
-  const ground = `#${colorChannelCallback(chipColor, (channel) =>
-    Math.round(channel * opacity + 255 * (1 - opacity))
-      .toString(16)
-      .padStart(2, '0'),
-  )}`;
+  const ground = fadedOnWhite(chipColor, opacity);
   const label = contrastRatio(Palette.white, ground) >= TEXT_CONTRAST ? Palette.white : Colors.BODY_TEXT;
   return { ground, label };
 }

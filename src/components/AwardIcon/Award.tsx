@@ -21,6 +21,16 @@ export interface IAwardProps extends Omit<IAwardIconProps, 'style'> {
   textWrapper?: StyleProp<ViewStyle>;
 }
 
+const awardIconLabel = (name: string | undefined, title: string | undefined, pressable: boolean) => {
+  if (!pressable) return name ? undefined : title;
+  return (
+    [name, title]
+      .map((words) => words?.replace(/\s+/g, ' ').trim())
+      .filter(Boolean)
+      .join(', ') || undefined
+  );
+};
+
 /** An award's icon with its name and title lines under it. */
 export const Award = memo(function Award({
   name,
@@ -34,8 +44,13 @@ export const Award = memo(function Award({
 }: IAwardProps) {
   return (
     <View style={[styles.column, style]}>
-      {/* The name under the picture reads for it; a picture without one names itself by its title. */}
-      <AwardIcon accessibilityLabel={name ? undefined : title} {...icon} style={iconStyle} />
+      {/* The name under the picture reads for it; a picture without one names itself by its title.
+          A pressable picture is a button, which takes its name from the award's words. */}
+      <AwardIcon
+        accessibilityLabel={awardIconLabel(name, title, !!icon.onPress)}
+        {...icon}
+        style={iconStyle}
+      />
       <View style={textWrapper}>
         {name ? (
           <Text h6 center style={nameStyle} testID="award-name">

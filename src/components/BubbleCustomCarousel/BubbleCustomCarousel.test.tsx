@@ -144,9 +144,10 @@ describe('BubbleCustomCarouselContainer', () => {
   });
 
   it.each([
-    ['the first item is current: all in full', 'a', [1, 1, 1]],
-    ['another item is current: the others dimmed', 'b', [0.65, 1, 0.65]],
-  ])('while %s', (_, value, opacities) => {
+    // The items beside the current one are told by their size: faded, their words would not read.
+    ['the first item is current', 'a', [1, 1, 1]],
+    ['another item is current', 'b', [1, 1, 1]],
+  ])('while %s, every item is drawn in full', (_, value, opacities) => {
     setUp({ value });
     const drawn = [0, 1, 2].map(
       (index) =>

@@ -17,7 +17,6 @@ import { USE_NATIVE_DRIVER } from '../../platform/animation';
 export const DEFAULT_ITEM_WIDTH = 70;
 const INACTIVE_SCALE = 0.9;
 // The least at which a dimmed label still reads against white (4.5:1).
-const INACTIVE_OPACITY = 0.65;
 // The item arriving in the middle springs to its full size.
 const SPRING = { friction: 4, tension: 40 };
 
@@ -169,8 +168,6 @@ export function BubbleCustomCarousel({
         firstItem={start}
         enableMomentum
         inactiveSlideScale={INACTIVE_SCALE}
-        // While the first item is current every item is drawn in full.
-        inactiveSlideOpacity={currentIndex === 0 ? 1 : INACTIVE_OPACITY}
         onSnapToItem={handleSnapToItem}
       />
     </View>

@@ -4,7 +4,7 @@ import { Colors } from '../../kit/Colors';
 import { FlatButton } from '../../kit/FlatButton';
 import { Icon } from '../../kit/Icon';
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
-import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PressableCard } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 
 export const COACH_CARD_BUTTON = 'Get advice';
@@ -32,10 +32,9 @@ function CoachCardComponent({
   style,
 }: ICoachCardProps) {
   return (
-    <TouchableOpacityThrottle
-      activeOpacity={0.8}
-      disabled={!onPress}
+    <PressableCard
       onPress={onPress}
+      accessibilityLabel={name || COACH_CARD_BUTTON}
       style={[styles.card, { height }, style]}
       testID="coachCard"
     >
@@ -64,7 +63,7 @@ function CoachCardComponent({
           </FlatButton>
         ) : null}
       </View>
-    </TouchableOpacityThrottle>
+    </PressableCard>
   );
 }
 

@@ -103,13 +103,12 @@ describe('CoachesList', () => {
     hub.stop();
   });
 
-  test('without a press handler the cards are disabled and have no button', async () => {
+  test('without a press handler the cards are plain pictures: no advice button, no card button', async () => {
     fetchCoaches.mockResolvedValue([coach('a')]);
     await show(<CoachesList />);
+    expect(screen.getByTestId('coachCard')).toBeOnTheScreen();
     expect(screen.queryByTestId('coachCardButton')).toBeNull();
-    expect(screen.getByTestId('coachCard').props.accessibilityState).toEqual(
-      expect.objectContaining({ disabled: true }),
-    );
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('pull to refresh asks again', async () => {

@@ -81,6 +81,7 @@ function MediaTile({ item, all, textColor }: IMediaTileProps) {
     <TouchableOpacityThrottle
       activeOpacity={0.8}
       onPress={open}
+      accessibilityLabel={isVideo ? 'Play the video' : 'Open the photo'}
       style={isVideo ? styles.videoTile : styles.photoTile}
       testID={CONVERSATION_MESSAGE_TEST_IDS.tile}
     >

@@ -187,7 +187,8 @@ export function FilterSliderModal({
                 borderColor={chosen ? Colors.MAIN_GREEN : Palette.grey300}
                 borderWidth={2}
                 label={name}
-                labelStyle={{ opacity: chosen ? 1 : 0.55 }}
+                // Not chosen: a lighter grey that still reads, rather than faded words.
+                labelStyle={chosen ? undefined : styles.unchosenLabel}
                 style={styles.styleIcon}
                 onPress={(id: string) => onPressFilter('style', id)}
               />
@@ -216,6 +217,7 @@ export function FilterSliderModal({
 }
 
 const styles = StyleSheet.create({
+  unchosenLabel: { color: Colors.GREY_NORMAL },
   selectorRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -6,7 +6,7 @@ import { IconMarkers } from '../../kit/Markers';
 import { Spinner } from '../../kit/Spinner';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { IconTouchable } from '../../kit/TouchableIcon';
-import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PressableCard, TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { followRequestToast, followStates, type IFollowState } from '../../services/friends/followStates';
 import type { IUserModel } from '../../services/user';
@@ -73,7 +73,12 @@ export const FriendsItem = memo(function FriendsItem({ user, onFollow, onPress }
 
   const globalMarkers = (user.markers ?? []).filter((marker) => marker.isGlobal);
   return (
-    <TouchableOpacityThrottle style={styles.row} onPress={pressRow} testID={FRIENDS_ITEM_TEST_IDS.row(id)}>
+    <PressableCard
+      style={styles.row}
+      onPress={pressRow}
+      accessibilityLabel={user.name || user.username || 'Open the profile'}
+      testID={FRIENDS_ITEM_TEST_IDS.row(id)}
+    >
       <AvatarIcon entry={user as IAvatarEntry} size={56} hideMarkers iconStyle={styles.avatar} />
       <View style={styles.names}>
         {user.markers?.length ? <IconMarkers markers={globalMarkers} style={styles.markers} /> : null}
@@ -114,7 +119,7 @@ export const FriendsItem = memo(function FriendsItem({ user, onFollow, onPress }
           </TouchableOpacityThrottle>
         )}
       </View>
-    </TouchableOpacityThrottle>
+    </PressableCard>
   );
 });
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { Colors } from '../../kit/Colors/Colors';
+import { Colors, readableTextColor } from '../../kit/Colors/Colors';
 import { BODY_WIDTH } from '../../kit/Layout/layoutConstants';
 import type { BaseListController } from '../../kit/ListController/BaseListController';
 import { ControlledFlatList } from '../../kit/ListController/ControlledFlatList';
@@ -64,10 +64,15 @@ export function GoalBoxes({
       {children}
     </>
   );
+  // A group's colour names it; a light one is darkened until its title reads on the goals' ground.
   return (
     <View style={style} testID="goalBoxesRow">
       {title ? (
-        <IndoorWorkoutHeader color={color} textColor={color} style={styles.title}>
+        <IndoorWorkoutHeader
+          color={color}
+          textColor={readableTextColor(color, Colors.BACKGROUND)}
+          style={styles.title}
+        >
           {title}
         </IndoorWorkoutHeader>
       ) : null}
@@ -129,7 +134,11 @@ export function GoalBoxesPaging({
   return (
     <View style={style} testID="goalBoxesPaging">
       {title ? (
-        <IndoorWorkoutHeader color={color} textColor={color} style={styles.title}>
+        <IndoorWorkoutHeader
+          color={color}
+          textColor={readableTextColor(color, Colors.BACKGROUND)}
+          style={styles.title}
+        >
           {title}
         </IndoorWorkoutHeader>
       ) : null}

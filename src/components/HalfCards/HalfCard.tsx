@@ -1,10 +1,10 @@
-import { isValidElement, memo, type ReactNode, useCallback, useState } from 'react';
+import { isValidElement, memo, type ReactNode, useCallback, useId, useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { Colors } from '../../kit/Colors';
 import { FlatButton } from '../../kit/FlatButton';
 import { IconTouchable } from '../../kit/TouchableIcon';
-import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PressableCard } from '../../kit/Touchables';
 import Text from '../../kit/Typography';
 import { HalfCardBodySpace, HalfCardText } from './halfCardBody';
 import { halfCardStyles as styles } from './styles';
@@ -69,11 +69,19 @@ function HalfCardComponent<V>({
   // reach (on the web) the buttons inside it.
   const wholeCardPress = !!onPress && !buttonLabel;
   const card = { style: styles.card, testID };
+  // The card's button is read by the words it shows.
+  const wordsId = useId();
+  const headerId = `${wordsId}-header`;
+  const bodyId = `${wordsId}-body`;
   const content = (
     <>
       {icon}
-      {headerNode ? <View style={styles.headerBox}>{headerNode}</View> : null}
-      <View style={styles.body} onLayout={measureBody} testID={testID && `${testID}-body`}>
+      {headerNode ? (
+        <View style={styles.headerBox} nativeID={headerId}>
+          {headerNode}
+        </View>
+      ) : null}
+      <View style={styles.body} onLayout={measureBody} nativeID={bodyId} testID={testID && `${testID}-body`}>
         <HalfCardBodySpace.Provider value={bodySpace}>{body}</HalfCardBodySpace.Provider>
       </View>
       {buttonLabel && onPress ? (
@@ -102,9 +110,14 @@ function HalfCardComponent<V>({
     </>
   );
   return wholeCardPress ? (
-    <TouchableOpacityThrottle {...card} onPress={() => callSafely(onPress, value)}>
+    <PressableCard
+      {...card}
+      onPress={() => callSafely(onPress, value)}
+      accessibilityLabel={isText(header) ? String(header) : undefined}
+      labelledBy={headerNode ? `${headerId} ${bodyId}` : bodyId}
+    >
       {content}
-    </TouchableOpacityThrottle>
+    </PressableCard>
   ) : (
     // Like a touchable turned off, the surface claims no touch of its own.
     <View {...card} onStartShouldSetResponder={() => false}>

@@ -7,7 +7,7 @@ import { Divider } from '../../kit/Divider';
 import { Icon } from '../../kit/Icon';
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { IconTouchable } from '../../kit/TouchableIcon';
-import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PressableCard } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { DifficultyMatrix, IndoorWorkoutTypeColor } from '../../services/indoorWorkouts';
 import type { IMediaModel } from '../../services/media/types';
@@ -167,14 +167,15 @@ function IndoorWorkoutCardComponent({
     );
   }
   return (
-    <TouchableOpacityThrottle
-      activeOpacity={0.9}
+    <PressableCard
       onPress={onPress}
+      accessibilityLabel={name || 'Open the workout'}
+      pressedStyle={styles.pressed}
       style={[styles.card, style]}
       testID="indoorWorkoutCard"
     >
       {content}
-    </TouchableOpacityThrottle>
+    </PressableCard>
   );
 }
 
@@ -185,6 +186,7 @@ const STRIPE_WIDTH = 5;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.BASE_WHITE, borderRadius: 10, overflow: 'hidden' },
+  pressed: { opacity: 0.9 },
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: STRIPE_WIDTH, zIndex: 1 },
   image: { width: '100%', height: 150 },
   body: { paddingVertical: 12, paddingLeft: 12 + STRIPE_WIDTH, paddingRight: 12 },

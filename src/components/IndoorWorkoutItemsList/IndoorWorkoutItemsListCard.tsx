@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { Colors } from '../../kit/Colors';
+import { Colors, Palette, readableTextColor } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { createShadow } from '../../kit/Layout';
 import { SmartImage } from '../../kit/SmartImage';
@@ -230,11 +230,10 @@ export const IndoorWorkoutItemsListCard = memo(function IndoorWorkoutItemsListCa
     <CardMediaView media={media} active={active} onVideoPress={onVideoPress} />
   ) : null;
   return (
+    // A dimmed row greys its card and fades its picture; its words keep their colours, to be read.
     <View
-      style={[dimmed && styles.dimmed, active && styles.activeRow]}
+      style={active && styles.activeRow}
       pointerEvents={dimmed ? 'none' : 'auto'}
-      needsOffscreenAlphaCompositing={dimmed}
-      renderToHardwareTextureAndroid={dimmed}
       testID={`items-list-row-${item.objectId}`}
     >
       {showSetHeader && !!sets && (
@@ -252,7 +251,10 @@ export const IndoorWorkoutItemsListCard = memo(function IndoorWorkoutItemsListCa
         nextCardColor={nextCardColor}
         dimmed={dimPrevNextCardColor}
       >
-        <View style={[styles.card, active && styles.activeCard]} testID="item-card">
+        <View
+          style={[styles.card, active && styles.activeCard, dimmed && styles.dimmedCard]}
+          testID="item-card"
+        >
           {active && mediaView}
           <View style={styles.body}>
             <View style={styles.titleLine}>
@@ -263,7 +265,12 @@ export const IndoorWorkoutItemsListCard = memo(function IndoorWorkoutItemsListCa
                   </Text>
                 )}
                 {!!typeLabel && (
-                  <Text extraSmallCaption bold uppercase color={item.color}>
+                  <Text
+                    extraSmallCaption
+                    bold
+                    uppercase
+                    color={readableTextColor(item.color, dimmed ? DIMMED_CARD : Colors.BASE_WHITE)}
+                  >
                     {typeLabel}
                   </Text>
                 )}
@@ -289,15 +296,18 @@ export const IndoorWorkoutItemsListCard = memo(function IndoorWorkoutItemsListCa
             {active && <ActiveInfo composeItem={composeItem} />}
             <Composition item={item} />
           </View>
-          {!active && mediaView}
+          {!active && mediaView ? <View style={dimmed && styles.dimmed}>{mediaView}</View> : null}
         </View>
       </IndoorWorkoutItemsListCardHolder>
     </View>
   );
 });
 
+const DIMMED_CARD = Palette.grey300;
+
 const styles = StyleSheet.create({
   dimmed: { opacity: 0.3 },
+  dimmedCard: { backgroundColor: DIMMED_CARD },
   activeRow: { zIndex: 1, elevation: 2 },
   setHeader: { height: SET_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   card: {

@@ -125,6 +125,7 @@ export function MediaChooser({
           type={item.type}
           uniqueKey={index}
           onPress={onAdd}
+          accessibilityLabel="Add photos or videos"
           onRemove={remove}
           removeIconSize={20}
           removeIconPosition="outside"

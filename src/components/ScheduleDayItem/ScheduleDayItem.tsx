@@ -61,6 +61,8 @@ function ScheduleDayItemView({
   date,
 }: IScheduleDayItemProps) {
   const color = AcademyModels.getTrainingPlanDayColor(type) ?? Colors.MAIN_GREEN;
+  // The grey of the second line reads on white, not on the selected day's tint.
+  const lineColor = isSelected ? Colors.BODY_TEXT : Colors.GREY_NORMAL;
   return (
     <View
       style={[styles.chip, isSelected ? styles.selected : null, isCurrent ? styles.current : null]}
@@ -68,11 +70,11 @@ function ScheduleDayItemView({
     >
       <Text center color={Colors.BASE_BLACK}>{`#${index + 1}`}</Text>
       {isFuture ? (
-        <Text center extraSmallCaption color={Colors.GREY_NORMAL}>
+        <Text center extraSmallCaption color={lineColor}>
           To do
         </Text>
       ) : (
-        <Text center caption color={Colors.GREY_NORMAL}>
+        <Text center caption color={lineColor}>
           {date == null ? '' : formatNoCurrentYear(date, DAY_DATE_PATTERN)}
         </Text>
       )}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { type ImageResizeMode, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type ImageResizeMode, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NavigationEvent } from '../../core/navigation/types';
@@ -7,7 +7,7 @@ import { ShowHide } from '../../kit/Animatable';
 import { Colors } from '../../kit/Colors';
 import { Icon, IconSet } from '../../kit/Icon';
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
-import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { TouchableOpacityThrottle, useThrottledPress } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import {
   type InlineVideoFit,
@@ -169,16 +169,11 @@ function SmartVideoComponent({
   const retryable = failure != null && !useSystemPlayer;
   const showPlay = useSystemPlayer || (!failure && ready && pause);
   const showPause = !failure && !useSystemPlayer && ready && pauseHint;
+  const surface = useThrottledPress({ onPress: tap });
+  const verb = retryable ? 'Load the video again' : pause || useSystemPlayer ? 'Play' : 'Pause';
 
-  return (
-    <TouchableOpacityThrottle
-      activeOpacity={0.8}
-      disabled={playOnIconOnly}
-      onPress={tap}
-      style={[styles.holder, style]}
-      testID={testID ?? 'smart-video'}
-      accessibilityLabel={accessibilityLabel}
-    >
+  const content = (
+    <>
       {showPosterOnly ? (
         <SmartImage
           source={posterSource}
@@ -232,7 +227,7 @@ function SmartVideoComponent({
         style={styles.centre}
         testID="smart-video-button"
         accessibilityRole="button"
-        accessibilityLabel={retryable ? 'Load the video again' : pause || useSystemPlayer ? 'Play' : 'Pause'}
+        accessibilityLabel={accessibilityLabel && !retryable ? `${verb} ${accessibilityLabel}` : verb}
       >
         <ShowHide
           hide={!showPlay}
@@ -267,7 +262,28 @@ function SmartVideoComponent({
           </View>
         )}
       </TouchableOpacityThrottle>
-    </TouchableOpacityThrottle>
+    </>
+  );
+  const holderTestID = testID ?? 'smart-video';
+  // A tap anywhere plays; for screen readers and the keyboard that is the centre button's, as a
+  // button can't hold another.
+  if (playOnIconOnly) {
+    return (
+      <View style={[styles.holder, style]} testID={holderTestID} onStartShouldSetResponder={() => false}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={surface.onPress}
+      accessible={false}
+      focusable={false}
+      style={({ pressed }) => [styles.holder, style, pressed && styles.pressed]}
+      testID={holderTestID}
+    >
+      {content}
+    </Pressable>
   );
 }
 

@@ -11,6 +11,7 @@ const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 
 export const styles = StyleSheet.create({
   holder: { overflow: 'hidden', backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
   content: { ...fill, width: '100%', height: '100%' },
   caption: { position: 'absolute', top: 80, left: 0, right: 0, alignItems: 'center' },
   failure: {

@@ -29,6 +29,8 @@ export interface ITagsSelectorProps {
 }
 
 const ICON_SIZE = 20;
+// The flat button's own side padding, where the mark's space ends.
+const chipPadding = (small: boolean, middle: boolean): number => (small ? 3 : middle ? 5 : 10);
 const NO_TAGS: readonly ISelectorTag[] = [];
 
 /**
@@ -51,30 +53,41 @@ function TagsSelectorComponent({
   const press = onPress ? (state: boolean, index: number) => onPress(state, index) : undefined;
   return (
     <View style={[styles.row, style]}>
-      {tags.map((tag, index) => (
-        <FlatButton
-          // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position, value and state together
-          key={`day-${index}=${tag.value}=${tag.enabled}`}
-          testID={`tag-${index}`}
-          checked={tag.enabled}
-          value={index}
-          onPress={press}
-          fill
-          rounded
-          middle={middle}
-          small={small}
-          uppercase={uppercase}
-          capitalize={capitalize}
-          fontWeight="400"
-          color={Palette.grey200}
-          textColor={Palette.grey600}
-          checkColor={Colors.MAIN_GREEN}
-          checkTextColor={Palette.white}
-          style={[styles.tag, tagStyle]}
-          renderRightIcon={
-            onDelete ? (
+      {tags.map((tag, index) => {
+        const chip = (
+          <FlatButton
+            // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position, value and state together
+            key={`day-${index}=${tag.value}=${tag.enabled}`}
+            testID={`tag-${index}`}
+            checked={tag.enabled}
+            value={index}
+            onPress={press}
+            fill
+            rounded
+            middle={middle}
+            small={small}
+            uppercase={uppercase}
+            capitalize={capitalize}
+            fontWeight="400"
+            color={Palette.grey200}
+            textColor={Palette.grey600}
+            checkColor={Colors.MAIN_GREEN}
+            checkTextColor={Palette.white}
+            style={onDelete ? tagStyle : [styles.tag, tagStyle]}
+            renderRightIcon={onDelete ? <View style={styles.markSpace} /> : undefined}
+          >
+            {tag.label ?? tag.value}
+          </FlatButton>
+        );
+        if (!onDelete) return chip;
+        // The delete mark is drawn over the chip's end, beside its button rather than in it.
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: as the chip's
+          <View key={`day-${index}=${tag.value}=${tag.enabled}`} style={styles.tag}>
+            {chip}
+            <View style={[styles.mark, { right: chipPadding(small, middle) }]} pointerEvents="box-none">
               <IconTouchable
-                accessibilityLabel="Remove tag"
+                accessibilityLabel={`Remove ${tag.label ?? tag.value}`}
                 testID={`tag-delete-${index}`}
                 name="small-cancel"
                 size={ICON_SIZE}
@@ -82,12 +95,10 @@ function TagsSelectorComponent({
                 value={index}
                 onPress={onDelete}
               />
-            ) : undefined
-          }
-        >
-          {tag.label ?? tag.value}
-        </FlatButton>
-      ))}
+            </View>
+          </View>
+        );
+      })}
       {onAdd && tags.length < maxTags ? (
         <FlatButton
           testID="tag-add"
@@ -114,5 +125,7 @@ export default TagsSelector;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 5 },
   tag: { margin: 5 },
+  markSpace: { width: ICON_SIZE, height: ICON_SIZE },
+  mark: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   plus: { width: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -34,6 +34,7 @@ function TrainingCollectionBigCardComponent({
 }: ITrainingCollectionBigCardProps) {
   return (
     <CardPressArea
+      accessibilityLabel={name}
       value={value}
       onPress={onPress}
       style={[cardStyles.card, styles.card, style]}

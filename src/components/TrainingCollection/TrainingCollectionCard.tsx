@@ -46,6 +46,7 @@ function TrainingCollectionCardComponent({
 }: ITrainingCollectionCardProps) {
   return (
     <CardPressArea
+      accessibilityLabel={name}
       value={value}
       onPress={onPress}
       trackId={COLLECTION_CARD_PRESS_TRACK_ID}

@@ -49,6 +49,7 @@ function TrainingCollectionProgressCardComponent({
   const percent = progressPercent(completedDays, totalDays);
   return (
     <CardPressArea
+      accessibilityLabel={title}
       value={value}
       onPress={onPress}
       trackId={PROGRESS_CARD_PRESS_TRACK_ID}

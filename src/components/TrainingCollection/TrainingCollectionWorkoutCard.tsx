@@ -42,6 +42,7 @@ function TrainingCollectionWorkoutCardComponent({
 }: ITrainingCollectionWorkoutCardProps) {
   return (
     <CardPressArea
+      accessibilityLabel={name}
       value={value}
       onPress={onPress}
       trackId={trackId}

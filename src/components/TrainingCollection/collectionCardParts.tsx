@@ -6,7 +6,7 @@ import { Colors } from '../../kit/Colors';
 import { defaultTapTextColor, FlatButton } from '../../kit/FlatButton';
 import { Icon } from '../../kit/Icon';
 import { SmartImage } from '../../kit/SmartImage';
-import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PressableCard } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { formatCentsPrice } from '../../services/academy';
 import type { IUserModel } from '../../services/user/types';
@@ -24,6 +24,8 @@ export interface ICardPressAreaProps {
   onPress?: CollectionCardPress;
   trackId?: string;
   trackData?: Record<string, unknown>;
+  /** The card's button in words: its name. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -37,6 +39,7 @@ export const CardPressArea = memo(function CardPressArea({
   trackData,
   style,
   children,
+  accessibilityLabel,
   testID,
 }: ICardPressAreaProps) {
   const press = useCallback(() => {
@@ -50,16 +53,17 @@ export const CardPressArea = memo(function CardPressArea({
     );
   }
   return (
-    <TouchableOpacityThrottle
-      activeOpacity={PRESSED_OPACITY}
+    <PressableCard
       onPress={press}
+      accessibilityLabel={accessibilityLabel || 'Open'}
+      pressedStyle={styles.pressed}
       trackId={trackId}
       trackData={trackData}
       style={style}
       testID={testID}
     >
       {children}
-    </TouchableOpacityThrottle>
+    </PressableCard>
   );
 });
 
@@ -182,6 +186,7 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  pressed: { opacity: PRESSED_OPACITY },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   playIcon: { marginRight: 6 },
   price: { flex: 1, textAlign: 'right', marginLeft: 8 },

@@ -4,7 +4,7 @@ import { Colors } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
 import { FlatButton } from '../../kit/FlatButton';
 import { Icon } from '../../kit/Icon';
-import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PressableCard } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { formatPlanPrice, type ITrainingPlanModel, isVideoPlan } from '../../services/academy';
 import { LISTED_PLAN_CARD, PlanAccessLine, PlanMedia } from '../TrainingPlanTeaserCard';
@@ -87,16 +87,16 @@ function TrainingPlanCardComponent({ plan, onPress, style }: ITrainingPlanCardPr
     );
   }
   return (
-    <TouchableOpacityThrottle
-      activeOpacity={0.8}
+    <PressableCard
       onPress={press}
+      accessibilityLabel={planCardTitle(plan)}
       trackId={CARD_PRESS_TRACK_ID}
       trackData={trackData}
       style={[styles.card, style]}
       testID="trainingPlanCard"
     >
       {content}
-    </TouchableOpacityThrottle>
+    </PressableCard>
   );
 }
 

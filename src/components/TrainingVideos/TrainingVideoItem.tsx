@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
-import { TouchableOpacityThrottle } from '../../kit/Touchables';
+import { PressableCard } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import type { ITrainingVideoModel } from '../../services/academy/types';
 import { DropOptions, type IOptionItem } from '../ProfileHeader/DropOptions';
@@ -76,12 +76,14 @@ function TrainingVideoItemComponent({
 
   const origin = video.video?.origin;
   return (
-    <TouchableOpacityThrottle
+    // The video and the options are controls of their own, beside the row's choosing button.
+    <PressableCard
       style={[styles.row, chosen && styles.chosen]}
-      disabled={!onSelect}
-      onPress={() => onSelect?.(video)}
-      testID={`trainingVideo-${video.objectId}`}
+      onPress={onSelect ? () => onSelect(video) : undefined}
+      accessibilityLabel={video.name || 'Choose the video'}
       accessibilityState={onSelect ? { selected: chosen } : undefined}
+      pressedStyle={styles.pressed}
+      testID={`trainingVideo-${video.objectId}`}
     >
       <SmartVideo
         source={{ uri: origin || undefined }}
@@ -110,7 +112,7 @@ function TrainingVideoItemComponent({
         backgroundColor={Colors.GREY_LIGHT}
         testID="trainingVideoOptions"
       />
-    </TouchableOpacityThrottle>
+    </PressableCard>
   );
 }
 
@@ -130,6 +132,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.TRANSPARENT,
   },
   chosen: { borderColor: Colors.MAIN_GREEN },
+  pressed: { opacity: 0.2 },
   thumbnail: { width: THUMBNAIL_WIDTH, aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
   middle: { flex: 1 },
   mark: {

@@ -132,7 +132,8 @@ describe('WorkoutCardContainer', () => {
 
   it('ignores a tap without a handler and keeps no room below the badge without texts or content', () => {
     render(<WorkoutCardContainer workout={workout({ location: { name: 'Boulder Barn' } })} />);
-    expect(screen.getByTestId('workout-card')).toBeDisabled();
+    expect(screen.getByTestId('workout-card')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('workout-card-texts')).toBeNull();
     expect(screen.queryByText('Power Hour')).toBeNull();
   });

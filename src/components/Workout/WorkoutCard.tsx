@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { type ImageSourcePropType, StyleSheet, TouchableOpacity } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
 import { Colors } from '../../kit/Colors';
+import { PressableCard } from '../../kit/Touchables';
 import { type IWorkoutCardHeaderProps, WorkoutCardHeader } from './WorkoutCardHeader';
 
 export interface IWorkoutCardProps {
@@ -34,11 +35,10 @@ export const WorkoutCard = memo(function WorkoutCard({
   children,
 }: IWorkoutCardProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={0.8}
-      disabled={!onPress}
+    <PressableCard
       onPress={onPress}
+      accessibilityLabel={[title, subTitle].filter(Boolean).join(', ') || 'Open the workout'}
+      throttle={false}
       style={[styles.card, stretchByHeight && styles.stretch]}
       testID="workout-card"
     >
@@ -54,7 +54,7 @@ export const WorkoutCard = memo(function WorkoutCard({
         marginBottom={headerMargin}
       />
       {children}
-    </TouchableOpacity>
+    </PressableCard>
   );
 });
 

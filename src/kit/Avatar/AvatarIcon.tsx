@@ -54,6 +54,8 @@ export interface IAvatarIconProps<TEntry extends IAvatarEntry = IAvatarEntry>
   accessibilityLabel?: string;
 }
 
+export const AVATAR_BUTTON_FALLBACK = 'Open the profile';
+
 /** The words an avatar is read as: the record's name, else its user name. */
 export function avatarNameOf(entry: IAvatarEntry | null | undefined): string | undefined {
   if (!entry) return undefined;
@@ -128,8 +130,9 @@ function AvatarIconComponent<TEntry extends IAvatarEntry>({
   trackId,
   accessibilityLabel,
 }: IAvatarIconProps<TEntry>) {
-  const name = accessibilityLabel ?? avatarNameOf(entry);
   const pressable = !!onPress || !!onLongPress;
+  // A button needs words even for a record without a name: what it opens.
+  const name = accessibilityLabel ?? avatarNameOf(entry) ?? (pressable ? AVATAR_BUTTON_FALLBACK : undefined);
   const handlePress = useCallback(() => onPress?.(entry), [onPress, entry]);
   const handleLongPress = useCallback(() => onLongPress?.(entry), [onLongPress, entry]);
 

@@ -45,9 +45,9 @@ describe('HorizontalScroll geometry', () => {
     const slide = sliderWidth - 48;
     expect(carouselStyle().width).toBe(sliderWidth);
     expect(placements()).toEqual([
-      { x: 24 - slide, scale: 1, opacity: 0.7, width: slide },
+      { x: 24 - slide, scale: 1, opacity: 1, width: slide },
       { x: 24, scale: 1, opacity: 1, width: slide },
-      { x: 24 + slide, scale: 1, opacity: 0.7, width: slide },
+      { x: 24 + slide, scale: 1, opacity: 1, width: slide },
     ]);
   });
 

@@ -94,7 +94,9 @@ const snapAnimation = (duration: number) => {
 const DEFAULT_INACTIVE_SCALE = 0.9;
 // A browser fling has no momentum end to snap on: there the carousel moves one slide per swipe.
 const MOMENTUM_ENDS = Platform.OS !== 'web';
-const DEFAULT_INACTIVE_OPACITY = 0.7;
+// The slides beside the one in place are told by their smaller size, not faded: faded words
+// no longer read.
+const DEFAULT_INACTIVE_OPACITY = 1;
 
 /**
  * A slide's box. The carousel library hands each slide an onLayout to measure it, needed only for a

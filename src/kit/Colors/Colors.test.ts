@@ -1,4 +1,14 @@
-import { adjustColor, alphaColor, blackenLightColor, Colors, Palette, PellaroColorSet } from './Colors';
+import {
+  adjustColor,
+  alphaColor,
+  blackenLightColor,
+  Colors,
+  contrastRatio,
+  Palette,
+  PellaroColorSet,
+  readableTextColor,
+  TEXT_CONTRAST,
+} from './Colors';
 
 describe('colour tables', () => {
   it('keeps the texts other code compares character for character', () => {
@@ -93,5 +103,29 @@ describe('blackenLightColor', () => {
   it('leaves an unreadable colour as it is', () => {
     expect(blackenLightColor('')).toBe('');
     expect(blackenLightColor('white')).toBe('white');
+  });
+});
+
+describe('contrast', () => {
+  test.each([
+    ['black on white', '#000000', '#FFFFFF', 21],
+    ['white on white', '#FFFFFF', '#FFFFFF', 1],
+    ['the same pair either way round', '#FFFFFF', '#777777', 4.48],
+  ])('%s', (_name, first, second, ratio) => {
+    expect(contrastRatio(first, second)).toBeCloseTo(ratio, 1);
+    expect(contrastRatio(second, first)).toBeCloseTo(ratio, 1);
+  });
+
+  test.each([
+    ['a colour that reads is kept as written', Colors.DARK_TEXT, Palette.white],
+    ['a light blue is darkened until it reads on white', '#03a9f4', Palette.white],
+    ['a light orange on the app ground', '#F99622', Colors.BACKGROUND],
+    ['a light grey on a mid grey', '#bcbec0', Palette.grey300],
+  ])('%s', (_name, color, ground) => {
+    const shade = readableTextColor(color, ground);
+    expect(contrastRatio(shade, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    if (contrastRatio(color, ground) >= TEXT_CONTRAST) expect(shade).toBe(color);
+    // Darkened no further than needed: one step less would not read.
+    else expect(contrastRatio(adjustColor(shade, 12), ground)).toBeLessThan(TEXT_CONTRAST + 0.6);
   });
 });

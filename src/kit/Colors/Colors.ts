@@ -205,3 +205,53 @@ export function blackenLightColor(color: string, darkColor = '#000000'): string 
   const luma = 0.2126 * red + 0.7152 * green + 0.0722 * blue;
   return luma > LIGHT_LUMA ? darkColor : color;
 }
+
+const linear = (channel: number): number => {
+  const share = channel / 255;
+  return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+};
+
+/** The relative luminance of a colour, as the web's contrast rules reckon it. */
+export function relativeLuminance(color: string): number {
+  const [red, green, blue] = readChannels(color).map(linear);
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
+
+/** The contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(first: string, second: string): number {
+  const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Normal text needs 4.5:1 against its ground to be read. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * A colour for text on `ground`: `color` itself when it reads there, else `color` darkened just
+ * enough, so that a label keeps the hue it is known by.
+ */
+export function readableTextColor(
+  color: string,
+  ground: string = Palette.white,
+  ratio = TEXT_CONTRAST,
+): string {
+  if (contrastRatio(color, ground) >= ratio) return color;
+  let shade = adjustColor(color, 0);
+  for (let step = 0; step < 26 && contrastRatio(shade, ground) < ratio; step += 1) {
+    shade = `#${colorChannelCallback(shade, (channel) =>
+      Math.round(channel * 0.9)
+        .toString(16)
+        .padStart(2, '0'),
+    )}`;
+  }
+  return shade;
+}
+
+/** `color` as drawn at `opacity` over white: a faded ground that is still one solid colour. */
+export function fadedOnWhite(color: string, opacity: number): string {
+  return `#${colorChannelCallback(color, (channel) =>
+    Math.round(channel * opacity + 255 * (1 - opacity))
+      .toString(16)
+      .padStart(2, '0'),
+  )}`;
+}

@@ -6,7 +6,12 @@ export {
   Colors,
   Colors as default,
   colorChannelCallback,
+  contrastRatio,
+  fadedOnWhite,
   fixValue,
   Palette,
   PellaroColorSet,
+  readableTextColor,
+  relativeLuminance,
+  TEXT_CONTRAST,
 } from './Colors';

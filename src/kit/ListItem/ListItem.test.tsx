@@ -87,7 +87,9 @@ describe('ListItem', () => {
     tap(screen.getByText('Sport grades'));
     expect(onPress).toHaveBeenCalledWith({ grade: '7a' });
     rerender(<ListItem testID="row">{GRADES}</ListItem>);
-    expect(screen.getByTestId('row')).toBeDisabled();
+    // A plain view then, which no screen reader offers as a control.
+    expect(screen.getByTestId('row')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   test('a right icon keeps its own colour; one without gets the main green', () => {

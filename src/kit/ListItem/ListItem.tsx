@@ -1,4 +1,12 @@
-import { cloneElement, isValidElement, memo, type ReactElement, type ReactNode, useCallback } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useId,
+} from 'react';
 import {
   type DimensionValue,
   Image,
@@ -10,7 +18,7 @@ import {
 } from 'react-native';
 import { Colors, Palette } from '../Colors';
 import { DIVIDER_BORDER_BOTTOM, DIVIDER_COLOR, DIVIDER_WIDTH } from '../Layout/layoutConstants';
-import { TouchableHighlightThrottle } from '../Touchables';
+import { PressableCard } from '../Touchables';
 import type { ITrackedComponentProps } from '../Tracked/TrackedComponent';
 import { Text } from '../Typography';
 
@@ -38,6 +46,8 @@ export interface IListItemProps extends ITrackedComponentProps {
   textureTintColor?: string;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The row's button in words; else, on the web, the words the row shows. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -62,25 +72,29 @@ function ListItemComponent({
   textureTintColor,
   style,
   containerStyle,
+  accessibilityLabel,
   testID,
   trackId,
   trackData,
 }: IListItemProps) {
   const press = useCallback(() => onPress?.(value), [onPress, value]);
   const divided = hasDivider(dividerWidth);
+  const rowId = useId();
   const right =
     rightIcon && isValidElement(rightIcon)
       ? cloneElement(rightIcon, { color: rightIcon.props.color ?? Colors.MAIN_GREEN })
       : rightIcon;
 
   return (
-    <TouchableHighlightThrottle
+    // A row that holds controls of its own (an avatar, a link) can't be one button around them.
+    <PressableCard
       style={[styles.touchable, style]}
-      underlayColor={underlayColor || Palette.grey200}
-      disabled={!onPress}
+      pressedStyle={{ backgroundColor: underlayColor || Palette.grey200 }}
       onPress={onPress ? press : undefined}
       onPressIn={onPressIn}
-      onLongPress={onLongPress}
+      onLongPress={onPress ? onLongPress : undefined}
+      accessibilityLabel={accessibilityLabel}
+      labelledBy={accessibilityLabel ? undefined : rowId}
       testID={testID}
       trackId={trackId}
       trackData={trackData}
@@ -98,6 +112,7 @@ function ListItemComponent({
           />
         ) : null}
         <View
+          nativeID={rowId}
           testID="listItemRow"
           style={[styles.row, !divided && DIVIDER_BORDER_BOTTOM, containerStyle, divided && styles.noBorder]}
         >
@@ -122,7 +137,7 @@ function ListItemComponent({
           <View testID="listItemDivider" style={[styles.divider, { width: dividerWidth }]} />
         ) : null}
       </View>
-    </TouchableHighlightThrottle>
+    </PressableCard>
   );
 }
 

@@ -204,9 +204,10 @@ describe('PopUpDropDownField.open', () => {
   ])('required NUMBER, %s', async (_name, bounds, typed, enabled) => {
     const onChoose = jest.fn();
     await openCard({ type: 'number', required: true, onChoose, ...bounds });
-    expect(applyHolder()).toHaveStyle({ opacity: 0.5 });
+    expect(applyButton()).toBeDisabled();
     type(typed);
-    expect(applyHolder()).toHaveStyle({ opacity: enabled ? 1 : 0.5 });
+    if (enabled) expect(applyButton()).toBeEnabled();
+    else expect(applyButton()).toBeDisabled();
     await press(applyButton());
     expect(onChoose).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
@@ -228,7 +229,7 @@ describe('PopUpDropDownField.open', () => {
 
   test('a required text with a starting value may be applied at once', async () => {
     await openCard({ type: 'string', required: true, value: 'Ada' });
-    expect(applyHolder()).toHaveStyle({ opacity: 1 });
+    expect(applyButton()).toBeEnabled();
     expect(entry().props.value).toBe('Ada');
   });
 
@@ -236,12 +237,12 @@ describe('PopUpDropDownField.open', () => {
     const onChoose = jest.fn();
     await openCard({ type: 'string', required: true, trim: true, maxLength: 5, onChoose });
     type('   ');
-    expect(applyHolder()).toHaveStyle({ opacity: 0.5 });
+    expect(applyButton()).toBeDisabled();
     fireEvent(entry(), 'submitEditing');
     await flush();
     expect(onChoose).not.toHaveBeenCalled();
     type(' ab ');
-    expect(applyHolder()).toHaveStyle({ opacity: 1 });
+    expect(applyButton()).toBeEnabled();
     await press(applyButton());
     expect(onChoose).toHaveBeenCalledWith('ab');
   });

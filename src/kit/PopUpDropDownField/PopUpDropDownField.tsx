@@ -279,13 +279,10 @@ export class PopUpDropDownField extends Component<Props, State> {
     }
     const { canApply } = this.state;
     return (
-      <View
-        style={{ opacity: canApply ? 1 : 0.5 }}
-        pointerEvents={canApply ? 'auto' : 'none'}
-        accessibilityState={{ disabled: !canApply }}
-        testID="popUpDropDownFieldApplyHolder"
-      >
-        <Button onPress={this.apply} testID="popUpDropDownFieldApplyBtn">
+      // Turned off rather than only faded: it then says so, takes no key press, and its dimmed
+      // words are those of an off control.
+      <View accessibilityState={{ disabled: !canApply }} testID="popUpDropDownFieldApplyHolder">
+        <Button disabled={!canApply} onPress={this.apply} testID="popUpDropDownFieldApplyBtn">
           {applyButtonLabel ?? 'Apply'}
         </Button>
       </View>

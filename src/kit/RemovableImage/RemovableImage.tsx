@@ -18,6 +18,8 @@ export interface IRemovableImageProps
   uniqueKey?: unknown;
   /** Without it the picture takes no taps. */
   onPress?: (key: any) => void;
+  /** The picture's button in words: what a tap opens. */
+  accessibilityLabel?: string;
   /** Without it there is no remove button. */
   onRemove?: (key: any) => void;
   /** Diameter of the remove button. */
@@ -42,6 +44,7 @@ function RemovableImageComponent({
   source,
   uniqueKey,
   onPress,
+  accessibilityLabel,
   onRemove,
   removeIconSize = DEFAULT_REMOVE_ICON_SIZE,
   removeIconPosition = 'inside',
@@ -84,6 +87,9 @@ function RemovableImageComponent({
         style={[styles.box, boxStyle]}
         disabled={!onPress}
         onPress={onPress ? handlePress : undefined}
+        accessibilityLabel={
+          onPress ? (accessibilityLabel ?? (isVideo ? 'Open the video' : 'Open the photo')) : undefined
+        }
         testID={testID ? `${testID}-picture` : undefined}
       >
         <SmartImage

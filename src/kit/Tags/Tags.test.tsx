@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors, Palette } from '../Colors';
+import { Colors, contrastRatio, Palette, TEXT_CONTRAST } from '../Colors';
 import { loadIconFonts } from '../Icon/loadIconFonts';
-import { TAGS_COLOR, Tags, tagLabelColor } from './Tags';
+import { fadedTagColors, TAGS_COLOR, Tags, tagLabelColor } from './Tags';
 
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
@@ -36,12 +36,20 @@ describe('Tags', () => {
   });
 
   it.each([
-    [undefined, 1],
-    [0.5, 0.5],
-    [0, 1],
-  ])('opacity %p draws the chip at %p', (opacity, drawn) => {
-    render(<Tags items={[{ label: 'A', value: 'a', opacity }]} />);
-    expect(flat(screen.getByTestId('tag').props.style).opacity).toBe(drawn);
+    ['no opacity', undefined, TAGS_COLOR, Palette.white],
+    ['0, which counts as 1', 0, TAGS_COLOR, Palette.white],
+    ['half of the green', 0.5, fadedTagColors(TAGS_COLOR, 0.5).ground, Colors.BODY_TEXT],
+    ['a fifth of a dark grey', 0.2, '#d3d3d3', Colors.BODY_TEXT],
+  ])('opacity: %s fades the ground only, and the label reads on it', (_name, opacity, ground, label) => {
+    render(
+      <Tags items={[{ label: 'A', value: 'a', opacity, color: opacity === 0.2 ? '#222222' : undefined }]} />,
+    );
+    const style = flat(screen.getByTestId('tag').props.style);
+    expect(style.backgroundColor).toBe(ground);
+    expect(style.opacity).toBeUndefined();
+    expect(screen.getByText('A')).toHaveStyle({ color: label });
+    // A faded ground is no palette colour: its label must read on it by the ratio itself.
+    if (opacity) expect(contrastRatio(label, String(ground))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
   it('shows close icons only with onDeletePress, each handing its own value', () => {

@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { blackenLightColor, Colors, Palette } from '../Colors';
+import { blackenLightColor, Colors, contrastRatio, fadedOnWhite, Palette, TEXT_CONTRAST } from '../Colors';
 import { Icon } from '../Icon';
 import { PlainText } from '../Typography/Text';
 
@@ -38,6 +38,16 @@ const LIGHT = '\u0000light';
 export const tagLabelColor = (chipColor: string): string =>
   blackenLightColor(chipColor, LIGHT) === LIGHT ? Colors.BODY_TEXT : Palette.white;
 
+/**
+ * A faded chip: its ground mixed toward white, on which the label takes white or the body text,
+ * whichever reads. Fading the whole chip would fade its words too.
+ */
+export function fadedTagColors(chipColor: string, opacity: number): { ground: string; label: string } {
+  const ground = fadedOnWhite(chipColor, opacity);
+  const label = contrastRatio(Palette.white, ground) >= TEXT_CONTRAST ? Palette.white : Colors.BODY_TEXT;
+  return { ground, label };
+}
+
 function TagsComponent({
   items,
   color = TAGS_COLOR,
@@ -50,13 +60,12 @@ function TagsComponent({
   return (
     <View style={[styles.row, style]}>
       {items.map((item) => {
-        const chipColor = item.color || color;
-        const labelColor = tagLabelColor(chipColor);
+        const faded =
+          item.opacity && item.opacity < 1 ? fadedTagColors(item.color || color, item.opacity) : null;
+        const chipColor = faded ? faded.ground : item.color || color;
+        const labelColor = faded ? faded.label : tagLabelColor(chipColor);
         const chip = (
-          <View
-            testID="tag"
-            style={[styles.tag, { backgroundColor: chipColor, opacity: item.opacity || 1 }, tagStyle]}
-          >
+          <View testID="tag" style={[styles.tag, { backgroundColor: chipColor }, tagStyle]}>
             <PlainText numberOfLines={1} style={[styles.label, { color: labelColor }, textStyle]}>
               {item.label}
             </PlainText>

@@ -1,3 +1,4 @@
+export { type IPressableCardProps, PressableCard } from './PressableCard';
 export { createPressGate, PRESS_THROTTLE_INTERVAL, type PressGate, runAcceptedPress } from './pressThrottle';
 export {
   type IPressableThrottleProps,

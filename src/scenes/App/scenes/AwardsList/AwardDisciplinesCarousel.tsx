@@ -13,6 +13,7 @@ import { callSafely } from '../../../../core/events/callSafely';
 import { AwardType } from '../../../../core/server/enums';
 import { HorizontalScroll, type ISnapCarouselItem, type ISnapCarouselRef } from '../../../../kit/Carousel';
 import { USE_NATIVE_DRIVER } from '../../../../platform/animation';
+import { disciplineNameOf } from './constants';
 
 const ITEM_SIZE = 120;
 const SMALL_SCALE = 0.8;
@@ -98,6 +99,7 @@ export function AwardDisciplinesCarousel({
         accessibilityRole="button"
         activeOpacity={0.9}
         onPress={() => onItemPress(index)}
+        accessibilityLabel={disciplineNameOf(item)}
         accessibilityState={{ selected: index === currentIndex }}
         testID={`awardDiscipline-${item}`}
       >

@@ -21,6 +21,9 @@ function SessionSelectOverlayComponent({ height, selected, onPress, testID }: IS
     <TouchableOpacityThrottle
       activeOpacity={1}
       onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel="Choose this session"
+      accessibilityState={{ checked: selected }}
       style={[styles.layer, { height: Math.max(0, height - OVERLAY_BOTTOM_GAP) }]}
       testID={testID}
     >

@@ -59,6 +59,10 @@ function ProcessingNote() {
   );
 }
 
+/** "2 of 5": where an item stands in the list shown. */
+export const galleryPlace = (items: readonly IMediaModel[], item: IMediaModel): string =>
+  `${items.indexOf(item) + 1} of ${items.length}`;
+
 const GalleryItem = memo(function GalleryItem({
   item,
   items,
@@ -69,6 +73,7 @@ const GalleryItem = memo(function GalleryItem({
   const open = useCallback(() => onImagePress(items, item), [onImagePress, items, item]);
   const remove = useCallback(() => onRemovePress?.(item), [onRemovePress, item]);
   const duration = typeof item.duration === 'number' && item.duration > 0 ? item.duration : 0;
+  const place = galleryPlace(items, item);
   return (
     <View style={styles.cell} testID={`gallery-item-${item.objectId}`}>
       <RemovableImage
@@ -80,12 +85,17 @@ const GalleryItem = memo(function GalleryItem({
         loadingElement={<LoadingSpinner />}
         errorElement={isVideo ? <ProcessingNote /> : undefined}
         onPress={open}
+        accessibilityLabel={`Open ${isVideo ? 'video' : 'photo'} ${place}`}
         onRemove={onRemovePress ? remove : undefined}
         testID={`gallery-image-${item.objectId}`}
       />
       {isVideo ? (
         <View style={styles.overlay} pointerEvents="box-none">
-          <TouchableOpacityThrottle onPress={open} testID="gallery-item-play">
+          <TouchableOpacityThrottle
+            onPress={open}
+            accessibilityLabel={`Play video ${place}`}
+            testID="gallery-item-play"
+          >
             <VideoPlayIcon />
           </TouchableOpacityThrottle>
         </View>

@@ -14,7 +14,12 @@ export interface IFilterButtonProps {
 
 function FilterButtonComponent({ onPress, active = false }: IFilterButtonProps) {
   return (
-    <TouchableOpacityThrottle style={styles.button} onPress={onPress} testID={FILTER_BUTTON_TEST_IDS.button}>
+    <TouchableOpacityThrottle
+      style={styles.button}
+      onPress={onPress}
+      accessibilityLabel={active ? 'Filter, on' : 'Filter'}
+      testID={FILTER_BUTTON_TEST_IDS.button}
+    >
       <Icon
         name="filter-variant"
         iconSet={IconSet.MaterialCommunityIcons}

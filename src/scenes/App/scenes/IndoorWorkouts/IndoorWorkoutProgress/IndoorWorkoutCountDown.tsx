@@ -67,12 +67,15 @@ export function IndoorWorkoutCountDown({
   );
 }
 
+const COVER_COLOR = 'rgba(0,0,0,0.85)';
+
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
     zIndex: 100,
     elevation: 100,
-    backgroundColor: Colors.BLACK_OPACITY,
+    // Dark enough that the green "Get Ready" reads on it.
+    backgroundColor: COVER_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },

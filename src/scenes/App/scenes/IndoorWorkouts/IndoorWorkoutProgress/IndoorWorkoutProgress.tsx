@@ -14,7 +14,8 @@ import type { BaseListController } from '../../../../../kit/ListController';
 import { getIPhoneOffset } from '../../../../../kit/SafeAreaView/insets';
 import type { IComposedIndoorWorkoutItem } from '../../../../../services/indoorWorkouts';
 
-export const LIST_COLOR = '#868686';
+// Darker than the list at rest, around the dimmed rows; the words on it still read.
+export const LIST_COLOR = Colors.GREY_MEDIUM;
 const GO_COLORS = [Colors.MAIN_GREEN, Colors.MAIN_GREEN_LIGHT, Colors.BASE_WHITE] as const;
 
 export interface IIndoorWorkoutProgressProps {

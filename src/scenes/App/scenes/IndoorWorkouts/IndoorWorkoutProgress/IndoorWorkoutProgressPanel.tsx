@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { CountdownServiceType } from '../../../../../core/countdown';
-import { Colors, Palette } from '../../../../../kit/Colors';
+import { Colors, Palette, readableTextColor } from '../../../../../kit/Colors';
 import { GoButton } from '../../../../../kit/GoButton';
 import { Gradient } from '../../../../../kit/Gradient';
 import { Icon } from '../../../../../kit/Icon';
@@ -19,6 +19,8 @@ import { SideTitle } from './SideTitle';
 import type { IRunTimeLine } from './timeLineCursor';
 
 export const SIDE_BUTTON_COLOR = '#bcbec0';
+// The discs' grey is too light for words on the white panel.
+const SIDE_CAPTION_COLOR = readableTextColor(SIDE_BUTTON_COLOR);
 /** Ticks of the run's timer: the platform's timers are cheaper on Android at a coarser step. */
 export const RUN_TICK_INTERVAL = Platform.OS === 'android' ? 100 : 50;
 
@@ -57,7 +59,7 @@ function SideButton(props: { icon: string; caption: string; onPress: () => void;
       >
         <Icon name={props.icon} size={32} color={Colors.BASE_WHITE} />
       </GoButton>
-      <Text uppercase bold center color={SIDE_BUTTON_COLOR}>
+      <Text uppercase bold center color={SIDE_CAPTION_COLOR}>
         {props.caption}
       </Text>
     </View>

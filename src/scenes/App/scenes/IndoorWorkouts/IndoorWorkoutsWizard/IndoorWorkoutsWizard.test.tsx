@@ -54,8 +54,10 @@ function press(testID: string) {
 const next = () => press('wizardNextButton');
 const progressWidth = () =>
   StyleSheet.flatten(screen.getByTestId('wizardNextButton-progress').props.style).width;
+// The large bubble's label is drawn beside it, left to the bubble's own name for screen readers.
 const labelColor = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(`${testID}-label`).props.style).color;
+  StyleSheet.flatten(screen.getByTestId(`${testID}-label`, { includeHiddenElements: true }).props.style)
+    .color;
 
 /** Presses through to "Done!" and hands back the filter the results were opened with. */
 function finish(): Record<string, unknown> {
@@ -120,6 +122,7 @@ describe('the workout wizard', () => {
     expect(labelColor('wizardBodyPart-core')).toBe(Colors.BASE_WHITE);
     expect(labelColor('wizardBodyPart-fingers')).toBe(Colors.GRAY_TEXT);
     expect(labelColor('wizardBodyPart-full_body')).toBe(Colors.GRAY_TEXT);
+    expect(screen.getByRole('button', { name: 'Full Body' })).toBeOnTheScreen();
     press('wizardBodyPart-full_body');
     expect(labelColor('wizardBodyPart-full_body')).toBe(Colors.BASE_WHITE);
     expect(labelColor('wizardBodyPart-core')).toBe(Colors.BASE_WHITE);

@@ -16,7 +16,7 @@ export interface IWizardBubbleProps {
   label?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
-  /** Laid over the label, inside the disc. */
+  /** Drawn inside the disc in place of the label (a picture: no control); the label then names it. */
   children?: ReactNode;
   testID: string;
 }
@@ -38,7 +38,7 @@ export function WizardBubble({
       size={size}
       noShadow
       colors={colors}
-      interactiveContent={children !== undefined}
+      accessibilityLabel={children === undefined ? undefined : label}
       onPress={onPress}
       style={[styles.button, style]}
       contentContainerStyle={selected ? null : styles.ring}

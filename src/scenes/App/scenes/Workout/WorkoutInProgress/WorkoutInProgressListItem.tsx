@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
-import { Colors, Palette } from '../../../../../kit/Colors';
+import { Colors, contrastRatio, fadedOnWhite, Palette, TEXT_CONTRAST } from '../../../../../kit/Colors';
 import { createShadow } from '../../../../../kit/Layout';
 import TimerContainer from '../../../../../kit/TimerDisplay';
 import { Text } from '../../../../../kit/Typography';
@@ -29,12 +29,17 @@ export const WorkoutInProgressListItem = memo(function WorkoutInProgressListItem
 }: IWorkoutInProgressListItemProps) {
   const gradeColour = color || Palette.grey500;
   const lines = subtitle.split('\n').filter((line) => line.trim());
+  // A climb not yet reached fades its grade's colour and greys its card, not its words.
+  const faded = !(active || done);
+  const shapeColour = faded ? fadedOnWhite(gradeColour, 0.5) : gradeColour;
+  const gradeText =
+    !faded || contrastRatio(Palette.white, shapeColour) >= TEXT_CONTRAST ? Palette.white : Colors.DARK_TEXT;
   return (
     <View
       testID="workout-climb-card"
       style={[
         styles.card,
-        !(active || done) && styles.faded,
+        faded && styles.fadedCard,
         (active || done || DeviceConstants.isIOS) && styles.shadow,
         active && { borderWidth: 1, borderColor: gradeColour },
       ]}
@@ -42,8 +47,8 @@ export const WorkoutInProgressListItem = memo(function WorkoutInProgressListItem
       {/* Clipped inside, so the outer box keeps its shadow on iOS. */}
       <View style={styles.clip}>
         <View style={styles.gradeBox}>
-          <View style={[styles.shape, { backgroundColor: gradeColour }]} />
-          <Text bold h5 center numberOfLines={1} color={Palette.white} style={styles.grade}>
+          <View style={[styles.shape, { backgroundColor: shapeColour }]} />
+          <Text bold h5 center numberOfLines={1} color={gradeText} style={styles.grade}>
             {value}
           </Text>
         </View>
@@ -83,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
   },
   clip: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden' },
-  faded: { opacity: 0.5 },
+  fadedCard: { backgroundColor: Palette.grey100 },
   shadow: createShadow(4),
   gradeBox: { width: SHAPE_SHOWN, alignSelf: 'stretch', justifyContent: 'center' },
   shape: {

@@ -92,6 +92,7 @@ export function Trainer({
             hideMarkers
             iconStyle={styles.avatarRing}
             onLongPress={onAvatarLongPress}
+            accessibilityLabel={trainer.name || undefined}
             testID="trainerAvatar"
           />
           <Text bold center size={30} color={Colors.BASE_WHITE} style={styles.name} testID="trainerName">

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ClimbDisciplineIcon } from '../../../../../../kit/ClimbIcons';
 import { Colors } from '../../../../../../kit/Colors';
-import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
+import { PressableCard } from '../../../../../../kit/Touchables';
 import { Text } from '../../../../../../kit/Typography';
 import { openAdvancedAnalytics } from '../../../../../../services/advancedAnalytics/openAdvancedAnalytics';
 import type { IAdvancedAnalyticsPreviewCardProps } from '../../../../../../services/advancedAnalytics/previewCard';
@@ -18,11 +18,11 @@ function AdvancedAnalyticsPreviewCardComponent({ style }: IAdvancedAnalyticsPrev
   const [report, setReport] = useState<IIntensityScoreReport | undefined>(undefined);
   const discipline = report?.graph?.length ? report.disciplineId : undefined;
   return (
-    <TouchableOpacityThrottle
+    <PressableCard
       style={[styles.card, style]}
       onPress={openAdvancedAnalytics}
       trackId={PREVIEW_CARD_TRACK_ID}
-      accessibilityRole="button"
+      accessibilityLabel={PREVIEW_CARD_TITLE}
       testID="advancedAnalytics"
     >
       <View style={styles.top}>
@@ -44,7 +44,7 @@ function AdvancedAnalyticsPreviewCardComponent({ style }: IAdvancedAnalyticsPrev
         <Text color={Colors.MAIN_GREEN}>{PREVIEW_CARD_LINK}</Text>
       </View>
       <IntensityScorePreview onChange={setReport} />
-    </TouchableOpacityThrottle>
+    </PressableCard>
   );
 }
 

@@ -20,8 +20,12 @@ export interface IMyPartnerProfileEditButtonProps {
   /** Without it the row takes no press. */
   onPress?: (() => unknown) | null;
   style?: StyleProp<ViewStyle>;
+  /** The row's button in words: its pictures say nothing to a screen reader. */
+  accessibilityLabel?: string;
   testID?: string;
 }
+
+export const MY_PARTNER_PROFILE_BUTTON = 'Your partner profile';
 
 /** The own partner profile's row: its picture, the partners logo and what the caller puts at the end. */
 export function MyPartnerProfileEditButton({
@@ -29,6 +33,7 @@ export function MyPartnerProfileEditButton({
   rightSideElement,
   onPress,
   style,
+  accessibilityLabel = MY_PARTNER_PROFILE_BUTTON,
   testID = COMMUNITY_TEST_IDS.editButton,
 }: IMyPartnerProfileEditButtonProps) {
   return (
@@ -36,6 +41,7 @@ export function MyPartnerProfileEditButton({
       disabled={!onPress}
       onPress={onPress ? () => onPress() : undefined}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null, style]}
       testID={testID}
     >

@@ -8,7 +8,7 @@ import {
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { showAlert } from '../../../../../../kit/Alert';
 import { Button } from '../../../../../../kit/Buttons';
-import { Palette } from '../../../../../../kit/Colors';
+import { Colors, Palette } from '../../../../../../kit/Colors';
 import Picker, { PICKER_COLOR } from '../../../../../../kit/Picker';
 import type { IPopUpInstance } from '../../../../../../kit/PopUpHost';
 import { Prompt, PromptWheelPicker } from '../../../../../../kit/Prompt';
@@ -22,7 +22,7 @@ const PROMPT_LABEL = 'Prompt';
 const GRADE_LABEL = 'Grade';
 const STYLE_LABEL = 'Style';
 const ATTEMPTS_LABEL = 'Attempts';
-const ACCENT = '#86af2c';
+const ACCENT = Colors.MAIN_GREEN;
 const ITEM_COUNT = 15;
 /** Share of the picker's item size taken by the ring of a side item. */
 const RING_SHARE = 0.09;

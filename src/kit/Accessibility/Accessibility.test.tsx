@@ -323,6 +323,8 @@ describe('on the web, a touchable that takes no press', () => {
         <Icon name="arrow-right" />
       </TouchableOpacityThrottle>,
     ],
+    // An arrow at the end of its list: a plain view would carry a name that no role of its takes.
+    ['an icon button with nothing to do', <IconTouchable key="t" name="reply" accessibilityLabel="Save" />],
   ])('%s, dimmed, stays a button that is off', (_name, element) => {
     render(element);
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();

@@ -118,8 +118,9 @@ function IconTouchableComponent(props: IIconTouchableProps) {
       trackData={trackData}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      // A named icon control is a button, dimmed or not; a glyph with nothing to do is no control.
-      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
+      // A named icon control is a button, dimmed or not: one with nothing to do now (an arrow at the
+      // end of its list) is a button turned off. As a plain view its name would be one that no role takes.
+      accessibilityRole={accessibilityRole ?? 'button'}
       accessibilityState={
         disabled || !onPress ? { ...accessibilityState, disabled: true } : accessibilityState
       }

@@ -81,7 +81,8 @@ export async function run(page, baseUrl) {
   if (mains !== 1) throw new Error(`the home shows ${mains} main landmarks`);
   // The bar holds the plus button too, so it is a named navigation landmark, not a tab list.
   const sections = await page.getByRole('navigation', { name: 'Main sections' }).getByTestId(/^tab-/).count();
-  if (sections < 4) throw new Error(`the tab bar's sections are not in its navigation landmark (${sections})`);
+  if (sections < 4)
+    throw new Error(`the tab bar's sections are not in its navigation landmark (${sections})`);
   const current = await page.locator('[data-testid^="tab-"][aria-current="page"]').count();
   if (current !== 1) throw new Error(`the tab bar marks ${current} sections as the current page`);
 

@@ -1,4 +1,10 @@
-import { type AccessibilityRole, type AccessibilityState, Platform, type Role, type ViewProps } from 'react-native';
+import {
+  type AccessibilityRole,
+  type AccessibilityState,
+  Platform,
+  type Role,
+  type ViewProps,
+} from 'react-native';
 
 /**
  * Props that take a view and everything in it out of what a screen reader reads, on phones and on
@@ -89,7 +95,9 @@ export function pressableAccessibility(
  * is a navigation landmark named in words.
  */
 export function sectionBarAccessibility(name: string): ViewProps {
-  return Platform.OS === 'web' ? { role: 'navigation', 'aria-label': name } : { accessibilityRole: 'tablist' };
+  return Platform.OS === 'web'
+    ? { role: 'navigation', 'aria-label': name }
+    : { accessibilityRole: 'tablist' };
 }
 
 /**

@@ -186,13 +186,11 @@ describe('the bar on the web', () => {
     const bar = screen.getByTestId('tab-nav-bar');
     expect([bar.props.role, bar.props['aria-label']]).toEqual(['navigation', MAIN_SECTIONS]);
     expect(within(bar).queryAllByRole('tab')).toEqual([]);
-    expect(within(bar).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Community',
-      'Goals',
-      'Log',
-      'Training',
-      'Dashboard',
-    ]);
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Community', 'Goals', 'Log', 'Training', 'Dashboard']);
     const current = screen.UNSAFE_queryAllByProps({ 'aria-current': 'page' });
     expect(new Set(current.map((node) => node.props.testID))).toEqual(new Set(['tab-Goals']));
     expect(screen.UNSAFE_queryAllByProps({ 'aria-pressed': true })).toEqual([]);

@@ -3,7 +3,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  ScrollView,
+  type ScrollView,
   type StyleProp,
   StyleSheet,
   View,
@@ -12,6 +12,7 @@ import {
 import { callSafely } from '../../core/events/callSafely';
 import { Colors } from '../../kit/Colors';
 import { IconSet } from '../../kit/Icon';
+import { ScrollRegion } from '../../kit/ScrollRegion';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { Text } from '../../kit/Typography';
 import { SelectorItemLabel } from './SelectorItemLabel';
@@ -101,8 +102,10 @@ export function VerticalScrollableSelector<V extends string | number>({
           testID={testID ? `${testID}Up` : undefined}
         />
       </View>
-      <ScrollView
+      {/* On the web the list itself takes a Tab stop: the arrow keys then scroll it item by item. */}
+      <ScrollRegion
         ref={scroll}
+        accessibilityLabel={title || 'Choices'}
         style={styles.scroll}
         {...snapping}
         decelerationRate="fast"
@@ -120,7 +123,7 @@ export function VerticalScrollableSelector<V extends string | number>({
             height={SCROLL_ITEM_HEIGHT}
           />
         ))}
-      </ScrollView>
+      </ScrollRegion>
       <View style={isLast && styles.dimmed} testID={testID ? `${testID}DownBox` : undefined}>
         <IconTouchable
           accessibilityLabel="Next"

@@ -189,12 +189,13 @@ export class Prompt extends Component<IPromptProps, State> {
   };
 
   private renderChildren(): ReactNode {
-    const { allowConfirmInitValue = false, children } = this.props;
+    const { allowConfirmInitValue = false, children, title, description } = this.props;
     let inputs = 0;
     const contract: IPromptInputContract = {
       initValue: this.state.initValue,
       onValueCommit: this.onValueCommit,
       allowConfirmInitValue,
+      promptLabel: title || description,
     };
     return Children.map(children, (child) => {
       if (!isValidElement(child) || !promptInputKindOf(child)) return child;

@@ -1,9 +1,14 @@
 import { type ISlideElement, markShownSlides } from './shownSlides';
 
-/** A browser element as the marking sees it: its box and its attributes. */
-function element(left: number, right: number, attributes: Record<string, string> = {}): ISlideElement {
+/** A browser element as the marking sees it: its box, its attributes and the controls inside it. */
+function element(
+  left: number,
+  right: number,
+  attributes: Record<string, string> = {},
+  controls: ISlideElement[] = [],
+): ISlideElement {
   const own = { ...attributes };
-  const node: ISlideElement = {
+  return {
     parentElement: null,
     inert: false,
     getBoundingClientRect: () => ({ left, right }),
@@ -16,59 +21,84 @@ function element(left: number, right: number, attributes: Record<string, string>
     },
     contains: () => false,
     closest: () => null,
-    querySelectorAll: () => [],
+    querySelectorAll: (selectors) =>
+      selectors.startsWith('[data-carousel-tabindex]')
+        ? controls.filter((control) => control.getAttribute('data-carousel-tabindex') !== null)
+        : controls,
   };
-  return node;
 }
 
 /** A carousel 390 wide whose library boxes stand at `lefts`, each 100 wide, the one at 145 in place. */
-function carousel(lefts: number[]) {
+function carousel(lefts: number[], controlsOf: (index: number) => ISlideElement[] = () => []) {
   const root = element(0, 390);
-  const boxes = lefts.map((left) => element(left, left + 100, left === 145 ? {} : { 'aria-hidden': 'true' }));
+  const boxes = lefts.map((left, index) =>
+    element(left, left + 100, left === 145 ? {} : { 'aria-hidden': 'true' }, controlsOf(index)),
+  );
   const slides = boxes.map((box) => ({ ...element(0, 0), parentElement: box }));
   root.querySelectorAll = () => slides;
   return { root, boxes };
 }
 
 const marks = (boxes: ISlideElement[]) => boxes.map((box) => [box.getAttribute('aria-hidden'), box.inert]);
+const moveTo = (boxes: ISlideElement[], firstLeft: number) =>
+  boxes.forEach((box, index) => {
+    const left = firstLeft + index * 100;
+    box.getBoundingClientRect = () => ({ left, right: left + 100 });
+  });
 
 describe('the slides of a carousel as screen readers and the keyboard find them', () => {
-  test('the slides that show are read and take the focus; those outside are hidden and inert', () => {
-    // Two whole slides off each side, two peeking, one half in, the one in place.
+  test('wholly shown slides are read; those cut by the edge are not; those outside are inert too', () => {
     const { root, boxes } = carousel([-255, -155, -55, 45, 145, 245, 345, 445, 545]);
     markShownSlides(root);
     expect(marks(boxes)).toEqual([
       ['true', true],
       ['true', true],
+      ['true', false],
       [null, false],
       [null, false],
       [null, false],
-      [null, false],
-      [null, false],
+      ['true', false],
       ['true', true],
       ['true', true],
     ]);
   });
 
-  test('a slide that moved out after the swipe is hidden again, one that moved in is read', () => {
-    const { root, boxes } = carousel([45, 145, 245]);
+  test('a slide cut by the edge keeps its controls out of the tab order until it comes wholly in', () => {
+    const button = element(0, 0, { tabindex: '0' });
+    const plainButton = element(0, 0);
+    const { root, boxes } = carousel([145, 245, 345], (index) => (index === 2 ? [button, plainButton] : []));
+    markShownSlides(root);
+    // Marked again (the library redrew): the kept tab indexes stay the controls' own.
+    markShownSlides(root);
+    expect([button.getAttribute('tabindex'), plainButton.getAttribute('tabindex')]).toEqual(['-1', '-1']);
+    moveTo(boxes, 45);
     markShownSlides(root);
     expect(marks(boxes)).toEqual([
       [null, false],
       [null, false],
       [null, false],
     ]);
-    // The row moved two slides to the left.
-    boxes.forEach((box, index) => {
-      const left = -155 + index * 100;
-      box.getBoundingClientRect = () => ({ left, right: left + 100 });
-    });
+    expect([button.getAttribute('tabindex'), plainButton.getAttribute('tabindex')]).toEqual(['0', null]);
+  });
+
+  test('after a swipe, the slide gone out is inert again and the one cut by the edge is hidden', () => {
+    const { root, boxes } = carousel([45, 145, 245]);
+    markShownSlides(root);
+    moveTo(boxes, -155);
     markShownSlides(root);
     expect(marks(boxes)).toEqual([
       ['true', true],
-      [null, false],
+      ['true', false],
       [null, false],
     ]);
+  });
+
+  test('a carousel wider than the screen counts only what the screen shows', () => {
+    const { root, boxes } = carousel([145, 245, 345]);
+    root.getBoundingClientRect = () => ({ left: 0, right: 500 });
+    root.ownerDocument = { defaultView: { innerWidth: 390 } };
+    markShownSlides(root);
+    expect(marks(boxes)[2]).toEqual(['true', false]);
   });
 
   test("a carousel inside a slide keeps its own slides' marks", () => {

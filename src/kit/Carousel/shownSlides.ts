@@ -20,36 +20,72 @@ export interface ISlideElement {
   contains(other: unknown): boolean;
   closest(selectors: string): ISlideElement | null;
   querySelectorAll(selectors: string): ArrayLike<ISlideElement>;
+  ownerDocument?: { defaultView?: { innerWidth: number } | null } | null;
 }
 
 const SLIDE = `[data-testid="${SLIDE_TEST_ID}"]`;
-/** Less than this much of a slide inside the carousel is no slide shown. */
-const SHOWN_MIN = 1;
+// What the browser's Tab reaches inside a slide: react-native-web's pressables carry a tabindex.
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+/** Where a control's own tab index is kept while its slide keeps it out of the tab order. */
+const KEPT_TAB_INDEX = 'data-carousel-tabindex';
+/** A slide this little past the carousel's edge still counts as wholly in it (rounding). */
+const EDGE_SLACK = 1;
+
+type Showing = 'whole' | 'part' | 'none';
+
+function setHidden(box: ISlideElement, hidden: boolean): void {
+  if (hidden && box.getAttribute('aria-hidden') !== 'true') box.setAttribute('aria-hidden', 'true');
+  if (!hidden && box.getAttribute('aria-hidden') !== null) box.removeAttribute('aria-hidden');
+}
+
+/** Takes the slide's controls out of the tab order (they still take taps), or gives them back. */
+function setTabbable(box: ISlideElement, tabbable: boolean): void {
+  if (tabbable) {
+    for (const control of Array.from(box.querySelectorAll(`[${KEPT_TAB_INDEX}]`))) {
+      const own = control.getAttribute(KEPT_TAB_INDEX);
+      control.removeAttribute(KEPT_TAB_INDEX);
+      if (own) control.setAttribute('tabindex', own);
+      else control.removeAttribute('tabindex');
+    }
+    return;
+  }
+  for (const control of Array.from(box.querySelectorAll(TABBABLE))) {
+    if (control.getAttribute(KEPT_TAB_INDEX) !== null) continue;
+    control.setAttribute(KEPT_TAB_INDEX, control.getAttribute('tabindex') ?? '');
+    control.setAttribute('tabindex', '-1');
+  }
+}
 
 /**
- * The carousel library hides every slide but the one in place from screen readers, the peeking
- * ones too, though they show and take taps; and the hidden ones keep their buttons in the tab
- * order. Here each slide's box (the library's, around the kit's) is told anew: one that shows is
- * neither hidden nor inert, one outside the carousel is both, so that nothing hidden takes the focus.
+ * The carousel library hides every slide but the one in place from screen readers, the wholly
+ * shown neighbours too, though they take taps; and the hidden ones keep their controls in the tab
+ * order. Here each slide's box (the library's, around the kit's) is told anew: one wholly in the
+ * carousel is read and reached by Tab; one cut by its edge still takes taps but is neither read nor
+ * a Tab stop until it comes wholly into view; one outside it is inert.
  */
 export function markShownSlides(root: ISlideElement): void {
   const frame = root.getBoundingClientRect();
-  const slides = Array.from(root.querySelectorAll(SLIDE));
-  for (const slide of slides) {
+  const screenWidth = root.ownerDocument?.defaultView?.innerWidth ?? Infinity;
+  const left = Math.max(frame.left, 0);
+  const right = Math.min(frame.right, screenWidth);
+  for (const slide of Array.from(root.querySelectorAll(SLIDE))) {
     const box = slide.parentElement;
     if (!box) continue;
     // A slide of a carousel inside one of ours is that carousel's to mark.
     const outer = box.parentElement?.closest(SLIDE);
     if (outer && root.contains(outer)) continue;
-    const { left, right } = box.getBoundingClientRect();
-    const shown = Math.min(right, frame.right) - Math.max(left, frame.left) >= SHOWN_MIN;
-    if (shown) {
-      if (box.getAttribute('aria-hidden') !== null) box.removeAttribute('aria-hidden');
-      if (box.inert) box.inert = false;
-    } else {
-      if (box.getAttribute('aria-hidden') !== 'true') box.setAttribute('aria-hidden', 'true');
-      if (!box.inert) box.inert = true;
-    }
+    const place = box.getBoundingClientRect();
+    const showing: Showing =
+      place.left >= left - EDGE_SLACK && place.right <= right + EDGE_SLACK
+        ? 'whole'
+        : Math.min(place.right, right) - Math.max(place.left, left) >= EDGE_SLACK
+          ? 'part'
+          : 'none';
+    setHidden(box, showing !== 'whole');
+    const inert = showing === 'none';
+    if (!!box.inert !== inert) box.inert = inert;
+    setTabbable(box, showing !== 'part');
   }
 }
 
@@ -84,7 +120,8 @@ export function useShownSlides(): { onLayout?: (event: LayoutChangeEvent) => voi
           observer.current.observe(target as unknown as Node, {
             subtree: true,
             childList: true,
-            attributeFilter: ['aria-hidden'],
+            // The library marks its slides again, and a control redrawn may set its tab index anew.
+            attributeFilter: ['aria-hidden', 'tabindex'],
           });
         }
       }

@@ -1,10 +1,4 @@
-import {
-  type AccessibilityRole,
-  type AccessibilityState,
-  Platform,
-  type Role,
-  type ViewProps,
-} from 'react-native';
+import { type AccessibilityRole, type AccessibilityState, Platform, type Role } from 'react-native';
 
 /**
  * Props that take a view and everything in it out of what a screen reader reads, on phones and on
@@ -94,7 +88,11 @@ export function pressableAccessibility(
  * tab list may hold only tabs, and the bar also holds the plus button, which is no section: there it
  * is a navigation landmark named in words.
  */
-export function sectionBarAccessibility(name: string): ViewProps {
+export function sectionBarAccessibility(name: string): {
+  role?: Role;
+  'aria-label'?: string;
+  accessibilityRole?: AccessibilityRole;
+} {
   return Platform.OS === 'web'
     ? { role: 'navigation', 'aria-label': name }
     : { accessibilityRole: 'tablist' };
@@ -104,7 +102,11 @@ export function sectionBarAccessibility(name: string): ViewProps {
  * One section of such a bar: a tab on phones; on the web a button, the shown section's marked as the
  * current page (a selected button would read as a pressed toggle).
  */
-export function sectionItemAccessibility(selected: boolean): ViewProps & { 'aria-current'?: 'page' } {
+export function sectionItemAccessibility(selected: boolean): {
+  accessibilityRole: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  'aria-current'?: 'page';
+} {
   return Platform.OS === 'web'
     ? { accessibilityRole: 'button', 'aria-current': selected ? 'page' : undefined }
     : { accessibilityRole: 'tab', accessibilityState: { selected } };

@@ -111,3 +111,23 @@ describe('the slides of a carousel as screen readers and the keyboard find them'
     expect(marks(boxes)).toEqual([['true', false]]);
   });
 });
+
+describe('while the row moves', () => {
+  test('slides are only hidden: the one the library just hid stays so until the move ends', () => {
+    const { root, boxes } = carousel([45, 145, 245, 345]);
+    markShownSlides(root, { reveal: false });
+    // The one in place and the one cut by the edge as the library left them, the last one hidden.
+    expect(marks(boxes)).toEqual([
+      ['true', false],
+      [null, false],
+      ['true', false],
+      ['true', false],
+    ]);
+    markShownSlides(root);
+    expect(marks(boxes).slice(0, 3)).toEqual([
+      [null, false],
+      [null, false],
+      [null, false],
+    ]);
+  });
+});

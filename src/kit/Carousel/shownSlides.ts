@@ -62,9 +62,10 @@ function setTabbable(box: ISlideElement, tabbable: boolean): void {
  * shown neighbours too, though they take taps; and the hidden ones keep their controls in the tab
  * order. Here each slide's box (the library's, around the kit's) is told anew: one wholly in the
  * carousel is read and reached by Tab; one cut by its edge still takes taps but is neither read nor
- * a Tab stop until it comes wholly into view; one outside it is inert.
+ * a Tab stop until it comes wholly into view; one outside it is inert. Without `reveal` (while the
+ * row moves) slides are only hidden, never shown.
  */
-export function markShownSlides(root: ISlideElement): void {
+export function markShownSlides(root: ISlideElement, { reveal = true }: { reveal?: boolean } = {}): void {
   const frame = root.getBoundingClientRect();
   const screenWidth = root.ownerDocument?.defaultView?.innerWidth ?? Infinity;
   const left = Math.max(frame.left, 0);
@@ -82,6 +83,9 @@ export function markShownSlides(root: ISlideElement): void {
         : Math.min(place.right, right) - Math.max(place.left, left) >= EDGE_SLACK
           ? 'part'
           : 'none';
+    // While the row moves, the library's own marks of the slides in view stand: the slide that was
+    // in place stays unread, and keeps the focus, until the one coming in takes it.
+    if (showing === 'whole' && !reveal) continue;
     setHidden(box, showing !== 'whole');
     const inert = showing === 'none';
     if (!!box.inert !== inert) box.inert = inert;
@@ -90,8 +94,9 @@ export function markShownSlides(root: ISlideElement): void {
 }
 
 /**
- * On the web, keeps the carousel's slides marked as they show: when it is laid out, after each
- * move (`onMoved`), and whenever the library marks them again or draws others. Nothing on phones.
+ * On the web, keeps the carousel's slides marked as they show: when it is laid out and after each
+ * move (`onMoved`); whenever the library marks them again or draws others, only hidden. Nothing on
+ * phones.
  */
 export function useShownSlides(): { onLayout?: (event: LayoutChangeEvent) => void; onMoved: () => void } {
   const root = useRef<ISlideElement | null>(null);
@@ -99,14 +104,22 @@ export function useShownSlides(): { onLayout?: (event: LayoutChangeEvent) => voi
   const pending = useRef<number | null>(null);
   const web = Platform.OS === 'web';
 
-  const mark = useCallback(() => {
+  // Whether the next mark may show slides too: after a layout or a move, not on the library's own
+  // changes while the row moves.
+  const reveal = useRef(false);
+  const schedule = useCallback((revealing: boolean) => {
+    reveal.current ||= revealing;
     if (pending.current !== null) return;
     // Once a frame at most, after the library's own changes of that frame.
     pending.current = requestAnimationFrame(() => {
       pending.current = null;
-      if (root.current) markShownSlides(root.current);
+      const revealNow = reveal.current;
+      reveal.current = false;
+      if (root.current) markShownSlides(root.current, { reveal: revealNow });
     });
   }, []);
+  const mark = useCallback(() => schedule(true), [schedule]);
+  const markChanged = useCallback(() => schedule(false), [schedule]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -116,7 +129,7 @@ export function useShownSlides(): { onLayout?: (event: LayoutChangeEvent) => voi
         observer.current?.disconnect();
         root.current = target;
         if (typeof MutationObserver === 'function') {
-          observer.current = new MutationObserver(mark);
+          observer.current = new MutationObserver(markChanged);
           observer.current.observe(target as unknown as Node, {
             subtree: true,
             childList: true,
@@ -127,7 +140,7 @@ export function useShownSlides(): { onLayout?: (event: LayoutChangeEvent) => voi
       }
       mark();
     },
-    [mark],
+    [mark, markChanged],
   );
 
   useEffect(

@@ -94,6 +94,8 @@ export function VerticalScrollableSelector<V extends string | number>({
       <View style={isFirst && styles.dimmed} testID={testID ? `${testID}UpBox` : undefined}>
         <IconTouchable
           accessibilityLabel="Previous"
+          // A button turned off at the first item, not a glyph.
+          accessibilityRole="button"
           iconSet={IconSet.MaterialIcons}
           name="keyboard-arrow-up"
           size={ARROW_SIZE}
@@ -127,6 +129,7 @@ export function VerticalScrollableSelector<V extends string | number>({
       <View style={isLast && styles.dimmed} testID={testID ? `${testID}DownBox` : undefined}>
         <IconTouchable
           accessibilityLabel="Next"
+          accessibilityRole="button"
           iconSet={IconSet.MaterialIcons}
           name="keyboard-arrow-down"
           size={ARROW_SIZE}

@@ -93,12 +93,15 @@ describe('the slides of a carousel as screen readers and the keyboard find them'
     ]);
   });
 
-  test('a carousel wider than the screen counts only what the screen shows', () => {
-    const { root, boxes } = carousel([145, 245, 345]);
-    root.getBoundingClientRect = () => ({ left: 0, right: 500 });
-    root.ownerDocument = { defaultView: { innerWidth: 390 } };
+  test('a carousel in a panel still sliding in is judged against its own box', () => {
+    const { root, boxes } = carousel([145 + 390, 245 + 390, 345 + 390]);
+    root.getBoundingClientRect = () => ({ left: 390, right: 780 });
     markShownSlides(root);
-    expect(marks(boxes)[2]).toEqual(['true', false]);
+    expect(marks(boxes)).toEqual([
+      [null, false],
+      [null, false],
+      ['true', false],
+    ]);
   });
 
   test("a carousel inside a slide keeps its own slides' marks", () => {

@@ -20,7 +20,6 @@ export interface ISlideElement {
   contains(other: unknown): boolean;
   closest(selectors: string): ISlideElement | null;
   querySelectorAll(selectors: string): ArrayLike<ISlideElement>;
-  ownerDocument?: { defaultView?: { innerWidth: number } | null } | null;
 }
 
 const SLIDE = `[data-testid="${SLIDE_TEST_ID}"]`;
@@ -66,10 +65,8 @@ function setTabbable(box: ISlideElement, tabbable: boolean): void {
  * row moves) slides are only hidden, never shown.
  */
 export function markShownSlides(root: ISlideElement, { reveal = true }: { reveal?: boolean } = {}): void {
-  const frame = root.getBoundingClientRect();
-  const screenWidth = root.ownerDocument?.defaultView?.innerWidth ?? Infinity;
-  const left = Math.max(frame.left, 0);
-  const right = Math.min(frame.right, screenWidth);
+  // Against the carousel's own box, not the screen: a panel that holds it may still be sliding in.
+  const { left, right } = root.getBoundingClientRect();
   for (const slide of Array.from(root.querySelectorAll(SLIDE))) {
     const box = slide.parentElement;
     if (!box) continue;

@@ -31,6 +31,7 @@ function element(
 /** A carousel 390 wide whose library boxes stand at `lefts`, each 100 wide, the one at 145 in place. */
 function carousel(lefts: number[], controlsOf: (index: number) => ISlideElement[] = () => []) {
   const root = element(0, 390);
+  root.ownerDocument = { defaultView: { innerWidth: 390 } };
   const boxes = lefts.map((left, index) =>
     element(left, left + 100, left === 145 ? {} : { 'aria-hidden': 'true' }, controlsOf(index)),
   );
@@ -39,7 +40,8 @@ function carousel(lefts: number[], controlsOf: (index: number) => ISlideElement[
   return { root, boxes };
 }
 
-const marks = (boxes: ISlideElement[]) => boxes.map((box) => [box.getAttribute('aria-hidden'), box.inert]);
+/** Each box's mark. */
+const marks = (boxes: ISlideElement[]) => boxes.map((box) => box.getAttribute('aria-hidden'));
 const moveTo = (boxes: ISlideElement[], firstLeft: number) =>
   boxes.forEach((box, index) => {
     const left = firstLeft + index * 100;
@@ -47,20 +49,11 @@ const moveTo = (boxes: ISlideElement[], firstLeft: number) =>
   });
 
 describe('the slides of a carousel as screen readers and the keyboard find them', () => {
-  test('wholly shown slides are read; those cut by the edge are not; those outside are inert too', () => {
+  test('wholly shown slides are read; those cut by the edge or off it are not, and never inert', () => {
     const { root, boxes } = carousel([-255, -155, -55, 45, 145, 245, 345, 445, 545]);
     markShownSlides(root);
-    expect(marks(boxes)).toEqual([
-      ['true', true],
-      ['true', true],
-      ['true', false],
-      [null, false],
-      [null, false],
-      [null, false],
-      ['true', false],
-      ['true', true],
-      ['true', true],
-    ]);
+    expect(marks(boxes)).toEqual(['true', 'true', 'true', null, null, null, 'true', 'true', 'true']);
+    expect(boxes.some((box) => box.inert)).toBe(false);
   });
 
   test('a slide cut by the edge keeps its controls out of the tab order until it comes wholly in', () => {
@@ -73,35 +66,23 @@ describe('the slides of a carousel as screen readers and the keyboard find them'
     expect([button.getAttribute('tabindex'), plainButton.getAttribute('tabindex')]).toEqual(['-1', '-1']);
     moveTo(boxes, 45);
     markShownSlides(root);
-    expect(marks(boxes)).toEqual([
-      [null, false],
-      [null, false],
-      [null, false],
-    ]);
+    expect(marks(boxes)).toEqual([null, null, null]);
     expect([button.getAttribute('tabindex'), plainButton.getAttribute('tabindex')]).toEqual(['0', null]);
   });
 
-  test('after a swipe, the slide gone out is inert again and the one cut by the edge is hidden', () => {
+  test('after a swipe, the slides gone out are hidden again', () => {
     const { root, boxes } = carousel([45, 145, 245]);
     markShownSlides(root);
     moveTo(boxes, -155);
     markShownSlides(root);
-    expect(marks(boxes)).toEqual([
-      ['true', true],
-      ['true', false],
-      [null, false],
-    ]);
+    expect(marks(boxes)).toEqual(['true', 'true', null]);
   });
 
-  test('a carousel in a panel still sliding in is judged against its own box', () => {
-    const { root, boxes } = carousel([145 + 390, 245 + 390, 345 + 390]);
-    root.getBoundingClientRect = () => ({ left: 390, right: 780 });
+  test('a carousel that draws its neighbours past its own box is judged by the screen', () => {
+    const { root, boxes } = carousel([45, 145, 245]);
+    root.getBoundingClientRect = () => ({ left: 145, right: 245 });
     markShownSlides(root);
-    expect(marks(boxes)).toEqual([
-      [null, false],
-      [null, false],
-      ['true', false],
-    ]);
+    expect(marks(boxes)).toEqual([null, null, null]);
   });
 
   test("a carousel inside a slide keeps its own slides' marks", () => {
@@ -111,7 +92,7 @@ describe('the slides of a carousel as screen readers and the keyboard find them'
     boxes[0].parentElement = { ...element(0, 0), closest: () => outerSlide };
     root.contains = (other) => other === outerSlide;
     markShownSlides(root);
-    expect(marks(boxes)).toEqual([['true', false]]);
+    expect(marks(boxes)).toEqual(['true']);
   });
 });
 
@@ -120,17 +101,8 @@ describe('while the row moves', () => {
     const { root, boxes } = carousel([45, 145, 245, 345]);
     markShownSlides(root, { reveal: false });
     // The one in place and the one cut by the edge as the library left them, the last one hidden.
-    expect(marks(boxes)).toEqual([
-      ['true', false],
-      [null, false],
-      ['true', false],
-      ['true', false],
-    ]);
+    expect(marks(boxes)).toEqual(['true', null, 'true', 'true']);
     markShownSlides(root);
-    expect(marks(boxes).slice(0, 3)).toEqual([
-      [null, false],
-      [null, false],
-      [null, false],
-    ]);
+    expect(marks(boxes).slice(0, 3)).toEqual([null, null, null]);
   });
 });

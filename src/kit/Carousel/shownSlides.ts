@@ -20,6 +20,7 @@ export interface ISlideElement {
   contains(other: unknown): boolean;
   closest(selectors: string): ISlideElement | null;
   querySelectorAll(selectors: string): ArrayLike<ISlideElement>;
+  ownerDocument?: { defaultView?: { innerWidth: number } | null } | null;
 }
 
 const SLIDE = `[data-testid="${SLIDE_TEST_ID}"]`;
@@ -59,14 +60,16 @@ function setTabbable(box: ISlideElement, tabbable: boolean): void {
 /**
  * The carousel library hides every slide but the one in place from screen readers, the wholly
  * shown neighbours too, though they take taps; and the hidden ones keep their controls in the tab
- * order. Here each slide's box (the library's, around the kit's) is told anew: one wholly in the
- * carousel is read and reached by Tab; one cut by its edge still takes taps but is neither read nor
- * a Tab stop until it comes wholly into view; one outside it is inert. Without `reveal` (while the
- * row moves) slides are only hidden, never shown.
+ * order. Here each slide's box (the library's, around the kit's) is told anew: one wholly on the
+ * screen is read and reached by Tab; one cut by the screen's edge or off it still takes taps but is
+ * neither read nor a Tab stop until it comes wholly into view. Without `reveal` (while the row
+ * moves) slides are only hidden, never shown.
  */
 export function markShownSlides(root: ISlideElement, { reveal = true }: { reveal?: boolean } = {}): void {
-  // Against the carousel's own box, not the screen: a panel that holds it may still be sliding in.
-  const { left, right } = root.getBoundingClientRect();
+  // Against the screen, what a person sees: a carousel may draw its neighbours past its own box.
+  const frame = root.getBoundingClientRect();
+  const left = 0;
+  const right = root.ownerDocument?.defaultView?.innerWidth ?? frame.right;
   for (const slide of Array.from(root.querySelectorAll(SLIDE))) {
     const box = slide.parentElement;
     if (!box) continue;
@@ -83,10 +86,9 @@ export function markShownSlides(root: ISlideElement, { reveal = true }: { reveal
     // While the row moves, the library's own marks of the slides in view stand: the slide that was
     // in place stays unread, and keeps the focus, until the one coming in takes it.
     if (showing === 'whole' && !reveal) continue;
+    // Never inert: a slide judged on a stale measure still takes its taps.
     setHidden(box, showing !== 'whole');
-    const inert = showing === 'none';
-    if (!!box.inert !== inert) box.inert = inert;
-    setTabbable(box, showing !== 'part');
+    setTabbable(box, showing === 'whole');
   }
 }
 

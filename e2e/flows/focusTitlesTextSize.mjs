@@ -79,10 +79,12 @@ export async function run(page, baseUrl) {
       ).length,
   );
   if (mains !== 1) throw new Error(`the home shows ${mains} main landmarks`);
-  const tablists = await page.evaluate(
-    () => document.querySelectorAll('[role="tablist"] [data-testid^="tab-"]').length,
-  );
-  if (tablists < 4) throw new Error(`the tab bar's tabs are not in a tab list (${tablists})`);
+  // The bar holds the plus button too, so it is a named navigation landmark, not a tab list.
+  const sections = await page.getByRole('navigation', { name: 'Main sections' }).getByTestId(/^tab-/).count();
+  if (sections < 4)
+    throw new Error(`the tab bar's sections are not in its navigation landmark (${sections})`);
+  const current = await page.locator('[data-testid^="tab-"][aria-current="page"]').count();
+  if (current !== 1) throw new Error(`the tab bar marks ${current} sections as the current page`);
 
   // The browser tab follows the screen.
   await page.getByTestId('tab-Community').click();

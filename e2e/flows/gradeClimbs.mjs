@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { overlapByDesign } from '../layoutCheck.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'grade climbs of one grade';
@@ -41,6 +42,11 @@ const MONTHS = [
 ];
 
 export async function run(page, baseUrl) {
+  overlapByDesign(
+    page,
+    'gradesCarouselItem-',
+    'the grade in place is drawn larger than its neighbours in the grades carousel, over their edges',
+  );
   const asked = [];
   await answerServer(page, baseUrl, { user: E2E_USER });
   await page.route(`${API_ORIGIN}/api/v2/grade-tree/details`, async (route) => {

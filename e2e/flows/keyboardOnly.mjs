@@ -270,9 +270,10 @@ export async function run(page, baseUrl, local) {
   await tabTo(page, 'tab-Community', 'the tab bar', { back: true });
   await press(page, 'Enter', 1000);
   await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 10000 });
-  await expectFocus(page, 'tab-Community', 'the feed opened');
-  // The mailing-list reminder may come up over the feed: focus is in it, and back after.
+  // The mailing-list reminder may come up over the feed, as soon as the server answers (before
+  // focus is looked at, or after): focus is in it, and back on Community after.
   const reminder = page.getByTestId('popUpButtonsView');
+  if (!(await reminder.count())) await expectFocus(page, 'tab-Community', 'the feed opened');
   await reminder.waitFor({ state: 'visible', timeout: 4000 }).catch(() => undefined);
   if (await reminder.count()) {
     await expectFocus(page, /^Sure!$/, 'the mailing-list reminder');

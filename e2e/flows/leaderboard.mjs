@@ -1,6 +1,7 @@
 // The leaderboards from the drawer: the board with the own row and ranked rows, the filter sheet
 // asking for another period, a row's climber profile, and a row whose award has no user.
 
+import { overlapByDesign } from '../layoutCheck.mjs';
 import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
@@ -24,6 +25,11 @@ const MONTH = [
 const ALL_TIME = [climber('climber9', 'Old Timer', 1, 99)];
 
 export async function run(page, baseUrl) {
+  overlapByDesign(
+    page,
+    'gradesCarouselItem-',
+    'the grade in place is drawn larger than its neighbours in the grades carousel, over their edges',
+  );
   const boards = [];
   const sessions = {
     answer(request, url) {

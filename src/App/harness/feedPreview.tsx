@@ -33,6 +33,7 @@ export function installFeedPreviewHook(target: HookTarget): void {
     void PopUpSlider.open({
       identifier: 'FEED-PREVIEW',
       hideHeader: true,
+      accessibilityLabel: 'Feed entries',
       content: (
         <ScrollView testID="feedPreview">
           {records.map((record) =>

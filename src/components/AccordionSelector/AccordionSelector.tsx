@@ -189,7 +189,13 @@ export function AccordionSelector<T>({
         </View>
       </TouchableOpacityThrottle>
       {opened ? (
-        <Wheel items={items} value={currentValue} onChange={onChange} testID={`${testID}-wheel`} />
+        <Wheel
+          items={items}
+          value={currentValue}
+          onChange={onChange}
+          accessibilityLabel={name}
+          testID={`${testID}-wheel`}
+        />
       ) : null}
     </View>
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon, IconSet } from '../../kit/Icon';
 import PopUpButtons, { dismissButtonStyle } from '../../kit/PopUpButtons';
+import { ScrollRegion } from '../../kit/ScrollRegion';
 import { Text } from '../../kit/Typography';
 import {
   INTENSITY_CATEGORIES,
@@ -65,7 +66,8 @@ function ProgressTrackerContent() {
 
 function SessionIntensityContent() {
   return (
-    <ScrollView
+    <ScrollRegion
+      accessibilityLabel={intensity.title}
       style={[styles.tall, styles.clipped]}
       showsVerticalScrollIndicator={false}
       testID="sessionIntensityHelperContent"
@@ -99,13 +101,14 @@ function SessionIntensityContent() {
           ))}
         </View>
       </View>
-    </ScrollView>
+    </ScrollRegion>
   );
 }
 
 function SuccessRatioContent() {
   return (
-    <ScrollView
+    <ScrollRegion
+      accessibilityLabel={successRatio.title}
       style={styles.tall}
       contentContainerStyle={styles.centred}
       showsVerticalScrollIndicator={false}
@@ -139,7 +142,7 @@ function SuccessRatioContent() {
         <SubTitle>{successRatio.redpointTitle}</SubTitle>
         <Text color={Colors.GREY_NORMAL}>{successRatio.redpointText}</Text>
       </View>
-    </ScrollView>
+    </ScrollRegion>
   );
 }
 

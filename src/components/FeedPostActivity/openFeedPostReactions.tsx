@@ -14,6 +14,7 @@ export async function openFeedPostReactions(
   let sheet: IPopUpPopUpSliderInstance | undefined;
   sheet = await PopUpSlider.open({
     identifier: FEED_POST_REACTIONS,
+    accessibilityLabel: 'Reactions',
     style: { backgroundColor: Colors.GREY_LIGHT },
     swipeToClose: true,
     content: (

@@ -1,10 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Platform, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { Colors, readableTextColor } from '../../kit/Colors/Colors';
 import { BODY_WIDTH } from '../../kit/Layout/layoutConstants';
 import type { BaseListController } from '../../kit/ListController/BaseListController';
 import { ControlledFlatList } from '../../kit/ListController/ControlledFlatList';
+import { ScrollRegion } from '../../kit/ScrollRegion';
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import type { IUserGoalModel } from '../../services/goals/types';
 import { BoxContainer } from '../GoalBoxes';
@@ -79,7 +80,8 @@ export function GoalBoxes({
       {vertical ? (
         <View style={[styles.column, contentContainerStyle]}>{content}</View>
       ) : (
-        <ScrollView
+        <ScrollRegion
+          accessibilityLabel={title || 'Goals'}
           horizontal
           showsHorizontalScrollIndicator={false}
           bounces={Platform.OS !== 'android'}
@@ -87,7 +89,7 @@ export function GoalBoxes({
           contentContainerStyle={[styles.row, contentContainerStyle]}
         >
           {content}
-        </ScrollView>
+        </ScrollRegion>
       )}
     </View>
   );

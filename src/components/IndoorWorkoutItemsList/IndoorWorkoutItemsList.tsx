@@ -188,6 +188,7 @@ function IndoorWorkoutItemsListInner(
       scrollEventThrottle={scrollThrottle}
       extraData={rowsData}
       style={[styles.list, { backgroundColor }]}
+      accessibilityLabel="Workout exercises"
     />
   );
 }

@@ -72,6 +72,8 @@ describe('PopUpRequestPhoto', () => {
       screen.getByText('Let your gym know Cave gym area misses photo. You can edit the text below.'),
     ).toBeOnTheScreen();
     expect(message()).toBe(TEMPLATE);
+    // No label shows over the field: it is named in words all the same.
+    expect(screen.getByTestId(IDS.message)).toHaveAccessibleName('Message to the gym');
   });
 
   it.each([

@@ -26,6 +26,7 @@ export const REQUEST_PHOTO_LABELS = {
   sentTitle: 'Request sent to the gym!',
   sentText: 'You nailed it. Thank you for helping us improve Pellaro experience!',
   continue: 'Continue',
+  messageName: 'Message to the gym',
 } as const;
 
 export const REQUEST_PHOTO_TEST_IDS = {
@@ -99,6 +100,8 @@ function RequestPhoto({ areaId, areaName, fullName, onClose }: IRequestPhotoProp
       onChangeText: setMessage,
       multiline: true,
       numberOfLines: 6,
+      // No label shows over it: the text above the field says what it is for.
+      accessibilityLabel: REQUEST_PHOTO_LABELS.messageName,
       mode: 'outlined' as const,
       theme: { colors: { primary: Colors.MAIN_GREEN } },
       style: styles.input,

@@ -28,10 +28,24 @@ export function QuestionInput({ question, onAnswer }: IQuestionInputProps) {
     case ChoiceType.SLIDER:
       return <QuestionSlider key={id} blockId={id} slider={question.slider} onChange={onAnswer} />;
     case ChoiceType.CUSTOM_WHEEL:
-      return <QuestionWheelPicker key={id} blockId={id} custom={question.options} onChange={onAnswer} />;
+      return (
+        <QuestionWheelPicker
+          key={id}
+          blockId={id}
+          title={question.title}
+          custom={question.options}
+          onChange={onAnswer}
+        />
+      );
     case ChoiceType.WHEEL_PICKER:
       return (
-        <QuestionWheelPicker key={id} blockId={id} wheelPicker={question.wheelPicker} onChange={onAnswer} />
+        <QuestionWheelPicker
+          key={id}
+          blockId={id}
+          title={question.title}
+          wheelPicker={question.wheelPicker}
+          onChange={onAnswer}
+        />
       );
     case ChoiceType.GRADE:
       return <QuestionGrade key={id} blockId={id} onChange={onAnswer} />;

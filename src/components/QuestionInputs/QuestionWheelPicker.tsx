@@ -12,6 +12,8 @@ type WheelValue = string | number | null;
 
 export interface IQuestionWheelPickerProps {
   blockId: string;
+  /** The question, in words: the wheel's name. */
+  title: string;
   wheelPicker?: IQuestionRange;
   /** The options of a custom wheel; without them the wheel runs over numbers. */
   custom?: IQuestionOptionModel[];
@@ -45,7 +47,13 @@ export function wheelItems(
  * A wheel over the options or over numbers, starting on "Not Selected", which answers nothing;
  * turning back to it takes the answer back.
  */
-export function QuestionWheelPicker({ blockId, wheelPicker, custom, onChange }: IQuestionWheelPickerProps) {
+export function QuestionWheelPicker({
+  blockId,
+  title,
+  wheelPicker,
+  custom,
+  onChange,
+}: IQuestionWheelPickerProps) {
   const items = useMemo(() => wheelItems(wheelPicker, custom), [wheelPicker, custom]);
   const [value, setValue] = useState<WheelValue>(null);
 
@@ -62,7 +70,13 @@ export function QuestionWheelPicker({ blockId, wheelPicker, custom, onChange }: 
 
   return (
     <View style={styles.container} testID="questionWheelPicker">
-      <Wheel items={items} value={value} onChange={onTurn} testID="questionWheel" />
+      <Wheel
+        items={items}
+        value={value}
+        onChange={onTurn}
+        accessibilityLabel={title}
+        testID="questionWheel"
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import { sectionItemAccessibility } from '../../kit/Accessibility';
 import { Palette } from '../../kit/Colors/Colors';
 import { Icon } from '../../kit/Icon';
 import { Jewel } from '../../kit/Jewel';
@@ -8,7 +9,7 @@ import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { JewelWithController } from '../JewelWithController';
 
-/** The tab buttons (tabs of the bar's tab list); the value is the label under the icon. */
+/** The bar's section buttons (tabs on phones); the value is the label under the icon. */
 export const ButtonName = {
   Home: 'Community',
   Goals: 'Goals',
@@ -62,8 +63,7 @@ function TabNavBarButtonComponent({
   return (
     <TouchableOpacityThrottle
       testID={`tab-${buttonName}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...sectionItemAccessibility(selected)}
       accessibilityLabel={buttonName}
       style={styles.button}
       disabled={disabled || !onPress}

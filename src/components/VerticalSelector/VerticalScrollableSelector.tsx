@@ -3,7 +3,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  ScrollView,
+  type ScrollView,
   type StyleProp,
   StyleSheet,
   View,
@@ -12,6 +12,7 @@ import {
 import { callSafely } from '../../core/events/callSafely';
 import { Colors } from '../../kit/Colors';
 import { IconSet } from '../../kit/Icon';
+import { ScrollRegion } from '../../kit/ScrollRegion';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { Text } from '../../kit/Typography';
 import { SelectorItemLabel } from './SelectorItemLabel';
@@ -93,6 +94,8 @@ export function VerticalScrollableSelector<V extends string | number>({
       <View style={isFirst && styles.dimmed} testID={testID ? `${testID}UpBox` : undefined}>
         <IconTouchable
           accessibilityLabel="Previous"
+          // A button turned off at the first item, not a glyph.
+          accessibilityRole="button"
           iconSet={IconSet.MaterialIcons}
           name="keyboard-arrow-up"
           size={ARROW_SIZE}
@@ -101,8 +104,10 @@ export function VerticalScrollableSelector<V extends string | number>({
           testID={testID ? `${testID}Up` : undefined}
         />
       </View>
-      <ScrollView
+      {/* On the web the list itself takes a Tab stop: the arrow keys then scroll it item by item. */}
+      <ScrollRegion
         ref={scroll}
+        accessibilityLabel={title || 'Choices'}
         style={styles.scroll}
         {...snapping}
         decelerationRate="fast"
@@ -120,10 +125,11 @@ export function VerticalScrollableSelector<V extends string | number>({
             height={SCROLL_ITEM_HEIGHT}
           />
         ))}
-      </ScrollView>
+      </ScrollRegion>
       <View style={isLast && styles.dimmed} testID={testID ? `${testID}DownBox` : undefined}>
         <IconTouchable
           accessibilityLabel="Next"
+          accessibilityRole="button"
           iconSet={IconSet.MaterialIcons}
           name="keyboard-arrow-down"
           size={ARROW_SIZE}

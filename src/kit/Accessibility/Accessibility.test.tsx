@@ -305,6 +305,19 @@ describe('on the web, a touchable that takes no press', () => {
     if ('onPress' in props) expect(props.onPress).not.toHaveBeenCalled();
   });
 
+  // Inside a row that is the control (a photo row's camera glyph): a name on a plain view is one
+  // no role takes, and a button there would be a control inside a control.
+  test('an icon glyph with nothing to do is a plain view without a name', () => {
+    render(<IconTouchable testID="glyph" name="addphoto" accessibilityLabel="Add a photo" />);
+    const glyph = screen.getByTestId('glyph');
+    expect([glyph.props.accessibilityRole, glyph.props.role, glyph.props.accessibilityLabel]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   test.each<[string, ReactElement]>([
     [
       'a touchable given its role',
@@ -322,6 +335,11 @@ describe('on the web, a touchable that takes no press', () => {
       <TouchableOpacityThrottle key="t" accessibilityLabel="Save" disabled onPress={jest.fn()}>
         <Icon name="arrow-right" />
       </TouchableOpacityThrottle>,
+    ],
+    // An arrow at the end of its list, said by its caller to be a button.
+    [
+      'an icon button with nothing to do now',
+      <IconTouchable key="t" name="reply" accessibilityLabel="Save" accessibilityRole="button" />,
     ],
   ])('%s, dimmed, stays a button that is off', (_name, element) => {
     render(element);

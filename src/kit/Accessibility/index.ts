@@ -82,3 +82,32 @@ export function pressableAccessibility(
     group: !pressable && !given && !namedOff && Platform.OS === 'web',
   };
 }
+
+/**
+ * The bar that switches between an app's main sections. Phones read it as a tab list. On the web a
+ * tab list may hold only tabs, and the bar also holds the plus button, which is no section: there it
+ * is a navigation landmark named in words.
+ */
+export function sectionBarAccessibility(name: string): {
+  role?: Role;
+  'aria-label'?: string;
+  accessibilityRole?: AccessibilityRole;
+} {
+  return Platform.OS === 'web'
+    ? { role: 'navigation', 'aria-label': name }
+    : { accessibilityRole: 'tablist' };
+}
+
+/**
+ * One section of such a bar: a tab on phones; on the web a button, the shown section's marked as the
+ * current page (a selected button would read as a pressed toggle).
+ */
+export function sectionItemAccessibility(selected: boolean): {
+  accessibilityRole: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  'aria-current'?: 'page';
+} {
+  return Platform.OS === 'web'
+    ? { accessibilityRole: 'button', 'aria-current': selected ? 'page' : undefined }
+    : { accessibilityRole: 'tab', accessibilityState: { selected } };
+}

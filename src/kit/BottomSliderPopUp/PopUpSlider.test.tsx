@@ -76,6 +76,21 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+describe('the sheet as a dialog', () => {
+  it.each<[string, IPopUpSliderOptions, string]>([
+    ['its title', { title: 'Filter Workouts', accessibilityLabel: 'Other' }, 'Filter Workouts'],
+    [
+      'the name it is given, without a header',
+      { hideHeader: true, accessibilityLabel: 'Grade systems' },
+      'Grade systems',
+    ],
+    ['words of its own, given neither', { hideHeader: true }, 'Pop-up'],
+  ])('is named by %s', async (_name, options, name) => {
+    await open({ ...options, content: <Text>Content</Text> });
+    expect(screen.getByTestId('popUpSliderModal')).toHaveProp('accessibilityLabel', name);
+  });
+});
+
 describe.each([
   ['in a modal', {}],
   ['in the host view', { doNotUseNativeModal: true }],

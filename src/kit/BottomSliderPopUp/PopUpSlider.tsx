@@ -13,6 +13,8 @@ import { SLIDE_DURATION, SliderModal } from './SliderModal';
 import type { IPopUpPopUpSliderInstance, IPopUpSliderOptions } from './types';
 
 export const IDENTIFIER = 'sliderpopup';
+/** A sheet's name when its caller gives neither a title nor a name. */
+export const SHEET_NAME = 'Pop-up';
 
 // Rises above the keyboard on iOS; on Android the window itself makes room.
 const KeyboardAwareButton = withKeyboardAvoidingView(PopUpSliderButtonBase, undefined, Platform.OS === 'ios');
@@ -92,7 +94,7 @@ export default class PopUpSlider extends Component {
         ref={sheetRef}
         translateAnimatedValue={swipeToClose ? offset : undefined}
         onBackButtonPress={close}
-        accessibilityLabel={options.title}
+        accessibilityLabel={options.title || options.accessibilityLabel || SHEET_NAME}
         showCloseButton={!!options.showCloseButton && (hideHeader || !!options.onTitleRightActionPress)}
         style={style}
         doNotUseNativeModal={doNotUseNativeModal || swipeToClose}

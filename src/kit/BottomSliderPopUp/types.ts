@@ -24,6 +24,8 @@ export interface IPopUpSliderOptions extends IPopUpSliderHeaderFields, IPopUpSli
   /** The caller's name of the pop-up, joined to the kind. */
   identifier?: string;
   hideHeader?: boolean;
+  /** The sheet's name in words where it shows no title (a dialog takes one). */
+  accessibilityLabel?: string;
   /** The header floats over the top of the content. */
   absoluteHeader?: boolean;
   /** Called when the sheet closes through its own paths (not through `hide` or the host instance). */

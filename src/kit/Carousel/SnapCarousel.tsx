@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
+import { SLIDE_TEST_ID, useShownSlides } from './shownSlides';
 
 export type SlideAlignment = 'start' | 'center' | 'end';
 
@@ -117,7 +118,7 @@ function SlideFrame({
   children: ReactNode;
 }) {
   return (
-    <View style={style} onLayout={libraryMeasures ? libraryMeasure : measure} testID="snapCarouselSlide">
+    <View style={style} onLayout={libraryMeasures ? libraryMeasure : measure} testID={SLIDE_TEST_ID}>
       {children}
     </View>
   );
@@ -158,6 +159,16 @@ function SnapCarouselView<T>({
   const rowIndexRef = useRef(firstItem);
   const report = useRef(onSnapToItem);
   report.current = onSnapToItem;
+  // How the slides are marked for screen readers and the keyboard (the web): apart from how they draw.
+  const shownSlides = useShownSlides();
+  const markMoved = shownSlides.onMoved;
+  const onCarouselSnap = useCallback(
+    (index: number) => {
+      markMoved();
+      report.current?.(index);
+    },
+    [markMoved],
+  );
   const placeInRow = useCallback(
     (index: number) => {
       const next = Math.max(0, Math.min(index, data.length - 1));
@@ -272,7 +283,8 @@ function SnapCarouselView<T>({
       defaultIndex={firstItem}
       renderWindowSize={windowSize}
       animation={animation}
-      onSnapToItem={onSnapToItem}
+      onSnapToItem={onCarouselSnap}
+      onLayout={shownSlides.onLayout}
       itemAnimation={itemAnimation}
       style={[{ width: sliderWidth, height: ownHeight ?? slideHeight ?? 0 }, containerCustomStyle]}
       contentContainerStyle={contentContainerCustomStyle}

@@ -523,3 +523,48 @@ describe('BasicControlledFlatList', () => {
     expect(shownRows()).toHaveLength(2);
   });
 });
+
+describe('a list reached by keyboard on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The box as the browser measures it: taller content than the box; `control` what a query for
+  // focusable content inside it finds.
+  const scrolledBox = (control: unknown) => ({
+    scrollWidth: 390,
+    clientWidth: 390,
+    scrollHeight: 2000,
+    clientHeight: 600,
+    querySelector: () => control,
+  });
+
+  test.each<[string, unknown, object]>([
+    [
+      'rows with nothing to press are one named Tab stop',
+      null,
+      { tabIndex: 0, role: 'group', name: 'Exercises' },
+    ],
+    ['rows holding buttons leave the stops to them', { tagName: 'BUTTON' }, {}],
+  ])('%s', (_name, control, expected) => {
+    jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
+    const onLayout = jest.fn();
+    render(
+      <BasicControlledFlatList
+        data={rows(0, 3)}
+        renderItem={countingRenderer().renderItem}
+        accessibilityLabel="Exercises"
+        onLayout={onLayout}
+        testID="list"
+      />,
+    );
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    // Once: the animated scroll event reads the real node again when the list redraws.
+    jest.spyOn(list, 'getScrollableNode').mockReturnValueOnce(scrolledBox(control));
+    act(() => fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: {} } }));
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    const { tabIndex, role } = screen.getByTestId('list').props;
+    const name = screen.getByTestId('list').props['aria-label'];
+    expect(
+      Object.fromEntries(Object.entries({ tabIndex, role, name }).filter(([, v]) => v !== undefined)),
+    ).toEqual(expected);
+  });
+});

@@ -16,6 +16,7 @@ import {
   Animated,
   type FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -27,6 +28,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { useOwnTabStop } from '../ScrollRegion/ownTabStop';
 import { LIST_VIEW_TEST_IDS, ListError, ListSpinner } from './ListStateViews';
 import { type ListIdentity, type ListKeyExtractor, ListRowsBuilder } from './listRows';
 import { DEFAULT_SPINNER_COLOR, listStyles as styles } from './styles';
@@ -117,6 +119,8 @@ export interface IListViewProps<T> extends PassedListProps {
   onScrollYEnd?: (offsetY: number) => void;
   /** Space kept free at the top, under something that lies over the list. */
   topOffset?: number;
+  /** What the list shows, in words: its name on the web while its rows hold nothing to focus. */
+  accessibilityLabel?: string;
 }
 
 /** The inner list and its animated vertical scroll offset. */
@@ -219,6 +223,8 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
     onScrollYEnd: _onScrollYEnd,
     lockEndReached: _lockEndReached,
     onRefresh: _onRefresh,
+    accessibilityLabel = 'List',
+    onLayout: _onLayout,
     ...passed
   } = props;
 
@@ -229,6 +235,20 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
   latest.current = props;
   const renderRef = useRef(renderItem);
   renderRef.current = renderItem;
+  // A list whose rows hold no control is reached by keyboard as a whole, so that it can be scrolled.
+  const ownStop = useOwnTabStop(accessibilityLabel);
+  const checkOwnStop = ownStop.check;
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      checkOwnStop(listRef.current?.getScrollableNode());
+      latest.current.onLayout?.(event);
+    },
+    [checkOwnStop],
+  );
+  const onContentSizeChange = useCallback(
+    () => checkOwnStop(listRef.current?.getScrollableNode()),
+    [checkOwnStop],
+  );
 
   // A page or an item update touches only its rows, not all of a long list's.
   const [rowsBuilder] = useState(() => new ListRowsBuilder<T>());
@@ -455,6 +475,9 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
   const list = (
     <Animated.FlatList
       {...passed}
+      {...ownStop.props}
+      onLayout={onListLayout}
+      onContentSizeChange={onContentSizeChange}
       // The platform list cannot change its column count in place.
       key={numColumns && numColumns > 1 ? `columns-${numColumns}` : 'list'}
       ref={listRef as any}

@@ -58,6 +58,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('the prompt as a dialog', () => {
+  it.each<[string, IPromptProps, string]>([
+    [
+      'its title',
+      { title: 'Remove climb?', description: 'It goes for good.', accessibilityLabel: 'Other' },
+      'Remove climb?',
+    ],
+    ['its description, without a title', { description: 'Pick a level' }, 'Pick a level'],
+    ['the name it is given, showing neither', { accessibilityLabel: 'Choose the level' }, 'Choose the level'],
+    ['words of its own, given nothing', {}, 'Question'],
+  ])('is named by %s, and so is its input', (_name, props, name) => {
+    const { show } = renderPrompt(props);
+    show();
+    expect(screen.UNSAFE_getByType(ReactNativeModal).props.accessibilityLabel).toBe(name);
+    expect(received.promptLabel).toBe(name === 'Question' ? undefined : name);
+  });
+});
+
 describe('Prompt content', () => {
   it('creates its content only when shown, and drops it once it has gone', async () => {
     const { show } = renderPrompt({ title: 'Remove climb?', description: 'It goes for good.' });

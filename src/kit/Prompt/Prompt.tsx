@@ -10,11 +10,15 @@ export const ONLY_ONE_INPUT_ERROR = 'The Prompt Dialog should contain only one P
 export const HIDE_ACTION_DELAY = 100;
 export const PROMPT_KEYBOARD_OFFSET = 150;
 const PROMPT_BLUR = { tint: 'extraLight', intensity: 3 } as const;
+/** A dialog takes a name: this one when the prompt is given none at all. */
+export const PROMPT_NAME = 'Question';
 
 export interface IPromptProps {
   title?: string;
   centredTitle?: boolean;
   description?: string;
+  /** The dialog's name in words where it shows neither a title nor a description. */
+  accessibilityLabel?: string;
   centredDescription?: boolean;
   /** A backdrop tap ends the dialog without running any button's action. */
   touchToClose?: boolean;
@@ -189,12 +193,13 @@ export class Prompt extends Component<IPromptProps, State> {
   };
 
   private renderChildren(): ReactNode {
-    const { allowConfirmInitValue = false, children } = this.props;
+    const { allowConfirmInitValue = false, children, title, description } = this.props;
     let inputs = 0;
     const contract: IPromptInputContract = {
       initValue: this.state.initValue,
       onValueCommit: this.onValueCommit,
       allowConfirmInitValue,
+      promptLabel: title || description || this.props.accessibilityLabel,
     };
     return Children.map(children, (child) => {
       if (!isValidElement(child) || !promptInputKindOf(child)) return child;
@@ -275,7 +280,7 @@ export class Prompt extends Component<IPromptProps, State> {
       <DialogContainer
         visible={visible}
         testID={this.props.testID ?? 'prompt'}
-        accessibilityLabel={title || description}
+        accessibilityLabel={title || description || this.props.accessibilityLabel || PROMPT_NAME}
         blur={PROMPT_BLUR}
         animationOut={Platform.OS === 'android' ? 'slideOutDown' : undefined}
         keyboardVerticalOffset={PROMPT_KEYBOARD_OFFSET}

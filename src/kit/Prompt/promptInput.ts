@@ -8,6 +8,8 @@ export interface IPromptInputContract<V = any, I = V> {
   initValue?: I;
   onValueCommit?: PromptValueCommit<V>;
   allowConfirmInitValue?: boolean;
+  /** The prompt's title (or description), in words: the name of an input that has no label of its own. */
+  promptLabel?: string;
 }
 
 /** The static member by which the prompt recognises its inputs. */

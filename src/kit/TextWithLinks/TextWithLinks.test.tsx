@@ -47,6 +47,19 @@ describe('TextWithLinks: links', () => {
     expect(openUrl).toHaveBeenCalledWith('https://pellaro.com/topo');
   });
 
+  test.each([
+    ['Enter presses it', 'Enter', 1],
+    ['another key leaves it', ' ', 0],
+  ])('on the web, a link with the focus: %s', (_name, key, presses) => {
+    jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
+    const onLinkPress = jest.fn();
+    const preventDefault = jest.fn();
+    render(<TextWithLinks text="Topo at pellaro.com" onLinkPress={onLinkPress} />);
+    fireEvent(screen.getByRole('link'), 'keyDown', { key, preventDefault });
+    expect(onLinkPress).toHaveBeenCalledTimes(presses);
+    expect(preventDefault).toHaveBeenCalledTimes(presses);
+  });
+
   test('a quick second tap on a link is dropped', () => {
     const onLinkPress = jest.fn();
     render(<TextWithLinks text="pellaro.com" onLinkPress={onLinkPress} />);

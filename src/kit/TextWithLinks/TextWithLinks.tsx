@@ -1,6 +1,8 @@
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
+  type GestureResponderEvent,
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   type TextLayoutEvent,
@@ -101,8 +103,24 @@ interface ILinkSpanProps {
 const LinkSpan = memo(function LinkSpan({ piece, color, tapColor, onPress }: ILinkSpanProps) {
   const [touched, setTouched] = useState(false);
   const press = useThrottledPress({ onPress: (_event, url: string) => onPress(url), value: piece.url });
+  const pressLink = press.onPress;
+  // A link on the web is a span that takes the focus but not Enter, which a browser's own link answers.
+  const keys = useMemo(
+    () =>
+      Platform.OS === 'web' && pressLink
+        ? {
+            onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault?.();
+              pressLink(event as unknown as GestureResponderEvent);
+            },
+          }
+        : undefined,
+    [pressLink],
+  );
   return (
     <Text
+      {...keys}
       color={touched ? tapColor : color}
       onPress={press.onPress}
       onPressIn={() => setTouched(true)}

@@ -133,7 +133,13 @@ function PopUpDropDownFieldTimeComponent({
       ) : null}
       {twelveHours ? (
         <FieldColumn caption=" ">
-          <Wheel testID="halfWheel" items={HALF_ROWS} value={parts.half} onChange={onHalf} />
+          <Wheel
+            testID="halfWheel"
+            accessibilityLabel="AM or PM"
+            items={HALF_ROWS}
+            value={parts.half}
+            onChange={onHalf}
+          />
         </FieldColumn>
       ) : null}
     </View>

@@ -117,8 +117,10 @@ function IconTouchableComponent(props: IIconTouchableProps) {
       trackId={trackId}
       trackData={trackData}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      // A named icon control is a button, dimmed or not; a glyph with nothing to do is no control.
+      // A named icon control is a button, dimmed or not (one with nothing to do now, an arrow at the
+      // end of its list, is given its role by its caller). A glyph with nothing to do is no control:
+      // a plain view, which takes no name.
+      accessibilityLabel={accessibilityRole || onPress ? accessibilityLabel : undefined}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       accessibilityState={
         disabled || !onPress ? { ...accessibilityState, disabled: true } : accessibilityState

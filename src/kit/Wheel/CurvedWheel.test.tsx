@@ -10,7 +10,13 @@ const offsetEvent = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } 
 function setup(props: Partial<Parameters<typeof CurvedWheel>[0]> = {}) {
   const onItemSelected = jest.fn();
   const view = render(
-    <CurvedWheel testID="wheel" data={LABELS} onItemSelected={onItemSelected} {...props} />,
+    <CurvedWheel
+      testID="wheel"
+      data={LABELS}
+      onItemSelected={onItemSelected}
+      {...props}
+      accessibilityLabel={props.accessibilityLabel ?? 'Grade'}
+    />,
   );
   const scroll = screen.getByTestId('wheel-scroll');
   const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
@@ -122,7 +128,13 @@ describe('CurvedWheel', () => {
     it('reads a position given later', () => {
       const { rerender, onItemSelected } = setup({ selectedItemPosition: 0 });
       rerender(
-        <CurvedWheel testID="wheel" data={LABELS} onItemSelected={onItemSelected} selectedItemPosition={3} />,
+        <CurvedWheel
+          testID="wheel"
+          accessibilityLabel="Grade"
+          data={LABELS}
+          onItemSelected={onItemSelected}
+          selectedItemPosition={3}
+        />,
       );
       expect(valueText()).toBe('d');
     });
@@ -155,7 +167,13 @@ describe('CurvedWheel', () => {
     it('has no value and turns nothing without rows, also once its rows are gone', () => {
       const { rerender, onItemSelected } = setup({ selectedItemPosition: 3 });
       rerender(
-        <CurvedWheel testID="wheel" data={[]} onItemSelected={onItemSelected} selectedItemPosition={3} />,
+        <CurvedWheel
+          testID="wheel"
+          accessibilityLabel="Grade"
+          data={[]}
+          onItemSelected={onItemSelected}
+          selectedItemPosition={3}
+        />,
       );
       act11y('increment');
       act11y('decrement');
@@ -167,7 +185,13 @@ describe('CurvedWheel', () => {
   it('scrolls with animation to a position given later, without reporting it', () => {
     const { rerender, scrollTo, onItemSelected } = setup({ selectedItemPosition: 0 });
     rerender(
-      <CurvedWheel testID="wheel" data={LABELS} onItemSelected={onItemSelected} selectedItemPosition={2} />,
+      <CurvedWheel
+        testID="wheel"
+        accessibilityLabel="Grade"
+        data={LABELS}
+        onItemSelected={onItemSelected}
+        selectedItemPosition={2}
+      />,
     );
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 2 * ROW, animated: true });
     expect(onItemSelected).not.toHaveBeenCalled();

@@ -43,8 +43,8 @@ export interface ICurvedWheelProps {
   /** A numeric `height` here decides how many rows show. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** What the wheel picks, in words: its name to a screen reader. */
-  accessibilityLabel?: string;
+  /** What the wheel picks, in words: its name to a screen reader (a slider takes one). */
+  accessibilityLabel: string;
 }
 
 // Look of the rows 3, 2 and 1 rows below the centre, at it, and 1, 2, 3 rows above.

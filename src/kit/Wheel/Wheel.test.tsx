@@ -84,6 +84,7 @@ describe('Wheel on Android and the web', () => {
   it.each([
     ['its own name', { accessibilityLabel: 'Month' }, 'Month'],
     ['its suffix', { suffix: 'min' }, 'min'],
+    ['words of its own when given neither', {}, 'Choices'],
   ])('is a slider named by %s, telling its row as a number and in words', (_, props, name) => {
     render(<Wheel testID="w" items={ITEMS} value="2" {...props} />);
     const wheel = screen.getByRole('adjustable', { name });

@@ -47,7 +47,8 @@ function WheelComponent<T>({
   testID,
   accessibilityLabel,
 }: IWheelProps<T>) {
-  const name = accessibilityLabel ?? (prefix || suffix || undefined);
+  // A slider takes a name: one with neither a name nor a prefix or suffix still says what it is.
+  const name = accessibilityLabel ?? (prefix || suffix || 'Choices');
   const position = selectedPositionOf(items, value);
   const labels = useMemo(() => items.map(labelOf), [items]);
   const itemTextSize = useMemo(() => {

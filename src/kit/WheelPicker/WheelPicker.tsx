@@ -64,10 +64,16 @@ function WheelPickerComponent<T extends IWheelPickerItem>({
   const handleCancel = useCallback(() => onCancel?.(), [onCancel]);
 
   const labels = useMemo(() => items.map((item) => String(item.label)), [items]);
+  const name = title || 'Choices';
   const color = buttonColor();
 
   const wheel = DeviceConstants.isIOS ? (
-    <Picker testID="wheelPickerIos" selectedValue={shownIndex} onValueChange={onIosValueChange}>
+    <Picker
+      testID="wheelPickerIos"
+      selectedValue={shownIndex}
+      onValueChange={onIosValueChange}
+      accessibilityLabel={name}
+    >
       {labels.map((label, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position; labels may repeat
         <Picker.Item key={`IOSPICKER_VALUE_${index}`} label={label} value={index} />
@@ -76,6 +82,7 @@ function WheelPickerComponent<T extends IWheelPickerItem>({
   ) : (
     <CurvedWheel
       testID="wheelPickerAndroid"
+      accessibilityLabel={name}
       style={styles.wheel}
       data={labels}
       selectedItemPosition={shownIndex}

@@ -39,6 +39,18 @@ describe('web system alert', () => {
     expect(buttonsOf(dialog).map((button) => button.textContent)).toEqual(['OK']);
   });
 
+  test.each<[string, string, string, string | null]>([
+    ['by its title, described by its message', 'Delete', 'Delete this climb?', 'Delete'],
+    ['by its message without a title', '', 'Climbs imported', 'Climbs imported'],
+    ['in words without either', '', '', 'Alert'],
+  ])('is named %s', (_name, title, message, name) => {
+    showSystemAlert(title, message);
+    const dialog = dialogs()[0];
+    const byId = (id: string | null) => (id ? document.getElementById(id)?.textContent : null);
+    expect(byId(dialog.getAttribute('aria-labelledby')) ?? dialog.getAttribute('aria-label')).toBe(name);
+    expect(byId(dialog.getAttribute('aria-describedby'))).toBe(title && message ? message : null);
+  });
+
   test('texts are shown as text, never parsed as markup', () => {
     showSystemAlert('<b>x</b>', '<img src=x onerror="window.hacked=1">');
     const dialog = dialogs()[0];

@@ -95,8 +95,10 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
       whiteSpace: 'pre-wrap',
     });
     upper.appendChild(body);
-    dialog.setAttribute('aria-describedby', body.id);
+    // An alert without a title is named by its message (a dialog takes a name), else described by it.
+    dialog.setAttribute(title ? 'aria-describedby' : 'aria-labelledby', body.id);
   }
+  if (!title && !message) dialog.setAttribute('aria-label', 'Alert');
 
   const row = document.createElement('div');
   applyStyle(row, { display: 'flex', alignItems: 'stretch' });

@@ -46,6 +46,14 @@ describe('web date dialog', () => {
     expect(dialog.firstElementChild?.textContent).toBe('Pick a Time');
   });
 
+  it.each([
+    ['date', 'Choose a date'],
+    ['time', 'Choose a time'],
+  ] as const)('without a title, a %s dialog is named by what it asks for', (mode, name) => {
+    open({ mode });
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(name);
+  });
+
   it('confirms a time on the initial date’s day', () => {
     const { onConfirm } = open({ mode: 'time', date: new Date(2024, 4, 12, 9, 15) });
     expect(input().value).toBe('09:15');

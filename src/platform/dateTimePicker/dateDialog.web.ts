@@ -83,8 +83,9 @@ export function openDateDialog({
   });
   dialog.setAttribute('role', 'dialog');
   dialog.setAttribute('aria-modal', 'true');
+  // A dialog takes a name: its title, else what it asks for.
+  dialog.setAttribute('aria-label', title || (mode === 'date' ? 'Choose a date' : 'Choose a time'));
   if (title) {
-    dialog.setAttribute('aria-label', title);
     dialog.append(element('div', { fontSize: '18px', fontWeight: 'bold', color: '#161C22' }, title));
   }
 

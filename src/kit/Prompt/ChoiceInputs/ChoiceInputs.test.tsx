@@ -174,6 +174,16 @@ describe('PromptWheelPicker', () => {
     expect(onConfirm).toHaveBeenCalledWith(0, 'payload');
   });
 
+  it.each<[string, IPromptProps, string | undefined, string]>([
+    ["the prompt's title", { title: 'Grade' }, undefined, 'Grade'],
+    ["the prompt's description, without a title", { description: 'Pick a grade' }, undefined, 'Pick a grade'],
+    ['its own name, over the title', { title: 'Filter' }, 'Grade', 'Grade'],
+    ['words of its own in a prompt without a title', {}, undefined, 'Choices'],
+  ])('the wheel is named by %s', (_name, props, own, name) => {
+    showPrompt(<PromptWheelPicker items={grades} accessibilityLabel={own} />, 1, props);
+    expect(screen.getByTestId('wheelPickerIos')).toHaveAccessibleName(name);
+  });
+
   it('commits nothing on its own without allowConfirmInitValue or without items', () => {
     const commit = jest.fn();
     render(<PromptWheelPicker items={grades} onValueCommit={commit} />);

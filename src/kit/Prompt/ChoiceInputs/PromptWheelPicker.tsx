@@ -6,6 +6,8 @@ import type { IPromptChoiceItem } from './choiceItem';
 export interface IPromptWheelPickerProps<T = unknown> extends IPromptInputContract<T> {
   items?: readonly IPromptChoiceItem<T>[];
   onValidate?: (value: T) => boolean;
+  /** What the wheel picks, in words; the prompt's title when not given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -19,6 +21,8 @@ function PromptWheelPickerComponent<T>({
   initValue,
   allowConfirmInitValue = false,
   onValueCommit = noop,
+  accessibilityLabel,
+  promptLabel,
   testID,
 }: IPromptWheelPickerProps<T>) {
   const [currentValue, setCurrentValue] = useState(initValue);
@@ -39,7 +43,15 @@ function PromptWheelPickerComponent<T>({
     if (allowConfirmInitValue && initValue == null && items.length > 0) onChange(items[0].value);
   }, [allowConfirmInitValue, initValue, items, onChange]);
 
-  return <Wheel testID={testID} items={items} value={currentValue} onChange={onChange} />;
+  return (
+    <Wheel
+      testID={testID}
+      accessibilityLabel={accessibilityLabel || promptLabel || 'Choices'}
+      items={items}
+      value={currentValue}
+      onChange={onChange}
+    />
+  );
 }
 
 export const PromptWheelPicker = markPromptInput(PromptWheelPickerComponent, 'PromptWheelPicker');

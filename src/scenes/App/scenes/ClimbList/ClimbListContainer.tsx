@@ -135,6 +135,7 @@ export function ClimbListContainer({ route }: IClimbListContainerProps) {
     const choices = availableFilters(current.disciplineId, params.availableStyles);
     PopUpSlider.open({
       identifier: CLIMB_LIST_FILTER_IDENTIFIER,
+      accessibilityLabel: 'Filter',
       swipeToClose: true,
       disableSafeView: true,
       content: (

@@ -255,6 +255,7 @@ export class ClimbLogContainer extends PureComponent<IClimbLogContainerProps, St
     try {
       const slider = await PopUpSlider.open({
         identifier: CLIMB_LOG_FILTER_IDENTIFIER,
+        accessibilityLabel: 'Filter',
         swipeToClose: true,
         disableSafeView: true,
         content: (

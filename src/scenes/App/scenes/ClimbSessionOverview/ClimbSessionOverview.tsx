@@ -74,6 +74,7 @@ export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
     const { styleList, modifiersList, selectedStyle, selectedModifier } = latest.current;
     slider.current = await PopUpSlider.open({
       identifier: SESSION_OVERVIEW_FILTER_IDENTIFIER,
+      accessibilityLabel: 'Filter',
       swipeToClose: true,
       disableSafeView: true,
       content: (

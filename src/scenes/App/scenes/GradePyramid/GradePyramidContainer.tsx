@@ -135,6 +135,7 @@ export function GradePyramidContainer() {
       PopUpSlider.open({
         identifier: UPDATE_MODAL_IDENTIFIER,
         hideHeader: true,
+        accessibilityLabel: 'Edit the grade pyramid',
         style: styles.editorSheet,
         content: (
           <GradePyramidUpdateModal

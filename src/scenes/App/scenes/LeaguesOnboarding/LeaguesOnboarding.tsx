@@ -2,13 +2,14 @@ import { useCallback, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 import { Colors, Palette } from '../../../../kit/Colors';
 import { FlatButton } from '../../../../kit/FlatButton';
 import { BODY_WIDTH, DIVIDER_WIDTH } from '../../../../kit/Layout';
+import { ScrollRegion } from '../../../../kit/ScrollRegion';
 import { OnboardingCard } from './OnboardingCard';
 import type { IOnboardingCardItem } from './types';
 
@@ -110,8 +111,9 @@ export function LeaguesOnboarding({
 
   return (
     <View style={[styles.container, { width }]}>
-      <ScrollView
+      <ScrollRegion
         ref={scroll}
+        accessibilityLabel="About leagues"
         horizontal
         pagingEnabled
         snapToInterval={width}
@@ -138,7 +140,7 @@ export function LeaguesOnboarding({
             />
           </View>
         ))}
-      </ScrollView>
+      </ScrollRegion>
       <View style={styles.bottom}>
         <StepDots count={items.length} currentIndex={currentIndex} />
         <FlatButton

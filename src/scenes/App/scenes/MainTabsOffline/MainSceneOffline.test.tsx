@@ -168,6 +168,21 @@ describe('offline tab bar', () => {
     expect(logOutdoor).not.toHaveBeenCalled();
   });
 
+  it('holds the plus button between Goals and Training, where it is drawn: the focus order follows', async () => {
+    await openOfflineTabs();
+    const bar = screen.getByTestId('tab-nav-bar-offline');
+    const order = within(bar)
+      .queryAllByRole(/^(tab|button)$/)
+      .map((control) => control.props.testID);
+    expect(order).toEqual([
+      'tab-offline-Home',
+      'tab-offline-Goals',
+      'plus-button',
+      'tab-offline-Training',
+      'tab-offline-Profile',
+    ]);
+  });
+
   it('the plus button logs outdoor and gym climbs; the hangboard only says it is not available', async () => {
     await openOfflineTabs();
     await press('plus-button');

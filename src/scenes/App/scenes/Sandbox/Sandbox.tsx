@@ -25,7 +25,13 @@ function SandboxComponent({ active, Box, climbSessionId, environment, onPick }: 
     <View style={styles.fill} testID="sandboxScreen">
       <AppHeader subTitle={environment}>{SANDBOX_TITLE}</AppHeader>
       <Body testID="sandboxScrollView">
-        <Wheel items={SANDBOX_ENTRIES} value={active} onChange={onPick} testID="sandboxWheel" />
+        <Wheel
+          items={SANDBOX_ENTRIES}
+          value={active}
+          onChange={onPick}
+          accessibilityLabel="Box"
+          testID="sandboxWheel"
+        />
         {/* Keyed: a box starts afresh, and loads again, each time its entry is chosen. */}
         {Box ? (
           <View key={active} testID={`sandboxBox-${active}`}>

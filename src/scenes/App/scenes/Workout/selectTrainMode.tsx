@@ -55,7 +55,7 @@ export function selectTrainMode({ modes, setting, workout, onModeSelect }: ISele
     identifier: TRAIN_MODE_PROMPT_IDENTIFIER,
     value: setting?.mode ?? undefined,
     prompt: (
-      <Prompt hideConfirmButton onConfirm={choose}>
+      <Prompt hideConfirmButton onConfirm={choose} accessibilityLabel={TRAIN_MODE_PROMPT_CAPTION}>
         <View style={styles.head}>
           <SmartImage
             source={badge.source as SmartImageSource}

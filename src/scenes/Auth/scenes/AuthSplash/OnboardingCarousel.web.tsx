@@ -2,11 +2,12 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 import { BODY_WIDTH } from '../../../../kit/Layout';
+import { ScrollRegion } from '../../../../kit/ScrollRegion';
 import { type IOnboardingCarouselProps, type IOnboardingItem, OnboardingDots } from './OnboardingDots';
 import { OnboardingSlide } from './OnboardingSlide';
 
@@ -62,8 +63,9 @@ function OnboardingCarouselComponent({ items, style, children }: IOnboardingCaro
 
   return (
     <View style={[styles.container, style]}>
-      <ScrollView
+      <ScrollRegion
         ref={scroll}
+        accessibilityLabel="Introduction"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -82,7 +84,7 @@ function OnboardingCarouselComponent({ items, style, children }: IOnboardingCaro
             style={styles.slide}
           />
         ))}
-      </ScrollView>
+      </ScrollRegion>
       <OnboardingDots items={items} activeIndex={activeIndex} />
       {children}
     </View>

@@ -141,6 +141,7 @@ export function GradePyramidUpdateModal({
     void PopUpSlider.open({
       identifier: GRADE_SYSTEM_POPUP_IDENTIFIER,
       hideHeader: true,
+      accessibilityLabel: 'Grade systems',
       style: { height: Dimensions.get('window').height * share },
       content: (
         <GradeSelectContainer

@@ -46,6 +46,11 @@ export function DifficultySelector({ filter, onFilterPress }: IIWWizardFilterCom
         thumbTintColor={Colors.MAIN_GREEN}
         onValueChange={(value) => onFilterPress({ difficulty: difficultyIndexOf(value) })}
         accessibilityLabel="Difficulty"
+        // The web slider draws its role but not its value: a slider there tells it as a number and in words.
+        aria-valuemin={0}
+        aria-valuemax={WIZARD_DIFFICULTIES.length - 1}
+        aria-valuenow={index}
+        aria-valuetext={capitaliseEveryFirstChar(WIZARD_DIFFICULTIES[index])}
         testID="wizardDifficultySlider"
       />
     </View>

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { PlusButton } from '../../../../../components/PlusButton';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
@@ -28,7 +29,7 @@ import { PushNotificationEvent } from '../../../../../services/pushNotifications
 import { renderAppNavigator } from '../../../testing';
 import { EXIT_QUESTION, onHardwareAppExitPress } from '../MainScene';
 import { MainTabsHomeConnector } from '../navigation';
-import { TabNavBar } from './TabNavBar';
+import { MAIN_SECTIONS, TabNavBar } from './TabNavBar';
 import { GOALS_CONFETTI, MAIN_TABS_GOALS } from './TabNavBarContainer';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -138,7 +139,7 @@ describe('the tab buttons', () => {
   });
 });
 
-describe('the bar as a tab list', () => {
+describe('the bar as a tab list on phones', () => {
   test('holds its tabs, the shown one selected, and the plus button between Goals and Training', async () => {
     await renderAppNavigator();
     go(MainTabsTabScreens.Goals);
@@ -161,6 +162,38 @@ describe('the bar as a tab list', () => {
       .queryAllByRole(/^(tab|button)$/)
       .map((control) => control.props.accessibilityLabel);
     expect(order).toEqual(['Community', 'Goals', 'Log', 'Training', 'Dashboard']);
+  });
+});
+
+describe('the bar on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A tab list there may hold only tabs, and the plus button stands among them.
+  test('is a navigation landmark named in words, its sections buttons in the drawn order, the shown one the current page', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const noop = () => undefined;
+    render(
+      <TabNavBar
+        activeTab={MainTabsTabScreens.Goals}
+        onHome={noop}
+        onGoals={noop}
+        onTraining={noop}
+        onProfile={noop}
+        onMore={noop}
+        centre={<PlusButton />}
+      />,
+    );
+    const bar = screen.getByTestId('tab-nav-bar');
+    expect([bar.props.role, bar.props['aria-label']]).toEqual(['navigation', MAIN_SECTIONS]);
+    expect(within(bar).queryAllByRole('tab')).toEqual([]);
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Community', 'Goals', 'Log', 'Training', 'Dashboard']);
+    const current = screen.UNSAFE_queryAllByProps({ 'aria-current': 'page' });
+    expect(new Set(current.map((node) => node.props.testID))).toEqual(new Set(['tab-Goals']));
+    expect(screen.UNSAFE_queryAllByProps({ 'aria-pressed': true })).toEqual([]);
   });
 });
 

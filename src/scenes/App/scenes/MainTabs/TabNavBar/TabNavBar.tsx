@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ButtonName, TabNavBarButton } from '../../../../../components/TabNavBarButton/TabNavBarButton';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
+import { sectionBarAccessibility } from '../../../../../kit/Accessibility';
 import { Colors } from '../../../../../kit/Colors';
 import { Text } from '../../../../../kit/Typography';
 
@@ -13,6 +14,8 @@ export const TAB_BAR_OVERLAP = 10;
 export const PLUS_BUTTON_RISE = 12;
 export const CENTRE_SLOT_WIDTH = 72;
 const MAIN_TABS = /^MainTabsTabScreens/i;
+/** The bar's name, where it is a navigation landmark (the web). */
+export const MAIN_SECTIONS = 'Main sections';
 
 /** A push about the climber's goals lights the Goals dot; opening Goals puts it out. */
 export const GOALS_JEWEL_OPTIONS = {
@@ -80,7 +83,7 @@ function TabNavBarComponent(props: ITabNavBarProps) {
     />
   );
   return (
-    <View style={styles.bar} testID="tab-nav-bar" accessibilityRole="tablist">
+    <View style={styles.bar} testID="tab-nav-bar" {...sectionBarAccessibility(MAIN_SECTIONS)}>
       {button(ButtonName.Home)}
       {button(ButtonName.Goals)}
       <View style={styles.centre}>

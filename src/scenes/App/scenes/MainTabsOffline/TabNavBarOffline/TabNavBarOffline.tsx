@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PLUSBUTTON_SIZE, PlusButton } from '../../../../../components/PlusButton';
 import { MainTabsOfflineTabScreens } from '../../../../../core/navigation/RouteNames';
+import { sectionBarAccessibility } from '../../../../../kit/Accessibility';
 import { Colors } from '../../../../../kit/Colors';
 import { ButtonName, TabNavBarOfflineButton } from './TabNavBarOfflineButton';
 
@@ -26,7 +27,13 @@ const ROUTE_OF: Record<ButtonName, string> = {
   Profile: MainTabsOfflineTabScreens.Profile,
 };
 
-/** The offline tab bar: four buttons around the plus button. */
+/** The bar's name, where it is a navigation landmark (the web). */
+export const OFFLINE_SECTIONS = 'Offline sections';
+
+/**
+ * The offline tab bar: four buttons around the plus button, which stands in its drawn place among
+ * them so that the focus order follows the drawn order.
+ */
 function TabNavBarOfflineComponent(props: ITabNavBarOfflineProps) {
   const { activeTab, onHome, onGoals, onTraining, onProfile } = props;
   const insets = useSafeAreaInsets();
@@ -47,20 +54,19 @@ function TabNavBarOfflineComponent(props: ITabNavBarOfflineProps) {
   );
   return (
     <View style={[styles.safe, { paddingBottom: insets.bottom }]} testID="tab-nav-bar-offline">
-      <View style={styles.row}>
+      <View style={styles.row} {...sectionBarAccessibility(OFFLINE_SECTIONS)}>
         {button(ButtonName.Home)}
         {button(ButtonName.Goals)}
-        <View style={styles.centre} />
+        <View style={styles.centre}>
+          <PlusButton
+            style={styles.plus}
+            onLogOutdoor={props.onLogOutdoor}
+            onLogIndoor={props.onLogIndoor}
+            onLogHangboard={props.onLogHangboard}
+          />
+        </View>
         {button(ButtonName.Training)}
         {button(ButtonName.Profile)}
-      </View>
-      <View style={styles.plusSlot} pointerEvents="box-none">
-        <PlusButton
-          style={styles.plus}
-          onLogOutdoor={props.onLogOutdoor}
-          onLogIndoor={props.onLogIndoor}
-          onLogHangboard={props.onLogHangboard}
-        />
       </View>
     </View>
   );
@@ -71,8 +77,8 @@ export const TabNavBarOffline = memo(TabNavBarOfflineComponent);
 const styles = StyleSheet.create({
   safe: { backgroundColor: Colors.MAIN_GRAPHITE },
   row: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: Colors.MAIN_GRAPHITE },
-  centre: { width: 56 },
-  plusSlot: { position: 'absolute', left: 0, right: 0, top: 0, height: TAB_BAR_HEIGHT },
+  // Above the buttons after it: the plus button's fan and its cover spread over the whole bar.
+  centre: { width: 56, zIndex: 1 },
   // The button rises above the bar.
   plus: { transform: [{ translateY: -(PLUSBUTTON_SIZE - TAB_BAR_HEIGHT) / 2 - 10 }] },
 });

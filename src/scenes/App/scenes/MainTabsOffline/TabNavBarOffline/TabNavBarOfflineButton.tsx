@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
+import { sectionItemAccessibility } from '../../../../../kit/Accessibility';
 import { Palette } from '../../../../../kit/Colors/Colors';
 import { Icon } from '../../../../../kit/Icon';
 import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
@@ -31,8 +32,7 @@ function TabNavBarOfflineButtonComponent({ buttonName, selected, onPress }: ITab
   return (
     <TouchableOpacityThrottle
       testID={`tab-offline-${buttonName}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...sectionItemAccessibility(selected)}
       style={styles.button}
       onPress={() => onPress(buttonName)}
     >

@@ -193,6 +193,7 @@ export const PitchSelect = forwardRef<IPitchSelectHandle, IPitchSelectProps>(
         <>
           <Wheel
             testID="pitchDialogRangeWheel"
+            accessibilityLabel={PITCH_RANGE_TITLE}
             items={props.pitchRanges}
             value={state.pitchRange}
             onChange={(value) => update({ pitchRange: value })}

@@ -45,6 +45,8 @@ function Arrow({ name, disabled, onPress, testID, label }: IArrowProps) {
   return (
     <IconTouchable
       accessibilityLabel={label}
+      // A button turned off at the end of the periods, not a glyph.
+      accessibilityRole="button"
       accessibilityState={{ disabled }}
       name={name}
       size={ARROW_SIZE}

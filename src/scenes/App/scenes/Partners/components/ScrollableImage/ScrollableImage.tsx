@@ -4,7 +4,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  ScrollView,
   type StyleProp,
   StyleSheet,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../../../../../kit/Colors';
 import { Gradient } from '../../../../../../kit/Gradient';
+import { ScrollRegion } from '../../../../../../kit/ScrollRegion';
 import { SmartImage } from '../../../../../../kit/SmartImage';
 
 export const SCROLLABLE_IMAGE_TEST_IDS = {
@@ -113,7 +113,8 @@ function ScrollableImageComponent({
     // only the pages take the measured size.
     <View style={[styles.root, style]} onLayout={onLayout} testID={testID}>
       {size && count > 0 ? (
-        <ScrollView
+        <ScrollRegion
+          accessibilityLabel="Photos"
           horizontal
           pagingEnabled
           snapToInterval={size.width}
@@ -144,7 +145,7 @@ function ScrollableImageComponent({
               />
             </View>
           ))}
-        </ScrollView>
+        </ScrollRegion>
       ) : null}
       {count > 0 && gradient ? (
         <Gradient

@@ -1,0 +1,2 @@
+export { needsOwnTabStop, ownTabStopProps, useOwnTabStop } from './ownTabStop';
+export { type IScrollRegionProps, ScrollRegion } from './ScrollRegion';

@@ -185,6 +185,38 @@ describe('PureBarChart growth', () => {
   });
 });
 
+describe('PureBarChart drawing again with the same bars', () => {
+  const bars: BarRecord[] = [
+    { value: 1, data: 'a' },
+    { value: [2, 1], data: 'b', color: [Colors.MAIN_GREEN, Colors.GREY_LIGHT] },
+  ];
+
+  it('leaves the grown columns standing when only the badge changes', () => {
+    const onSettingsPress = jest.fn();
+    const view = renderChart({ bars, onSwitch: jest.fn(), onSettingsPress });
+    const timing = jest.spyOn(Animated, 'timing');
+    view.rerender(
+      <PureBarChart bars={bars} onSwitch={jest.fn()} onSettingsPress={onSettingsPress} settingsBadge="2" />,
+    );
+    // No column is drawn again, so none grows again from nothing.
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
+  });
+
+  it('reports a tap with the bar drawn at that place after the bars change', () => {
+    const onPress = jest.fn();
+    const view = renderChart({ bars, onPress });
+    const next: BarRecord[] = [{ value: 3, data: 'c' }, ...bars];
+    view.rerender(<PureBarChart bars={next} onPress={onPress} />);
+    fireEvent.press(column(0));
+    fireEvent.press(column(2));
+    expect(onPress.mock.calls).toEqual([
+      [next[0], 0],
+      [next[2], 2],
+    ]);
+  });
+});
+
 describe('PureBarChart scrolling and side arrows', () => {
   const bars = (count: number) => Array.from({ length: count }, () => ({ value: 1 }));
   const scroll = (offset: number, visible = 300, content = 7 * 60) =>

@@ -62,6 +62,14 @@ export const SCROLL_EVENT_INTERVAL = 50;
 /** The app's vertical bar chart: axis, grid, stacked bars, scrolling, side arrows and a settings button. */
 export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
   private readonly arrows = createRef<SideArrows>();
+  /** One press handler per column for the chart's life, so that a column's props stay the same. */
+  private readonly columnPresses: Array<() => void> = [];
+  /** The scale and colours of the bars last drawn: a drawing with the same bars keeps each column's props. */
+  private drawn?: {
+    bars: readonly BarRecord[];
+    scale: ReturnType<typeof computeScale>;
+    colors: ReturnType<typeof barColors>[];
+  };
 
   constructor(props: IPureBarChartProps) {
     super(props);
@@ -91,6 +99,20 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
       }
     }
     onPress?.(bar, index);
+  }
+
+  private columnPressOf(index: number): () => void {
+    this.columnPresses[index] ??= () => {
+      const bar = this.props.bars[index];
+      if (bar) this.onColumnPress(bar, index);
+    };
+    return this.columnPresses[index];
+  }
+
+  private drawingOf(bars: readonly BarRecord[]) {
+    if (this.drawn?.bars !== bars)
+      this.drawn = { bars, scale: computeScale(bars), colors: bars.map(barColors) };
+    return this.drawn;
   }
 
   private readonly onAxisLayout = (event: LayoutChangeEvent): void => {
@@ -133,7 +155,8 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
       );
     }
 
-    const { min, max, sizes } = computeScale(bars);
+    const drawing = this.drawingOf(bars);
+    const { min, max, sizes } = drawing.scale;
     const columnWidth = barWidth + 2 * barPadding;
     const { axisPosition, scrollerWidth, switchIndex } = this.state;
 
@@ -183,12 +206,12 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
                   // biome-ignore lint/suspicious/noArrayIndexKey: a column is its place; bars carry no id
                   key={index}
                   sizes={sizes[index]}
-                  colors={barColors(bar)}
+                  colors={drawing.colors[index]}
                   label={barLabel(bar)}
                   width={barWidth}
                   padding={barPadding}
                   labelHeight={labelHeight}
-                  onPress={() => this.onColumnPress(bar, index)}
+                  onPress={this.columnPressOf(index)}
                   animationDelay={index < GROWING_BARS ? index * GROWTH_STAGGER : -1}
                   highlight={index === switchIndex}
                   testID={`pureBar-${index}`}

@@ -37,6 +37,18 @@ jest.mock('../../../../components/FeedPostContainer', () => {
   return { ...actual, FeedPostContainer: CountedCard };
 });
 
+// The discipline choice of the header counts its drawings; the choice itself is the app's own.
+let mockDisciplineChoiceRenders = 0;
+jest.mock('../../../../components/HeaderFilter', () => {
+  const actual = jest.requireActual('../../../../components/HeaderFilter');
+  const { createElement } = jest.requireActual('react');
+  function CountedHeaderFilter(props: { testID?: string }) {
+    if (props.testID === 'sessionOverviewDiscipline') mockDisciplineChoiceRenders += 1;
+    return createElement(actual.HeaderFilter, props);
+  }
+  return { ...actual, HeaderFilter: CountedHeaderFilter };
+});
+
 const me = { objectId: 'me', name: 'Eve', createdAt: '2021-05-01T10:00:00.000Z' };
 const gym = { objectId: 'gym1', className: 'Location', name: 'The Wall' };
 
@@ -234,6 +246,17 @@ describe('the session overview', () => {
     await tapBar(0);
     expect(shownClimbs()).toEqual(['Climb c1', 'Climb c2', 'Climb c3']);
     expect([drawnSince('c1'), drawnSince('c2'), drawnSince('c3')]).toEqual([0, 0, 1]);
+  });
+
+  it("leaves the header's discipline choice undrawn on a bar tap and its second tap", async () => {
+    await open(mixed());
+    const header = mockDisciplineChoiceRenders;
+    await tapBar(1);
+    expect(count()).toBe('4');
+    await tapBar(0);
+    expect(count()).toBe('5');
+    expect(mockDisciplineChoiceRenders).toBe(header);
+    expect(discipline()).toBe('All Disciplines');
   });
 
   it('draws on a filter change the cards on screen, not those below it', async () => {

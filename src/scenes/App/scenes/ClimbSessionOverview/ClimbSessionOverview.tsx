@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FeedContainer } from '../../../../components/FeedContainer';
 import { FilterSliderModal, type IDefaultFilter } from '../../../../components/FilterSliderModal';
@@ -44,9 +44,36 @@ export interface IClimbSessionOverviewProps {
   onPressApplyFilters: (filter: IDefaultFilter) => void;
 }
 
+interface ISessionOverviewHeaderProps {
+  disciplineOptions: IDisciplineChoice[];
+  selectedDiscipline: string;
+  onDisciplineFilterChange: (disciplineId: string | number) => void;
+}
+
+/** The discipline choice in the header; a bar tap or a style filter leaves it as it is. */
+const SessionOverviewHeader = memo(function SessionOverviewHeader({
+  disciplineOptions,
+  selectedDiscipline,
+  onDisciplineFilterChange,
+}: ISessionOverviewHeaderProps) {
+  return (
+    <AppHeader>
+      <HeaderFilter
+        items={disciplineOptions}
+        defaultValue={selectedDiscipline}
+        onChangeFilter={onDisciplineFilterChange}
+        useShortLabels
+        testID="sessionOverviewDiscipline"
+      />
+    </AppHeader>
+  );
+});
+
 /** One session as a small climb log: the header filter, the totals, the chart and its climbs. */
 export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
   const { bars, onBarColumnPress, onPressApplyFilters } = props;
+  // Read once: a new style object per drawing would redraw the whole list on every filter change.
+  const [contentContainerStyle] = useState(() => getIPhoneOffset({ predefinePaddingBottom: true }));
   const slider = useRef<IPopUpPopUpSliderInstance | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
@@ -95,17 +122,30 @@ export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
   );
 
   const badge = props.selectedModifier.length + props.selectedStyle.length;
+  const settingsBadge = badge > 0 ? String(badge) : '';
+  // The list's header: the same element while the bars and the badge stay, so that the list (and
+  // its cards) are not drawn again for a change that leaves them as they are.
+  const chart = useMemo(
+    () => (
+      <PureBarChart
+        bars={bars}
+        onSwitch={onSwitch}
+        switchIndex={bars.length === 1 ? 0 : undefined}
+        settingsBadge={settingsBadge}
+        onSettingsPress={onPressFilterSetup}
+        style={styles.chart}
+        testID="sessionOverviewChart"
+      />
+    ),
+    [bars, onSwitch, settingsBadge, onPressFilterSetup],
+  );
   return (
     <View style={styles.screen}>
-      <AppHeader>
-        <HeaderFilter
-          items={props.disciplineOptions}
-          defaultValue={props.selectedDiscipline}
-          onChangeFilter={props.onDisciplineFilterChange}
-          useShortLabels
-          testID="sessionOverviewDiscipline"
-        />
-      </AppHeader>
+      <SessionOverviewHeader
+        disciplineOptions={props.disciplineOptions}
+        selectedDiscipline={props.selectedDiscipline}
+        onDisciplineFilterChange={props.onDisciplineFilterChange}
+      />
       <ScoreAndClimbs climbs={props.climbsCount} score={props.score} />
       <FeedContainer
         listController={props.feedController}
@@ -120,17 +160,9 @@ export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
         initialNumToRender={CARDS_AT_FIRST}
         maxToRenderPerBatch={CARDS_PER_BATCH}
         windowSize={SCREENS_KEPT}
-        contentContainerStyle={getIPhoneOffset({ predefinePaddingBottom: true })}
+        contentContainerStyle={contentContainerStyle}
       >
-        <PureBarChart
-          bars={bars}
-          onSwitch={onSwitch}
-          switchIndex={bars.length === 1 ? 0 : undefined}
-          settingsBadge={badge > 0 ? String(badge) : ''}
-          onSettingsPress={onPressFilterSetup}
-          style={styles.chart}
-          testID="sessionOverviewChart"
-        />
+        {chart}
       </FeedContainer>
     </View>
   );

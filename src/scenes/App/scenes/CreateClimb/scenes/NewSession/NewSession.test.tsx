@@ -13,6 +13,31 @@ jest.mock('../../../../../../services/offlineMode/OfflineModeService', () => ({
   getOfflineModeService: jest.fn(),
 }));
 
+// The gym block and the details block count their drawings; the blocks themselves are the app's own.
+const mockBlockRenders = { location: 0, details: 0 };
+jest.mock('../SessionBlocks/LocationBlock', () => {
+  const actual = jest.requireActual('../SessionBlocks/LocationBlock');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    LocationBlock: (props: object) => {
+      mockBlockRenders.location += 1;
+      return createElement(actual.LocationBlock, props);
+    },
+  };
+});
+jest.mock('../SessionBlocks/SessionDetailsBlock', () => {
+  const actual = jest.requireActual('../SessionBlocks/SessionDetailsBlock');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    SessionDetailsBlock: (props: object) => {
+      mockBlockRenders.details += 1;
+      return createElement(actual.SessionDetailsBlock, props);
+    },
+  };
+});
+
 beforeAll(async () => {
   AppParametersService.setParameters(DEFAULT_APP_PARAMETERS);
   await loadIconFonts();
@@ -145,5 +170,41 @@ describe('NewSession', () => {
     fireEvent.press(button);
     expect(handlers.onPostSession).not.toHaveBeenCalled();
     expect(screen.queryByText('Delete Session')).toBeNull();
+  });
+
+  it('an added climb redraws its count and its row, not the gym block or the details block', async () => {
+    const gymLocation = { objectId: 'gym1', name: 'The Wall', counts: { activeRoutesCount: 4 } };
+    const fixture = createStepPropsForTests({
+      climbs: [climb()],
+      location: gymLocation as never,
+      date: new Date('2026-06-01T10:00:00.000Z'),
+      description: 'Evening at the wall',
+    });
+    const handlers = { onClose: jest.fn(), onPostSession: jest.fn(), onAddSessionDetails: jest.fn() };
+    const draw = () => (
+      <NewSession
+        climbs={fixture.props().climbs}
+        {...handlers}
+        isOffline={false}
+        isEdit={false}
+        notReadyToPost={false}
+        contextProps={fixture.props()}
+      />
+    );
+    const view = render(draw());
+    const before = { ...mockBlockRenders };
+    await fixture.operations.setGlobalState({ climbs: [...fixture.getState().climbs, climb()] });
+    view.rerender(draw());
+    expect(block('climbBlockGymRoutes').getByTestId('climbsHeaderCount')).toHaveTextContent('(2 climbs)');
+    expect(block('climbBlockGymRoutes').getAllByTestId('climbInfoIcon')).toHaveLength(2);
+    expect(mockBlockRenders).toEqual(before);
+    // What they show and do stays: the gym's name, the text, and a gym's climbs opened with the latest state.
+    expect(block('locationBlock').getByText('The Wall')).toBeTruthy();
+    expect(screen.getByTestId('sessionDetailsBlockDescription').props.value).toBe('Evening at the wall');
+    fireEvent.press(screen.getByText('Log a Gym Climb'));
+    expect(fixture.operations.openGymClimbs).toHaveBeenCalledWith({
+      location: gymLocation,
+      isNewSessionScreen: true,
+    });
   });
 });

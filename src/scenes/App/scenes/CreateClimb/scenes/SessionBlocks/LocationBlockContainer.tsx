@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { AppConfig } from '../../../../../../core/config';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
@@ -26,13 +26,17 @@ export type ILocationBlockContainerProps = Pick<
 export const climbsCountOf = (climbs: ReadonlyArray<{ count?: number }>): number =>
   climbs.reduce((sum, climb) => sum + (Number(climb.count) > 0 ? Number(climb.count) : 1), 0);
 
+// Drawn again only when what it shows changes: an added climb leaves it as it is.
+const ShownLocationBlock = memo(LocationBlock);
+
 /** The session's gym and date, and the entry to the gym's set climbs. */
 export function LocationBlockContainer(props: ILocationBlockContainerProps) {
   const latest = useRef(props);
   latest.current = props;
   const { location, date, climbs, isOffline } = props;
 
-  const onLocationPress = () => {
+  // Its handlers read the latest props, so they stay the same from one drawing to the next.
+  const onLocationPress = useCallback(() => {
     navigateToLocationSelectModal({
       currentLocation: latest.current.location ?? null,
       identifier: CHOOSE_LOCATION_IDENTIFIER,
@@ -42,28 +46,31 @@ export function LocationBlockContainer(props: ILocationBlockContainerProps) {
         NavigationService.goBack();
       },
     });
-  };
+  }, []);
 
-  const onChangeSessionDate = () =>
-    openSessionDatePopUp(NEW_SESSION_DATE_POPUP, latest.current.date, (chosen) =>
-      latest.current.onChangeDate(chosen),
-    );
+  const onChangeSessionDate = useCallback(
+    () =>
+      openSessionDatePopUp(NEW_SESSION_DATE_POPUP, latest.current.date, (chosen) =>
+        latest.current.onChangeDate(chosen),
+      ),
+    [],
+  );
 
-  const onAddGymClimbsPress = () => {
+  const onAddGymClimbsPress = useCallback(() => {
     const current = latest.current;
     if (climbsCountOf(current.climbs) >= AppConfig.CLIMBS_PER_SESSION) {
       showToast(SESSION_FULL_TOAST);
       return;
     }
     callSafely(() => current.openGymClimbs({ location: current.location, isNewSessionScreen: true }));
-  };
+  }, []);
 
   const counts = location?.counts?.activeRoutesCount ?? 0;
   const hideAddGymButton =
     !location || !(counts > 0) || !!location.isClosed || !!location.isDisabled || !!isOffline;
 
   return (
-    <LocationBlock
+    <ShownLocationBlock
       location={location}
       date={date}
       disableEdit={climbs.some((climb) => !!climb.gymClimb)}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { openCameraRoll } from '../../../../../../components/CameraRoll';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import type { ICreateClimbNavigation } from '../../../../../../services/climbs/createClimbNavigation';
@@ -28,38 +28,49 @@ const thumbnailOf = (media: unknown): string => {
   return typeof uri === 'string' ? uri : '';
 };
 
+const NO_TAGGED_USERS: NonNullable<ISessionDetailsBlockContainerProps['sessionTaggedUsers']> = [];
+
+// Drawn again only when what it shows changes: an added climb leaves it as it is.
+const ShownSessionDetailsBlock = memo(SessionDetailsBlock);
+
 /** The session's text, its media (picked from the camera roll) and its tagged friends. */
 export function SessionDetailsBlockContainer(props: ISessionDetailsBlockContainerProps) {
   const latest = useRef(props);
   latest.current = props;
-  const medias = props.sessionMedias ?? [];
+  const { sessionMedias } = props;
+  const medias = useMemo(() => (sessionMedias ?? []).map(thumbnailOf), [sessionMedias]);
 
-  const pickMedia = () => {
+  // The handlers read the latest props, so they stay the same from one drawing to the next.
+  const pickMedia = useCallback(() => {
     openCameraRoll({ multiselect: true })
       .then((picked) => latest.current.addSessionMedia(picked ?? []))
       .catch(reportListenerError);
-  };
+  }, []);
 
-  const onOpenMediaPress = () => {
+  const onOpenMediaPress = useCallback(() => {
     const current = latest.current;
     if ((current.sessionMedias ?? []).length > 0 && current.navigateToMediaThumbnails)
       current.navigateToMediaThumbnails();
     else pickMedia();
-  };
+  }, [pickMedia]);
+
+  const onChangeDescription = useCallback((text: string) => {
+    Promise.resolve(latest.current.onChangeDescription(text)).catch(reportListenerError);
+  }, []);
+
+  const onTagUserPress = useCallback(() => latest.current.navigateToTagUser?.(), []);
 
   return (
-    <SessionDetailsBlock
+    <ShownSessionDetailsBlock
       description={props.description}
-      medias={medias.map(thumbnailOf)}
-      taggedUsers={props.sessionTaggedUsers ?? []}
+      medias={medias}
+      taggedUsers={props.sessionTaggedUsers ?? NO_TAGGED_USERS}
       hideTagFriendsAndMedias={isNetworkDown()}
       hideTagFriends={!props.navigateToTagUser}
-      onChangeDescription={(text) => {
-        Promise.resolve(latest.current.onChangeDescription(text)).catch(reportListenerError);
-      }}
+      onChangeDescription={onChangeDescription}
       onAddMediaPress={pickMedia}
       onOpenMediaPress={onOpenMediaPress}
-      onTagUserPress={() => latest.current.navigateToTagUser?.()}
+      onTagUserPress={onTagUserPress}
     />
   );
 }

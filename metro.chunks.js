@@ -4,9 +4,9 @@
 // loads with the first bundle: the signed-out part and the signed-in app share most of the kit and
 // the services, so splitting them would move all of that to the first load. Instead the chunks are
 // fetched in a known order (each later one asked for by code of an earlier one), and a shared
-// module goes with the earliest chunk of that order that needs it, else with the last chunk of the
-// order that every chunk holding it is fetched after. What can't be placed so stays in the common
-// chunk.
+// module goes with the last chunk of the order that every chunk holding it is fetched after (or is):
+// the earliest of the order that needs it, unless a chunk asked for by an earlier one needs it too.
+// What can't be placed so stays in the common chunk.
 //
 // The signed-in app's screens (but its main tabs) are chunks of their own, asked for by the route
 // tables; the tables fetch them only after the chunk of what comes after the home (src/scenes/
@@ -125,8 +125,8 @@ function placeSharedModules(
     if (!holders.length) continue;
     const placed = holders.map((chunk) => fetchedAfter(chunk));
     if (placed.includes(-1)) continue;
-    const earliestNeeding = order.findIndex((chunk) => holders.includes(chunk));
-    const target = order[earliestNeeding >= 0 ? earliestNeeding : Math.min(...placed)];
+    // An ordered holder's place is its own; a chunk asked for by an earlier one may come before it.
+    const target = order[Math.min(...placed)];
     common.deps.delete(module);
     target.deps.add(module);
     chunksByPath.set(module.path, target);

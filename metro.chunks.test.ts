@@ -125,6 +125,12 @@ describe('the web build puts what two chunks share in the earliest chunk fetched
       'signedIn',
     ],
     [
+      'the signed-in app and a chunk the later part fetches apart: the later part, fetched before both',
+      ['index >> later', 'later >> signedIn', 'later >> signedOut', 'signedIn > form', 'signedOut > form'],
+      'form',
+      'later',
+    ],
+    [
       'the later part and a chunk the first bundle fetches: the common chunk',
       ['index >> later', 'index >> xml', 'later > text', 'xml > text'],
       'text',

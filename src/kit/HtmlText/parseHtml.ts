@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { readHtml } from './readHtml';
 
 export interface HtmlInlineText {
   kind: 'text';
@@ -44,13 +44,11 @@ interface Frame {
 export function isHtmlCanBeRendered(text?: string | null): boolean {
   if (!text || !ANY_TAG.test(text)) return false;
   let supported = true;
-  const parser = new Parser({
+  readHtml(text, {
     onopentag(name) {
       if (!SUPPORTED.has(name)) supported = false;
     },
   });
-  parser.write(text);
-  parser.end();
   return supported;
 }
 
@@ -84,63 +82,58 @@ export function parseHtml(html: string): HtmlBlock[] {
     });
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        if (SKIPPED.has(name) || skipping) {
-          skipping += 1;
-          return;
-        }
-        const parent = top();
-        if (name === 'br') {
-          block().inlines.push({ kind: 'break' });
-          return;
-        }
-        const frame: Frame = {
-          ...parent,
-          name,
-          counter: undefined,
-          ordered: undefined,
-          bold: parent.bold || name === 'b' || name === 'strong' || HEADINGS.has(name),
-          italic: parent.italic || name === 'i' || name === 'em',
-          underline: parent.underline || name === 'u',
-          href: name === 'a' ? attribs.href?.trim() || undefined : parent.href,
-          centered: parent.centered || isCentered(name, attribs),
-        };
-        if (name === 'ul' || name === 'ol') {
-          frame.ordered = name === 'ol';
-          frame.counter = 0;
-        }
-        if (BLOCKS.has(name)) flush();
-        stack.push(frame);
-        if (name === 'li') {
-          const list = stack
-            .slice(0, -1)
-            .reverse()
-            .find((candidate) => candidate.counter !== undefined);
-          if (list) list.counter = (list.counter ?? 0) + 1;
-          addText(list?.ordered ? `${list.counter}. ` : '• ');
-        }
-      },
-      ontext(text) {
-        if (!skipping) addText(text);
-      },
-      onclosetag(name) {
-        if (skipping) {
-          skipping -= 1;
-          return;
-        }
-        if (name === 'br') return;
-        const index = stack.map((frame) => frame.name).lastIndexOf(name);
-        if (index <= 0) return;
-        stack.length = index;
-        if (BLOCKS.has(name)) flush();
-      },
+  readHtml(html, {
+    onopentag(name, attribs) {
+      if (SKIPPED.has(name) || skipping) {
+        skipping += 1;
+        return;
+      }
+      const parent = top();
+      if (name === 'br') {
+        block().inlines.push({ kind: 'break' });
+        return;
+      }
+      const frame: Frame = {
+        ...parent,
+        name,
+        counter: undefined,
+        ordered: undefined,
+        bold: parent.bold || name === 'b' || name === 'strong' || HEADINGS.has(name),
+        italic: parent.italic || name === 'i' || name === 'em',
+        underline: parent.underline || name === 'u',
+        href: name === 'a' ? attribs.href?.trim() || undefined : parent.href,
+        centered: parent.centered || isCentered(name, attribs),
+      };
+      if (name === 'ul' || name === 'ol') {
+        frame.ordered = name === 'ol';
+        frame.counter = 0;
+      }
+      if (BLOCKS.has(name)) flush();
+      stack.push(frame);
+      if (name === 'li') {
+        const list = stack
+          .slice(0, -1)
+          .reverse()
+          .find((candidate) => candidate.counter !== undefined);
+        if (list) list.counter = (list.counter ?? 0) + 1;
+        addText(list?.ordered ? `${list.counter}. ` : '• ');
+      }
     },
-    { decodeEntities: true },
-  );
-  parser.write(html);
-  parser.end();
+    ontext(text) {
+      if (!skipping) addText(text);
+    },
+    onclosetag(name) {
+      if (skipping) {
+        skipping -= 1;
+        return;
+      }
+      if (name === 'br') return;
+      const index = stack.map((frame) => frame.name).lastIndexOf(name);
+      if (index <= 0) return;
+      stack.length = index;
+      if (BLOCKS.has(name)) flush();
+    },
+  });
   flush();
   return blocks.map(collapseWhiteSpace);
 }

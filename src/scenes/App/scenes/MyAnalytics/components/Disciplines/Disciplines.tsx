@@ -10,9 +10,10 @@ import { useLoggedDisciplines } from '../../../../../../services/climbs/discipli
 import { LoadFailed } from '../LoadFailed/LoadFailed';
 import { LoadingCover } from '../LoadingCover/LoadingCover';
 import { inCarouselOrder, settledChoice, showsAnyDiscipline } from './disciplineChoice';
+import { DISCIPLINES_LOAD_FAILED_TEXT } from './disciplinesTexts';
 
 export const ALL_DISCIPLINES_LABEL = 'All Disciplines';
-export const DISCIPLINES_LOAD_FAILED_TEXT = "Couldn't load your climbing disciplines.";
+export { DISCIPLINES_LOAD_FAILED_TEXT };
 
 export interface IDisciplinesProps {
   /** The discipline to choose; none is every discipline. */

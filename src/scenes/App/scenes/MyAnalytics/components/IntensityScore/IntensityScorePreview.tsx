@@ -4,7 +4,7 @@ import { BASE_CHART_HEIGHT } from '../../../../../../components/AnalyticsBaseCha
 import { ChartEmptyState } from '../../../../../../components/AnalyticsSections';
 import { Colors } from '../../../../../../kit/Colors';
 import { useLoggedDisciplines } from '../../../../../../services/climbs/disciplineHooks';
-import { DISCIPLINES_LOAD_FAILED_TEXT } from '../Disciplines/Disciplines';
+import { DISCIPLINES_LOAD_FAILED_TEXT } from '../Disciplines/disciplinesTexts';
 import { LoadFailed } from '../LoadFailed/LoadFailed';
 import { type IIntensityScoreReport, IntensityScoreChart } from './IntensityScoreChart';
 import { PREVIEW_EMPTY_TEXT } from './intensityScore';

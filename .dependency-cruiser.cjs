@@ -4,7 +4,8 @@
  * (nor one among the local server's functions).
  * Services tell nobody anything themselves: they import none of the kit's alerts, pop-ups, toasts,
  * spinners or prompts, and hand outcomes, errors or events to the floors above (or to the root).
- * Every kind of import counts: type-only ones, require() and import() too. Tests are left out.
+ * Every kind of import counts: type-only ones, require() and import() too. Test files and mocks are left
+ * out; test helpers (testing modules) are held to the floors like the app.
  */
 const floors = [
   ['platform', 'src/platform/'],
@@ -48,7 +49,7 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: ['\\.test\\.tsx?$', '/__tests__/', '/__mocks__/', '/testing(/index)?\\.tsx?$', '/testing/'],
+      path: ['\\.test\\.tsx?$', '/__tests__/', '/__mocks__/'],
     },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
     moduleSystems: ['es6', 'cjs'],

@@ -1,4 +1,4 @@
-/* The import check keeps its teeth: every floor's rule and the circle rule stay errors, and only tests are left out. */
+/* The import check keeps its teeth: every floor's rule and the circle rule stay errors, and only test files are left out. */
 const config = require('./.dependency-cruiser.cjs') as {
   forbidden: {
     name: string;
@@ -70,14 +70,17 @@ describe('the services show no dialogs', () => {
 
 test.each([
   ['src/kit/Alert/Alert.test.ts', true],
-  ['src/scenes/App/testing.tsx', true],
-  ['src/scenes/Auth/testing/index.tsx', true],
-  ['src/core/http/testing.ts', true],
+  ['src/kit/Alert/Alert.test.tsx', true],
+  ['src/core/http/__tests__/client.ts', true],
+  ['src/platform/__mocks__/storage.ts', true],
+  ['src/scenes/App/testing.tsx', false],
+  ['src/scenes/Auth/testing/index.tsx', false],
+  ['src/core/http/testing.ts', false],
   ['src/kit/Alert/Alert.ts', false],
   ['src/services/user/UserService.ts', false],
   ['src/scenes/App/scenes/Testing/Screen.tsx', false],
   ['src/core/utils/attesting.ts', false],
-])('%s is left out of the check: %s', (file, excluded) => {
+])('%s is left out of the check (test helpers are checked like the app): %s', (file, excluded) => {
   expect(config.options.exclude.path.some((pattern) => new RegExp(pattern).test(file))).toBe(excluded);
 });
 

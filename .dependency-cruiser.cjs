@@ -4,7 +4,9 @@
  * (nor one among the local server's functions).
  * Services tell nobody anything themselves: they import none of the kit's alerts, pop-ups, toasts,
  * spinners or prompts, and hand outcomes, errors or events to the floors above (or to the root).
- * Every kind of import counts: type-only ones, require() and import() too. Tests are left out.
+ * Every kind of import counts: type-only ones, require() and import() too. Test files and mocks are left
+ * out; test helpers (testing modules) are held to the floors like the app, and only tests, mocks and the
+ * testing build import them.
  */
 const floors = [
   ['platform', 'src/platform/'],
@@ -16,6 +18,10 @@ const floors = [
   ['scenes', 'src/(scenes|reusableScenes)/'],
   ['app', 'src/(App/|App\\.tsx$|appKey\\.ts$)'],
 ];
+
+// Test helpers: a `testing/` folder or a `testing.ts(x)` module.
+const testingModules = ['/testing/', '/testing\\.tsx?$'];
+const testFiles = ['\\.test\\.tsx?$', '/__tests__/', '/__mocks__/'];
 
 const floorRules = floors.slice(0, -1).map(([name, path], index) => ({
   name: `${name}-imports-downward`,
@@ -42,13 +48,23 @@ module.exports = {
       from: { path: '^src/services/' },
       to: { path: ['^src/kit/(Alert|Toast|Spinner|Prompt|[^/]*PopUp[^/]*)(/|\\.tsx?$)'] },
     },
+    {
+      name: 'no-testing-in-app',
+      comment: 'test helpers serve tests, mocks and the testing build (src/App/harness), never the app',
+      severity: 'error',
+      from: {
+        path: '^(src|test-server/functions)/',
+        pathNot: [...testFiles, ...testingModules, '^src/App/harness/'],
+      },
+      to: { path: testingModules },
+    },
   ],
   options: {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: ['\\.test\\.tsx?$', '/__tests__/', '/__mocks__/', '/testing(/index)?\\.tsx?$', '/testing/'],
+      path: testFiles,
     },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
     moduleSystems: ['es6', 'cjs'],

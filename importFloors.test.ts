@@ -1,4 +1,4 @@
-/* The import check keeps its teeth: every floor's rule and the circle rule stay errors, and only tests are left out. */
+/* The import check keeps its teeth: every floor's rule and the circle rule stay errors, and only test files are left out. */
 const config = require('./.dependency-cruiser.cjs') as {
   forbidden: {
     name: string;
@@ -18,15 +18,16 @@ test('each floor below the composition root has its rule, and circles are forbid
     'no-circular',
     ...floors.map((floor) => `${floor}-imports-downward`),
     'services-show-no-dialogs',
+    'no-testing-in-app',
   ]);
   for (const rule of config.forbidden) expect(rule.severity).toBe('error');
   expect(config.forbidden[0].to).toEqual({ circular: true });
   expect(config.allowed).toBeUndefined();
 });
 
-test('no rule has a way out, and a floor may not import any floor above it', () => {
+test("no rule has a way out but the test helpers' own, and a floor may not import any floor above it", () => {
   for (const rule of config.forbidden) {
-    expect(rule.from.pathNot).toBeUndefined();
+    if (rule.name !== 'no-testing-in-app') expect(rule.from.pathNot).toBeUndefined();
     expect(Object.keys(rule.to).filter((key) => key !== 'path' && key !== 'circular')).toEqual([]);
   }
   const above = (index: number) => config.forbidden[index + 1].to.path as string[];
@@ -68,16 +69,53 @@ describe('the services show no dialogs', () => {
   });
 });
 
+describe('only tests, mocks and the testing build import a test helper', () => {
+  const rule = config.forbidden.find((candidate) => candidate.name === 'no-testing-in-app');
+  const matches = (pattern: unknown, file: string) =>
+    (Array.isArray(pattern) ? pattern : [pattern]).some((one) => new RegExp(String(one)).test(file));
+  const bound = (file: string) => matches(rule?.from.path, file) && !matches(rule?.from.pathNot, file);
+
+  test.each([
+    ['src/services/user/UserService.ts', true],
+    ['src/scenes/App/scenes/Testing/Screen.tsx', true],
+    ['src/App/startApp.ts', true],
+    ['src/core/utils/attesting.ts', true],
+    ['test-server/functions/main.js', true],
+    ['src/App/harness/index.ts', false],
+    ['src/kit/Alert/Alert.test.tsx', false],
+    ['src/platform/texture/__mocks__/index.tsx', false],
+    ['src/services/user/testing.ts', false],
+    ['src/scenes/Auth/testing/sessionServiceMock.ts', false],
+  ])('%s may not import one: %s', (file, expected) => {
+    expect(bound(file)).toBe(expected);
+  });
+
+  test.each([
+    ['src/core/registry/testing.ts', true],
+    ['src/scenes/App/testing.tsx', true],
+    ['src/services/competitions/testing/index.ts', true],
+    ['src/core/utils/testing/timeZoneEnvironment.js', true],
+    ['src/core/utils/attesting.ts', false],
+    ['src/scenes/App/scenes/Testing/Screen.tsx', false],
+    ['src/App/harness/testingBuild.ts', false],
+  ])('%s is a test helper: %s', (file, expected) => {
+    expect(matches(rule?.to.path, file)).toBe(expected);
+  });
+});
+
 test.each([
   ['src/kit/Alert/Alert.test.ts', true],
-  ['src/scenes/App/testing.tsx', true],
-  ['src/scenes/Auth/testing/index.tsx', true],
-  ['src/core/http/testing.ts', true],
+  ['src/kit/Alert/Alert.test.tsx', true],
+  ['src/core/http/__tests__/client.ts', true],
+  ['src/platform/__mocks__/storage.ts', true],
+  ['src/scenes/App/testing.tsx', false],
+  ['src/scenes/Auth/testing/index.tsx', false],
+  ['src/core/http/testing.ts', false],
   ['src/kit/Alert/Alert.ts', false],
   ['src/services/user/UserService.ts', false],
   ['src/scenes/App/scenes/Testing/Screen.tsx', false],
   ['src/core/utils/attesting.ts', false],
-])('%s is left out of the check: %s', (file, excluded) => {
+])('%s is left out of the check (test helpers are checked like the app): %s', (file, excluded) => {
   expect(config.options.exclude.path.some((pattern) => new RegExp(pattern).test(file))).toBe(excluded);
 });
 

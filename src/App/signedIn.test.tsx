@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../core/registry';
-import { installFakeKeyValueStore } from '../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../core/storage/testing';
 import { BaseListController } from '../kit/ListController';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../kit/testing';
 import { fakeEmitter } from '../platform/testing';

@@ -85,7 +85,7 @@ const cases: Record<string, Case> = {
   "a post's challenge record": {
     module: CHALLENGE_MODEL,
     use: () => {
-      const fixtures = require('../services/competitions/challengeFixtures');
+      const fixtures = require('../services/competitions/testing/challengeFixtures');
       fixtures.loadChallengeReference();
       const { getPostNeighbours } = require('../services/posts/neighbours');
       return getPostNeighbours().createChallengeModel(fixtures.challengeRow({ name: 'Spring sends' }));

@@ -1,5 +1,11 @@
 import { ParseClient, ParseClientError } from '../core/server';
-import { actAs, signUpClimber, type TestClimber, testServer, uniqueName } from '../core/server/testServer';
+import {
+  actAs,
+  signUpClimber,
+  type TestClimber,
+  testServer,
+  uniqueName,
+} from '../core/server/testing/testServer';
 import { AcademyServiceClass } from './academy/AcademyService';
 import { AwardApi } from './awards/AwardApi';
 import { AwardService } from './awards/AwardService';

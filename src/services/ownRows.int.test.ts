@@ -1,6 +1,6 @@
 import { resetServiceRegistryForTests, stubUserService } from '../core/registry/testing';
 import { EntryService, ParseClient, ParseClientError, ParseEntryClass } from '../core/server';
-import { testServer, uniqueName } from '../core/server/testServer';
+import { testServer, uniqueName } from '../core/server/testing/testServer';
 import { createClimbSession } from './climbSessions/ClimbSessionApi';
 import { createClimb } from './climbs/ClimbApi';
 import { CompetitionApi } from './competitions/api/competitionCalls';

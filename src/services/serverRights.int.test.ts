@@ -1,4 +1,4 @@
-import { uniqueName } from '../core/server/testServer';
+import { uniqueName } from '../core/server/testing/testServer';
 
 /*
  * What the local server lets a client do in another climber's name, spoken to over HTTP as curl

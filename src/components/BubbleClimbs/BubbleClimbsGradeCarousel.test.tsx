@@ -5,7 +5,6 @@ import { reportListenerError } from '../../core/events/EventEmitter';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
-import { gradeDocument, gradeOf } from './gradeTesting';
 import {
   BubbleClimbsGradeCarouselContainer,
   type IBubbleClimbsGradeCarouselContainerHandle,
@@ -13,6 +12,7 @@ import {
   INIT_DELAY,
   SET_GRADE_DELAY,
 } from './index';
+import { gradeDocument, gradeOf } from './testing';
 
 // The grade names each drawing of a grade's disc shows, to tell which slides a change redraws.
 const mockDrawnGrades: string[] = [];

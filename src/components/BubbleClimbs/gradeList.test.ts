@@ -2,7 +2,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { buildGradeList, type IGradeListOptions } from './gradeList';
-import { gradeDocument, gradeOf } from './gradeTesting';
+import { gradeDocument, gradeOf } from './testing';
 
 const lastUsed = () => jest.spyOn(AppParametersService, 'getLastUsedClimbingGrade');
 

@@ -1,9 +1,7 @@
 import { photoLibrary } from '../../platform/photoLibrary';
 import { CameraRollApi, libraryAssetToMediaObject } from './CameraRollApi';
 
-jest.mock('../../platform/photoLibrary', () =>
-  jest.requireActual('../../platform/photoLibrary/mockPhotoLibrary'),
-);
+jest.mock('../../platform/photoLibrary', () => jest.requireActual('../../platform/photoLibrary/testing'));
 
 const photo = {
   uri: 'ph://A/L0/001',

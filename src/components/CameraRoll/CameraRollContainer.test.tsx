@@ -5,13 +5,11 @@ import { PermissionsService } from '../../core/permissions';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { showPopUpAlert } from '../../kit/PopUpButtons';
 import { type ILibraryPage, photoLibrary } from '../../platform/photoLibrary';
-import { mockLibrary } from '../../platform/photoLibrary/mockPhotoLibrary';
+import { mockLibrary } from '../../platform/photoLibrary/testing';
 import type { IMediaObject } from '../../services/media';
 import { CameraRollContainer, ITEMS_LEFT_OUT_TEXT, READ_FAILED_TEXT } from './CameraRollContainer';
 
-jest.mock('../../platform/photoLibrary', () =>
-  jest.requireActual('../../platform/photoLibrary/mockPhotoLibrary'),
-);
+jest.mock('../../platform/photoLibrary', () => jest.requireActual('../../platform/photoLibrary/testing'));
 jest.mock('../../kit/PopUpButtons', () => ({
   ...jest.requireActual('../../kit/PopUpButtons'),
   showPopUpAlert: jest.fn(),

@@ -11,7 +11,7 @@ import { showPopUpAlert, showPopUpErrorAlert } from '../../kit/PopUpButtons';
 import { ActivityService } from '../../kit/Spinner';
 import { PermissionsPlatform } from '../../platform/permissions';
 import { photoLibrary } from '../../platform/photoLibrary';
-import { mockLibrary } from '../../platform/photoLibrary/mockPhotoLibrary';
+import { mockLibrary } from '../../platform/photoLibrary/testing';
 import { convertPHAssetVideoToFile, type IMediaObject } from '../../services/media';
 import type { CameraRollContainer } from './CameraRollContainer';
 import {
@@ -21,9 +21,7 @@ import {
   PREPARE_FAILED_TEXT,
 } from './openCameraRoll';
 
-jest.mock('../../platform/photoLibrary', () =>
-  jest.requireActual('../../platform/photoLibrary/mockPhotoLibrary'),
-);
+jest.mock('../../platform/photoLibrary', () => jest.requireActual('../../platform/photoLibrary/testing'));
 jest.mock('../../kit/PopUpButtons', () => ({
   ...jest.requireActual('../../kit/PopUpButtons'),
   showPopUpAlert: jest.fn(),

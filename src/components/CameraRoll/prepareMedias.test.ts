@@ -2,9 +2,7 @@ import { photoLibrary } from '../../platform/photoLibrary';
 import { convertPHAssetVideoToFile, type IMediaObject } from '../../services/media';
 import { createMediaPreparer } from './prepareMedias';
 
-jest.mock('../../platform/photoLibrary', () =>
-  jest.requireActual('../../platform/photoLibrary/mockPhotoLibrary'),
-);
+jest.mock('../../platform/photoLibrary', () => jest.requireActual('../../platform/photoLibrary/testing'));
 jest.mock('../../services/media', () => ({
   ...jest.requireActual('../../services/media'),
   convertPHAssetVideoToFile: jest.fn(async (item: { uri: string }) => ({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as challengeNavigation from '../../services/competitions/challengeNavigation';
-import { challengeForTests } from '../../services/competitions/challengeTesting';
+import { challengeForTests } from '../../services/competitions/testing/challengeTesting';
 import { createMediaModel } from '../../services/media/createMediaModel';
 import { ParseMediaKind } from '../../services/media/ParseMediaKind';
 import { ChallengeCardContainer, challengeCardDisplay, CHALLENGE_CARD_TEXTS as TEXTS } from '.';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { challengeForTests } from '../../services/competitions/challengeTesting';
+import { challengeForTests } from '../../services/competitions/testing/challengeTesting';
 import type { IChallengeModel } from '../../services/competitions/types';
 import { challengeProgress, participantCount } from './challengeTexts';
 import { FeedChallengeActivityCardContainer } from './FeedChallengeActivityCardContainer';

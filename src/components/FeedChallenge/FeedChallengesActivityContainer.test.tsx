@@ -6,7 +6,7 @@ import PopUpButtons from '../../kit/PopUpButtons';
 import { ActivityService } from '../../kit/Spinner';
 import { provideChallengeService } from '../../services/competitions/challengeRegistration';
 import type { IChallengeActivityItem, IChallengeService } from '../../services/competitions/challengeService';
-import { challengeForTests, participantForTests } from '../../services/competitions/challengeTesting';
+import { challengeForTests, participantForTests } from '../../services/competitions/testing/challengeTesting';
 import { InteractionApi } from '../../services/interactions';
 import { PopUpGallery } from '../PopUpGallery';
 import { FeedChallengesActivityContainer, MEDIA_LOAD_FAILED_TEXT } from './FeedChallengesActivityContainer';

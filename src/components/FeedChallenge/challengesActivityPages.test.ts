@@ -1,5 +1,5 @@
 import type { IChallengeActivityItem, IChallengeService } from '../../services/competitions/challengeService';
-import { participantForTests } from '../../services/competitions/challengeTesting';
+import { participantForTests } from '../../services/competitions/testing/challengeTesting';
 import { createActivityPages } from './challengesActivityPages';
 
 const items = (count: number, from = 0): IChallengeActivityItem[] =>

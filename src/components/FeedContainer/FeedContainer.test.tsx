@@ -5,7 +5,7 @@ import { MediaEvents } from '../../core/media/mediaService.types';
 import { ModalScreens } from '../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
-import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { BaseListController } from '../../kit/ListController';
 import { PopUpHostRoot } from '../../kit/PopUpHost';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';

@@ -2,7 +2,7 @@
 
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IPyramidClimb, PyramidClimbs } from '../../services/goals/pyramid';
-import { gradeDocument, gradeOf } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument, gradeOf } from '../BubbleClimbs/testing';
 
 /** Loads the grade document ("four": grades 1 to 4, "five": 1 to 5 with 4 differentiated, 5 disabled). */
 export function loadPyramidReference() {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IPyramidTargetClimb } from '../../services/goals/types';
-import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../BubbleClimbs/testing';
 import { BoxGradePyramidGraph } from './BoxGradePyramidGraph';
 import { BoxGradePyramidOverviewGraph } from './BoxGradePyramidOverviewGraph';
 import { pyramidOverviewRows } from './overviewLayout';

@@ -6,7 +6,7 @@ import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { fakeEmitter } from '../../platform/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { UserEvent } from '../../services/user/UserEvent';
-import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../BubbleClimbs/testing';
 import { DEFAULT_GRADE, GradesCarouselContainer, type IGrade, ShapeIcon } from './index';
 
 // The row as a plain list: snaps are recorded, and a test settles it where a swipe would.

@@ -1,5 +1,5 @@
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../BubbleClimbs/testing';
 import {
   buildGradesList,
   calculateBestGradeButtons,

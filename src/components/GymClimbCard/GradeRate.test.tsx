@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PICKER_START_DELAY } from '../../kit/Picker/Picker';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../BubbleClimbs/testing';
 import { GradeRateContainer, gradeRateStart, gradeRateWindow } from './GradeRate';
 
 const ids = (grades: { id: string }[]) => grades.map((grade) => grade.id);

@@ -6,7 +6,7 @@ import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { createGymClimbModel } from '../../services/gymClimbs/createGymClimbModel';
 import type { IRawGymClimb } from '../../services/gymClimbs/types';
-import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../BubbleClimbs/testing';
 import { PopUpGallery } from '../PopUpGallery';
 import { cardDateLine, settersLine } from './GymClimbCard';
 import { GymClimbCardContainer } from './GymClimbCardContainer';

@@ -7,7 +7,7 @@ import { AppParametersService } from '../../reference/service/AppParametersServi
 import { LocationEvent, locationService } from '../../services/locations/LocationService';
 import { installFakeServer, type Route, serverError } from '../../services/session/testing';
 import { UserServiceClass } from '../../services/user/UserService';
-import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../BubbleClimbs/testing';
 import {
   FEEDBACK_THANKS,
   type IGymClimbFeedbackResult,

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { CounterService } from '../../core/storage/CounterService';
-import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/testing';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import PopUpHost, { PopUpHostRoot } from '../../kit/PopUpHost';
 import { flushRenderAfter } from '../../platform/testing/act';

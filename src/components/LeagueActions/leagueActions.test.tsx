@@ -18,7 +18,7 @@ import { LEAGUES_ONBOARDING_TEST_IDS } from '../../scenes/App/scenes/LeaguesOnbo
 import { LeagueTeamMemberStatus } from '../../services/leagues/constants';
 import { navigateToLeagueClimbs, navigateToLeagueTeamMembers } from '../../services/leagues/leagueNavigation';
 import type { ILeagueTeamMemberModel } from '../../services/leagues/types';
-import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../BubbleClimbs/testing';
 import { POPUP_HANDICAP_TEST_IDS as HANDICAP, PopUpHandicap } from '../PopUpHandicap';
 import { INVITATION_CODE_DESCRIPTION, WRONG_CODE_ALERT } from './checkLeagueInvitationCode';
 import {

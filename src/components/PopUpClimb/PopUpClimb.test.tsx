@@ -18,7 +18,7 @@ import type { ICompetitionModel, ICompetitionService } from '../../services/comp
 import { createGymClimbModel } from '../../services/gymClimbs/createGymClimbModel';
 import type { IGymClimbModel, IRawGymClimb } from '../../services/gymClimbs/types';
 import { LocationService } from '../../services/locations/LocationService';
-import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../BubbleClimbs/testing';
 import {
   CLIMB_CODE_CHANGED,
   CLIMB_NOT_FOUND,

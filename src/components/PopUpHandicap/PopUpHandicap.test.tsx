@@ -5,7 +5,7 @@ import { PopUpHost } from '../../kit/PopUpHost';
 import { flushPopUps, pressBack, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { AppParametersService } from '../../reference/service/AppParametersService';
-import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../BubbleClimbs/testing';
 import {
   IDENTIFIER,
   POPUP_HANDICAP_TEST_IDS as IDS,

@@ -5,7 +5,7 @@ import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IQuestionModel, IQuestionOptionModel } from '../../services/academy';
-import { gradeDocument } from '../BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../BubbleClimbs/testing';
 import { QuestionInput, wheelItems } from './index';
 
 const hidden = { includeHiddenElements: true };

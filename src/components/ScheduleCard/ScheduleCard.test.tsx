@@ -10,7 +10,7 @@ import type { IDayTrainingItem } from '../../services/academy/dayTrainings';
 import { TrainingPlanDayType } from '../../services/academy/enums';
 import { DEFAULT_CREATOR_NAME } from '../IndoorWorkoutCard';
 import { DayIcon, DayTraining, type IScheduleCardProps, ScheduleCard } from '.';
-import { note, slot, trainingsOf, workout } from './fixtures';
+import { note, slot, trainingsOf, workout } from './testing';
 
 jest.mock('../../core/events/EventEmitter', () => ({
   ...jest.requireActual('../../core/events/EventEmitter'),

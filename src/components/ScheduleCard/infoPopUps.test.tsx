@@ -6,7 +6,7 @@ import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { listenToTrackHub } from '../../kit/Touchables/testing';
 import { TrainingPlanDayType } from '../../services/academy/enums';
 import { DAY_TYPE_INFO, DIFFICULTY_INFO, INFO_POP_UP_IDENTIFIER, ScheduleCard } from '.';
-import { slot, trainingsOf, workout } from './fixtures';
+import { slot, trainingsOf, workout } from './testing';
 
 const TRACK = { id: 'plan1' };
 

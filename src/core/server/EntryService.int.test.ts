@@ -3,7 +3,7 @@ import { ParseEntryClass } from './enums';
 import { ParseClient } from './ParseClient';
 import { ParseClientError } from './ParseClientError';
 import { createGeoPoint, createPointer } from './records';
-import { testServer, uniqueName } from './testServer';
+import { testServer, uniqueName } from './testing/testServer';
 
 const server = testServer();
 

@@ -1,7 +1,7 @@
 import { HttpError, InternetConnectionError } from '../http/errors';
 import { ParseClient, ParseClientClass } from './ParseClient';
 import { ParseClientError } from './ParseClientError';
-import { testServer, uniqueName } from './testServer';
+import { testServer, uniqueName } from './testing/testServer';
 
 const server = testServer();
 

@@ -1,7 +1,7 @@
 // The local server as a browser meets it from the app's page on another origin: a preflight, then
 // the request, each read for the headers the browser checks.
 import { APP_ID_HEADER, SESSION_TOKEN_HEADER } from './ParseClient';
-import { testServer } from './testServer';
+import { testServer } from './testing/testServer';
 
 const server = testServer();
 const root = new URL(server.url).origin;

@@ -7,7 +7,7 @@ import { NetworkService } from '../network/NetworkService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../registry/ServiceInjector';
 import { APP_ID_HEADER, ParseClient, SESSION_TOKEN_HEADER } from './ParseClient';
 import { DEFAULT_SERVER_ERROR_MESSAGE, ParseClientError } from './ParseClientError';
-import { testServer, uniqueName } from './testServer';
+import { testServer, uniqueName } from './testing/testServer';
 
 // A section the app can't use would be reported here and silently replaced by the built-in one.
 const mockCapture = jest.fn();

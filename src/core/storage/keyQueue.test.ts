@@ -1,7 +1,7 @@
 import { AsyncStorageTimeoutError } from './AsyncStorageTimeoutError';
 import { ASYNC_STORAGE_TIMEOUT } from './asyncStorage';
-import { installFakeKeyValueStore, StorageQuotaError } from './fakeKeyValueStore';
 import { readQueued, runInKeyQueue, UNCHANGED, updateAsyncStorage, writeQueued } from './keyQueue';
+import { installFakeKeyValueStore, StorageQuotaError } from './testing';
 
 let store: ReturnType<typeof installFakeKeyValueStore>;
 

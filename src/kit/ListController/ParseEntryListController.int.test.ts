@@ -1,5 +1,5 @@
 import { ParseClient, RestMethod } from '../../core/server/ParseClient';
-import { actAs, signUpClimber, testServer, uniqueName } from '../../core/server/testServer';
+import { actAs, signUpClimber, testServer, uniqueName } from '../../core/server/testing/testServer';
 import { entryQueryFetch } from './entryQueryFetch';
 import { ParseEntryListController } from './ParseEntryListController';
 import type { IListRequest } from './types';

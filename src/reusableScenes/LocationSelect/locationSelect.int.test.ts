@@ -1,7 +1,7 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { createGeoPoint, createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { geoposition } from '../../services/locations';
 import { convertKmToMi } from '../../services/locations/distance';
 import { createNearbyListController, loadFollowedLocations } from './LocationSelectContainer';

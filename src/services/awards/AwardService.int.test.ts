@@ -1,6 +1,6 @@
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
 import { AwardType } from '../../core/server/enums';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { AwardService } from './AwardService';
 
 const server = testServer();

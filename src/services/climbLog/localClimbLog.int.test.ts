@@ -1,6 +1,6 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { EntryService, ParseClient, ParseClientError, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { ClimbSessionApi } from '../climbSessions/ClimbSessionApi';
 import { ClimbSessionServiceClass } from '../climbSessions/ClimbSessionService';
 import type {

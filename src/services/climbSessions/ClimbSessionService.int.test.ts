@@ -1,6 +1,6 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { ClimbSessionApi } from './ClimbSessionApi';
 import { ClimbSessionServiceClass } from './ClimbSessionService';
 

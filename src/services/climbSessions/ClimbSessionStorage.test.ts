@@ -1,5 +1,5 @@
 import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
-import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { ClimbSessionStorage } from './ClimbSessionStorage';
 
 let store: ReturnType<typeof installFakeKeyValueStore>;

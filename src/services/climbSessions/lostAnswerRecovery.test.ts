@@ -13,7 +13,7 @@ import {
   saveHandler,
   setUpClimbSessions,
   t,
-} from './climbSessionTesting';
+} from './testing';
 import { ClimbSessionEvents } from './types';
 
 jest.mock('../session/SessionService', () => ({ sessionService: { controller: {} } }));

@@ -2,7 +2,7 @@ import { AppScreens, NavigationService, RootScreens } from '../../core/navigatio
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ASYNC_STORAGE_TIMEOUT, AsyncStorageTimeoutError } from '../../core/storage';
-import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { OfflineModeEvents } from '../offlineMode/events';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { OfflineStoreFullError } from '../offlineMode/OfflineSessionsStore';

@@ -8,16 +8,7 @@ import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessions
 import { flush } from '../session/testing';
 import { STORED_USER_KEY } from '../user';
 import { UserServiceClass } from '../user/UserService';
-import {
-  climbs,
-  DATE,
-  expectEachClimbOnce,
-  keepOpen,
-  posted,
-  SAVE,
-  setUpClimbSessions,
-  t,
-} from './climbSessionTesting';
+import { climbs, DATE, expectEachClimbOnce, keepOpen, posted, SAVE, setUpClimbSessions, t } from './testing';
 
 jest.mock('../session/SessionService', () => ({ sessionService: { controller: {} } }));
 

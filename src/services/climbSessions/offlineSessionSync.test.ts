@@ -16,7 +16,7 @@ import {
   saveHandler,
   setUpClimbSessions,
   t,
-} from './climbSessionTesting';
+} from './testing';
 
 jest.mock('../session/SessionService', () => ({ sessionService: { controller: {} } }));
 

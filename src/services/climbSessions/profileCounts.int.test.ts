@@ -1,6 +1,6 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { climbsLoggedOf } from '../../scenes/App/scenes/UserProfile/profileRelation';
 import { ClimbApi } from '../climbs/ClimbApi';
 import { ClimbService } from '../climbs/ClimbService';

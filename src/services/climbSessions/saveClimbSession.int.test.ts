@@ -6,7 +6,7 @@ import {
   ParseClientError,
   ParseEntryClass,
 } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { ClimbApi } from '../climbs/ClimbApi';
 import { ClimbSessionApi } from './ClimbSessionApi';
 import { ClimbSessionServiceClass } from './ClimbSessionService';

@@ -1,6 +1,6 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { EntryService, ParseClient, ParseClientError, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { ClimbApi } from '../climbs/ClimbApi';
 import { ClimbService } from '../climbs/ClimbService';
 import { getFeedWithoutLocations } from '../feed/FeedApi';

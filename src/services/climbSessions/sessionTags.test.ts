@@ -1,4 +1,4 @@
-import { BATCH, climbs, posted, setUpClimbSessions, t } from './climbSessionTesting';
+import { BATCH, climbs, posted, setUpClimbSessions, t } from './testing';
 
 jest.mock('../session/SessionService', () => ({ sessionService: { controller: {} } }));
 

@@ -1,7 +1,7 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { createPointer, EntryService, ParseClient, ParseEntryClass, RestMethod } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import dayjs from '../../core/utils/dayjs';
 import { ClimbApi } from './ClimbApi';
 import { ClimbServiceClass } from './ClimbService';

@@ -1,5 +1,5 @@
 import { EntryService, ParseClient, ParseClientError, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { climbSessionCall } from '../climbSessions/ClimbSessionApi';
 import type { IClimbSessionCallClimbData } from '../climbSessions/climbSessionModel.types';
 import { getUsedStyles } from './ClimbApi';

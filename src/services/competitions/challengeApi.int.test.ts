@@ -1,8 +1,8 @@
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { ChallengeApi } from './challengeApi';
-import { loadChallengeReference } from './challengeFixtures';
 import { ChallengeService } from './challengeService';
+import { loadChallengeReference } from './testing/challengeFixtures';
 
 const server = testServer();
 const run = uniqueName('challenge');

@@ -1,4 +1,3 @@
-import { challengeRow, loadChallengeReference, serverDate } from './challengeFixtures';
 import {
   type IRawChallenge,
   isChallengeActive,
@@ -7,6 +6,7 @@ import {
   summary,
   summaryTags,
 } from './challengeHelpers';
+import { challengeRow, loadChallengeReference, serverDate } from './testing/challengeFixtures';
 
 beforeAll(() => loadChallengeReference());
 

@@ -4,8 +4,8 @@
  * @jest-environment ./src/core/utils/testing/timeZoneEnvironment.js
  */
 import { switchTimeZone } from '../../core/utils/testing/timeZone';
-import { challengeRow, loadChallengeReference } from './challengeFixtures';
 import { isChallengeAdvertised } from './challengeHelpers';
+import { challengeRow, loadChallengeReference } from './testing/challengeFixtures';
 
 beforeAll(() => {
   switchTimeZone('America/New_York');

@@ -4,7 +4,6 @@ import { AppParametersService } from '../../reference/service/AppParametersServi
 import { NoAppParametersError } from '../../reference/service/NoAppParametersError';
 import { ParseMediaKind } from '../media/ParseMediaKind';
 import { AccessoryViewType } from './accessoryViewType';
-import { challengeRow, loadChallengeReference, serverDate } from './challengeFixtures';
 import {
   ChallengeError,
   ChallengeModelError,
@@ -14,6 +13,7 @@ import {
   createChallengeParticipantsModel,
   getAccessoryTypeByChallenge,
 } from './challengeModel';
+import { challengeRow, loadChallengeReference, serverDate } from './testing/challengeFixtures';
 
 const captureException = jest.fn();
 beforeAll(() => {

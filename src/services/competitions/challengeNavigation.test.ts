@@ -11,12 +11,12 @@ import { AppParametersService } from '../../reference/service/AppParametersServi
 import { locationService } from '../locations/LocationService';
 import { createPostModel } from '../posts/postModel';
 import { getChallengeEventSource } from './challengeEvents';
-import { challengeRow, loadChallengeReference, serverDate } from './challengeFixtures';
 import type { IChallengeModel } from './challengeModel';
 import { navigateToChallenge, registerChallengeLinks } from './challengeNavigation';
 import { getChallengeService, registerChallenges } from './challengeRegistration';
 import { challengeService } from './challengeService';
-import { challengeForTests } from './challengeTesting';
+import { challengeRow, loadChallengeReference, serverDate } from './testing/challengeFixtures';
+import { challengeForTests } from './testing/challengeTesting';
 
 jest.mock('../../kit/Alert', () => ({
   ...jest.requireActual('../../kit/Alert'),

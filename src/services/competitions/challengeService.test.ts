@@ -3,9 +3,9 @@ import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient, ParseClientError } from '../../core/server';
 import { installFakeServer, NO_NETWORK, serverError } from '../session/testing';
 import { ChallengeServiceEvent } from './challengeEvents';
-import { challengeRow, loadChallengeReference, serverDate } from './challengeFixtures';
 import { ChallengeModelError } from './challengeModel';
 import { ChallengeService } from './challengeService';
+import { challengeRow, loadChallengeReference, serverDate } from './testing/challengeFixtures';
 
 let server: ReturnType<typeof installFakeServer>;
 const captureException = jest.fn();

@@ -1,4 +1,4 @@
-import { gradeDocument } from '../../components/BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../../components/BubbleClimbs/testing';
 import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server/ParseClientError';
 import { watchScreenEffects } from '../../kit/testing';

@@ -6,7 +6,7 @@ import {
   ParseClient,
   ParseEntryClass,
 } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { CompetitionApi } from './api/competitionCalls';
 import { GetCompetitionsType } from './api/types';
 import { CompetitionServiceEvent } from './competitionEvents';

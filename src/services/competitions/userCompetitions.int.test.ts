@@ -5,7 +5,13 @@ import {
   ParseClient,
   ParseEntryClass,
 } from '../../core/server';
-import { actAs, signUpClimber, type TestClimber, testServer, uniqueName } from '../../core/server/testServer';
+import {
+  actAs,
+  signUpClimber,
+  type TestClimber,
+  testServer,
+  uniqueName,
+} from '../../core/server/testing/testServer';
 import { CompetitionApi } from './api/competitionCalls';
 import { GetCompetitionsType } from './api/types';
 

@@ -1,5 +1,5 @@
 import { EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { actAs, signUpClimber, testServer, uniqueName } from '../../core/server/testServer';
+import { actAs, signUpClimber, testServer, uniqueName } from '../../core/server/testing/testServer';
 import { FAQAnchor } from '../settings/faqList';
 import { FAQApi } from './FAQApi';
 import { FAQService } from './FAQService';

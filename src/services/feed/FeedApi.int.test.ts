@@ -5,7 +5,7 @@ import {
   ParseClient,
   ParseEntryClass,
 } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { getFeedWithoutLocations, getFeedWithoutLocationsCount } from './FeedApi';
 
 const server = testServer();

@@ -1,5 +1,11 @@
 import { createPointer, EntryService, ParseClient, ParseEntryClass, RestMethod } from '../../core/server';
-import { actAs, signUpClimber, type TestClimber, testServer, uniqueName } from '../../core/server/testServer';
+import {
+  actAs,
+  signUpClimber,
+  type TestClimber,
+  testServer,
+  uniqueName,
+} from '../../core/server/testing/testServer';
 import { CommentApi } from '../comments/CommentApi';
 import { commentsService } from '../comments/CommentsService';
 import { interactionService } from '../interactions/InteractionService';

@@ -1,4 +1,4 @@
-import { gradeDocument } from '../../components/BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../../components/BubbleClimbs/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IClimbingModifier, IClimbingStyle } from '../../reference/types/records';
 import {

@@ -1,7 +1,7 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { CounterService } from '../../core/storage/CounterService';
-import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../core/storage/testing';
 import { flushTimeout } from '../../platform/testing';
 import {
   chooseHomeCoachMark,

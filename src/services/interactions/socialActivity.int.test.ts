@@ -1,5 +1,11 @@
 import { createPointer, EntryService, ParseClient, ParseEntryClass, RestMethod } from '../../core/server';
-import { actAs, signUpClimber, type TestClimber, testServer, uniqueName } from '../../core/server/testServer';
+import {
+  actAs,
+  signUpClimber,
+  type TestClimber,
+  testServer,
+  uniqueName,
+} from '../../core/server/testing/testServer';
 import { getBasicFeed, getLocalFeed, getUserFeed } from '../feed/FeedApi';
 import { LocationApi } from '../locations/LocationApi';
 import { UserApi } from '../user/UserApi';

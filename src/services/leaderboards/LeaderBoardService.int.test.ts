@@ -1,5 +1,5 @@
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { LeaderBoardService } from './LeaderBoardService';
 
 const server = testServer();

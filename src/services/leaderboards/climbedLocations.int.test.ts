@@ -1,5 +1,11 @@
 import { EntryService, ParseClient, ParseClientError, ParseEntryClass } from '../../core/server';
-import { actAs, signUpClimber, type TestClimber, testServer, uniqueName } from '../../core/server/testServer';
+import {
+  actAs,
+  signUpClimber,
+  type TestClimber,
+  testServer,
+  uniqueName,
+} from '../../core/server/testing/testServer';
 import { ClimbSessionApi } from '../climbSessions/ClimbSessionApi';
 import type { IClimbSessionCallClimbData } from '../climbSessions/climbSessionModel.types';
 import { LocationApi } from '../locations/LocationApi';

@@ -5,7 +5,7 @@ import {
   ParseClient,
   ParseEntryClass,
 } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { makeDocument } from '../../reference/testing/fixtures';
 import { LeagueKind } from './constants';

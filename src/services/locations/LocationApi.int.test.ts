@@ -6,7 +6,7 @@ import {
   ParseClient,
   ParseEntryClass,
 } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { LocationApi } from './LocationApi';
 
 const server = testServer();

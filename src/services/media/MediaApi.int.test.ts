@@ -5,7 +5,7 @@ import {
   ParseClientError,
   ParseEntryClass,
 } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { MediaApi } from './MediaApi';
 
 const server = testServer();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import AppConfig from '../../core/config/AppConfig';
 import { HttpError } from '../../core/http';
 import { EntryService, ParseClient, ParseEntryClass, ParseMediaType } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { MediaApi } from './MediaApi';
 import { MediaSizeType } from './mediaObject.types';
 import { createPostPhotoURIs } from './transformations';

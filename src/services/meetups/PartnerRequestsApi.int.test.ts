@@ -1,5 +1,5 @@
 import { createGeoPoint, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { actAs, type TestClimber, testServer, uniqueName } from '../../core/server/testServer';
+import { actAs, type TestClimber, testServer, uniqueName } from '../../core/server/testing/testServer';
 import { createUserModel } from '../user/createUserModel';
 import { PartnerRequestsApi } from './PartnerRequestsApi';
 import { PartnerRequestsServiceClass } from './PartnerRequestsService';

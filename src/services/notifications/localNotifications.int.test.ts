@@ -1,5 +1,11 @@
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { actAs, signUpClimber, type TestClimber, testServer, uniqueName } from '../../core/server/testServer';
+import {
+  actAs,
+  signUpClimber,
+  type TestClimber,
+  testServer,
+  uniqueName,
+} from '../../core/server/testing/testServer';
 import { commentsService } from '../comments/CommentsService';
 import { HalfCardService } from '../halfCards/HalfCardService';
 import { interactionService } from '../interactions/InteractionService';

@@ -4,7 +4,7 @@ import { NetworkService } from '../../core/network/NetworkService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient } from '../../core/server';
-import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { showAlert } from '../../kit/Alert';
 import { ActivityService } from '../../kit/Spinner';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';

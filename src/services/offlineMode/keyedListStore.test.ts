@@ -1,8 +1,8 @@
 import { AppStateService, AppStatusEvent } from '../../core/network';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { UNCHANGED } from '../../core/storage';
-import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/fakeKeyValueStore';
 import { createPageWriteGate, type WriteGate } from '../../core/storage/pageWriteGate';
+import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/testing';
 import { KeyedListStore, type ListChange } from './keyedListStore';
 import { OfflineStoreFullError, StoreQuota } from './offlineStoreQuota';
 import { SetAside } from './offlineStoreSetAside';

@@ -1,6 +1,6 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
-import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore, StorageQuotaError } from '../../core/storage/testing';
 import { isFullStoreError, StoreQuota } from './offlineStoreQuota';
 
 const KEY = 'offlineClimbSessions-u1';

@@ -1,7 +1,7 @@
 import type { FakeAnswer, FetchCall } from '../../core/http/testing';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
-import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { NoUserError } from '../../core/user/NoUserError';
 import { ClimbSessionServiceClass } from '../climbSessions/ClimbSessionService';
 import { installFakeServer } from '../session/testing';

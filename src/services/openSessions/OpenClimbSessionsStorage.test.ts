@@ -1,6 +1,6 @@
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ASYNC_STORAGE_TIMEOUT } from '../../core/storage';
-import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { OpenClimbSessionsStorage as Storage } from './OpenClimbSessionsStorage';
 import type { ISavedClimbSessionData } from './types';
 

@@ -1,6 +1,6 @@
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { PostApi } from './PostApi';
 import { PostService } from './PostService';
 

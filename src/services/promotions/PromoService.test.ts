@@ -1,5 +1,5 @@
 import { CounterService } from '../../core/storage/CounterService';
-import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { competitionForTests } from '../competitions/testing';
 import { PROMO_STOPPED, PromoServiceClass } from './PromoService';
 

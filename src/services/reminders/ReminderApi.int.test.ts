@@ -1,6 +1,6 @@
 import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { ReminderApi } from './ReminderApi';
 import { ReminderServiceClass } from './ReminderService';
 

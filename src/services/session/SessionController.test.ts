@@ -5,7 +5,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/Ser
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient, SERVER_UNREACHABLE_MESSAGE, SESSION_TOKEN_HEADER } from '../../core/server';
 import { SessionEvent } from '../../core/session/types';
-import { installFakeKeyValueStore } from '../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { NoUserError } from '../../core/user/NoUserError';
 import { showSystemAlert } from '../../platform/alert';
 import { AppParametersService } from '../../reference/service/AppParametersService';

@@ -4,7 +4,7 @@ import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClient, ParseClientError, SERVER_UNREACHABLE_MESSAGE } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { SessionEvent, SessionServiceEvents } from '../../core/session/types';
 import { errorAlert } from '../../kit/Alert';
 import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';

@@ -1,5 +1,5 @@
 import { createGeoPoint, createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { createUserModel } from '../user/createUserModel';
 import { UserApi } from '../user/UserApi';
 import { type ISignUpRequest, SessionApi, SignInType } from './SessionApi';

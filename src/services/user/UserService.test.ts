@@ -4,10 +4,10 @@ import { ParseClientError } from '../../core/server';
 import { getFromAsyncStorage } from '../../core/storage/asyncStorage';
 import { NoUserError } from '../../core/user/NoUserError';
 import { getUserService } from './getUserService';
+import { flush, setUpUserService } from './testing';
 import { UserApi } from './UserApi';
 import { UserEvent } from './UserEvent';
 import { registerUserService, UserService, type UserServiceClass } from './UserService';
-import { flush, setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
 

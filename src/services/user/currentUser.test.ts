@@ -7,8 +7,8 @@ import { LocationService } from '../locations/LocationService';
 import { createLocationModel } from '../locations/locationModel';
 import type { ILocationModel } from '../locations/types';
 import { CurrentUserStore } from './currentUser';
+import { flush, rawUser } from './testing';
 import type { IRawUser } from './types';
-import { flush, rawUser } from './userServiceTesting';
 
 let current: CurrentUserStore;
 

@@ -2,8 +2,8 @@ import AppConfig from '../../core/config/AppConfig';
 import { NoUserError } from '../../core/user/NoUserError';
 import { InteractionApi } from '../interactions/InteractionApi';
 import { FriendsLimitError } from './FriendsLimitError';
+import { interactions, setUpUserService } from './testing';
 import { UserEvent } from './UserEvent';
-import { interactions, setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
 

@@ -1,5 +1,11 @@
 import { EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { actAs, signUpClimber, type TestClimber, testServer, uniqueName } from '../../core/server/testServer';
+import {
+  actAs,
+  signUpClimber,
+  type TestClimber,
+  testServer,
+  uniqueName,
+} from '../../core/server/testing/testServer';
 import { UserGoalsApi } from '../goals/UserGoalsApi';
 import { interactionService } from '../interactions/InteractionService';
 import { UserApi } from './UserApi';

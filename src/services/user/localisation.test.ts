@@ -4,9 +4,9 @@ import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
 import { GeocoderService } from '../locations/geocoder';
 import { geoposition } from '../locations/geoposition';
 import type { IGeocodeAnswer } from '../locations/types';
+import { flush, NOW, setUpUserService } from './testing';
 import { UserEvent } from './UserEvent';
 import { COUNTRY_UPDATE_DATE } from './UserService';
-import { flush, NOW, setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
 

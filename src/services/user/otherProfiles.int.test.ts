@@ -2,7 +2,7 @@ import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
 import { registerCoreHandlers } from '../../core/registry/handlers';
 import { resetCoreHandlersForTests } from '../../core/registry/testing';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { testServer, uniqueName } from '../../core/server/testServer';
+import { testServer, uniqueName } from '../../core/server/testing/testServer';
 import { interactionService } from '../interactions/InteractionService';
 import { NotificationApiV2 } from '../notifications/NotificationApiV2';
 import { createNotificationModel } from '../notifications/records';

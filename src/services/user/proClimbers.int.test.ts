@@ -1,5 +1,11 @@
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../core/server';
-import { actAs, signUpClimber, type TestClimber, testServer, uniqueName } from '../../core/server/testServer';
+import {
+  actAs,
+  signUpClimber,
+  type TestClimber,
+  testServer,
+  uniqueName,
+} from '../../core/server/testing/testServer';
 import { IndoorWorkoutsApi } from '../indoorWorkouts/api/indoorWorkoutsApi';
 import { UserApi } from './UserApi';
 import { UserServiceClass } from './UserService';

@@ -1,6 +1,6 @@
 import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
+import { flush, NOW, setUpUserService } from './testing';
 import { RANDOM_PRO_CLIMBERS_DATE, RANDOM_PRO_CLIMBERS_SEED } from './UserService';
-import { flush, NOW, setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
 

@@ -1,10 +1,10 @@
 import { ParseClientError } from '../../core/server';
 import { EmailType } from './EmailType';
 import { EmptyPasswordError } from './EmptyPasswordError';
+import { flush, setUpUserService } from './testing';
 import type { IRawUser } from './types';
 import { UserApi } from './UserApi';
 import { UserEvent } from './UserEvent';
-import { flush, setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
 

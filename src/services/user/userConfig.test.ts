@@ -1,8 +1,8 @@
 import { ParseClientError } from '../../core/server';
+import { setUpUserService } from './testing';
 import type { IRawUser } from './types';
 import { UserEvent } from './UserEvent';
 import type { UserServiceClass } from './UserService';
-import { setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
 

@@ -1,6 +1,6 @@
 import { NoUserError } from '../../core/user/NoUserError';
+import { setUpUserService } from './testing';
 import { UserApi } from './UserApi';
-import { setUpUserService } from './userServiceTesting';
 
 const t = setUpUserService();
 

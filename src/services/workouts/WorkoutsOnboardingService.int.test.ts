@@ -1,7 +1,13 @@
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
-import { actAs, signUpClimber, type TestClimber, testServer, uniqueName } from '../../core/server/testServer';
+import {
+  actAs,
+  signUpClimber,
+  type TestClimber,
+  testServer,
+  uniqueName,
+} from '../../core/server/testing/testServer';
 import { UserApi } from '../user/UserApi';
 import { UserServiceClass } from '../user/UserService';
 import { WorkoutsOnboardingService } from './WorkoutsOnboardingService';

@@ -1,7 +1,7 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../core/registry/ServiceInjector';
 import { ParseClient } from '../../../core/server';
 import { AsyncStorageTimeoutError } from '../../../core/storage';
-import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../../core/storage/fakeKeyValueStore';
+import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../../core/storage/testing';
 import { flush, installFakeServer } from '../../session/testing';
 import { QuestionnaireServiceClass, toBlockResults } from './QuestionnaireService';
 import { createQuestionnaireModel, QuestionnaireShapeError } from './questionnaireModel';

@@ -1,5 +1,5 @@
 import type { IBubbleClimbModel, IEditMediaItem } from '..';
-import { makeStore } from './testStore';
+import { makeStore } from './testing';
 
 const base = { medias: [], taggedUsers: [] };
 const graded: IBubbleClimbModel = {

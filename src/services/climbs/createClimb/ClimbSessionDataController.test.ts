@@ -1,5 +1,5 @@
 import { CreateClimbController } from './CreateClimbController';
-import { makeStore } from './testStore';
+import { makeStore } from './testing';
 
 type Store = ReturnType<typeof makeStore>;
 const media = (name: string) => ({ uri: `file:///${name}`, type: 'image', name, thumbnail: '' });

@@ -1,4 +1,4 @@
-import { makeStore } from './testStore';
+import { makeStore } from './testing';
 
 const listed = [
   { uuid: 'a', name: 'A', medias: [], taggedUsers: [] },

@@ -1,6 +1,6 @@
 import type { IBubbleClimbModel } from '..';
 import type { IGradeRecord } from './pitchGrades';
-import { makeStore } from './testStore';
+import { makeStore } from './testing';
 
 const grade = (id: string, value: number, pid = 'french'): IGradeRecord => ({ pid, id, name: id, value });
 const pitch = (id: string, value: number, leadership = 'lead') => ({

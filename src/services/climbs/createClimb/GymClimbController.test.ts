@@ -1,4 +1,4 @@
-import { makeStore } from './testStore';
+import { makeStore } from './testing';
 
 const gymClimb = {
   objectId: 'route1',

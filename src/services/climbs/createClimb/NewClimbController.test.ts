@@ -1,5 +1,5 @@
 import type { IBubbleClimbModel } from '..';
-import { makeStore } from './testStore';
+import { makeStore } from './testing';
 
 let mockUuidCount = 0;
 jest.mock('../../media/uuid', () => ({

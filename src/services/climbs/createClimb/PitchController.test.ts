@@ -1,6 +1,6 @@
 import type { IBubbleClimbModel } from '..';
 import type { IPitchPick } from './PitchController';
-import { makeStore } from './testStore';
+import { makeStore } from './testing';
 
 const pitch = (id: string, value: number) => ({
   gradeId: 'french',

@@ -1,14 +1,14 @@
 import { EventEmitter } from '../../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../core/registry';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../../core/server';
-import { FetchFakes, jsonResponse } from '../../../core/server/testFetchFakes';
+import { FetchFakes, jsonResponse } from '../../../core/server/testing/testFetchFakes';
 import {
   actAs,
   signUpClimber,
   type TestClimber,
   testServer,
   uniqueName,
-} from '../../../core/server/testServer';
+} from '../../../core/server/testing/testServer';
 import { UserApi } from '../../user/UserApi';
 import { UserServiceClass } from '../../user/UserService';
 import { IndoorWorkoutsApi as Api } from './indoorWorkoutsApi';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ASYNC_STORAGE_TIMEOUT } from '../../../../core/storage/asyncStorage';
 import { CounterService } from '../../../../core/storage/CounterService';
-import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../../../core/storage/testing';
 import { hapticFeedback } from '../../../../kit/Haptics/Haptics';
 import {
   advance,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../../../../components/BubbleClimbs/testing';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AppScreens } from '../../../../core/navigation/RouteNames';
 import { stubUserService } from '../../../../core/registry/testing';

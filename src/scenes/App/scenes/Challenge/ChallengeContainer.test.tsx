@@ -16,7 +16,7 @@ import { navigateToCreateClimb } from '../../../../services/climbSessions/climbL
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import type { IChallengeModel } from '../../../../services/competitions/challengeModel';
 import { challengeService } from '../../../../services/competitions/challengeService';
-import { challengeForTests } from '../../../../services/competitions/challengeTesting';
+import { challengeForTests } from '../../../../services/competitions/testing/challengeTesting';
 import { LocationEvent, locationService } from '../../../../services/locations/LocationService';
 import { navigateToGymClimbs } from '../GymClimbs/navigation';
 import {

@@ -1,5 +1,5 @@
 import type { IChallengeFilter } from '../../../../services/competitions/challengeModel';
-import { challengeForTests } from '../../../../services/competitions/challengeTesting';
+import { challengeForTests } from '../../../../services/competitions/testing/challengeTesting';
 import { challengeGymClimbsParams } from './challengeActions';
 
 const gym = { objectId: 'gym1', name: 'Boulder Hall' } as never;

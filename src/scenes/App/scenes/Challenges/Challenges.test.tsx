@@ -18,7 +18,7 @@ import {
   navigateToChallenges,
   registerChallengesLinks,
 } from '../../../../services/competitions/challengesNavigation';
-import { challengeForTests } from '../../../../services/competitions/challengeTesting';
+import { challengeForTests } from '../../../../services/competitions/testing/challengeTesting';
 import type { IChallengeModel } from '../../../../services/competitions/types';
 import type { ILocationModel } from '../../../../services/locations/records.types';
 import { renderAppNavigator } from '../../testing';

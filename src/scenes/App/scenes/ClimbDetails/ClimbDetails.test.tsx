@@ -5,7 +5,7 @@ import {
   type IGymCreateClimbsModalHandle,
   provideCreateClimbsModal,
 } from '../../../../components/BubbleClimbs/createClimbsModalContract';
-import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../../../../components/BubbleClimbs/testing';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import { connectDeepLinkTargets } from '../../../../core/deepLinks/targets';
 import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';

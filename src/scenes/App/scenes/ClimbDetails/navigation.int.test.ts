@@ -1,7 +1,7 @@
 import RootToast from 'react-native-root-toast';
 import { ModalScreens, NavigationService } from '../../../../core/navigation';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../../../core/server';
-import { testServer, uniqueName } from '../../../../core/server/testServer';
+import { testServer, uniqueName } from '../../../../core/server/testing/testServer';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { CLIMB_NOT_FOUND, navigateToClimbDetailsModal } from './navigation';

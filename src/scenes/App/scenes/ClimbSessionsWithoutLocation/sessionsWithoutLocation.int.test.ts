@@ -7,7 +7,7 @@ import {
   ParseClient,
   ParseEntryClass,
 } from '../../../../core/server';
-import { testServer, uniqueName } from '../../../../core/server/testServer';
+import { testServer, uniqueName } from '../../../../core/server/testing/testServer';
 import type { IClimbSessionModel } from '../../../../services/climbSessions/climbSessionModel.types';
 import type { IFeedModel } from '../../../../services/feed';
 import type { ILocationModel } from '../../../../services/locations';

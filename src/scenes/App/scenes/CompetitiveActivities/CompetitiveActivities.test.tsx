@@ -22,8 +22,8 @@ import {
 } from '../../../../services/competitions';
 import type { IChallengeModel } from '../../../../services/competitions/challengeModel';
 import { navigateToChallenge } from '../../../../services/competitions/challengeNavigation';
-import { challengeForTests } from '../../../../services/competitions/challengeTesting';
 import { competitionForTests } from '../../../../services/competitions/testing';
+import { challengeForTests } from '../../../../services/competitions/testing/challengeTesting';
 import {
   ChallengeCardContainer,
   Challenges,

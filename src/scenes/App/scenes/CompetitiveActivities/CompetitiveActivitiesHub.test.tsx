@@ -11,8 +11,8 @@ import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from
 import { AppParametersService } from '../../../../reference';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import { challengeService, provideCompetitionService } from '../../../../services/competitions';
-import { challengeForTests } from '../../../../services/competitions/challengeTesting';
 import { competitionForTests } from '../../../../services/competitions/testing';
+import { challengeForTests } from '../../../../services/competitions/testing/challengeTesting';
 import { LeagueServiceClass } from '../../../../services/leagues/LeagueService';
 import { createLeagueProfileModel } from '../../../../services/leagues/leagueModels';
 import { renderAppNavigator } from '../../testing';

@@ -11,7 +11,7 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import type { NavigatorState } from '../../../../core/navigation/types';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../core/storage/testing';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../kit/testing';
 import { fakeEmitter } from '../../../../platform/testing';
 import { AppParametersService } from '../../../../reference';

@@ -8,7 +8,7 @@ import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/Ro
 import type { NavigatorState } from '../../../../core/navigation/types';
 import { PermissionsService } from '../../../../core/permissions';
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../core/storage/testing';
 import { endScreenEffects, pressAfterThrottle, settle, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';

@@ -7,7 +7,7 @@ import { EventEmitter } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../core/storage/testing';
 import { pressBackOnDialog } from '../../../../kit/Prompt/testing';
 import {
   advance,

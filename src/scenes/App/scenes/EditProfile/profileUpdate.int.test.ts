@@ -1,5 +1,5 @@
 import { EntryService, ParseClient, ParseEntryClass } from '../../../../core/server';
-import { testServer, uniqueName } from '../../../../core/server/testServer';
+import { testServer, uniqueName } from '../../../../core/server/testing/testServer';
 import { UserApi, UserServiceClass } from '../../../../services/user';
 import { buildUserUpdate, profileValuesOf } from './profileForm';
 

@@ -1,7 +1,7 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { resetServiceRegistryForTests } from '../../../../core/registry/testing';
 import { createPointer, EntryService, ParseClient, ParseEntryClass } from '../../../../core/server';
-import { testServer, uniqueName } from '../../../../core/server/testServer';
+import { testServer, uniqueName } from '../../../../core/server/testing/testServer';
 import { createMediaModel, MediaServiceClass, ParseMediaKind } from '../../../../services/media';
 import { UserServiceClass } from '../../../../services/user';
 import type { IGalleryParams } from './galleryData';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../../../../components/BubbleClimbs/testing';
 import { pyramidOf } from '../../../../components/GradePyramid/testing';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { gradeDocument } from '../../../../components/BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../../../../components/BubbleClimbs/testing';
 import { AppScreens } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { endScreenEffects, runSpringsInJs, settle, watchScreenEffects } from '../../../../kit/testing';

@@ -1,4 +1,4 @@
-import { gradeDocument, systemOf } from '../../../../components/BubbleClimbs/gradeTesting';
+import { gradeDocument, systemOf } from '../../../../components/BubbleClimbs/testing';
 import { pyramidOf } from '../../../../components/GradePyramid/testing';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';

@@ -1,4 +1,4 @@
-import { gradeDocument, systemOf } from '../../../../components/BubbleClimbs/gradeTesting';
+import { gradeDocument, systemOf } from '../../../../components/BubbleClimbs/testing';
 import { pyramidOf } from '../../../../components/GradePyramid/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { formatPyramidDate, pyramidDatePickerSetup } from './pyramidDates';

@@ -5,7 +5,7 @@ import { QRScannerService } from '../../../../components/QRScanner/QRScannerServ
 import { NavigationService } from '../../../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { resetServiceRegistryForTests, stubUserService } from '../../../../core/registry/testing';
-import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../core/storage/testing';
 import { encodeFullAppUri } from '../../../../core/uri';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { showToast, ToastPosition } from '../../../../kit/Toast';

@@ -10,7 +10,7 @@ import { AppStateService } from '../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { CounterService } from '../../../../core/storage/CounterService';
-import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../core/storage/testing';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../../kit/testing';
 import * as entry from '../../../../services/climbSessions/climbLoggingEntry';

@@ -6,7 +6,7 @@ import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
 import { NetworkEvent } from '../../../../core/network/NetworkEvent';
 import { NetworkService } from '../../../../core/network/NetworkService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
-import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../core/storage/testing';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../../../kit/testing';
 import { fakeEmitter } from '../../../../platform/testing';

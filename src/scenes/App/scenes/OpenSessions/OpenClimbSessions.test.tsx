@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppScreens, ModalScreens, NavigationService, routeHandlers } from '../../../../core/navigation';
 import { NetworkService } from '../../../../core/network/NetworkService';
-import { installFakeKeyValueStore } from '../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../core/storage/testing';
 import { ALERT_DELAY } from '../../../../kit/Alert';
 import {
   advance,

@@ -1,5 +1,5 @@
 import { EntryService, ParseClient, ParseClientError, ParseEntryClass } from '../../../../core/server';
-import { testServer, uniqueName } from '../../../../core/server/testServer';
+import { testServer, uniqueName } from '../../../../core/server/testing/testServer';
 import { type IUserModel, UserApi, UserEvent, UserServiceClass } from '../../../../services/user';
 
 // What the address change writes, on a real server: the user row and the refreshed user.

@@ -8,7 +8,7 @@ import { advance, pressAfterThrottle } from '../../../../../kit/testing';
 import {
   challengeForTests,
   participantForTests,
-} from '../../../../../services/competitions/challengeTesting';
+} from '../../../../../services/competitions/testing/challengeTesting';
 import { navigateToUserProfile } from '../../../../../services/profiles/profileNavigation';
 import { ChallengeTabs, challengePosition, challengeScoreText, NO_LEADERS_TEXT } from '.';
 

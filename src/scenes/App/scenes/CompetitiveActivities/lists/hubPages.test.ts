@@ -1,10 +1,10 @@
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
 import { resetServiceRegistryForTests } from '../../../../../core/registry/testing';
 import { challengeService, provideCompetitionService } from '../../../../../services/competitions';
-import { challengeRow, serverDate } from '../../../../../services/competitions/challengeFixtures';
-import { challengeForTests } from '../../../../../services/competitions/challengeTesting';
 import { competitionService } from '../../../../../services/competitions/competitionsFeature';
 import { competitionForTests } from '../../../../../services/competitions/testing';
+import { challengeRow, serverDate } from '../../../../../services/competitions/testing/challengeFixtures';
+import { challengeForTests } from '../../../../../services/competitions/testing/challengeTesting';
 import { installFakeServer, serverError } from '../../../../../services/session/testing';
 import type { CompetitiveActivitiesFilterValue } from '../CompetitiveActivitiesFilter';
 import { createChallengesController, createCompetitionsController, latestStartFirst } from './hubPages';

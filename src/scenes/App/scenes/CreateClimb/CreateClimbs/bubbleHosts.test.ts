@@ -1,5 +1,5 @@
 import type { IBubbleClimbItem, IBubbleClimbResultItem } from '../../../../../components/BubbleClimbs';
-import { gradeOf } from '../../../../../components/BubbleClimbs/gradeTesting';
+import { gradeOf } from '../../../../../components/BubbleClimbs/testing';
 import type { IClimbingStyle } from '../../../../../reference/types/records';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
 import {

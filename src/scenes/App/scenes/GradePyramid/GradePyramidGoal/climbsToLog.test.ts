@@ -1,4 +1,4 @@
-import { gradeDocument } from '../../../../../components/BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../../../../../components/BubbleClimbs/testing';
 import { pyramidOf } from '../../../../../components/GradePyramid/testing';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import type { IClimbingDisciplineModel, IClimbingModifier } from '../../../../../reference/types/records';

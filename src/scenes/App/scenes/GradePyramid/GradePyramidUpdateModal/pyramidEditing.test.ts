@@ -1,4 +1,4 @@
-import { gradeOf } from '../../../../../components/BubbleClimbs/gradeTesting';
+import { gradeOf } from '../../../../../components/BubbleClimbs/testing';
 import { loadPyramidReference, pyramidOf } from '../../../../../components/GradePyramid/testing';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import type { PyramidClimbs } from '../../../../../services/goals/pyramid';

@@ -10,10 +10,7 @@ import { AppStateService } from '../../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../../core/network/AppStatusEvent';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
 import { CounterService } from '../../../../../core/storage/CounterService';
-import {
-  type FakeKeyValueStore,
-  installFakeKeyValueStore,
-} from '../../../../../core/storage/fakeKeyValueStore';
+import { type FakeKeyValueStore, installFakeKeyValueStore } from '../../../../../core/storage/testing';
 import { PopUpHost } from '../../../../../kit/PopUpHost';
 import {
   advance,

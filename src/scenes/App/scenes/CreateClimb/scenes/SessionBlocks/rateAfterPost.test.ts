@@ -1,7 +1,7 @@
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
-import { installFakeKeyValueStore } from '../../../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../../../core/storage/testing';
 import { connectRateDialog } from '../../../../../../services/settings/rateDialog';
 import { UserServiceClass } from '../../../../../../services/user/UserService';
 import { offerRatingAfterPost, RATE_APP_FLAG } from './rateAfterPost';

@@ -4,7 +4,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/
 import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
 import { PopUpSlider } from '../../../../../../kit/BottomSliderPopUp';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
-import { forgetSwipeRows, swipeRows } from '../../../../../../kit/ListItem/swipeableTesting';
+import { forgetSwipeRows, swipeRows } from '../../../../../../kit/ListItem/testing';
 import { PopUpHost, PopUpHostRoot } from '../../../../../../kit/PopUpHost';
 import { flushPopUps } from '../../../../../../kit/PopUpHost/testing';
 import { RootTouchEmitter, RootTouchEvent } from '../../../../../../kit/RootTouch';
@@ -28,7 +28,7 @@ import {
 
 jest.mock(
   'react-native-gesture-handler/ReanimatedSwipeable',
-  () => jest.requireActual('../../../../../../kit/ListItem/swipeableTesting').swipeableModule,
+  () => jest.requireActual('../../../../../../kit/ListItem/testing').swipeableModule,
 );
 
 const exercise = (

@@ -3,7 +3,7 @@ import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { CounterService } from '../../../../../../core/storage/CounterService';
-import { installFakeKeyValueStore } from '../../../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../../../core/storage/testing';
 import {
   advance,
   endScreenEffects,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { CounterService } from '../../../../../../core/storage/CounterService';
-import { installFakeKeyValueStore } from '../../../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../../../core/storage/testing';
 import {
   advance,
   endScreenEffects,

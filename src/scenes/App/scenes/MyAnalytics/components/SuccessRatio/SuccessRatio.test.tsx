@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { ANALYTICS_EMPTY_TEXT } from '../../../../../../components/AnalyticsSections';
-import { gradeDocument } from '../../../../../../components/BubbleClimbs/gradeTesting';
+import { gradeDocument } from '../../../../../../components/BubbleClimbs/testing';
 import { PopUpSlider } from '../../../../../../kit/BottomSliderPopUp';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
 import { advance, press, settle, setUpAnalyticsSection } from '../../testing/analyticsTesting';

@@ -7,7 +7,7 @@ import { resetCoreHandlersForTests, stubUserService } from '../../../../../../co
 import { ParseClient } from '../../../../../../core/server';
 import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { BaseListController } from '../../../../../../kit/ListController';
-import { forgetSwipeRows, swipeRows } from '../../../../../../kit/ListItem/swipeableTesting';
+import { forgetSwipeRows, swipeRows } from '../../../../../../kit/ListItem/testing';
 import { RootTouchEmitter, RootTouchEvent } from '../../../../../../kit/RootTouch';
 import {
   endScreenEffects,
@@ -29,7 +29,7 @@ jest.mock('../../../../../../assets/emptyState/default.png', () => 9001);
 
 jest.mock(
   'react-native-gesture-handler/ReanimatedSwipeable',
-  () => jest.requireActual('../../../../../../kit/ListItem/swipeableTesting').swipeableModule,
+  () => jest.requireActual('../../../../../../kit/ListItem/testing').swipeableModule,
 );
 
 const ME = 'me';

@@ -7,7 +7,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/
 import { stubUserService } from '../../../../../../core/registry/testing';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { CounterService } from '../../../../../../core/storage/CounterService';
-import { installFakeKeyValueStore } from '../../../../../../core/storage/fakeKeyValueStore';
+import { installFakeKeyValueStore } from '../../../../../../core/storage/testing';
 import { IconSet, IconSetToIconComponent } from '../../../../../../kit/Icon';
 import { ActivityService } from '../../../../../../kit/Spinner';
 import {

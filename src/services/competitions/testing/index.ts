@@ -1,7 +1,7 @@
 /* Competition records for tests of the screens that show them. Not used by the app. */
-import { createMediaModel } from '../media/createMediaModel';
-import { ParseMediaKind } from '../media/ParseMediaKind';
-import type { ICompetitionModel, ICompetitionParticipantModel } from './types';
+import { createMediaModel } from '../../media/createMediaModel';
+import { ParseMediaKind } from '../../media/ParseMediaKind';
+import type { ICompetitionModel, ICompetitionParticipantModel } from '../types';
 
 /** A running competition record with the given fields over it. */
 export const competitionForTests = (over: Partial<ICompetitionModel> = {}): ICompetitionModel => ({

@@ -65,6 +65,6 @@ const SwipeableStandIn = forwardRef(function SwipeableStandIn(props: IStandInPro
 
 /**
  * The module to mock the swipe row with:
- * `jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('…/swipeableTesting').swipeableModule)`.
+ * `jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('…/kit/ListItem/testing').swipeableModule)`.
  */
 export const swipeableModule = { __esModule: true, default: SwipeableStandIn };

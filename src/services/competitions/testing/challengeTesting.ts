@@ -1,7 +1,7 @@
 /* Challenge records for tests of the screens and cards that show them: only for tests. */
-import { createMediaModel } from '../media/createMediaModel';
-import { ParseMediaKind } from '../media/ParseMediaKind';
-import type { IChallengeModel, IChallengeParticipantModel } from './challengeModel';
+import { createMediaModel } from '../../media/createMediaModel';
+import { ParseMediaKind } from '../../media/ParseMediaKind';
+import type { IChallengeModel, IChallengeParticipantModel } from '../challengeModel';
 
 /** A global, active challenge of ten climbs, with the given fields over it. */
 export function challengeForTests(fields: Partial<IChallengeModel> = {}): IChallengeModel {

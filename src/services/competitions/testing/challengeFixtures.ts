@@ -1,8 +1,8 @@
 /* App parameters and "Challenge" rows for tests of the challenge records: only for tests. */
-import { AppParametersService } from '../../reference/service/AppParametersService';
-import { makeDocument } from '../../reference/testing/fixtures';
-import type { IRawClimbingGrade } from '../../reference/types/raw';
-import type { IRawChallenge } from './challengeHelpers';
+import { AppParametersService } from '../../../reference/service/AppParametersService';
+import { makeDocument } from '../../../reference/testing/fixtures';
+import type { IRawClimbingGrade } from '../../../reference/types/raw';
+import type { IRawChallenge } from '../challengeHelpers';
 
 const grade = (id: string, name: string, value: number): IRawClimbingGrade => ({
   pid: 'hueco',

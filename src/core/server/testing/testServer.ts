@@ -1,7 +1,7 @@
 /* Settings of the local Parse server for the integration tests (*.int.test.ts). Not used by the app. */
-import { EntryService } from './EntryService';
-import { ParseEntryClass } from './enums';
-import { ParseClient } from './ParseClient';
+import { EntryService } from '../EntryService';
+import { ParseEntryClass } from '../enums';
+import { ParseClient } from '../ParseClient';
 
 export type TestServer = { url: string; appId: string };
 

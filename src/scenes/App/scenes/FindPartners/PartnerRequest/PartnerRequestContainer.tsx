@@ -19,7 +19,7 @@ import { navigateToUserProfile } from '../../../../../services/profiles/profileN
 import { navigateToUsersList } from '../../../../../services/profiles/usersListNavigation';
 import type { IUsersListRequest } from '../../../../../services/profiles/usersListTypes';
 import type { IUserModel } from '../../../../../services/user';
-import { getUserService } from '../../../../../services/user/getUserService';
+import { safeSignedInUser } from '../../../../../services/user/signedInUser';
 import { navigateToLocationProfile } from '../../Places/navigation';
 import { partnerRequestOf } from '../partnerRequestRecord';
 import { PartnerRequest } from './PartnerRequest';
@@ -51,15 +51,6 @@ interface IJoinState {
 
 const eventIdOf = (payload: unknown): unknown => (payload as { eventId?: unknown } | null)?.eventId;
 
-function currentUser(): IUserModel | undefined {
-  try {
-    return getUserService()?.getUser();
-  } catch (error) {
-    reportPartnerRequestsIssue(error);
-    return undefined;
-  }
-}
-
 function PartnerRequestCard({
   partnerRequest,
   hideJoin,
@@ -67,7 +58,7 @@ function PartnerRequestCard({
   style,
 }: Omit<IPartnerRequestContainerProps, 'partnerRequest'> & { partnerRequest: IPartnerRequestsModel }) {
   const eventId = partnerRequest.objectId;
-  const [me] = useState(currentUser);
+  const [me] = useState(safeSignedInUser);
   const [state, setState] = useState<IJoinState>(() => ({
     joined: partnerRequest.joined,
     joinedUsers: partnerRequest.joinedUsers,

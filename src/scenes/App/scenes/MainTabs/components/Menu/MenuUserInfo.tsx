@@ -4,6 +4,7 @@ import { AvatarIcon, type IAvatarEntry } from '../../../../../../kit/Avatar';
 import { Colors, Palette } from '../../../../../../kit/Colors';
 import { Text } from '../../../../../../kit/Typography';
 import { getUserService } from '../../../../../../services/user/getUserService';
+import { safeSignedInUser } from '../../../../../../services/user/signedInUser';
 import type { IUserModel } from '../../../../../../services/user/types';
 import { UserEvent } from '../../../../../../services/user/UserEvent';
 
@@ -11,14 +12,8 @@ export interface IMenuUserInfoProps {
   onPress: () => void;
 }
 
-function currentUser(): IUserModel | null {
-  try {
-    return getUserService()?.getUser() ?? null;
-  } catch {
-    // Nobody signed in: the row draws nothing.
-    return null;
-  }
-}
+// Nobody signed in: the row draws nothing.
+const currentUser = (): IUserModel | null => safeSignedInUser() ?? null;
 
 /** The greeting at the top of the drawer: the climber's avatar, "Welcome," and the first name. */
 function MenuUserInfoComponent({ onPress }: IMenuUserInfoProps) {

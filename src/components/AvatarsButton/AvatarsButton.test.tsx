@@ -72,7 +72,9 @@ describe('AvatarsButton', () => {
   it('without onPress shows no arrow and takes no presses', () => {
     renderButton({ testID: 'avatars' });
     expect(screen.queryByTestId('avatarsButtonArrow', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByTestId('avatars')).toBeDisabled();
+    // A plain view then, which no screen reader offers as a control.
+    expect(screen.getByTestId('avatars')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('with onPress shows the arrow and reports presses', () => {

@@ -59,7 +59,8 @@ describe('LeagueTeamComponent', () => {
 
   it('a team without an id: the simple row has no arrow and opens nothing', () => {
     render(<LeagueTeamComponent team={{ ...team, objectId: undefined }} />);
-    expect(screen.getByTestId('league-team-simple')).toBeDisabled();
+    expect(screen.getByTestId('league-team-simple')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('league-team-arrow', { includeHiddenElements: true })).toBeNull();
   });
 });

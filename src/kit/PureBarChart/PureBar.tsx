@@ -2,9 +2,13 @@ import { memo, useEffect, useId, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, TouchableHighlight, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import { Colors } from '../Colors';
+import { Colors, readableTextColor } from '../Colors';
 import { Text } from '../Typography';
 import { HIGHLIGHT_COLOR, styles } from './styles';
+
+// The label still reads on the highlighted column: the highlight's 5 % black over the chart's white.
+const HIGHLIGHTED_GROUND = '#F2F2F2';
+const HIGHLIGHTED_LABEL_COLOR = readableTextColor(Colors.GRAY_TEXT, HIGHLIGHTED_GROUND);
 
 export interface IPureBarProps {
   /** One height per segment, bottom first, as a share of the bar area ("40%"). */
@@ -166,7 +170,7 @@ function PureBarComponent({
         </View>
         <View style={[styles.labelRow, { height: labelHeight }]}>
           {label ? (
-            <Text mediumCaption center color={Colors.GRAY_TEXT}>
+            <Text mediumCaption center color={highlight ? HIGHLIGHTED_LABEL_COLOR : Colors.GRAY_TEXT}>
               {label}
             </Text>
           ) : null}

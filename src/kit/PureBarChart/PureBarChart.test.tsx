@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { Rect } from 'react-native-svg';
-import { Colors } from '../Colors';
+import { Colors, contrastRatio, TEXT_CONTRAST } from '../Colors';
 import { loadIconFonts } from '../Icon';
 import { type IPureBarChartProps, PureBarChart } from './PureBarChart';
 import type { BarRecord } from './types';
@@ -298,6 +298,15 @@ describe('PureBarChart taps', () => {
     tap(0);
     expect(onSwitch).toHaveBeenLastCalledWith(undefined, 0);
     expect(highlighted(0)).toBe(false);
+  });
+
+  it("keeps a highlighted column's label readable on its ground", () => {
+    renderChart({ bars: [{ value: 1, data: 'a', label: 'V0' }], onSwitch: jest.fn(), switchIndex: 0 });
+    tap(0);
+    expect(highlighted(0)).toBe(true);
+    const words = StyleSheet.flatten(screen.getByText('V0').props.style).color;
+    // The highlight is 5 % black over the chart's white.
+    expect(contrastRatio(String(words), '#F2F2F2')).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
   it('follows a caller that holds the selection', () => {

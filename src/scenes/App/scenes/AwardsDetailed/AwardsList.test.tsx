@@ -12,11 +12,12 @@ const AWARDS = ['a', 'b', 'c', 'd', 'e'].map((id) =>
   createAwardModel({ objectId: id, type: 'local', value: 2, user, period: '2024-09' }, 'user'),
 );
 
-/** The slide in place sits with no shift but the centring one. */
+/** The slide in place is drawn at its whole size; the others are drawn smaller. */
 const placedIndex = () =>
   AWARDS.findIndex((_, index) => {
     const style = StyleSheet.flatten(screen.getByTestId(`__CAROUSEL_ITEM_${index}__`, hidden).props.style);
-    return style.opacity === 1;
+    const transform = (style.transform ?? []) as Record<string, unknown>[];
+    return transform.some((part) => part.scale === 1);
   });
 
 beforeAll(() => loadIconFonts());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ExternalCallsService } from '../../../../core/deepLinks';
 import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import { AppScreens, NavigationService } from '../../../../core/navigation';
@@ -209,6 +209,8 @@ describe('what a member row opens', () => {
     await advance(0);
     expect(openTeam).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
-    expect(screen.getByTestId(ROW.row('m1')).props.accessibilityState).toMatchObject({ disabled: true });
+    // A plain row then, which no screen reader offers as a control.
+    expect(screen.getByTestId(ROW.row('m1'))).not.toHaveProp('accessibilityRole', 'button');
+    expect(within(screen.getByTestId(ROW.row('m1'))).queryByRole('button')).toBeNull();
   });
 });

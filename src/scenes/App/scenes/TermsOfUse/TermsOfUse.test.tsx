@@ -284,9 +284,9 @@ describe('the data download', () => {
 
   test('"Apply" stays off while the entry holds blanks alone', async () => {
     await openPrompt();
-    expect(applyHolder()).toHaveStyle({ opacity: 0.5 });
+    expect(applyHolder()).toBeDisabled();
     fireEvent.changeText(entry(), '    ');
-    expect(applyHolder()).toHaveStyle({ opacity: 0.5 });
+    expect(applyHolder()).toBeDisabled();
     fireEvent(entry(), 'submitEditing');
     await settle(500);
     expect(requestsTo('/users/gdpr/download')).toHaveLength(0);

@@ -87,7 +87,8 @@ describe('the video library picker', () => {
     await open({ multiselect: true, liveParamsId: 'live-gone' });
     expect(screen.queryByTestId('trainingVideosLibraryUpload')).toBeNull();
     expect(screen.getByText('Upload a Video')).toBeTruthy();
-    expect(screen.getByTestId('trainingVideo-a').props.accessibilityState?.disabled).toBe(true);
+    // A plain row then, which no screen reader offers as a control (its video keeps its own).
+    expect(screen.getByTestId('trainingVideo-a')).not.toHaveProp('accessibilityRole', 'button');
     press('trainingVideosLibraryClose');
     expect(goBack).toHaveBeenCalledTimes(1);
   });

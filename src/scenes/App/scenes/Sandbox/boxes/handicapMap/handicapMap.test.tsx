@@ -417,6 +417,7 @@ describe('the list box', () => {
     await pressAfterThrottle('sandboxListShowModal');
     await advance(200);
     expect(alertMessages(seen.alert)).toEqual(['Click']);
-    expect(screen.getByTestId('sandboxListDisabled').props.accessibilityState?.disabled).toBe(true);
+    // A plain row, which no screen reader offers as a control.
+    expect(screen.getByTestId('sandboxListDisabled')).not.toHaveProp('accessibilityRole', 'button');
   });
 });

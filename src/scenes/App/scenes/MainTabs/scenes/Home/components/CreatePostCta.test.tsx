@@ -82,7 +82,8 @@ describe('the create-post row', () => {
     render(<CreatePostCtaContainer onPress={jest.fn()} />);
     const prompt = screen.getByTestId('createPostCta');
     const avatar = screen.getByTestId('createPostAvatar');
-    expect(prompt).toHaveProp('accessibilityRole', 'button');
+    // The row's own press is a button layer of the row.
+    expect(within(prompt).getByRole('button')).toBeOnTheScreen();
     expect(avatar).toHaveProp('accessibilityRole', 'button');
     expect(within(prompt).queryByTestId('createPostAvatar')).toBeNull();
   });

@@ -49,10 +49,9 @@ const SERIOUS = new Set(['critical', 'serious']);
 /**
  * The flows (by file name) whose screens still show accessibility findings: they run the layout check
  * alone until they are mended, then leave this list. Every other flow, and every new one, holds axe's
- * rule on each screen. Left: words drawn inside a button that its name doesn't hold
- * (label-content-name-mismatch): an award picture's own lettering, a video tile's "processing" note.
+ * rule on each screen. None is left.
  */
-export const AXE_FINDINGS_LEFT = new Set(['awardScreens', 'gallery']);
+export const AXE_FINDINGS_LEFT = new Set();
 
 /** The findings that fail a screen, from axe's violations: each names the rule and the element. */
 export function failingFindings(violations, palette = PALETTE) {

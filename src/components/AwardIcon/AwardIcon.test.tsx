@@ -7,7 +7,7 @@ import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import type { IClimbing } from '../../reference/types/records';
 import { createAwardModel } from '../../services/awards';
 import { AwardContainer } from './Award';
-import { AwardIcon } from './AwardIcon';
+import { AwardIcon, awardIconName } from './AwardIcon';
 import { type ArtworkPiece, awardArtwork, type IArtworkInput, parseIconKey, wholeNumber } from './artwork';
 
 const climbing = {
@@ -447,6 +447,30 @@ describe('what a screen reader finds of an award', () => {
   ])('%s: a %s named by its award', (_name, props, role, name) => {
     render(<AwardIcon type="grade" sign="any-1-2" size={40} {...props} />);
     expect(screen.getByRole(role, { name })).toBeOnTheScreen();
+  });
+
+  // The lettering drawn in the picture shows inside the button: its name holds those words too.
+  test.each<[string, Record<string, unknown>, string, string]>([
+    ['a years award', { payload: { text: '5' } }, 'Member', 'Member, 5 years'],
+    ['lettering the name already holds', { payload: { text: '5' } }, '5 years with us', '5 years with us'],
+    ['lettering, then the badge count', { payload: { text: '1' }, badge: '2' }, 'Member', 'Member, 1 year 2'],
+    ['a text award', { type: 'empty', payload: { text: 'Soon' } }, 'Member', 'Member, Soon'],
+  ])('%s: the drawn words join its name', (_name, props, label, name) => {
+    render(
+      <AwardIcon type="yearsOfClimbingCount" {...props} accessibilityLabel={label} onPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
+
+  test.each<[string | undefined, string[], string | undefined]>([
+    [undefined, ['5'], undefined],
+    ['Leader', [], 'Leader'],
+    ['Leader', ['  ', '-'], 'Leader'],
+    ['Leader in V3', ['v3'], 'Leader in V3'],
+    ['Leader in V3', ['V3 leader'], 'Leader in V3, V3 leader'],
+    ['Grade 6a', ['6a+', '2'], 'Grade 6a, 6a+ 2'],
+  ])('the name of %s with %j drawn: %s', (label, drawn, name) => {
+    expect(awardIconName(label, drawn)).toBe(name);
   });
 
   test('an award neither pressable nor named is decoration, no button', () => {

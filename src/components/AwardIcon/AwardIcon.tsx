@@ -193,6 +193,35 @@ function Badge({ badge, size, color }: { badge: AwardBadge; size: number; color?
   );
 }
 
+const wordsOf = (text: string): string[] =>
+  text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+/**
+ * A named award's name with the words drawn inside it (its lettering, its badge's count) that the name
+ * doesn't already hold, in the order they show: what shows inside a control is part of its name, so
+ * that it can be called by what a user sees.
+ */
+export function awardIconName(label: string | undefined, drawn: readonly string[]): string | undefined {
+  if (!label) return label;
+  const shown = drawn.map((text) => text.replace(/\s+/g, ' ').trim()).filter(Boolean);
+  if (!shown.length) return label;
+  const needle = wordsOf(shown.join(' '));
+  const haystack = wordsOf(label);
+  const held = haystack.some((_word, start) => needle.every((word, at) => haystack[start + at] === word));
+  return held || !needle.length ? label : `${label}, ${shown.join(' ')}`;
+}
+
+/** The words an award's artwork draws, bottom layer first, then its badge's. */
+const drawnWords = (artwork: IArtwork, badge: AwardBadge): string[] => {
+  const texts = [...artwork.pieces, ...(artwork.ring ?? [])].flatMap((piece) =>
+    'text' in piece && piece.text ? [piece.text] : [],
+  );
+  return typeof badge === 'string' && badge ? [...texts, badge] : texts;
+};
+
 function AwardIconComponent({
   type,
   sign,
@@ -232,12 +261,7 @@ function AwardIconComponent({
       // Pressable, a button named by its award; else the award's picture, or decoration unnamed.
       accessible={!!onPress || !!accessibilityLabel}
       accessibilityRole={onPress ? 'button' : accessibilityLabel ? 'image' : undefined}
-      // A count drawn on the badge is part of the name.
-      accessibilityLabel={
-        accessibilityLabel && hasBadge && typeof badge === 'string'
-          ? `${accessibilityLabel}, ${badge}`
-          : accessibilityLabel
-      }
+      accessibilityLabel={awardIconName(accessibilityLabel, drawnWords(artwork, badge))}
       activeOpacity={0.8}
       disabled={!onPress}
       onPress={onPress}

@@ -76,6 +76,27 @@ describe('RemovableImage', () => {
     expect(screen.queryByText('loading')).toBeNull();
     expect(screen.getByText('broken')).toBeTruthy();
   });
+
+  it("holds the error element's words in the button's name only while it shows", () => {
+    const drawn = (picture: typeof source) => (
+      <RemovableImage
+        source={picture}
+        onPress={jest.fn()}
+        accessibilityLabel="Open video 1 of 1"
+        errorElement={<Text>processing...</Text>}
+        errorAccessibilityLabel="processing"
+      />
+    );
+    const { rerender } = render(drawn(source));
+    expect(screen.getByRole('button')).toHaveAccessibleName('Open video 1 of 1');
+    act(() => screen.UNSAFE_getAllByType(Image)[0].props.onError({ nativeEvent: {} }));
+    expect(screen.getByRole('button')).toHaveAccessibleName('Open video 1 of 1, processing');
+    rerender(drawn({ uri: 'https://x/other.jpg' }));
+    expect(screen.getByRole('button')).toHaveAccessibleName('Open video 1 of 1');
+    // A picture missing from the start shows the error element at once.
+    rerender(drawn({ uri: '' }));
+    expect(screen.getByRole('button')).toHaveAccessibleName('Open video 1 of 1, processing');
+  });
 });
 
 describe('RemovableImage taps and looks', () => {

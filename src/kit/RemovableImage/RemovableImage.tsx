@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../Colors';
 import { Icon } from '../Icon';
@@ -35,6 +35,17 @@ export interface IRemovableImageProps
   loadingElement?: ReactElement | null;
   /** Shown instead of the picture when it can't be loaded. */
   errorElement?: ReactElement | null;
+  /** The error element's words: while it shows inside the button, they are part of its name. */
+  errorAccessibilityLabel?: string;
+}
+
+/** Tells while it is drawn: the image draws its error element only once it has failed. */
+function WhileShown({ onShown, children }: { onShown: (shown: boolean) => void; children: ReactNode }) {
+  useEffect(() => {
+    onShown(true);
+    return () => onShown(false);
+  }, [onShown]);
+  return <>{children}</>;
 }
 
 const isVideoType = (type: unknown): boolean => typeof type === 'string' && /video/i.test(type);
@@ -55,6 +66,7 @@ function RemovableImageComponent({
   testID,
   loadingElement,
   errorElement,
+  errorAccessibilityLabel,
   onLoadEnd,
   onError,
   ...imageProps
@@ -62,6 +74,7 @@ function RemovableImageComponent({
   // Decided with the first drawing: a thumbnail does not change kind.
   const isVideo = useRef(isVideoType(type)).current;
   const [loading, setLoading] = useState(true);
+  const [errorShown, setErrorShown] = useState(false);
   const key = uniqueKey === undefined ? source : uniqueKey;
 
   const handlePress = useCallback(() => onPress?.(key), [onPress, key]);
@@ -78,6 +91,7 @@ function RemovableImageComponent({
     [onError],
   );
 
+  const name = accessibilityLabel ?? (isVideo ? 'Open the video' : 'Open the photo');
   const size = removeIconSize;
   // Tenths, so that 36 gives 10.8 exactly.
   const offset = ((removeIconPosition === 'outside' ? -3 : 3) * size) / 10;
@@ -88,7 +102,11 @@ function RemovableImageComponent({
         disabled={!onPress}
         onPress={onPress ? handlePress : undefined}
         accessibilityLabel={
-          onPress ? (accessibilityLabel ?? (isVideo ? 'Open the video' : 'Open the photo')) : undefined
+          onPress
+            ? errorShown && errorAccessibilityLabel
+              ? `${name}, ${errorAccessibilityLabel}`
+              : name
+            : undefined
         }
         testID={testID ? `${testID}-picture` : undefined}
       >
@@ -96,7 +114,13 @@ function RemovableImageComponent({
           {...imageProps}
           source={source}
           style={[styles.image, imageStyle]}
-          errorElement={errorElement}
+          errorElement={
+            errorElement && errorAccessibilityLabel ? (
+              <WhileShown onShown={setErrorShown}>{errorElement}</WhileShown>
+            ) : (
+              errorElement
+            )
+          }
           onLoadEnd={handleLoadEnd}
           onError={handleError}
         />

@@ -175,6 +175,9 @@ describe('the items', () => {
     }
     expect(within(screen.getByTestId('gallery-item-v1')).getByText('processing...')).toBeTruthy();
     expect(within(screen.getByTestId('gallery-item-p1')).queryByText('processing...')).toBeNull();
+    // The note shows inside the video's button: its name says it too.
+    expect(screen.getByRole('button', { name: 'Open video 1 of 2, processing' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open photo 2 of 2' })).toBeOnTheScreen();
   });
 
   it('a tap on a picture or on a play button opens the pop-up gallery with every item at that one', async () => {

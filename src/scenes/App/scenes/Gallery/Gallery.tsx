@@ -23,6 +23,8 @@ export const GALLERY_LABELS = {
   title: 'Gallery',
   ownerSuffix: "'s Gallery",
   processing: 'processing...',
+  /** The note's words in the tile's name. */
+  processingName: 'processing',
 } as const;
 
 /** "Ann's Gallery" for another user's gallery, else "Gallery". */
@@ -84,6 +86,7 @@ const GalleryItem = memo(function GalleryItem({
         imageStyle={styles.picture}
         loadingElement={<LoadingSpinner />}
         errorElement={isVideo ? <ProcessingNote /> : undefined}
+        errorAccessibilityLabel={isVideo ? GALLERY_LABELS.processingName : undefined}
         onPress={open}
         accessibilityLabel={`Open ${isVideo ? 'video' : 'photo'} ${place}`}
         onRemove={onRemovePress ? remove : undefined}

@@ -1,12 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import RootToast from 'react-native-root-toast';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { showAlert } from '../Alert';
 import { PopUpHostRoot } from '../PopUpHost';
 import { bindAlert, bindToast, showToast, ToastDuration, ToastPosition } from './index';
+import { outOfTabOrder } from './Toast';
 
 jest.mock('../Alert', () => ({ showAlert: jest.fn() }));
 
@@ -209,4 +211,37 @@ test('a toast shows its text in the overlay layer and hide removes it', async ()
   await waitFor(() => expect(screen.getByText('Copied to Clipboard!')).toBeOnTheScreen(), patience);
   act(() => RootToast.hide(handle));
   await waitFor(() => expect(screen.queryByText('Copied to Clipboard!')).toBeNull(), patience);
+});
+
+test('a toast is announced as an alert but takes no stop of the Tab order; a press still hides it', async () => {
+  render(
+    <PopUpHostRoot>
+      <Text>Screen</Text>
+    </PopUpHostRoot>,
+  );
+  const hidden = jest.fn();
+  await act(async () => {
+    showToast('Saved', { duration: ToastDuration.INFINITY, animation: false, onHidden: hidden });
+  });
+  const patience = { timeout: 5000 };
+  await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Saved'), patience);
+  // The library's press area, straight inside the alert.
+  const [pressArea] = screen.getByRole('alert').children as ReactTestInstance[];
+  expect(pressArea.props).toMatchObject({ focusable: false, tabIndex: -1 });
+  fireEvent.press(pressArea);
+  await waitFor(() => expect(screen.queryByText('Saved')).toBeNull(), patience);
+  expect(hidden).toHaveBeenCalledTimes(1);
+});
+
+test('only press areas leave the Tab order; the rest of the drawing is kept', () => {
+  const drawn = outOfTabOrder(
+    <View testID="frame">
+      <Pressable onPress={jest.fn()} testID="press" />
+      <Text>Note</Text>
+    </View>,
+  );
+  render(drawn);
+  expect(screen.getByTestId('press').props.tabIndex).toBe(-1);
+  expect(screen.getByText('Note')).toBeOnTheScreen();
+  expect(screen.getByTestId('frame')).toBeOnTheScreen();
 });

@@ -1,5 +1,6 @@
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import Toast, { type ToastOptions } from 'react-native-root-toast';
+import Toast, { ToastContainer, type ToastOptions } from 'react-native-root-toast';
 import type { IAnalyticsService } from '../../core/analytics/types';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
@@ -8,6 +9,40 @@ import { showAlert } from '../Alert';
 import { IPHONEX_BOTTOM_OFFSET, IPHONEX_TOP_OFFSET } from '../Layout/layoutConstants';
 
 export { Toast };
+
+type Drawing = ReactElement<{ children?: ReactNode; onPress?: unknown }>;
+
+/** The drawing with its press areas out of the keyboard's order; they keep their presses. */
+export function outOfTabOrder(drawn: Drawing): Drawing {
+  const children = Children.map(drawn.props.children, (child) =>
+    isValidElement<{ onPress?: unknown }>(child) && child.props.onPress
+      ? cloneElement(child as ReactElement<object>, { focusable: false, tabIndex: -1 })
+      : child,
+  );
+  return cloneElement(drawn, undefined, children);
+}
+
+const WRAPPED = Symbol('outOfTabOrder');
+
+/**
+ * The library's toast draws its message inside a press area (a press hides it early), which the
+ * keyboard would stop on with nothing to do. Every toast it draws leaves the Tab order; the container
+ * around stays the announced alert.
+ */
+function keepToastsOutOfTabOrder(): void {
+  const container = ToastContainer.prototype as unknown as {
+    render: () => ReactNode;
+    [WRAPPED]?: true;
+  };
+  if (container[WRAPPED]) return;
+  const render = container.render;
+  container.render = function drawn(this: unknown) {
+    const drawing = render.call(this);
+    return isValidElement(drawing) ? outOfTabOrder(drawing as Drawing) : drawing;
+  };
+  container[WRAPPED] = true;
+}
+keepToastsOutOfTabOrder();
 
 /** Durations in milliseconds. */
 export const ToastDuration = {

@@ -1,11 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { PixelRatio, StyleSheet, Text } from 'react-native';
+import { textScale } from '../../platform/accessibility';
 import { advanceInRounds } from '../../platform/testing/act';
 import { Palette } from '../Colors';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { PopUpDropDownField } from '../PopUpDropDownField/PopUpDropDownField';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
+import { systemTextGrowth } from './DropDownField';
 import { DropDownField, DropDownFieldType, dropDownFieldKeyboardType, dropDownFieldText } from './index';
+
+// The browser's text size, which phones leave at 1.
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  textScale: jest.fn(() => 1),
+}));
 
 const flush = () => advanceInRounds(3, 250);
 const shownText = () => screen.getByTestId('dropDownFieldText');
@@ -145,5 +153,34 @@ describe('DropDownField', () => {
     await flush();
     expect(onPress).toHaveBeenCalledWith('Female');
     expect(arrowTurned()).toBe(false);
+  });
+});
+
+describe('the line at a larger text size', () => {
+  afterEach(() => jest.mocked(textScale).mockReturnValue(1));
+
+  test.each<[string, number, number | undefined, number]>([
+    ['the web leaves it to its own size', 1, 2, 1],
+    ['a phone grows it', 1.5, undefined, 1.5],
+    ['up to twice', 3.1, undefined, 2],
+    ['a smaller font', 0.85, undefined, 0.85],
+    ['no reading', Number.NaN, undefined, 1],
+  ])('%s', (_name, fontScale, webScale, growth) => {
+    expect(systemTextGrowth(webScale ? 'web' : 'ios', fontScale)).toBe(growth);
+  });
+
+  test("a phone grows the line's text, which keeps the field's height", () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.5);
+    render(<DropDownField value="Boulder" onPress={jest.fn()} />);
+    expect(shownText().props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 2 });
+    const style = StyleSheet.flatten(shownText().props.style);
+    // The phone draws the line 1.5 times as high: it comes out at the field's height.
+    expect(style.lineHeight * 1.5).toBeCloseTo(style.height ?? 54);
+  });
+
+  test("the browser's text size reaches the line through the field", () => {
+    jest.mocked(textScale).mockReturnValue(2);
+    render(<DropDownField value="Boulder" onPress={jest.fn()} />);
+    expect(StyleSheet.flatten(shownText().props.style).fontSize).toBe(32);
   });
 });

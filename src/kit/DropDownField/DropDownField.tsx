@@ -11,6 +11,8 @@ import {
 import {
   type LayoutChangeEvent,
   Text as NativeText,
+  PixelRatio,
+  Platform,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -18,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { capitaliseFirstChar } from '../../core/utils/StringUtils';
+import { MAX_TEXT_SCALE } from '../../platform/accessibility';
 import { Icon } from '../Icon/Icon';
 import { PopUpDropDownField } from '../PopUpDropDownField/PopUpDropDownField';
 import type { IPopUpDropDownFieldItem } from '../PopUpDropDownField/types';
@@ -57,6 +60,16 @@ export interface IDropDownFieldProps {
 const PRESS_OUT_DELAY = 100;
 const ICON_SIZE = 25;
 const DEFAULT_LINE_HEIGHT = 54;
+
+/**
+ * How much a phone grows the line's text, its line height with it (the browser's text size reaches
+ * the line through the field's own style instead).
+ */
+export function systemTextGrowth(os: string = Platform.OS, fontScale?: number): number {
+  if (os === 'web') return 1;
+  const scale = fontScale ?? PixelRatio.getFontScale();
+  return Number.isFinite(scale) && scale > 0 ? Math.min(scale, MAX_TEXT_SCALE) : 1;
+}
 
 /** What the field shows of a value; nothing for an unset or null value. */
 export function dropDownFieldText(value: unknown, onFormat?: (value: any) => string): string | undefined {
@@ -156,10 +169,15 @@ function DropDownFieldComponent({
       return (
         <NativeText
           numberOfLines={1}
-          allowFontScaling={false}
+          // Its text follows the phone's font size like the field's; its line stays the field's height.
+          allowFontScaling
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
           // The material input sizes its floating label from this layout.
           onLayout={props.onLayout}
-          style={[props.style, { paddingRight: 50, lineHeight: height, color: textColor }]}
+          style={[
+            props.style,
+            { paddingRight: 50, lineHeight: height / systemTextGrowth(), color: textColor },
+          ]}
           testID="dropDownFieldText"
         >
           {shown ?? ''}

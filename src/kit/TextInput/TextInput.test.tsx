@@ -139,18 +139,41 @@ describe('text size', () => {
   const drawnSize = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style)?.fontSize;
 
   test.each([
-    { case: 'the default size, at 1', scale: 1, inputProps: {}, fontSize: undefined },
+    { case: 'the default size, at 1', scale: 1, inputProps: {}, fontSize: 16 },
     { case: 'the default size, twice', scale: 2, inputProps: {}, fontSize: 32 },
     { case: "the caller's size, twice", scale: 2, inputProps: { style: { fontSize: 14 } }, fontSize: 28 },
     { case: 'its own limit', scale: 2, inputProps: { maxFontSizeMultiplier: 1.5 }, fontSize: 24 },
-    { case: 'none when told so', scale: 2, inputProps: { allowFontScaling: false }, fontSize: undefined },
+    { case: 'none when told so', scale: 2, inputProps: { allowFontScaling: false }, fontSize: 16 },
   ])('the outlined field grows with the browser text size: $case', ({ scale, inputProps, fontSize }) => {
     jest.mocked(textScale).mockReturnValue(scale);
-    render(<TextInput testID="field" inputProps={inputProps} />);
+    render(<TextInput testID="field" inputProps={{ label: 'Email', ...inputProps }} />);
     const material = materialInput();
-    expect(drawnSize(material)).toBe(fontSize);
+    expect(drawnSize(inputOf())).toBe(fontSize);
     expect(material.props.allowFontScaling).toBe(inputProps.allowFontScaling ?? true);
     expect(material.props.maxFontSizeMultiplier).toBe(inputProps.maxFontSizeMultiplier ?? 2);
+    // The floated label is the material input's 12 over its own text size: that size stays the
+    // caller's, and the label's words are drawn grown, so that the floated label grows with the text.
+    expect(drawnSize(material)).toBe(inputProps.style?.fontSize);
+    const labels = screen.queryAllByTestId('textInputLabelText');
+    if (fontSize === (inputProps.style?.fontSize ?? 16)) expect(labels).toEqual([]);
+    else {
+      expect(labels.length).toBeGreaterThan(0);
+      for (const label of labels) {
+        expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize, lineHeight: fontSize * 1.2 });
+      }
+    }
+  });
+
+  test('a field drawn by its caller gets the grown text size too', () => {
+    jest.mocked(textScale).mockReturnValue(2);
+    const draw = jest.fn((props: { style?: unknown }) => (
+      <NativeText testID="line">{String(!!props)}</NativeText>
+    ));
+    render(
+      <TextInput testID="field" inputProps={{ style: { fontSize: 14, lineHeight: 20 }, render: draw }} />,
+    );
+    const [[props]] = draw.mock.calls.slice(-1);
+    expect(StyleSheet.flatten(props.style as never)).toMatchObject({ fontSize: 28, lineHeight: 40 });
   });
 
   test.each([

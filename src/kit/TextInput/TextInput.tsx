@@ -1,9 +1,12 @@
-import { type ComponentProps, createRef, PureComponent } from 'react';
+import { type ComponentProps, createElement, createRef, PureComponent, type ReactNode } from 'react';
 import {
   type LayoutChangeEvent,
-  type TextInput as NativeTextInput,
+  Text as NativeText,
+  TextInput as NativeTextInput,
   Platform,
   type StyleProp,
+  StyleSheet,
+  type TextStyle,
   View,
   type ViewProps,
   type ViewStyle,
@@ -16,7 +19,7 @@ import { Palette } from '../Colors';
 import { IconSet } from '../Icon/Icon';
 import { IconTouchable } from '../TouchableIcon';
 import { Text } from '../Typography';
-import { appliedTextScale, scaledTextStyle } from '../Typography/Text';
+import { appliedTextScale } from '../Typography/Text';
 import { errorTheme, SELECTION_COLOR, styles, theme, toPaperTheme } from './theme';
 
 /** Props of the material input; a theme may use the kit's colour names (`text`, `disabled`). */
@@ -76,6 +79,47 @@ export function fieldNameOf(inputProps: ITextInputInnerProps): string | undefine
 
 /** The material input's text size when its style gives none. */
 const MATERIAL_FONT_SIZE = 16;
+/** The material input's line on the web when its style gives none, against its text size. */
+const MATERIAL_WEB_LINE = 1.2;
+
+type RenderInput = NonNullable<MaterialTextInputProps['render']>;
+type RenderInputProps = Parameters<RenderInput>[0];
+const drawNativeInput: RenderInput = (props) =>
+  createElement(NativeTextInput, props as ComponentProps<typeof NativeTextInput>);
+
+/** A text size and line grown by `scale`; the line of the material input's own when none is given. */
+function grownType(style: StyleProp<TextStyle>, scale: number): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : MATERIAL_FONT_SIZE;
+  const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : fontSize * MATERIAL_WEB_LINE;
+  return { fontSize: fontSize * scale, lineHeight: lineHeight * scale };
+}
+
+/**
+ * The material input drawn at a text size the system does not apply itself (the browser's). Its
+ * floating label shrinks by a fixed 12 over the input's text size: the input keeps its own size for
+ * that sum, and its text and its label are drawn grown, so that the floated label grows too.
+ */
+function grownMaterialParts(
+  style: StyleProp<TextStyle>,
+  scale: number,
+  label: unknown,
+  render: RenderInput = drawNativeInput,
+): { label: unknown; render: RenderInput } {
+  const type = grownType(style, scale);
+  return {
+    label:
+      typeof label === 'string' && label ? (
+        <NativeText style={type} testID="textInputLabelText">
+          {label}
+        </NativeText>
+      ) : (
+        label
+      ),
+    render: (props: RenderInputProps): ReactNode =>
+      render({ ...props, style: [props.style, grownType(props.style, scale)] } as RenderInputProps),
+  };
+}
 // Android's own autofill names that the web knows by another (the browser reads only its own).
 const WEB_AUTOCOMPLETE: Readonly<Record<string, string>> = {
   'username-new': 'username',
@@ -166,6 +210,15 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
     } = inputProps;
     const scale = allowFontScaling ? appliedTextScale(maxFontSizeMultiplier as number | undefined) : 1;
     const fieldStyle = [{ width, backgroundColor: Palette.white, textAlign: 'auto' as const }, inputStyle];
+    const grown =
+      scale === 1
+        ? null
+        : grownMaterialParts(
+            [{ fontSize: MATERIAL_FONT_SIZE }, inputStyle as StyleProp<TextStyle>],
+            scale,
+            rest.label,
+            rest.render as RenderInput | undefined,
+          );
     // Masked even while the eye shows the text.
     const InputBox = sensitive || secureTextEntry ? SensitiveView : View;
     const hasError = !!error;
@@ -197,12 +250,9 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
             selectionColor={SELECTION_COLOR}
             secureTextEntry={!!secureTextEntry && isHiddenField}
             mode="outlined"
-            style={
-              scale === 1
-                ? fieldStyle
-                : scaledTextStyle([{ fontSize: MATERIAL_FONT_SIZE }, ...fieldStyle], scale)
-            }
+            style={fieldStyle}
             {...(rest as Partial<MaterialTextInputProps>)}
+            {...(grown as Partial<MaterialTextInputProps> | null)}
             {...a11y}
           />
           {secureTextEntry ? this.renderEye() : null}

@@ -3,7 +3,14 @@
  */
 import { Colors } from '../../kit/Colors/Colors';
 import { FONT_MEDIUM, FONT_REGULAR } from '../../kit/Typography/styles';
+import { textScale } from '../accessibility';
 import { showSystemAlert } from './index.web';
+
+// The browser's text size, read by the platform at start.
+jest.mock('../accessibility', () => ({
+  ...jest.requireActual('../accessibility'),
+  textScale: jest.fn(() => 1),
+}));
 
 const dialogs = () => document.querySelectorAll('[role="alertdialog"]');
 const buttonsOf = (dialog: Element) => Array.from(dialog.querySelectorAll('button'));
@@ -76,6 +83,28 @@ describe('web system alert', () => {
     showSystemAlert('T', 'M', undefined, { cancelable: true });
     (dialogs()[0].querySelector('p') as HTMLElement).click();
     expect(dialogs()).toHaveLength(1);
+  });
+
+  test.each([
+    [1, ['20px', '24px'], ['16px', '20px'], ['18px', '22px']],
+    [2, ['40px', '48px'], ['32px', '40px'], ['36px', '44px']],
+  ])('its type follows the browser text size (%p times)', (scale, title, message, button) => {
+    jest.mocked(textScale).mockReturnValue(scale);
+    showSystemAlert('Sorry', 'Something went wrong.', [{ text: 'Later' }, { text: 'Update' }]);
+    const dialog = dialogs()[0] as HTMLElement;
+    const parts = [
+      dialog.querySelector('h2'),
+      dialog.querySelector('p'),
+      buttonsOf(dialog)[1],
+    ] as HTMLElement[];
+    expect(parts.map((part) => [part.style.fontSize, part.style.lineHeight])).toEqual([
+      title,
+      message,
+      button,
+    ]);
+    // Buttons that no longer fit side by side take a row of their own.
+    expect((buttonsOf(dialog)[0].parentElement as HTMLElement).style.flexWrap).toBe('wrap');
+    jest.mocked(textScale).mockReturnValue(1);
   });
 
   test("it draws in the app's type, not the browser's", () => {

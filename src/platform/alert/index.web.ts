@@ -1,3 +1,4 @@
+import { textScale } from '../accessibility';
 import { AlertColors as Colors, FONT_MEDIUM, FONT_REGULAR } from './look';
 import type { AlertButton, ShowSystemAlert } from './types';
 
@@ -32,6 +33,9 @@ let dialogCount = 0;
 const applyStyle = (element: HTMLElement, style: Partial<CSSStyleDeclaration>): void => {
   Object.assign(element.style, style);
 };
+
+/** A type size in px, grown with the browser's text size like the app's text. */
+const typePx = (px: number): string => `${px * textScale()}px`;
 
 export const showSystemAlert: ShowSystemAlert = (title, message, buttons, options) => {
   if (typeof document === 'undefined' || !document.body) return;
@@ -75,8 +79,8 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
     applyStyle(heading, {
       margin: message ? '0 0 5px' : '0 0 16px',
       fontFamily: MEDIUM,
-      fontSize: '20px',
-      lineHeight: '24px',
+      fontSize: typePx(20),
+      lineHeight: typePx(24),
       fontWeight: '500',
       color: Colors.MAIN_GRAPHITE,
     });
@@ -89,8 +93,8 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
     body.textContent = message;
     applyStyle(body, {
       margin: '0 0 16px',
-      fontSize: '16px',
-      lineHeight: '20px',
+      fontSize: typePx(16),
+      lineHeight: typePx(20),
       color: Colors.GREY_NORMAL,
       whiteSpace: 'pre-wrap',
     });
@@ -101,7 +105,8 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
   if (!title && !message) dialog.setAttribute('aria-label', 'Alert');
 
   const row = document.createElement('div');
-  applyStyle(row, { display: 'flex', alignItems: 'stretch' });
+  // Buttons whose words no longer fit side by side (a large text size) take rows of their own.
+  applyStyle(row, { display: 'flex', flexWrap: 'wrap', alignItems: 'stretch' });
   dialog.appendChild(row);
 
   let closed = false;
@@ -130,14 +135,15 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
     const look = buttonLook(button, index, list.length);
     applyStyle(element, {
       flex: '1 1 0',
+      minWidth: 'min-content',
       minHeight: '54px',
       padding: '15px 8px',
       border: 'none',
       borderRadius: '0',
       cursor: 'pointer',
       fontFamily: MEDIUM,
-      fontSize: '18px',
-      lineHeight: '22px',
+      fontSize: typePx(18),
+      lineHeight: typePx(22),
       fontWeight: '500',
       background: look.background,
       color: look.color,

@@ -1,10 +1,9 @@
 import { forwardRef, type ReactNode } from 'react';
 import {
-  TextInput as NativeTextInput,
+  type TextInput as NativeTextInput,
   Platform,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextInputProps,
   type TextProps,
   type TextStyle,
@@ -13,8 +12,9 @@ import {
 } from 'react-native';
 import { SensitiveView } from '../../../platform/sessionRecording';
 import { Colors, Palette } from '../../Colors';
+import { PlainTextInput } from '../../TextInput/PlainTextInput';
 import { TouchableOpacityThrottle } from '../../Touchables';
-import { FONT_MEDIUM, FONT_REGULAR } from '../../Typography';
+import { FONT_MEDIUM, FONT_REGULAR, PlainText } from '../../Typography';
 
 /** Colour of the dialog's text buttons when the caller gives none. */
 export const DIALOG_BUTTON_COLOR = Colors.SYSTEM;
@@ -25,12 +25,12 @@ export interface IDialogTextProps extends TextProps {
 }
 
 export function DialogTitle({ style, ...rest }: IDialogTextProps) {
-  return <Text allowFontScaling={false} {...rest} style={[styles.title, style]} />;
+  return <PlainText {...rest} style={[styles.title, style]} />;
 }
 
 /** Nested descriptions inherit the look; give them `onPress` for an inline link. */
 export function DialogDescription({ style, ...rest }: IDialogTextProps) {
-  return <Text allowFontScaling={false} {...rest} style={[styles.description, style]} />;
+  return <PlainText {...rest} style={[styles.description, style]} />;
 }
 
 export interface IDialogInputProps extends TextInputProps {
@@ -45,9 +45,8 @@ export const DialogInput = forwardRef<NativeTextInput, IDialogInputProps>(functi
   const Wrapper = rest.secureTextEntry ? SensitiveView : View;
   return (
     <Wrapper style={[styles.inputWrapper, wrapperStyle]}>
-      <NativeTextInput
+      <PlainTextInput
         ref={ref}
-        allowFontScaling={false}
         underlineColorAndroid="transparent"
         placeholderTextColor={Palette.grey500}
         selectionColor={Colors.MAIN_GREEN}
@@ -87,9 +86,9 @@ export function DialogButton({
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <Text allowFontScaling={false} style={[styles.buttonText, { color }, bold && styles.bold]}>
+      <PlainText style={[styles.buttonText, { color }, bold && styles.bold]}>
         {Platform.OS === 'android' ? label.toUpperCase() : label}
-      </Text>
+      </PlainText>
     </TouchableOpacityThrottle>
   );
 }

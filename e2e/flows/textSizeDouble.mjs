@@ -171,6 +171,14 @@ export async function run(page, baseUrl) {
   // The fields' own text grows too, not only the words around them.
   const typed = await measuredText(page, 'usernameInput');
   if (typed < 28) problems.push(`the sign-in's user name field writes at ${typed} px at twice the text size`);
+  // A filled field's label floats above it, shrunk: twice as large too (12 px at the usual size).
+  await page.getByTestId('usernameInput').fill('eve');
+  await page.waitForTimeout(500);
+  const floated = await page
+    .getByTestId('textInputLabelFloated')
+    .first()
+    .evaluate((element) => element.getBoundingClientRect().height);
+  if (floated < 24) problems.push(`the sign-in's floated label is ${floated} px high at twice the text size`);
   await holds(page, 'sign-in', problems);
   await page.goBack();
   await page.getByTestId('signUpSplashBtn').waitFor({ state: 'visible', timeout: 10000 });

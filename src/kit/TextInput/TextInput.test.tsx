@@ -136,6 +136,7 @@ describe('TextInput', () => {
 });
 
 describe('text size', () => {
+  const drawn = { includeHiddenElements: true };
   const drawnSize = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style)?.fontSize;
 
   test.each([
@@ -151,17 +152,37 @@ describe('text size', () => {
     expect(drawnSize(inputOf())).toBe(fontSize);
     expect(material.props.allowFontScaling).toBe(inputProps.allowFontScaling ?? true);
     expect(material.props.maxFontSizeMultiplier).toBe(inputProps.maxFontSizeMultiplier ?? 2);
-    // The floated label is the material input's 12 over its own text size: that size stays the
-    // caller's, and the label's words are drawn grown, so that the floated label grows with the text.
-    expect(drawnSize(material)).toBe(inputProps.style?.fontSize);
-    const labels = screen.queryAllByTestId('textInputLabelText');
-    if (fontSize === (inputProps.style?.fontSize ?? 16)) expect(labels).toEqual([]);
-    else {
-      expect(labels.length).toBeGreaterThan(0);
-      for (const label of labels) {
-        expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize, lineHeight: fontSize * 1.2 });
-      }
-    }
+    // Grown, the kit draws the label itself: the material input's own shrinks to a fixed 12 px.
+    expect(material.props.label).toBe(fontSize === (inputProps.style?.fontSize ?? 16) ? 'Email' : undefined);
+  });
+
+  test.each([
+    { case: 'empty: where the text goes, in its size', props: {}, floated: false, size: 32 },
+    { case: 'filled: floated, twice 12 px', props: { value: 'eve@x.org' }, floated: true, size: 24 },
+    { case: 'typed into, uncontrolled', props: { defaultValue: 'eve' }, floated: true, size: 24 },
+  ])('at twice the text size the label grows too, $case', ({ props, floated, size }) => {
+    jest.mocked(textScale).mockReturnValue(2);
+    render(<TextInput testID="field" inputProps={{ label: 'Email', ...props }} />);
+    // Drawn words only: the field carries its name itself.
+    const label = screen.getByTestId(floated ? 'textInputLabelFloated' : 'textInputLabelText', drawn);
+    expect(screen.queryByTestId(floated ? 'textInputLabelFloated' : 'textInputLabelText')).toBeNull();
+    expect(label).toHaveTextContent('Email');
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ fontSize: size, lineHeight: size * 1.2 });
+    expect(screen.getByLabelText('Email')).toBe(inputOf());
+  });
+
+  test('at twice the text size the label floats while the field is focused', () => {
+    jest.mocked(textScale).mockReturnValue(2);
+    const onFocus = jest.fn();
+    render(<TextInput testID="field" inputProps={{ label: 'Email', placeholder: 'you@x.org', onFocus }} />);
+    expect(screen.queryByTestId('textInputLabelFloated', drawn)).toBeNull();
+    expect(inputOf().props.placeholder).toBeUndefined();
+    fireEvent(inputOf(), 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('textInputLabelFloated', drawn)).toBeOnTheScreen();
+    expect(inputOf().props.placeholder).toBe('you@x.org');
+    fireEvent(inputOf(), 'blur');
+    expect(screen.getByTestId('textInputLabelText', drawn)).toBeOnTheScreen();
   });
 
   test('a field drawn by its caller gets the grown text size too', () => {

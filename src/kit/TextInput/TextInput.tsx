@@ -47,6 +47,9 @@ export interface ITextInputProps {
 interface State {
   width: number;
   isHiddenField: boolean;
+  focused: boolean;
+  /** Whether a field the caller doesn't hold the value of holds text. */
+  typed: boolean;
 }
 
 /** The adornment icon of the material input, for callers that want one inside the outline. */
@@ -87,39 +90,26 @@ type RenderInputProps = Parameters<RenderInput>[0];
 const drawNativeInput: RenderInput = (props) =>
   createElement(NativeTextInput, props as ComponentProps<typeof NativeTextInput>);
 
+/** The material input's floated label size, and where its outline runs below the field's top. */
+const FLOATED_LABEL_SIZE = 12;
+const OUTLINE_TOP = 6;
+/** Where the material input starts its text, from the outline's side. */
+const INPUT_PADDING = 14;
+
 /** A text size and line grown by `scale`; the line of the material input's own when none is given. */
-function grownType(style: StyleProp<TextStyle>, scale: number): TextStyle {
+export function grownType(style: StyleProp<TextStyle>, scale: number): TextStyle {
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : MATERIAL_FONT_SIZE;
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : fontSize * MATERIAL_WEB_LINE;
   return { fontSize: fontSize * scale, lineHeight: lineHeight * scale };
 }
 
-/**
- * The material input drawn at a text size the system does not apply itself (the browser's). Its
- * floating label shrinks by a fixed 12 over the input's text size: the input keeps its own size for
- * that sum, and its text and its label are drawn grown, so that the floated label grows too.
- */
-function grownMaterialParts(
-  style: StyleProp<TextStyle>,
-  scale: number,
-  label: unknown,
-  render: RenderInput = drawNativeInput,
-): { label: unknown; render: RenderInput } {
-  const type = grownType(style, scale);
-  return {
-    label:
-      typeof label === 'string' && label ? (
-        <NativeText style={type} testID="textInputLabelText">
-          {label}
-        </NativeText>
-      ) : (
-        label
-      ),
-    render: (props: RenderInputProps): ReactNode =>
-      render({ ...props, style: [props.style, grownType(props.style, scale)] } as RenderInputProps),
-  };
-}
+/** The caller's drawing of the input (or the platform field) at the grown text size. */
+const grownRender =
+  (scale: number, render: RenderInput = drawNativeInput): RenderInput =>
+  (props: RenderInputProps): ReactNode =>
+    render({ ...props, style: [props.style, grownType(props.style, scale)] } as RenderInputProps);
+
 // Android's own autofill names that the web knows by another (the browser reads only its own).
 const WEB_AUTOCOMPLETE: Readonly<Record<string, string>> = {
   'username-new': 'username',
@@ -152,7 +142,12 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
 
   constructor(props: ITextInputProps) {
     super(props);
-    this.state = { width: 0, isHiddenField: !!props.inputProps?.secureTextEntry };
+    this.state = {
+      width: 0,
+      isHiddenField: !!props.inputProps?.secureTextEntry,
+      focused: false,
+      typed: !isEmptyValue(props.inputProps?.defaultValue),
+    };
   }
 
   focus(): void {
@@ -171,6 +166,63 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
     const { width } = event.nativeEvent.layout;
     if (width !== this.state.width) this.setState({ width });
   };
+
+  private onFocus = (event: unknown): void => {
+    this.setState({ focused: true });
+    (this.props.inputProps?.onFocus as ((event: unknown) => void) | undefined)?.(event);
+  };
+
+  private onBlur = (event: unknown): void => {
+    this.setState({ focused: false });
+    (this.props.inputProps?.onBlur as ((event: unknown) => void) | undefined)?.(event);
+  };
+
+  private onChangeText = (text: string): void => {
+    this.setState({ typed: text !== '' });
+    (this.props.inputProps?.onChangeText as ((text: string) => void) | undefined)?.(text);
+  };
+
+  /**
+   * The label at a text size the system does not apply itself (the browser's). The material input
+   * shrinks its floated label to a fixed 12 px and clips it at its outline; the kit draws it instead,
+   * grown, above the outline, with the room it takes.
+   */
+  private grownLabel(label: string, scale: number, floated: boolean, color: string) {
+    // Unfloated it stands where the field's text goes, in its size.
+    const fieldSize = StyleSheet.flatten(this.props.inputProps?.style as StyleProp<TextStyle>)?.fontSize;
+    const type = grownType(
+      [{ fontSize: floated ? FLOATED_LABEL_SIZE : (fieldSize ?? MATERIAL_FONT_SIZE) }],
+      scale,
+    );
+    const room = this.grownLabelRoom(scale);
+    const half = (type.lineHeight as number) / 2;
+    return (
+      <View
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={[
+          grownStyles.label,
+          floated
+            ? { top: room + OUTLINE_TOP - half, left: INPUT_PADDING - 4 }
+            : { top: room + OUTLINE_TOP, bottom: 0, left: INPUT_PADDING, justifyContent: 'center' },
+        ]}
+      >
+        <NativeText
+          numberOfLines={1}
+          style={[type, { color }, floated && grownStyles.floated]}
+          testID={floated ? 'textInputLabelFloated' : 'textInputLabelText'}
+        >
+          {label}
+        </NativeText>
+      </View>
+    );
+  }
+
+  /** How far the grown floated label reaches above the field's outline, past the field's top. */
+  private grownLabelRoom(scale: number): number {
+    return Math.max(0, (FLOATED_LABEL_SIZE * MATERIAL_WEB_LINE * scale) / 2 - OUTLINE_TOP);
+  }
 
   private renderEye() {
     const { isHiddenField } = this.state;
@@ -210,15 +262,12 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
     } = inputProps;
     const scale = allowFontScaling ? appliedTextScale(maxFontSizeMultiplier as number | undefined) : 1;
     const fieldStyle = [{ width, backgroundColor: Palette.white, textAlign: 'auto' as const }, inputStyle];
-    const grown =
-      scale === 1
-        ? null
-        : grownMaterialParts(
-            [{ fontSize: MATERIAL_FONT_SIZE }, inputStyle as StyleProp<TextStyle>],
-            scale,
-            rest.label,
-            rest.render as RenderInput | undefined,
-          );
+    const grown = scale !== 1;
+    const ownLabel = grown && typeof rest.label === 'string' && rest.label ? rest.label : undefined;
+    const floated =
+      this.state.focused ||
+      (inputProps.value !== undefined ? !isEmptyValue(inputProps.value) : this.state.typed);
+    const labelColor = hasErrorColor(error, inputProps.disabled, this.state.focused, inputTheme);
     // Masked even while the eye shows the text.
     const InputBox = sensitive || secureTextEntry ? SensitiveView : View;
     const hasError = !!error;
@@ -237,7 +286,9 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
 
     return (
       <View pointerEvents={pointerEvents} style={[styles.container, style]} onLayout={this.onLayout}>
-        <InputBox style={styles.textInputContainer}>
+        <InputBox
+          style={[styles.textInputContainer, ownLabel ? { paddingTop: this.grownLabelRoom(scale) } : null]}
+        >
           <MaterialTextInput
             ref={this.input}
             testID={testID}
@@ -252,9 +303,24 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
             mode="outlined"
             style={fieldStyle}
             {...(rest as Partial<MaterialTextInputProps>)}
-            {...(grown as Partial<MaterialTextInputProps> | null)}
+            {...(grown
+              ? {
+                  render: grownRender(scale, rest.render as RenderInput | undefined),
+                  ...(ownLabel
+                    ? {
+                        label: undefined,
+                        // As with its own label: the placeholder shows while the field is focused.
+                        placeholder: this.state.focused ? rest.placeholder : undefined,
+                        onFocus: this.onFocus,
+                        onBlur: this.onBlur,
+                        onChangeText: this.onChangeText,
+                      }
+                    : null),
+                }
+              : null)}
             {...a11y}
           />
+          {ownLabel ? this.grownLabel(ownLabel, scale, floated, labelColor) : null}
           {secureTextEntry ? this.renderEye() : null}
         </InputBox>
         {/* Always there, so that a new error is announced as it appears. */}
@@ -276,3 +342,21 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
 }
 
 export default TextInput;
+
+/** The label's colour: red in error, grey while disabled, the accent while focused. */
+function hasErrorColor(
+  error: string | null | undefined,
+  disabled: unknown,
+  focused: boolean,
+  inputTheme: ITextInputInnerProps['theme'],
+): string {
+  if (error) return errorTheme.colors.primary;
+  if (disabled) return theme.colors.disabled;
+  const colors = (inputTheme as { colors?: Record<string, string | undefined> } | undefined)?.colors;
+  return focused ? (colors?.primary ?? theme.colors.primary) : Palette.grey700;
+}
+
+const grownStyles = StyleSheet.create({
+  label: { position: 'absolute', right: INPUT_PADDING, zIndex: 3, alignItems: 'flex-start' },
+  floated: { paddingHorizontal: 4, backgroundColor: Palette.white },
+});

@@ -16,7 +16,10 @@ type Drawing = ReactElement<{ children?: ReactNode; onPress?: unknown }>;
 export function outOfTabOrder(drawn: Drawing): Drawing {
   const children = Children.map(drawn.props.children, (child) =>
     isValidElement<{ onPress?: unknown }>(child) && child.props.onPress
-      ? cloneElement(child as ReactElement<object>, { focusable: false, tabIndex: -1 })
+      ? cloneElement(child as ReactElement<{ focusable?: boolean; tabIndex?: number }>, {
+          focusable: false,
+          tabIndex: -1,
+        })
       : child,
   );
   return cloneElement(drawn, undefined, children);

@@ -96,7 +96,7 @@ const OUTLINE_TOP = 6;
 /** Where the material input starts its text, from the outline's side. */
 const INPUT_PADDING = 14;
 
-/** A text size and line grown by `scale`; the line of the material input's own when none is given. */
+/** A text size and line grown by a scale; the line of the material input's own when none is given. */
 export function grownType(style: StyleProp<TextStyle>, scale: number): TextStyle {
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : MATERIAL_FONT_SIZE;

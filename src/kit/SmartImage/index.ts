@@ -1,3 +1,4 @@
+export { FixedPicture, type IFixedPictureProps } from './FixedPicture';
 export {
   type ISmartImageProps,
   SmartImage,

@@ -51,7 +51,9 @@ describe('FixedPicture in the browser', () => {
     );
     fail();
     expect(picture()).toMatchObject({ src: 'https://img/none.png', onError: undefined });
-    rerender(<FixedPicture source={{ uri: 'https://img/b.png' }} errorSource={{ uri: 'https://img/none.png' }} />);
+    rerender(
+      <FixedPicture source={{ uri: 'https://img/b.png' }} errorSource={{ uri: 'https://img/none.png' }} />,
+    );
     expect(picture().src).toBe('https://img/b.png');
   });
 

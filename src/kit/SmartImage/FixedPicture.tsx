@@ -27,5 +27,5 @@ export const FixedPicture = memo(FixedPictureComponent);
 FixedPicture.displayName = 'FixedPicture';
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -27,7 +27,7 @@ const addressOf = (source: SmartImageSource): string | undefined =>
     : undefined;
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
 
 /** On the web: the picture as one <img> filling its box, with the app image's tries and failure look. */
@@ -71,7 +71,6 @@ function FixedPictureComponent({
     // Without words the picture is decoration, left out of what a screen reader reads.
     alt: accessibilityLabel ?? '',
     draggable: false,
-    decoding: 'async',
     'data-testid': testID,
     style: FIT[resizeMode],
     onError: tries.failed ? undefined : () => tries.handleError(),

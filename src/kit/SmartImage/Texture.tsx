@@ -17,5 +17,5 @@ Texture.displayName = 'Texture';
 
 // The whole box: sized by its picture (the web took one 64-point tile), it drew a lone square.
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -5,7 +5,7 @@ import { ParseMediaType } from '../../core/server/enums';
 import { Palette } from '../../kit/Colors';
 import { Gradient } from '../../kit/Gradient';
 import { Icon, IconSet } from '../../kit/Icon';
-import { FixedPicture } from '../../kit/SmartImage';
+import { SmartImage } from '../../kit/SmartImage';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
 import { formatVideoLength } from '../Camera/videoTime';
@@ -84,9 +84,10 @@ function pictureDrawer(useNativeImage: boolean): DrawPicture {
       />
     );
   return (item) => (
-    <FixedPicture
+    <SmartImage
       source={{ uri: item.uri }}
       resizeMode="cover"
+      style={styles.picture}
       testID="feed-gallery-image"
       {...(item.type === ParseMediaType.VIDEO ? VIDEO_PICTURE : PHOTO_PICTURE)}
     />

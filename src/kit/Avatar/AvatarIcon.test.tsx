@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
@@ -128,10 +128,7 @@ describe('AvatarIcon picture', () => {
 
   test('sizes the circle and adds iconStyle after its own look', () => {
     render(<AvatarIcon entry={{ objectId: 'x' }} size={40} color="blue" iconStyle={{ borderWidth: 0 }} />);
-    // The circle is the view that holds the picture.
-    const circle = screen
-      .UNSAFE_getAllByType(View)
-      .find((view) => view.findAllByType(Image).length > 0 && view.findAllByType(View).length === 1);
+    const circle = screen.UNSAFE_getByType(Image).parent?.parent;
     expect(StyleSheet.flatten(circle?.props.style)).toMatchObject({
       width: 40,
       height: 40,

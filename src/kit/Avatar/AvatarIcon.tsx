@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
-import { PixelRatio, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, PixelRatio, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ITrackedComponentProps } from '../../core/analytics';
 import { ParseEntryClass } from '../../core/server/enums';
 import { signedInUserId } from '../../core/user/signedInUser';
 import { Colors, Palette } from '../Colors';
 import { MarkersList } from '../Markers/MarkersList';
 import type { IMarkerProps } from '../Markers/types';
-import { FixedPicture, type SmartImageSource } from '../SmartImage';
+import { SmartImage, type SmartImageSource } from '../SmartImage';
 import { TouchableOpacityThrottle } from '../Touchables';
 import { UserIconContainer } from '../UserIcon';
 import BadgeIcon from './BadgeIcon';
@@ -143,9 +143,10 @@ function AvatarIconComponent<TEntry extends IAvatarEntry>({
   const sized = useMemo(() => avatarPictureOf(photo, size), [photo, size]);
   const picture = ownPicture ? (
     <View style={[styles.circle, circle, iconStyle]}>
-      <FixedPicture
+      <SmartImage
         source={sized ?? defaultImage}
         errorSource={entry.photo ? entry.photo.defaultIcon : defaultImage}
+        style={styles.picture as StyleProp<ImageStyle>}
         testID={testID ? `${testID}-image` : undefined}
       />
     </View>
@@ -179,6 +180,7 @@ function AvatarIconComponent<TEntry extends IAvatarEntry>({
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   badge: { position: 'absolute' },
   captainHolder: { backgroundColor: Colors.MAIN_GREEN },
 });

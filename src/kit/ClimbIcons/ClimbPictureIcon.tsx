@@ -9,7 +9,7 @@ import {
 import { bindMethod } from '../../core/utils/MemorizeBind';
 import { getDisciplineIconById, getStyleIconById } from '../../reference/icons';
 import { Palette } from '../Colors';
-import { FixedPicture, SmartImage, type SmartImageSource } from '../SmartImage';
+import { SmartImage, type SmartImageSource } from '../SmartImage';
 import type { ITextProps } from '../Typography';
 import { ICON_SIZE } from './constants';
 import { RoundIcon } from './RoundIcon';
@@ -56,17 +56,12 @@ function PictureIcon({
   const d = size || ICON_SIZE;
   return (
     <RoundIcon {...rest} size={d} color={color} onPress={handlePress}>
-      {tintColor ? (
-        <SmartImage
-          source={picture as SmartImageSource}
-          tintColor={tintColor}
-          resizeMode="contain"
-          style={[styles.picture, { width: d, height: d }]}
-        />
-      ) : (
-        // The disc is the picture's box: drawn without measuring it.
-        <FixedPicture source={picture as SmartImageSource} resizeMode="contain" />
-      )}
+      <SmartImage
+        source={picture as SmartImageSource}
+        tintColor={tintColor}
+        resizeMode="contain"
+        style={[styles.picture, { width: d, height: d }]}
+      />
     </RoundIcon>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageErrorEvent,
@@ -8,7 +8,6 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { DEFAULT_RELOAD_INTERVAL, isUsableSource, sourceKeyOf, usePictureTries } from './pictureTries';
 
 export type SmartImageSource = number | { uri?: string | null; [key: string]: unknown } | null | undefined;
 
@@ -45,6 +44,11 @@ export interface ISmartImageProps {
   onLoadEnd?: () => void;
 }
 
+const DEFAULT_RELOAD_INTERVAL = 1000;
+
+const isUsable = (source: SmartImageSource): boolean =>
+  typeof source === 'number' || (source != null && typeof source.uri === 'string' && source.uri.length > 0);
+
 /** Width over height of a built-in picture, known before it is drawn. */
 function builtInRatio(source: SmartImageSource): number | undefined {
   if (typeof source !== 'number') return undefined;
@@ -70,39 +74,65 @@ function SmartImageComponent({
   onLoad,
   onLoadEnd,
 }: ISmartImageProps) {
-  const sourceKey = sourceKeyOf(source);
-  const tries = usePictureTries<ImageErrorEvent>({
-    source,
-    attempts: errorReloadingAttempts,
-    interval: errorReloadingInterval,
-    onError,
-    onRetry,
-  });
-  const [ratio, setRatio] = useState(() => ({ key: sourceKey, value: builtInRatio(source) }));
-  // A new picture's ratio is its own (a built-in one known at once).
-  if (ratio.key !== sourceKey) setRatio({ key: sourceKey, value: builtInRatio(source) });
+  const sourceKey = typeof source === 'number' ? `asset:${source}` : `uri:${source?.uri ?? ''}`;
+  const [state, setState] = useState({ key: sourceKey, attempt: 0, failed: !isUsable(source) });
+  const [ratio, setRatio] = useState<number | undefined>(() => builtInRatio(source));
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const clearRetry = useCallback(() => {
+    if (retryTimer.current) clearTimeout(retryTimer.current);
+    retryTimer.current = null;
+  }, []);
+
+  // A new picture starts afresh: no failure, no tries used.
+  if (state.key !== sourceKey) {
+    setState({ key: sourceKey, attempt: 0, failed: !isUsable(source) });
+    setRatio(builtInRatio(source));
+  }
+
+  // A pending retry belongs to the picture it was for; it goes with it, and on unmount.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs its clean-up once per picture
+  useEffect(() => clearRetry, [clearRetry, sourceKey]);
+
+  const handleError = useCallback(
+    (event: ImageErrorEvent) => {
+      if (state.attempt < errorReloadingAttempts) {
+        clearRetry();
+        retryTimer.current = setTimeout(() => {
+          retryTimer.current = null;
+          setState((current) =>
+            current.key === sourceKey ? { ...current, attempt: current.attempt + 1 } : current,
+          );
+        }, errorReloadingInterval);
+        onRetry?.(state.attempt + 1);
+        return;
+      }
+      setState((current) => (current.key === sourceKey ? { ...current, failed: true } : current));
+      onError?.(event);
+    },
+    [state.attempt, errorReloadingAttempts, errorReloadingInterval, sourceKey, clearRetry, onError, onRetry],
+  );
 
   const handleLoad = useCallback(
     (event: ImageLoadEvent) => {
       const loaded = event?.nativeEvent?.source;
-      if (autosize && loaded?.width && loaded?.height)
-        setRatio({ key: sourceKey, value: loaded.width / loaded.height });
+      if (autosize && loaded?.width && loaded?.height) setRatio(loaded.width / loaded.height);
       onLoad?.(event);
     },
-    [autosize, onLoad, sourceKey],
+    [autosize, onLoad],
   );
 
-  if (tries.failed) {
+  if (state.failed) {
     if (errorElement) return errorElement;
-    if (!isUsableSource(errorSource)) return null;
+    if (!isUsable(errorSource)) return null;
   }
-  const shown = (tries.failed ? errorSource : source) as ImageSourcePropType;
-  const shownRatio = tries.failed ? builtInRatio(errorSource) : ratio.value;
+  const shown = (state.failed ? errorSource : source) as ImageSourcePropType;
+  const shownRatio = state.failed ? builtInRatio(errorSource) : ratio;
 
   return (
     <Image
       // A new element reloads the picture on each further try.
-      key={tries.key}
+      key={`${state.key}#${state.attempt}#${state.failed}`}
       source={shown}
       resizeMode={resizeMode}
       tintColor={tintColor}
@@ -117,7 +147,7 @@ function SmartImageComponent({
             alt: accessibilityLabel,
           }
         : null)}
-      onError={tries.failed ? undefined : tries.handleError}
+      onError={state.failed ? undefined : handleError}
       onLoad={handleLoad}
       onLoadEnd={onLoadEnd}
     />

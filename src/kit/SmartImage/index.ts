@@ -1,4 +1,3 @@
-export { FixedPicture, type IFixedPictureProps } from './FixedPicture';
 export {
   type ISmartImageProps,
   SmartImage,

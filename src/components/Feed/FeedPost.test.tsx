@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
-import { Colors } from '../../kit/Colors';
+import { Colors, Palette } from '../../kit/Colors';
 import { RootTouchEmitter } from '../../kit/RootTouch';
 import {
   advance,
@@ -176,6 +176,27 @@ describe('the header', () => {
 });
 
 describe('the frame', () => {
+  test.each([
+    ['nothing above it', 1, null],
+    ['a block above it', 2, 'League team'],
+  ])('a body with %s is drawn in %p box(es), its own style kept', (_case, boxes, above) => {
+    const border = 0;
+    render(
+      <FeedPost body={<Text testID="body">Sent it</Text>} bodyStyle={{ borderTopWidth: border }}>
+        {above ? <Text>{above}</Text> : null}
+      </FeedPost>,
+    );
+    // The host views between the body's frame and the card's own body.
+    const chain: { props: { style?: unknown } }[] = [];
+    for (let node = screen.getByTestId('body').parent; node; node = node.parent) {
+      if (node.props.testID === 'feedPostBody') break;
+      if (typeof node.type === 'string') chain.push(node);
+    }
+    expect(chain).toHaveLength(boxes);
+    expect(StyleSheet.flatten(chain[0].props.style)).toMatchObject({ borderTopWidth: border });
+    expect(StyleSheet.flatten(chain.at(-1)?.props.style)).toMatchObject({ backgroundColor: Palette.white });
+  });
+
   it('a text body is drawn padded; the bar follows the record', async () => {
     showFrame(feedRecord(climber('u1', 'Ada')));
     await advance(0);

@@ -96,10 +96,17 @@ function FeedPostComponent(props: IFeedPostProps) {
         style={reactionsShowed || notInteracted ? styles.noTouches : styles.touches}
         testID="feedPostBody"
       >
-        <View style={{ backgroundColor }}>
-          {children}
-          <View style={bodyStyle}>{shownBody}</View>
-        </View>
+        {/* A card's body is one box: the body's own box only where something is drawn above it. */}
+        {children ? (
+          <View style={backgroundColor === Palette.white ? styles.white : { backgroundColor }}>
+            {children}
+            <View style={bodyStyle}>{shownBody}</View>
+          </View>
+        ) : (
+          <View style={[backgroundColor === Palette.white ? styles.white : { backgroundColor }, bodyStyle]}>
+            {shownBody}
+          </View>
+        )}
         {users && users.length > 0 ? (
           <View style={styles.tagged}>
             <Divider />
@@ -141,4 +148,5 @@ const styles = StyleSheet.create({
   touches: { pointerEvents: 'auto' },
   noTouches: { pointerEvents: 'none' },
   tagged: { backgroundColor: Palette.white },
+  white: { backgroundColor: Palette.white },
 });

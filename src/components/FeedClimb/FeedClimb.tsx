@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BadgeIcon } from '../../kit/Avatar';
 import { ClimbIcons } from '../../kit/ClimbIcons';
 import { Colors } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
 import { HowWhatWhy } from '../../kit/HelpPopUp';
+import { Texture } from '../../kit/SmartImage';
 import { TextWithLinks } from '../../kit/TextWithLinks';
 import { Text, TextTouchable } from '../../kit/Typography';
 import { MultiPitchClimbInfoContainer } from '../ClimbCards';
@@ -113,7 +114,7 @@ function FeedClimbComponent({
           />
         ) : null}
         <View style={styles.climbBlock}>
-          <Image source={TEXTURE} resizeMode="repeat" style={styles.texture} />
+          <Texture source={TEXTURE} />
           <ClimbIcons
             showLabels
             disciplineId={climb.disciplineId ?? undefined}
@@ -193,8 +194,6 @@ const styles = StyleSheet.create({
   name: { marginBottom: 4 },
   description: { marginBottom: 8 },
   climbBlock: { borderRadius: 8, overflow: 'hidden', padding: 10 },
-  // The whole block: sized by its picture (the web took one 64-point tile), it drew a lone square.
-  texture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   intensity: { marginTop: 10 },
   scoreRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
   flags: { flex: 1 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server';
@@ -178,6 +179,21 @@ describe('the bar', () => {
     fireEvent.press(screen.getByTestId('shareBtn'));
     await act(async () => {});
     expect(effects.crashReports).toHaveBeenCalledWith(expect.objectContaining({ message: 'no host' }));
+  });
+
+  it('the buttons stand in the row itself, each centred in its share by its own margins', () => {
+    render(<FeedPostActivity onLikePress={jest.fn()} onCommentPress={jest.fn()} onSharePress={jest.fn()} />);
+    const row = screen.getByTestId('reactBtn').parent;
+    let host = row;
+    while (host && typeof host.type !== 'string') host = host.parent;
+    const buttons = ['reactBtn', 'commentBtn', 'shareBtn'].map((id) => screen.getByTestId(id));
+    for (const button of buttons) {
+      let parent = button.parent;
+      while (parent && typeof parent.type !== 'string') parent = parent.parent;
+      expect(parent).toBe(host);
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ marginHorizontal: 'auto' });
+    }
+    expect(StyleSheet.flatten(host?.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
   });
 
   it('a gym-climb bar with only Feedback and Log Climb', () => {

@@ -150,62 +150,57 @@ function FeedPostActivityComponent(props: IFeedPostActivityProps) {
       {anyButton ? (
         <View style={styles.buttons}>
           {onLikePress ? (
-            <View style={styles.cell}>
-              <ActivityButton
-                label={ACTIVITY_LABELS.react}
-                iconName={liked ? ACTIVITY_ICONS.liked : ACTIVITY_ICONS.notLiked}
-                active={liked}
-                disabled={likeInProgress}
-                color={pickerOpen ? Palette.grey300 : undefined}
-                onPress={onReactPress}
-                inert={notInteracted}
-                testID="reactBtn"
-              />
-            </View>
+            <ActivityButton
+              label={ACTIVITY_LABELS.react}
+              iconName={liked ? ACTIVITY_ICONS.liked : ACTIVITY_ICONS.notLiked}
+              active={liked}
+              disabled={likeInProgress}
+              color={pickerOpen ? Palette.grey300 : undefined}
+              onPress={onReactPress}
+              inert={notInteracted}
+              style={styles.cell}
+              testID="reactBtn"
+            />
           ) : null}
           {onCommentPress ? (
-            <View style={styles.cell}>
-              <ActivityButton
-                label={ACTIVITY_LABELS.comment}
-                iconName={ACTIVITY_ICONS.comment}
-                onPress={onCommentPress}
-                inert={notInteracted}
-                testID="commentBtn"
-              />
-            </View>
+            <ActivityButton
+              label={ACTIVITY_LABELS.comment}
+              iconName={ACTIVITY_ICONS.comment}
+              onPress={onCommentPress}
+              inert={notInteracted}
+              style={styles.cell}
+              testID="commentBtn"
+            />
           ) : null}
           {onSharePress ? (
-            <View style={styles.cell}>
-              <ActivityButton
-                label={ACTIVITY_LABELS.share}
-                iconName={ACTIVITY_ICONS.share}
-                onPress={onSharePress}
-                inert={notInteracted}
-                testID="shareBtn"
-              />
-            </View>
+            <ActivityButton
+              label={ACTIVITY_LABELS.share}
+              iconName={ACTIVITY_ICONS.share}
+              onPress={onSharePress}
+              inert={notInteracted}
+              style={styles.cell}
+              testID="shareBtn"
+            />
           ) : null}
           {onFeedbackPress ? (
-            <View style={styles.cell}>
-              <ActivityButton
-                label={ACTIVITY_LABELS.feedback}
-                iconName={ACTIVITY_ICONS.comment}
-                onPress={onFeedbackPress}
-                inert={notInteracted}
-                testID="feedbackBtn"
-              />
-            </View>
+            <ActivityButton
+              label={ACTIVITY_LABELS.feedback}
+              iconName={ACTIVITY_ICONS.comment}
+              onPress={onFeedbackPress}
+              inert={notInteracted}
+              style={styles.cell}
+              testID="feedbackBtn"
+            />
           ) : null}
           {onLogClimbPress ? (
-            <View style={styles.cell}>
-              <ActivityButton
-                label={ACTIVITY_LABELS.logClimb}
-                iconName={ACTIVITY_ICONS.plus}
-                onPress={onLogClimbPress}
-                inert={notInteracted}
-                testID="logClimbBtn"
-              />
-            </View>
+            <ActivityButton
+              label={ACTIVITY_LABELS.logClimb}
+              iconName={ACTIVITY_ICONS.plus}
+              onPress={onLogClimbPress}
+              inert={notInteracted}
+              style={styles.cell}
+              testID="logClimbBtn"
+            />
           ) : null}
           {onLikePress && !notInteracted ? (
             <Reactions
@@ -246,6 +241,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
     paddingHorizontal: 4,
   },
-  cell: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center' },
+  // Each pill centred in an equal share of its line's room: its own margins, not a cell around it.
+  cell: { marginHorizontal: 'auto' },
   picker: { position: 'absolute', bottom: 60, left: 8 },
 });

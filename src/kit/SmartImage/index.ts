@@ -4,3 +4,4 @@ export {
   SmartImage as default,
   type SmartImageSource,
 } from './SmartImage';
+export { type ITextureProps, Texture } from './Texture';

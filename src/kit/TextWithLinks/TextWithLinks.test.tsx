@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { showToast, ToastPosition } from '../Toast';
@@ -201,6 +202,42 @@ describe('TextWithLinks: collapsing', () => {
     view.rerender(<TextWithLinks testID="box" text="Jug" linesToShow={3} fixedLineHeight={21} />);
     measure(21, 21);
     expect(screen.queryByText('Show more')).toBeNull();
+  });
+});
+
+describe('TextWithLinks: collapsing in the browser', () => {
+  const hidden = { includeHiddenElements: true };
+  // The web's layout event carries the element: its content's height and the height it shows.
+  const laidOut = (scrollHeight: number, clientHeight: number) =>
+    fireEvent(screen.getByTestId('textWithLinksContent'), 'layout', {
+      nativeEvent: { layout: { height: clientHeight, width: 300 }, target: { scrollHeight, clientHeight } },
+    });
+  const long = (text: string) => <TextWithLinks text={text} linesToShow={3} fixedLineHeight={21} />;
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('draws no hidden full copy: the clamped text alone is measured', () => {
+    render(long('Crimps all the way to the top'));
+    expect(screen.queryByTestId('textWithLinksFull', hidden)).toBeNull();
+  });
+
+  test.each([
+    [67, false],
+    [68, true],
+  ])('showing 63, a content %d high collapses: %s', (content, collapses) => {
+    render(long('Crimps all the way to the top'));
+    laidOut(content, 63);
+    expect(screen.queryByText('Show more') !== null).toBe(collapses);
+  });
+
+  test('an edited text is a new element, judged afresh', () => {
+    const view = render(long('Crimps'));
+    const first = screen.getByTestId('textWithLinksContent');
+    laidOut(63, 63);
+    view.rerender(long('Crimps all the way\nto the top\nand over'));
+    expect(screen.getByTestId('textWithLinksContent')).not.toBe(first);
+    laidOut(105, 63);
+    expect(screen.getByText('Show more')).toBeOnTheScreen();
   });
 });
 

@@ -133,25 +133,41 @@ const LinkSpan = memo(function LinkSpan({ piece, color, tapColor, onPress }: ILi
   );
 });
 
+/** A laid-out element of the web: its whole content's height beside the height it shows. */
+function overflowOf(target: unknown): boolean | undefined {
+  const node = target as { scrollHeight?: unknown; clientHeight?: unknown } | null | undefined;
+  if (typeof node?.scrollHeight !== 'number' || typeof node.clientHeight !== 'number') return undefined;
+  return node.scrollHeight > node.clientHeight + FIT_TOLERANCE;
+}
+
 /**
- * Whether the text is longer than its lines, from two measures: the drawn text clamped to its lines
- * and a hidden copy drawn in full. Both follow the text, so an edited text is judged again.
+ * Whether the text is longer than its lines. The web reads it off the clamped text itself (its
+ * content's height beside its own), one measured element a text; elsewhere it takes two measures,
+ * the drawn text clamped to its lines and a hidden copy drawn in full. Both follow the text, so an
+ * edited text is judged again (on the web the clamped element is drawn anew for it).
  */
 function useCollapse(linesToShow: number | undefined, expanded: boolean) {
+  const inPlace = Platform.OS === 'web';
   const [clampedHeight, setClampedHeight] = useState(0);
   const [fullHeight, setFullHeight] = useState(0);
-  const collapsible = Boolean(linesToShow) && clampedHeight > 0 && fullHeight > clampedHeight + FIT_TOLERANCE;
+  const [overflows, setOverflows] = useState(false);
+  const collapsible =
+    Boolean(linesToShow) &&
+    (inPlace ? overflows : clampedHeight > 0 && fullHeight > clampedHeight + FIT_TOLERANCE);
   const onClampedLayout = useCallback(
     (event: LayoutChangeEvent) => {
       // Open, the drawn text is the full one: only a clamped drawing measures the clamp.
-      if (!expanded) setClampedHeight(event.nativeEvent.layout.height);
+      if (expanded) return;
+      const read = inPlace ? overflowOf((event.nativeEvent as { target?: unknown }).target) : undefined;
+      if (read !== undefined) setOverflows(read);
+      else setClampedHeight(event.nativeEvent.layout.height);
     },
-    [expanded],
+    [expanded, inPlace],
   );
   const onFullLayout = useCallback((event: LayoutChangeEvent) => {
     setFullHeight(event.nativeEvent.layout.height);
   }, []);
-  return { collapsible, onClampedLayout, onFullLayout };
+  return { collapsible, onClampedLayout, onFullLayout: inPlace ? undefined : onFullLayout };
 }
 
 /** A user's text with its web addresses as tappable links, split only where a link starts or ends. */
@@ -224,6 +240,8 @@ function TextWithLinksComponent({
     <CopyArea text={text} enabled={allowCopyPaste}>
       <View style={[style, linesToShow ? styles.clip : null]} testID={testID}>
         <Text
+          // On the web a new text is a new element, measured afresh even where its height stays.
+          key={onFullLayout ? undefined : plainText}
           caption
           {...textProps}
           height={lineHeight}
@@ -234,7 +252,7 @@ function TextWithLinksComponent({
           {spans}
           {showToggle && expanded ? hiddenLabel(`${GAP}${lessLabel}`, lineHeight, textProps) : null}
         </Text>
-        {linesToShow ? (
+        {linesToShow && onFullLayout ? (
           <Text
             caption
             {...textProps}

@@ -7,6 +7,8 @@ import { KeyedListStore, type ListChange } from './keyedListStore';
 import { OfflineStoreFullError, StoreQuota } from './offlineStoreQuota';
 import { SetAside } from './offlineStoreSetAside';
 import { sessionUuidOf } from './storedEntries';
+import { pieceKey } from './storedPieces';
+import { storedList, storedListText } from './testingStore';
 import type { IOfflineSession } from './types';
 
 const KEY = 'offlineClimbSessions-u1';
@@ -112,12 +114,12 @@ describe('a damaged list: the readable entries stay in use, the text is put asid
     expect(uuids(await lists.get(KEY))).toEqual(readable);
     // Put aside as it was, and the list now holds the readable entries only.
     expect(store.read(ASIDE)).toEqual([{ key: KEY, text, at: expect.any(String) }]);
-    expect(uuids(store.read(KEY))).toEqual(readable);
+    expect(uuids(storedList(store, KEY))).toEqual(readable);
     expect(uuids(await lists.get(KEY))).toEqual(readable);
     expect(notices).toHaveBeenCalledTimes(1);
     // A new post is accepted and the readable entries stay.
     await lists.change(KEY, post(entry('new')));
-    expect(uuids(store.read(KEY))).toEqual(['new', ...readable]);
+    expect(uuids(storedList(store, KEY))).toEqual(['new', ...readable]);
     expect(notices).toHaveBeenCalledTimes(1);
   });
 
@@ -129,7 +131,7 @@ describe('a damaged list: the readable entries stay in use, the text is put asid
     lists.forget();
     await lists.change(KEY, post(entry('new')));
     expect(store.read(ASIDE).map((item: { text: string }) => item.text)).toEqual(['[1', '[2']);
-    expect(uuids(store.read(KEY))).toEqual(['new']);
+    expect(uuids(storedList(store, KEY))).toEqual(['new']);
   });
 
   test('when the text cannot be put aside, reads go on with the readable entries, changes fail, the text stays', async () => {
@@ -159,13 +161,20 @@ describe('the list held in memory', () => {
       lists.change(KEY, post(entry('s1', ['c1', 'c9']))),
       lists.change(KEY, locate(['old'], 'L')),
     ]);
-    expect(store.writes.slice(before)).toHaveLength(1);
-    const list = store.read(KEY);
+    // The list's key once; the pieces of the entries changed, each once.
+    expect(store.writes.slice(before).filter((write) => write.key === KEY)).toHaveLength(1);
+    expect(
+      store.writes
+        .slice(before)
+        .map((write) => write.key)
+        .sort(),
+    ).toEqual([KEY, ...['old', 's1', 's2'].map((id) => pieceKey(KEY, id))].sort());
+    const list = storedList(store, KEY);
     expect(uuids(list)).toEqual(['s2', 's1', 'old']);
     expect(list[1].climbs.map((climb: { uuid: string }) => climb.uuid)).toEqual(['c1', 'c9']);
     expect(list[2]).toMatchObject({ climbSession: { locationId: 'L' }, climbs: [{ uuid: 'k2' }] });
-    // The text is the list's own JSON, as it always was.
-    expect(store.data.get(KEY)).toBe(JSON.stringify(list));
+    // The texts are the list's own JSON, as it always was.
+    expect(storedListText(store, KEY)).toBe(JSON.stringify(list));
     expect(await lists.get(KEY)).toEqual(list);
     expect(writesOf(OTHER)).toEqual([]);
     expect(store.data.get(OTHER)).toBe(otherText);
@@ -178,9 +187,9 @@ describe('the list held in memory', () => {
     (await lists.get(KEY))[0].climbs.length = 0;
     (await lists.findEntry(KEY, (item) => sessionUuidOf(item) === 's1'))!.climbSession.locationId = 'X';
     await lists.change(KEY, post(entry('s2')));
-    expect(store.read(KEY)[1]).toEqual(entry('s1'));
-    // Each post joined to the written text still leaves the list's own JSON.
-    expect(store.data.get(KEY)).toBe(JSON.stringify([entry('s2'), entry('s1')]));
+    expect(storedList(store, KEY)[1]).toEqual(entry('s1'));
+    // Each post written beside the others still leaves the list's own JSON.
+    expect(storedListText(store, KEY)).toBe(JSON.stringify([entry('s2'), entry('s1')]));
     expect((await lists.get(KEY))[1]).toEqual(entry('s1'));
   });
 
@@ -206,12 +215,12 @@ describe('the list held in memory', () => {
       ]);
       expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
       for (const result of results) expect((result as PromiseRejectedResult).reason).toBeInstanceOf(kind);
-      expect(uuids(store.read(KEY))).toEqual(['a']);
+      expect(uuids(storedList(store, KEY))).toEqual(['a']);
       expect(uuids(await lists.get(KEY))).toEqual(['a']);
       store.controls.fullKeys.clear();
       store.controls.beforeWrite = undefined;
       await lists.change(KEY, post(entry('c')));
-      expect(uuids(store.read(KEY))).toEqual(['c', 'a']);
+      expect(uuids(storedList(store, KEY))).toEqual(['c', 'a']);
     },
   );
 
@@ -224,7 +233,7 @@ describe('the list held in memory', () => {
       lists.change(KEY, post(entry('c'))),
     ]);
     expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
-    expect(uuids(store.read(KEY))).toEqual(['c', 'b', 'a']);
+    expect(uuids(storedList(store, KEY))).toEqual(['c', 'b', 'a']);
     expect(uuids(await lists.get(KEY))).toEqual(['c', 'b', 'a']);
   });
 
@@ -233,7 +242,8 @@ describe('the list held in memory', () => {
     // Another key's list counts too.
     store.seedText(OTHER, JSON.stringify([entry('theirs')]));
     const size = store.data.get(OTHER)!.length;
-    const limited = listStore({ warningSize: size * 3, sizeLimit: size * 4, notifyFilling });
+    // Half a list's room more for the index beside the pieces.
+    const limited = listStore({ warningSize: size * 3, sizeLimit: size * 4.5, notifyFilling });
     await limited.get(KEY);
     await settled();
     await limited.change(KEY, post(entry('s1')));
@@ -246,11 +256,12 @@ describe('the list held in memory', () => {
     await expect(refused).rejects.toBeInstanceOf(OfflineStoreFullError);
     await expect(refused).rejects.toThrow(/sync your offline sessions/);
     expect(store.data.get(KEY)).toBe(stored);
+    expect(store.data.has(pieceKey(KEY, 's4'))).toBe(false);
     expect(uuids(await limited.get(KEY))).toEqual(['s3', 's2', 's1']);
     expect(notifyFilling).toHaveBeenCalledTimes(1);
     await limited.change(KEY, remove('s1'));
     await limited.change(KEY, remove('s2'));
-    expect(uuids(store.read(KEY))).toEqual(['s3']);
+    expect(uuids(storedList(store, KEY))).toEqual(['s3']);
     // Below the warning again, the next time it fills up is told again.
     await limited.change(KEY, post(entry('s5')));
     await limited.change(KEY, post(entry('s6')));
@@ -349,13 +360,13 @@ describe('in a browser page: written after the frame, together, and before the p
   ];
 
   test.each(changes)(
-    '%s: the stored text is, byte for byte, what the old writer wrote',
+    '%s: the stored texts are, byte for byte, what the old writer wrote',
     async (_, before, change, after) => {
       store.seedText(KEY, oldWriter(before));
       const { paged, untilDone } = inPage();
       await paged.get(KEY);
       await untilDone(change(paged));
-      expect(store.data.get(KEY)).toBe(oldWriter(JSON.parse(JSON.stringify(after))));
+      expect(storedListText(store, KEY)).toBe(oldWriter(JSON.parse(JSON.stringify(after))));
     },
   );
 
@@ -373,9 +384,10 @@ describe('in a browser page: written after the frame, together, and before the p
     expect(store.writes.length).toBe(before);
     expect(told).toBe(0);
     await untilDone(Promise.all([...posts, moved]));
-    expect(store.writes.slice(before)).toHaveLength(1);
-    expect(uuids(store.read(KEY))).toEqual(['s3', 's2', 's1', 'a']);
-    expect(store.read(KEY)[3].climbSession.locationId).toBe('L');
+    expect(store.writes.slice(before).filter((write) => write.key === KEY)).toHaveLength(1);
+    expect(store.writes.slice(before)).toHaveLength(5);
+    expect(uuids(storedList(store, KEY))).toEqual(['s3', 's2', 's1', 'a']);
+    expect(storedList(store, KEY)[3].climbSession.locationId).toBe('L');
   });
 
   test.each<[string, (parts: ReturnType<typeof inPage>) => void]>([
@@ -393,10 +405,10 @@ describe('in a browser page: written after the frame, together, and before the p
     await parts.paged.get(KEY);
     const change = parts.paged.change(KEY, post(entry('late')));
     await settle();
-    expect(uuids(store.read(KEY))).toEqual(['a']);
+    expect(uuids(storedList(store, KEY))).toEqual(['a']);
     leave(parts);
     await settle();
-    expect(uuids(store.read(KEY))).toEqual(['late', 'a']);
+    expect(uuids(storedList(store, KEY))).toEqual(['late', 'a']);
     await change;
   });
 
@@ -408,7 +420,7 @@ describe('in a browser page: written after the frame, together, and before the p
     await expect(untilDone(paged.change(KEY, post(entry('b'))))).rejects.toBeInstanceOf(
       OfflineStoreFullError,
     );
-    expect(uuids(store.read(KEY))).toEqual(['a']);
+    expect(uuids(storedList(store, KEY))).toEqual(['a']);
     expect(uuids(await paged.get(KEY))).toEqual(['a']);
   });
 });

@@ -1,3 +1,4 @@
+import * as EventEmitter from '../../core/events/EventEmitter';
 import { AppStateService, AppStatusEvent } from '../../core/network';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { UNCHANGED } from '../../core/storage';
@@ -7,8 +8,8 @@ import { KeyedListStore, type ListChange } from './keyedListStore';
 import { OfflineStoreFullError, StoreQuota } from './offlineStoreQuota';
 import { SetAside } from './offlineStoreSetAside';
 import { sessionUuidOf } from './storedEntries';
-import { pieceKey } from './storedPieces';
-import { storedList, storedListText } from './testingStore';
+import { indexText, pieceKey, piecePrefix } from './storedPieces';
+import { seedList, storedList, storedListText } from './testingStore';
 import type { IOfflineSession } from './types';
 
 const KEY = 'offlineClimbSessions-u1';
@@ -422,5 +423,243 @@ describe('in a browser page: written after the frame, together, and before the p
     );
     expect(uuids(storedList(store, KEY))).toEqual(['a']);
     expect(uuids(await paged.get(KEY))).toEqual(['a']);
+  });
+});
+
+describe('kept in pieces: an index per list and one text per session', () => {
+  const a = entry('a');
+  const b = entry('b');
+  const c = entry('c');
+  const pieceOf = (uuid: string) => pieceKey(KEY, uuid);
+  const stateOf = () => ({
+    index: store.data.get(KEY),
+    pieces: [...store.data.keys()].filter((key) => key.startsWith(piecePrefix(KEY))).sort(),
+  });
+  const inPieces = (ids: string[]) => ({ index: indexText(ids), pieces: ids.map(pieceOf).sort() });
+
+  const states: Array<
+    [string, () => void, string[], ReturnType<typeof inPieces> | undefined, false | 'told' | 'reported']
+  > = [
+    ['nothing stored', () => undefined, [], { index: undefined, pieces: [] }, false],
+    [
+      'one text only (the way it was kept)',
+      () => store.seed(KEY, [a, b, c]),
+      ['a', 'b', 'c'],
+      undefined,
+      false,
+    ],
+    ['an empty one text', () => store.seed(KEY, []), [], undefined, false],
+    ['pieces only', () => seedList(store, KEY, [a, b, c]), ['a', 'b', 'c'], undefined, false],
+    [
+      'both: a move broken off after some pieces, one of them stale',
+      () => {
+        store.seed(KEY, [a, b, c]);
+        store.seed(pieceOf('a'), entry('a', ['stale']));
+        store.seed(pieceOf('b'), b);
+      },
+      ['a', 'b', 'c'],
+      undefined,
+      false,
+    ],
+    [
+      'a piece that is not JSON',
+      () => {
+        seedList(store, KEY, [a, b, c]);
+        store.seedText(pieceOf('b'), '{"climbSession":{"uu');
+      },
+      ['a', 'c'],
+      undefined,
+      'reported',
+    ],
+    [
+      'a piece that is no session',
+      () => {
+        seedList(store, KEY, [a, b, c]);
+        store.seedText(pieceOf('c'), '[1,2]');
+      },
+      ['a', 'b'],
+      undefined,
+      'reported',
+    ],
+    [
+      'a piece missing',
+      () => {
+        seedList(store, KEY, [a, b, c]);
+        store.data.delete(pieceOf('a'));
+      },
+      ['b', 'c'],
+      undefined,
+      'reported',
+    ],
+    [
+      'a post broken off before its index: its piece is taken in, first',
+      () => {
+        seedList(store, KEY, [a, b]);
+        store.seed(pieceOf('c'), c);
+      },
+      ['c', 'a', 'b'],
+      undefined,
+      false,
+    ],
+    [
+      'a removal broken off after its index: the piece goes, the session stays out',
+      () => {
+        seedList(store, KEY, [a, b]);
+        store.seedText(KEY, indexText(['a'], ['b']));
+      },
+      ['a'],
+      inPieces(['a']),
+      false,
+    ],
+    [
+      'an index that is no JSON: put aside, its pieces kept',
+      () => {
+        seedList(store, KEY, [a]);
+        store.seedText(KEY, '{"version":2,"ids":["a"');
+      },
+      ['a'],
+      undefined,
+      'told',
+    ],
+  ];
+
+  test.each(states)('%s: read whole, then kept in pieces', async (_label, seed, expected, after, told) => {
+    seed();
+    const reported = jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => undefined);
+    expect(uuids(await lists.get(KEY))).toEqual(expected);
+    expect(stateOf()).toEqual(after ?? (expected.length || store.data.has(KEY) ? inPieces(expected) : after));
+    for (const id of expected) expect(store.data.get(pieceOf(id))).toBe(JSON.stringify(entry(id)));
+    expect(notices).toHaveBeenCalledTimes(told ? 1 : 0);
+    if (told === 'reported') expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
+    // Read again afresh, the same list with no write.
+    const writes = store.writes.length;
+    lists.forget();
+    expect(uuids(await lists.get(KEY))).toEqual(expected);
+    expect(store.writes.length).toBe(writes);
+  });
+
+  test('an unreadable piece is put aside as it was', async () => {
+    seedList(store, KEY, [a, b]);
+    store.seedText(pieceOf('b'), '{"climbSession":');
+    jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => undefined);
+    await lists.get(KEY);
+    expect(store.read(ASIDE)).toEqual([{ key: KEY, text: '{"climbSession":', at: expect.any(String) }]);
+    expect(store.data.has(pieceOf('b'))).toBe(false);
+  });
+
+  test.each<[string, boolean]>([
+    ['a failed write', false],
+    ['the page closed (what was written by then is all there is)', true],
+  ])(
+    'a move broken off by %s keeps the one text, loses nothing and is done at the next read',
+    async (_, closed) => {
+      store.seed(KEY, [a, b, c]);
+      const oneText = store.data.get(KEY);
+      let count = 0;
+      let atClose: Map<string, string> | undefined;
+      store.controls.beforeWrite = (key) => {
+        if (!key.startsWith(piecePrefix(KEY)) || ++count !== 2) return;
+        atClose = new Map(store.data);
+        throw new Error('the disk went away');
+      };
+      const reported = jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => undefined);
+      expect(uuids(await lists.get(KEY))).toEqual(['a', 'b', 'c']);
+      store.controls.beforeWrite = undefined;
+      if (closed) {
+        store.data.clear();
+        for (const [key, text] of atClose!) store.data.set(key, text);
+      }
+      expect(store.data.get(KEY)).toBe(oneText);
+      // The next run moves it.
+      expect(uuids(await listStore().get(KEY))).toEqual(['a', 'b', 'c']);
+      expect(stateOf()).toEqual(inPieces(['a', 'b', 'c']));
+      reported.mockRestore();
+    },
+  );
+
+  test('with no room for both, the list stays one text, takes posts so, and moves once there is room', async () => {
+    store.seed(KEY, [a, b]);
+    store.controls.maxValueLength = store.data.get(KEY)!.length + 2_000;
+    store.controls.fullKeys.add(pieceOf('b'));
+    expect(uuids(await lists.get(KEY))).toEqual(['a', 'b']);
+    expect(stateOf().pieces).toEqual([]);
+    await lists.change(KEY, post(c));
+    expect(store.read(KEY)).toEqual([c, a, b]);
+    store.controls.fullKeys.clear();
+    lists.forget();
+    expect(uuids(await lists.get(KEY))).toEqual(['c', 'a', 'b']);
+    expect(stateOf()).toEqual(inPieces(['c', 'a', 'b']));
+  });
+
+  test('a post writes its own piece and the index; an edit writes its piece only; a removal no piece', async () => {
+    seedList(store, KEY, [a, b]);
+    await lists.get(KEY);
+    const written = async (change: ListChange) => {
+      const from = store.writes.length;
+      await lists.change(KEY, change);
+      return store.writes.slice(from).map((write) => [write.key, write.value === null ? 'removed' : 'set']);
+    };
+    expect(await written(post(c))).toEqual([
+      [pieceOf('c'), 'set'],
+      [KEY, 'set'],
+    ]);
+    expect(await written(post(entry('b', ['edited'])))).toEqual([[pieceOf('b'), 'set']]);
+    expect(await written(remove('a'))).toEqual([
+      [KEY, 'set'],
+      [pieceOf('a'), 'removed'],
+    ]);
+    expect(storedList(store, KEY)).toEqual([c, entry('b', ['edited'])]);
+  });
+
+  test('a post that fails leaves no piece behind to come back', async () => {
+    seedList(store, KEY, [a]);
+    await lists.get(KEY);
+    store.controls.fullKeys.add(KEY);
+    await expect(lists.change(KEY, post(b))).rejects.toBeInstanceOf(OfflineStoreFullError);
+    store.controls.fullKeys.clear();
+    lists.forget();
+    expect(uuids(await lists.get(KEY))).toEqual(['a']);
+    expect(stateOf()).toEqual(inPieces(['a']));
+  });
+
+  test('two sessions of one uuid keep a piece each', async () => {
+    await lists.change(KEY, () => [a, entry('a', ['twin'])]);
+    lists.forget();
+    expect(await lists.get(KEY)).toEqual([a, entry('a', ['twin'])]);
+  });
+
+  test('clear removes the index and every piece; nothing comes back', async () => {
+    seedList(store, KEY, [a, b]);
+    store.seed(pieceOf('stray'), entry('stray'));
+    await lists.clear(KEY);
+    expect(stateOf()).toEqual({ index: undefined, pieces: [] });
+    lists.forget();
+    expect(await lists.get(KEY)).toEqual([]);
+  });
+
+  describe('ownership', () => {
+    test("one owner's pieces are never read for another, even named in its index", async () => {
+      seedList(store, OTHER, [b]);
+      seedList(store, KEY, [a]);
+      // An index naming another owner's session, and a piece of the other owner's with no index entry.
+      store.seedText(KEY, indexText(['a', 'b']));
+      store.seed(pieceKey(OTHER, 'c'), c);
+      jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => undefined);
+      expect(uuids(await lists.get(KEY))).toEqual(['a']);
+      expect(store.read(pieceKey(OTHER, 'b'))).toEqual(b);
+      expect(uuids(await lists.get(OTHER))).toEqual(['c', 'b']);
+    });
+
+    test('owners and uuids with the separator in them never meet', async () => {
+      const first = 'offlineClimbSessions-x';
+      const second = 'offlineClimbSessions-x:y';
+      await lists.change(first, post(entry('y:z')));
+      await lists.change(second, post(entry('z')));
+      expect(pieceKey(first, 'y:z')).not.toBe(pieceKey(second, 'z'));
+      lists.forget();
+      expect(uuids(await lists.get(first))).toEqual(['y:z']);
+      expect(uuids(await lists.get(second))).toEqual(['z']);
+    });
   });
 });

@@ -131,11 +131,13 @@ async function postsInPage({ owner, kept, posts, taskTarget, piecesFile }) {
     longest: Math.max(0, ...tasks.map((entry) => entry.duration)),
   });
   /** Runs `work` after a frame and answers its time and the long tasks while it ran. */
-  const timed = async (work) => {
+  const timed = async (name, work) => {
     await settle();
     await frame();
     const from = performance.now();
+    console.timeStamp(`${name}:start`);
     await work();
+    console.timeStamp(`${name}:end`);
     const took = performance.now() - from;
     await settle();
     return { took, ...figures(tasksBetween(from, performance.now())) };
@@ -144,19 +146,19 @@ async function postsInPage({ owner, kept, posts, taskTarget, piecesFile }) {
   // The move: a list kept as one text, read once by the store.
   localStorage.clear();
   localStorage.setItem(key, oneText);
-  const move = await timed(() => newStore().get(owner));
+  const move = await timed('move', () => newStore().get(owner));
   move.inPieces = (localStorage.getItem(key) ?? '').startsWith('{');
   if (!move.inPieces) {
     // No room for both on this origin: the list in pieces as a store that grew in pieces holds it.
     localStorage.clear();
     const ids = kept.map((text) => JSON.parse(text).climbSession.uuid);
-    kept.forEach((text, i) => localStorage.setItem(pieceKey(key, ids[i]), text));
+    for (const [i, text] of kept.entries()) localStorage.setItem(pieceKey(key, ids[i]), text);
     localStorage.setItem(key, indexText(ids));
   }
 
   // A first read of the list in pieces, as at the app's start.
   const store = newStore();
-  const read = await timed(() => store.get(owner));
+  const read = await timed('read', () => store.get(owner));
 
   const now = { inTask: [], written: [] };
   await settle();
@@ -164,9 +166,11 @@ async function postsInPage({ owner, kept, posts, taskTarget, piecesFile }) {
   for (let post = 0; post < posts.length; post += 1) {
     await frame();
     const started = performance.now();
+    console.timeStamp(`post${post}:start`);
     const done = store.update(JSON.parse(posts[post]), owner);
     now.inTask.push(performance.now() - started);
     await done;
+    console.timeStamp(`post${post}:end`);
     now.written.push(performance.now() - started);
   }
   await settle();
@@ -221,6 +225,50 @@ async function postsInPage({ owner, kept, posts, taskTarget, piecesFile }) {
   };
 }
 
+/**
+ * The page's main-thread tasks (Chromium's trace) between the page's marks `name:start` and
+ * `name:end`: the longest, every task however short, where the longtask observer sees only those
+ * over 50 ms.
+ */
+async function traced(cdp, run) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  const result = await run();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const marks = new Map();
+  let thread;
+  for (const event of events) {
+    const message = event.name === 'TimeStamp' ? event.args?.data?.message : undefined;
+    if (!message) continue;
+    marks.set(message, event.ts);
+    thread = { pid: event.pid, tid: event.tid };
+  }
+  const tasks = events.filter(
+    (event) =>
+      event.name === 'RunTask' && event.ph === 'X' && event.pid === thread?.pid && event.tid === thread?.tid,
+  );
+  /** The longest task (ms) that overlaps the marked span. */
+  const longest = (name) => {
+    const from = marks.get(`${name}:start`);
+    const to = marks.get(`${name}:end`);
+    if (from === undefined || to === undefined) return Number.NaN;
+    let most = 0;
+    for (const task of tasks) {
+      if (task.ts <= to && task.ts + task.dur >= from) most = Math.max(most, task.dur / 1000);
+    }
+    return most;
+  };
+  return { result, longest };
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
 
@@ -246,14 +294,18 @@ export async function inChromium({ entry, resolved, sessionText, cpu = 4 }) {
     for (const size of SIZES) {
       const kept = Array.from({ length: size }, sessionText);
       const posts = Array.from({ length: POSTS }, sessionText);
-      const result = await page.evaluate(postsInPage, {
-        owner: OWNER,
-        kept,
-        posts,
-        taskTarget: TASK_TARGET_MS,
-        piecesFile,
-      });
-      const within = result.nowTasks.over === 0;
+      const { result, longest } = await traced(cdp, () =>
+        page.evaluate(postsInPage, {
+          owner: OWNER,
+          kept,
+          posts,
+          taskTarget: TASK_TARGET_MS,
+          piecesFile,
+        }),
+      );
+      const perPost = Array.from({ length: POSTS }, (_, post) => longest(`post${post}`));
+      const longestPost = Math.max(...perPost);
+      const within = result.nowTasks.over === 0 && longestPost <= TASK_TARGET_MS;
       if (size === SIZES[0] && !within) met = false;
       const tasks = (figures) =>
         `tasks over ${TASK_TARGET_MS} ms: ${figures.over}, longest ${ms(figures.longest)}`;
@@ -261,11 +313,13 @@ export async function inChromium({ entry, resolved, sessionText, cpu = 4 }) {
         `${size.toLocaleString('en-US')} sessions (${(result.chars / 1e6).toFixed(2)} M characters as one text), ${POSTS} posts one after another:`,
       );
       console.log(
-        `  the move of the one text to pieces (once, at the first read): ${ms(result.move.took)}; ${tasks(result.move)}${result.move.inPieces ? '' : '; NO ROOM for both on the page: the list stays one text (below, the list in pieces as a store that grew so holds it)'}`,
+        `  the move of the one text to pieces (once, at the first read): ${ms(result.move.took)}, longest task ${ms(longest('move'))}; ${tasks(result.move)}${result.move.inPieces ? '' : '; NO ROOM for both on the page: the list stays one text (below, the list in pieces as a store that grew so holds it)'}`,
       );
-      console.log(`  a first read of the list in pieces: ${ms(result.read.took)}; ${tasks(result.read)}`);
       console.log(
-        `  now:     in the caller's task ${ms(median(result.now.inTask))} (median), written after ${ms(median(result.now.written))}; the store's ${tasks(result.nowTasks)}${size === SIZES[0] ? ` (target none: ${within ? 'met' : 'MISSED'})` : ' (reported)'}`,
+        `  a first read of the list in pieces: ${ms(result.read.took)}, longest task ${ms(longest('read'))}; ${tasks(result.read)}`,
+      );
+      console.log(
+        `  now:     in the caller's task ${ms(median(result.now.inTask))} (median), written after ${ms(median(result.now.written))}; the store's longest task per post ${ms(median(perPost))} (median), ${ms(longestPost)} (most); ${tasks(result.nowTasks)}${size === SIZES[0] ? ` (target none: ${within ? 'met' : 'MISSED'})` : ' (reported)'}`,
       );
       console.log(
         `  earlier: in the caller's task ${ms(median(result.earlier))} (median); ${tasks(result.earlierTasks)}`,

@@ -48,8 +48,8 @@ interface Held {
   size: number;
   /** The list is still kept as one text (its move to pieces failed): the text this store last wrote. */
   oneText?: string;
-  /** The ids of the index last written, joined, and the index's length; none before the first write. */
-  ids?: string;
+  /** The ids of the index last written, and the index's length; none before the first write. */
+  ids?: string[];
   indexSize: number;
 }
 
@@ -64,10 +64,12 @@ interface Read {
   /** What memory may hold: false while a damaged text was left in place. */
   settled: boolean;
   oneText?: string;
-  ids?: string;
+  ids?: string[];
   indexSize: number;
 }
 
+/** Characters of a stored text past which its decoding waits for a task of its own. */
+const LONG_TEXT = 200_000;
 /** Pieces read or written between two pauses of long work. */
 const PIECES_AT_ONCE = 100;
 /** Milliseconds of work after which a long read or move lets the page go on. */
@@ -91,7 +93,10 @@ function listText(items: Item[], held: Held): string {
 
 const copyOf = (item: Item): Entry => JSON.parse(item.text) as Entry;
 
-const joinedIds = (items: Item[]): string => JSON.stringify(items.map((item) => item.id));
+const idsOf = (items: Item[]): string[] => items.map((item) => item.id);
+
+const sameIds = (ids: string[], before: string[] | undefined): boolean =>
+  before !== undefined && ids.length === before.length && ids.every((id, i) => id === before[i]);
 
 const piecesSize = (items: Item[]): number => items.reduce((sum, item) => sum + item.text.length, 0);
 
@@ -102,11 +107,6 @@ function freshId(entry: unknown, taken: Set<string>): string {
   for (let n = 2; taken.has(id); n += 1) id = `${base}~${n}`;
   taken.add(id);
   return id;
-}
-
-/** Items of entries read from one text, each with a fresh id. */
-function itemsOfEntries(entries: Entry[], taken: Set<string>): Item[] {
-  return entries.map((entry) => ({ entry, text: JSON.stringify(entry), id: freshId(entry, taken) }));
 }
 
 /**
@@ -302,11 +302,11 @@ export class KeyedListStore {
     const written = items.filter((item) => before.get(item.id) !== item);
     const now = new Set(items.map((item) => item.id));
     const removed = held.items.filter((item) => !now.has(item.id));
-    const ids = joinedIds(items);
+    const ids = idsOf(items);
     const index =
-      ids !== held.ids || removed.length
+      !sameIds(ids, held.ids) || removed.length
         ? indexText(
-            items.map((item) => item.id),
+            ids,
             removed.map((item) => item.id),
           )
         : undefined;
@@ -405,12 +405,33 @@ export class KeyedListStore {
     return this.paced(keys.length, (from, to) => getTextsFromAsyncStorage(keys.slice(from, to)));
   }
 
+  /** The pieces' texts and the entries they hold, decoded a slice at a time. */
+  private readPieceTexts(keys: string[]): Promise<Array<{ text?: string; entry?: Entry }>> {
+    return this.paced(keys.length, async (from, to) =>
+      (await getTextsFromAsyncStorage(keys.slice(from, to))).map((text) => ({
+        text,
+        entry: entryOfPiece(text),
+      })),
+    );
+  }
+
+  /** Items of entries read from one text, each with a fresh id, encoded a slice at a time. */
+  private itemsOfEntries(entries: Entry[], taken: Set<string>): Promise<Item[]> {
+    return this.paced(entries.length, async (from, to) =>
+      entries
+        .slice(from, to)
+        .map((entry) => ({ entry, text: JSON.stringify(entry), id: freshId(entry, taken) })),
+    );
+  }
+
   /**
    * The readable entries under the key (run in its queue): from its pieces, or from the one text it
    * was kept as, which is then moved to pieces.
    */
   private async read(key: string, forChange: boolean): Promise<Read> {
     const text = await getTextFromAsyncStorage(key);
+    // A long text (a list kept as one) is decoded in a task of its own on the web.
+    if ((text?.length ?? 0) > LONG_TEXT) await this.writeGate?.breathe?.();
     const present = await getKeysFromAsyncStorage(piecePattern(key));
     const index = readIndex(text);
     if (index) return this.readPieces(key, text as string, index, present, forChange);
@@ -435,14 +456,14 @@ export class KeyedListStore {
       if (removing.has(id)) gone.push(piece);
       else stray.push(piece);
     }
-    const texts = await this.readTexts(stray);
+    const read = await this.readPieceTexts(stray);
     const adopted: Item[] = [];
     const unreadable: Array<{ key: string; text: string }> = [];
     stray.forEach((piece, i) => {
-      const entry = entryOfPiece(texts[i]);
+      const { text, entry } = read[i];
       const id = idOfPieceKey(key, piece) as string;
-      if (entry) adopted.push({ entry, text: texts[i] as string, id });
-      else if (texts[i] !== undefined) unreadable.push({ key: piece, text: texts[i] as string });
+      if (entry) adopted.push({ entry, text: text as string, id });
+      else if (text !== undefined) unreadable.push({ key: piece, text });
     });
     return { adopted, unreadable, gone };
   }
@@ -460,22 +481,22 @@ export class KeyedListStore {
     forChange: boolean,
   ): Promise<Read> {
     const keys = index.ids.map((id) => pieceKey(key, id));
-    const texts = await this.readTexts(keys);
+    const stored = await this.readPieceTexts(keys);
     const items: Item[] = [];
     const unreadable: Array<{ key: string; text: string }> = [];
     let missing = 0;
     index.ids.forEach((id, i) => {
-      const entry = entryOfPiece(texts[i]);
-      if (entry) items.push({ entry, text: texts[i] as string, id });
-      else if (texts[i] === undefined) missing += 1;
-      else unreadable.push({ key: keys[i], text: texts[i] as string });
+      const { text, entry } = stored[i];
+      if (entry) items.push({ entry, text: text as string, id });
+      else if (text === undefined) missing += 1;
+      else unreadable.push({ key: keys[i], text });
     });
     const named = new Set(index.ids);
     const strays = await this.strays(key, present, named, new Set(index.removing));
     unreadable.push(...strays.unreadable);
     const all = [...strays.adopted, ...items];
     if (!missing && !unreadable.length && !strays.adopted.length && !strays.gone.length) {
-      return { items, settled: true, ids: joinedIds(items), indexSize: text.length };
+      return { items, settled: true, ids: idsOf(items), indexSize: text.length };
     }
     if (missing || unreadable.length) {
       reportListenerError(
@@ -490,7 +511,7 @@ export class KeyedListStore {
       for (const bad of unreadable) await this.setAside.put(key, bad.text);
       await saveTextToAsyncStorage(key, mended);
       await removeManyFromAsyncStorage([...unreadable.map((bad) => bad.key), ...strays.gone]);
-      read = { items: all, settled: true, ids: joinedIds(all), indexSize: mended.length };
+      read = { items: all, settled: true, ids: idsOf(all), indexSize: mended.length };
     } catch (error) {
       if (forChange) throw error;
       reportListenerError(error);
@@ -520,12 +541,12 @@ export class KeyedListStore {
         if (forChange) throw error;
         reportListenerError(error);
         this.setAside.tell();
-        return { items: itemsOfEntries(entries, new Set()), settled: false, indexSize: 0 };
+        return { items: await this.itemsOfEntries(entries, new Set()), settled: false, indexSize: 0 };
       }
       this.setAside.tell();
     }
     const taken = new Set<string>();
-    const moving = itemsOfEntries(entries, taken);
+    const moving = await this.itemsOfEntries(entries, taken);
     const strays = await this.strays(key, present, taken, new Set());
     if (strays.unreadable.length) {
       reportListenerError(
@@ -562,6 +583,6 @@ export class KeyedListStore {
       await removeManyFromAsyncStorage(strays.unreadable.map((bad) => bad.key)).catch(reportListenerError);
       this.setAside.tell();
     }
-    return { items, settled: true, ids: joinedIds(items), indexSize: index.length };
+    return { items, settled: true, ids: idsOf(items), indexSize: index.length };
   }
 }

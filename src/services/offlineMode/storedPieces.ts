@@ -66,7 +66,8 @@ const isIdList = (value: unknown): value is string[] =>
 
 /** The index a list's text holds, or undefined when the text is none (the list kept as one text). */
 export function readIndex(text: string | undefined): IStoredIndex | undefined {
-  if (text === undefined) return undefined;
+  // A list kept as one text is never decoded twice.
+  if (text === undefined || !/^\s*\{/.test(text)) return undefined;
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -438,7 +438,7 @@ describe('kept in pieces: an index per list and one text per session', () => {
   const inPieces = (ids: string[]) => ({ index: indexText(ids), pieces: ids.map(pieceOf).sort() });
 
   const states: Array<
-    [string, () => void, string[], ReturnType<typeof inPieces> | undefined, false | 'told' | 'reported']
+    [string, () => void, string[], ReturnType<typeof stateOf> | undefined, false | 'told' | 'reported']
   > = [
     ['nothing stored', () => undefined, [], { index: undefined, pieces: [] }, false],
     [

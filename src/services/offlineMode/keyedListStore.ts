@@ -134,9 +134,15 @@ export class KeyedListStore {
   /** The store's count of memory drops. */
   readonly epochNow = (): number => this.epoch;
 
-  /** A copy of the key's list: what a caller does with it never reaches the held list. */
+  /**
+   * A copy of the key's list: what a caller does with it never reaches the held list. Decoded a
+   * slice at a time, as a long list's copy is a long task on the web.
+   */
   get(key: string): Promise<Entry[]> {
-    return this.queue(key, async () => (await this.load(key, false)).items.map(copyOf));
+    return this.queue(key, async () => {
+      const { items } = await this.load(key, false);
+      return this.paced(items.length, async (from, to) => items.slice(from, to).map(copyOf));
+    });
   }
 
   /** A copy of the first entry of the key's list that `pick` takes. */

@@ -1,5 +1,6 @@
-// Changes of the phone's offline store at 1,000 and 10,000 stored sessions, beside the way it was
-// written before (the whole list read, decoded, encoded and written again at each change), and
+// Changes of the phone's offline store (kept in pieces: an index and one text per session) at 1,000
+// and 10,000 stored sessions, beside the way it was written before (the whole list read, decoded,
+// encoded and written again at each change), and
 // 1,000 posts in a row on lists of 0, 1,000 and 2,000 sessions; then the same store in headless
 // Chromium against its real localStorage at CPU x4 (offlineStoreInChromium.mjs). Not a test: the
 // numbers depend on the machine. Targets: at most 5 ms a change at 1,000 sessions; 1,000 posts in a row grow linearly
@@ -23,7 +24,7 @@ const asyncStorage = {
   setItem: async (key, value) => void kept.set(key, Buffer.from(value, 'utf16le')),
   removeItem: async (key) => void kept.delete(key),
   getAllKeys: async () => [...kept.keys()],
-  multiGet: async (keys) => keys.map((key) => [key, asyncStorage.getItem(key)]),
+  multiGet: async (keys) => Promise.all(keys.map(async (key) => [key, await asyncStorage.getItem(key)])),
   multiRemove: async (keys) => {
     for (const key of keys) kept.delete(key);
   },
@@ -174,17 +175,20 @@ for (const size of sizes) {
 seed(1000);
 const together = current();
 await together.get(OWNER);
-const writes = { count: 0 };
+const writes = { count: 0, index: 0 };
 const setItem = asyncStorage.setItem;
 asyncStorage.setItem = async (key, value) => {
   writes.count += 1;
+  if (key === KEY) writes.index += 1;
   return setItem(key, value);
 };
 const started = performance.now();
 await Promise.all(Array.from({ length: 1000 }, () => together.update(session(), OWNER)));
 const togetherMs = performance.now() - started;
 asyncStorage.setItem = setItem;
-console.log(`1,000 posts at once on 1,000 sessions: ${ms(togetherMs)}, ${writes.count} writes`);
+console.log(
+  `1,000 posts at once on 1,000 sessions: ${ms(togetherMs)}, ${writes.count} writes (${writes.index} of the index, the rest one piece each)`,
+);
 
 // Linear: a post costs in proportion to the sessions held (on average the start size and 500 more),
 // so the cost per 1,000 sessions held stays about the same whatever the size (within 1.5×, for noise).

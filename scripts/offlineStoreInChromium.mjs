@@ -1,15 +1,17 @@
 // The offline store in headless Chromium against the page's real localStorage, at a phone's speed
 // (CPU x4 through CDP): the store's own modules, as the Node part loaded them (the same stand-ins for
-// the platform), run in a blank page of a loopback origin. At 1,000 and 2,700 kept sessions, 20 posts
-// one after another: the time inside the caller's task, the time until the post is written, and the
-// main-thread tasks over 50 ms (PerformanceObserver longtask) while they run; beside them the earlier
-// way (the whole list read, decoded, encoded and written at each post, in the caller's task) in the
-// same page, and the page's bare localStorage.setItem of a text of the same length (the floor of any
-// writer of one text per owner). Target: no task over 50 ms at 1,000 sessions.
+// the platform), run in a blank page of a loopback origin. At 1,000 and 2,700 kept sessions: the move
+// of a list kept as one text to pieces (once, at its first read), a first read of the list in pieces,
+// then 20 posts one after another: the time inside the caller's task, the time until the post is
+// written, and the main-thread tasks over 50 ms (PerformanceObserver longtask) while they run; beside
+// them the earlier way (the whole list read, decoded, encoded and written at each post, in the
+// caller's task) in the same page, and the page's bare localStorage.setItem of one session's piece and
+// of the list's one text (the floor of any writer of one text per owner). Target: no task over 50 ms
+// caused by the store's posts at 1,000 sessions.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
@@ -96,91 +98,175 @@ function installInPage({ modules, entry, standInsSource }) {
     return module.exports;
   };
   window.__store = load(entry);
+  window.__load = load;
 }
 
-/** In the page: the posts on a list of the given texts, by the store and by the earlier way. */
-async function postsInPage({ owner, kept, posts, taskTarget }) {
+/**
+ * In the page, at one size: the move of a list kept as one text to pieces (its first read), a first
+ * read of the list in pieces, then posts one after another by the store, each with the main-thread
+ * tasks over the target while it runs; beside them the earlier way and the page's bare setItem.
+ */
+async function postsInPage({ owner, kept, posts, taskTarget, piecesFile }) {
   const key = `offlineClimbSessions-${owner}`;
-  localStorage.clear();
-  localStorage.setItem(key, `[${kept.join(',')}]`);
+  const oneText = `[${kept.join(',')}]`;
   const longTasks = [];
   const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
   observer.observe({ type: 'longtask' });
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
   const { OfflineSessionsStore } = window.__store;
+  const { pieceKey, indexText } = window.__load(piecesFile);
   const noop = () => undefined;
-  const store = new OfflineSessionsStore(noop, () => false, noop, {
-    notifyFilling: noop,
-    warningSize: Number.POSITIVE_INFINITY,
-    sizeLimit: Number.POSITIVE_INFINITY,
-    watchOtherWriters: false,
-  });
-  let started = performance.now();
-  await store.get(owner);
-  const firstRead = performance.now() - started;
-  await settle();
-  const window_ = (from, to) =>
+  const newStore = () =>
+    new OfflineSessionsStore(noop, () => false, noop, {
+      notifyFilling: noop,
+      warningSize: Number.POSITIVE_INFINITY,
+      sizeLimit: Number.POSITIVE_INFINITY,
+      watchOtherWriters: false,
+    });
+  const tasksBetween = (from, to) =>
     longTasks.filter((entry) => entry.startTime + entry.duration >= from && entry.startTime <= to);
+  const figures = (tasks) => ({
+    over: tasks.filter((entry) => entry.duration > taskTarget).length,
+    longest: Math.max(0, ...tasks.map((entry) => entry.duration)),
+  });
+  /** Runs `work` after a frame and answers its time and the long tasks while it ran. */
+  const timed = async (name, work) => {
+    await settle();
+    await frame();
+    const from = performance.now();
+    console.timeStamp(`${name}:start`);
+    await work();
+    console.timeStamp(`${name}:end`);
+    const took = performance.now() - from;
+    await settle();
+    return { took, ...figures(tasksBetween(from, performance.now())) };
+  };
+
+  // The move: a list kept as one text, read once by the store.
+  localStorage.clear();
+  localStorage.setItem(key, oneText);
+  const move = await timed('move', () => newStore().get(owner));
+  move.inPieces = (localStorage.getItem(key) ?? '').startsWith('{');
+  if (!move.inPieces) {
+    // No room for both on this origin: the list in pieces as a store that grew in pieces holds it.
+    localStorage.clear();
+    const ids = kept.map((text) => JSON.parse(text).climbSession.uuid);
+    for (const [i, text] of kept.entries()) localStorage.setItem(pieceKey(key, ids[i]), text);
+    localStorage.setItem(key, indexText(ids));
+  }
+
+  // A first read of the list in pieces, as at the app's start.
+  const store = newStore();
+  const read = await timed('read', () => store.get(owner));
 
   const now = { inTask: [], written: [] };
+  await settle();
   const nowFrom = performance.now();
   for (let post = 0; post < posts.length; post += 1) {
     await frame();
-    started = performance.now();
+    const started = performance.now();
+    console.timeStamp(`post${post}:start`);
     const done = store.update(JSON.parse(posts[post]), owner);
     now.inTask.push(performance.now() - started);
     await done;
+    console.timeStamp(`post${post}:end`);
     now.written.push(performance.now() - started);
   }
   await settle();
-  const nowTasks = window_(nowFrom, performance.now());
+  const nowTasks = figures(tasksBetween(nowFrom, performance.now()));
+  const stored = Object.keys(localStorage).length;
 
   // The earlier way: read, decode, put the post first, encode, write, in the caller's task.
-  localStorage.setItem(key, `[${kept.join(',')}]`);
+  localStorage.clear();
+  localStorage.setItem(key, oneText);
   const earlier = [];
   const earlierFrom = performance.now();
   for (let post = 0; post < posts.length; post += 1) {
     await frame();
-    started = performance.now();
+    const started = performance.now();
     const list = JSON.parse(localStorage.getItem(key));
     localStorage.setItem(key, JSON.stringify([JSON.parse(posts[post]), ...list]));
     earlier.push(performance.now() - started);
   }
   await settle();
-  const earlierTasks = window_(earlierFrom, performance.now());
+  const earlierTasks = figures(tasksBetween(earlierFrom, performance.now()));
 
-  // The floor: the page's own write of a text of the same length, alone in its task.
-  const text = localStorage.getItem(key);
-  localStorage.removeItem(key);
-  const bare = [];
-  const bareFrom = performance.now();
-  for (let post = 0; post < posts.length; post += 1) {
-    await frame();
-    const next = `[${posts[post]},${text.slice(1)}`;
-    started = performance.now();
-    localStorage.setItem(`${key}-bare`, next);
-    bare.push(performance.now() - started);
-  }
-  await settle();
-  const bareTasks = window_(bareFrom, performance.now());
-  localStorage.removeItem(`${key}-bare`);
-  localStorage.setItem(key, text);
-  observer.disconnect();
-  const figures = (tasks) => ({
-    over: tasks.filter((entry) => entry.duration > taskTarget).length,
-    longest: Math.max(0, ...tasks.map((entry) => entry.duration)),
-  });
-  return {
-    chars: localStorage.getItem(key).length,
-    firstRead,
-    now,
-    nowTasks: figures(nowTasks),
-    earlier,
-    earlierTasks: figures(earlierTasks),
-    bare,
-    bareTasks: figures(bareTasks),
+  // The floors: the page's own write of one session's piece, and of the list's one text.
+  const bareOf = async (textOf) => {
+    localStorage.clear();
+    const times = [];
+    const from = performance.now();
+    for (let post = 0; post < posts.length; post += 1) {
+      await frame();
+      const next = textOf(post);
+      const started = performance.now();
+      localStorage.setItem(`${key}-bare`, next);
+      times.push(performance.now() - started);
+    }
+    await settle();
+    return { times, ...figures(tasksBetween(from, performance.now())) };
   };
+  const barePiece = await bareOf((post) => posts[post]);
+  const bareOne = await bareOf((post) => `[${posts[post]},${oneText.slice(1)}`);
+  localStorage.clear();
+  observer.disconnect();
+  return {
+    chars: oneText.length,
+    stored,
+    move,
+    read,
+    now,
+    nowTasks,
+    earlier,
+    earlierTasks,
+    barePiece,
+    bareOne,
+  };
+}
+
+/**
+ * The page's main-thread tasks (Chromium's trace) between the page's marks `name:start` and
+ * `name:end`: the longest, every task however short, where the longtask observer sees only those
+ * over 50 ms.
+ */
+async function traced(cdp, run) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  const result = await run();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const marks = new Map();
+  let thread;
+  for (const event of events) {
+    const message = event.name === 'TimeStamp' ? event.args?.data?.message : undefined;
+    if (!message) continue;
+    marks.set(message, event.ts);
+    thread = { pid: event.pid, tid: event.tid };
+  }
+  const tasks = events.filter(
+    (event) =>
+      event.name === 'RunTask' && event.ph === 'X' && event.pid === thread?.pid && event.tid === thread?.tid,
+  );
+  /** The longest task (ms) that overlaps the marked span. */
+  const longest = (name) => {
+    const from = marks.get(`${name}:start`);
+    const to = marks.get(`${name}:end`);
+    if (from === undefined || to === undefined) return Number.NaN;
+    let most = 0;
+    for (const task of tasks) {
+      if (task.ts <= to && task.ts + task.dur >= from) most = Math.max(most, task.dur / 1000);
+    }
+    return most;
+  };
+  return { result, longest };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -189,6 +275,7 @@ const ms = (value) => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
 /** Runs the browser part; answers whether its target was met. */
 export async function inChromium({ entry, resolved, sessionText, cpu = 4 }) {
   const modules = graphOf(entry, resolved);
+  const piecesFile = join(dirname(entry), 'storedPieces.ts');
   const dir = mkdtempSync(join(tmpdir(), 'pellaro-bench-offline-web-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>offline store</title>');
   const server = await serveStatic(dir);
@@ -207,27 +294,46 @@ export async function inChromium({ entry, resolved, sessionText, cpu = 4 }) {
     for (const size of SIZES) {
       const kept = Array.from({ length: size }, sessionText);
       const posts = Array.from({ length: POSTS }, sessionText);
-      const result = await page.evaluate(postsInPage, {
-        owner: OWNER,
-        kept,
-        posts,
-        taskTarget: TASK_TARGET_MS,
-      });
-      const within = result.nowTasks.over === 0;
+      const { result, longest } = await traced(cdp, () =>
+        page.evaluate(postsInPage, {
+          owner: OWNER,
+          kept,
+          posts,
+          taskTarget: TASK_TARGET_MS,
+          piecesFile,
+        }),
+      );
+      const perPost = Array.from({ length: POSTS }, (_, post) => longest(`post${post}`));
+      const longestPost = Math.max(...perPost);
+      const within = result.nowTasks.over === 0 && longestPost <= TASK_TARGET_MS;
       if (size === SIZES[0] && !within) met = false;
+      const tasks = (figures) =>
+        `tasks over ${TASK_TARGET_MS} ms: ${figures.over}, longest ${ms(figures.longest)}`;
       console.log(
-        `${size.toLocaleString('en-US')} sessions (${(result.chars / 1e6).toFixed(2)} M characters; first read ${ms(result.firstRead)}), ${POSTS} posts one after another:`,
+        `${size.toLocaleString('en-US')} sessions (${(result.chars / 1e6).toFixed(2)} M characters as one text), ${POSTS} posts one after another:`,
       );
       console.log(
-        `  now:     in the caller's task ${ms(median(result.now.inTask))} (median), written after ${ms(median(result.now.written))}; tasks over ${TASK_TARGET_MS} ms: ${result.nowTasks.over}, longest ${ms(result.nowTasks.longest)}${size === SIZES[0] ? ` (target none: ${within ? 'met' : 'MISSED'})` : ' (reported)'}`,
+        `  the move of the one text to pieces (once, at the first read): ${ms(result.move.took)}, longest task ${ms(longest('move'))}; ${tasks(result.move)}${result.move.inPieces ? '' : '; NO ROOM for both on the page: the list stays one text (below, the list in pieces as a store that grew so holds it)'}`,
       );
       console.log(
-        `  earlier: in the caller's task ${ms(median(result.earlier))} (median); tasks over ${TASK_TARGET_MS} ms: ${result.earlierTasks.over}, longest ${ms(result.earlierTasks.longest)}`,
+        `  a first read of the list in pieces: ${ms(result.read.took)}, longest task ${ms(longest('read'))}; ${tasks(result.read)}`,
       );
       console.log(
-        `  bare localStorage.setItem of the same text: ${ms(median(result.bare))} (median); tasks over ${TASK_TARGET_MS} ms: ${result.bareTasks.over}, longest ${ms(result.bareTasks.longest)}`,
+        `  now:     in the caller's task ${ms(median(result.now.inTask))} (median), written after ${ms(median(result.now.written))}; the store's longest task per post ${ms(median(perPost))} (median), ${ms(longestPost)} (most); ${tasks(result.nowTasks)}${size === SIZES[0] ? ` (target none: ${within ? 'met' : 'MISSED'})` : ' (reported)'}`,
+      );
+      console.log(
+        `  earlier: in the caller's task ${ms(median(result.earlier))} (median); ${tasks(result.earlierTasks)}`,
+      );
+      console.log(
+        `  bare localStorage.setItem of one session's piece: ${ms(median(result.barePiece.times))} (median); ${tasks(result.barePiece)}`,
+      );
+      console.log(
+        `  bare localStorage.setItem of the list's one text: ${ms(median(result.bareOne.times))} (median); ${tasks(result.bareOne)}`,
       );
     }
+    console.log(
+      `target: no main-thread task over ${TASK_TARGET_MS} ms caused by the store's posts at ${SIZES[0].toLocaleString('en-US')} sessions: ${met ? 'met' : 'MISSED'}`,
+    );
     await context.close();
   } finally {
     await browser.close();

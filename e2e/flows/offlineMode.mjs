@@ -67,6 +67,12 @@ export async function run(page, baseUrl) {
   await page.getByText('Do you really want to delete Climb Session').waitFor({ timeout: 5000 });
   await page.getByText('Yes', { exact: true }).click();
   await page.getByText('Log Climbs Offline').waitFor({ state: 'visible', timeout: 10000 });
-  const left = await page.evaluate(() => localStorage.getItem('offlineClimbSessions-offline-user'));
-  if (left !== '[]') throw new Error(`the deleted session is still stored: ${left}`);
+  // The list's key holds the index of its sessions' pieces: none left, and no piece.
+  const left = await page.evaluate(() => ({
+    index: localStorage.getItem('offlineClimbSessions-offline-user'),
+    pieces: Object.keys(localStorage).filter((key) => key.startsWith('offlineClimbSessions:')),
+  }));
+  if (JSON.parse(left.index ?? '{}').ids?.length !== 0 || left.pieces.length) {
+    throw new Error(`the deleted session is still stored: ${JSON.stringify(left)}`);
+  }
 }

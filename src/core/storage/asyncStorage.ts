@@ -75,6 +75,15 @@ export function getTextFromAsyncStorage(key: string): Promise<string | undefined
   return guarded(async () => (await AsyncStorage.getItem(key)) ?? undefined);
 }
 
+/** The stored texts of the keys, in their order, undecoded; undefined where nothing is stored. */
+export function getTextsFromAsyncStorage(keys: readonly string[]): Promise<Array<string | undefined>> {
+  return guarded(async () => {
+    if (keys.length === 0) return [];
+    const pairs = await AsyncStorage.multiGet(keys);
+    return pairs.map(([, text]) => text ?? undefined);
+  });
+}
+
 /** Every key the pattern matches, with its decoded value; undefined when no key matches. */
 export function getFromAsyncStorageByRegexp<T = any>(
   pattern: KeyPattern,
@@ -96,6 +105,11 @@ export function getKeysFromAsyncStorage(pattern: KeyPattern): Promise<string[]> 
 
 export async function removeFromAsyncStorage(key: string): Promise<void> {
   await AsyncStorage.removeItem(key);
+}
+
+/** Removes the keys in one call. */
+export async function removeManyFromAsyncStorage(keys: readonly string[]): Promise<void> {
+  if (keys.length) await AsyncStorage.multiRemove(keys);
 }
 
 export async function clearAsyncStorage(): Promise<void> {

@@ -6,9 +6,11 @@ export {
   getFromAsyncStorageByRegexp,
   getKeysFromAsyncStorage,
   getTextFromAsyncStorage,
+  getTextsFromAsyncStorage,
   type KeyPattern,
   removeFromAsyncStorage,
   removeFromAsyncStorageByRegexp,
+  removeManyFromAsyncStorage,
   saveTextToAsyncStorage,
   saveToAsyncStorage,
 } from './asyncStorage';

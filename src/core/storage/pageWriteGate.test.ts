@@ -64,4 +64,21 @@ describe('createPageWriteGate', () => {
     expect(await isSettled(parts.gate.wait())).toBe(false);
     expect(await isSettled(setUp('hidden').gate.wait())).toBe(true);
   });
+
+  test('a pause in long work lasts until a later task, and ends at once when the page is hidden', async () => {
+    jest.useFakeTimers();
+    try {
+      const parts = setUp();
+      const paused = parts.gate.breathe!();
+      expect(await isSettled(paused)).toBe(false);
+      jest.advanceTimersByTime(0);
+      expect(await isSettled(paused)).toBe(true);
+      const held = parts.gate.breathe!();
+      parts.page.dispatchEvent(new Event('pagehide'));
+      expect(await isSettled(held)).toBe(true);
+      expect(await isSettled(parts.gate.breathe!())).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

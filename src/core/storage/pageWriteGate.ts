@@ -4,6 +4,8 @@ import { afterPaint } from '../utils/afterPaint';
 export interface WriteGate {
   /** Settles once the frame being prepared is drawn, or at once while the page is hidden or closing. */
   wait(): Promise<void>;
+  /** Settles in a later task, so long work leaves the page room; at once while hidden or closing. */
+  breathe?(): Promise<void>;
 }
 
 interface Listenable {
@@ -58,6 +60,18 @@ export function createPageWriteGate({
         };
         waiting.add(go);
         cancel = afterFrame(go);
+      });
+    },
+    breathe() {
+      if (hidden) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        const go = () => {
+          waiting.delete(go);
+          clearTimeout(timer);
+          resolve();
+        };
+        waiting.add(go);
+        const timer = setTimeout(go, 0);
       });
     },
   };

@@ -52,6 +52,14 @@ export function installFakeKeyValueStore() {
     data.delete(key);
     writes.push({ key, value: null });
   });
+  mocked.multiGet.mockImplementation(async (keys: readonly string[]) => {
+    const pairs: Array<[string, string | null]> = [];
+    for (const key of keys) pairs.push([key, await mocked.getItem(key)]);
+    return pairs;
+  });
+  mocked.multiRemove.mockImplementation(async (keys: readonly string[]) => {
+    for (const key of keys) await mocked.removeItem(key);
+  });
   mocked.getAllKeys.mockImplementation(async () => [...data.keys()]);
   mocked.clear.mockImplementation(async () => data.clear());
 

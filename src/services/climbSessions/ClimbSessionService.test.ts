@@ -1,5 +1,6 @@
 import { ASYNC_STORAGE_TIMEOUT } from '../../core/storage';
 import locationService from '../locations/LocationService';
+import { storedList } from '../offlineMode/testingStore';
 import type { IOfflineSession } from '../offlineMode/types';
 import { flush, serverError } from '../session/testing';
 import { POST_WAIT_MS } from './ClimbSessionService';
@@ -36,7 +37,7 @@ describe('a post while offline mode is on', () => {
         const record = await t.service.createClimbSession(posted('p1', climbs('a', 3), { location: GYM }));
         await flush();
         expect(t.server.calls).toEqual([]);
-        expect(t.store.read('offlineClimbSessions-u1')).toHaveLength(1);
+        expect(storedList(t.store, 'offlineClimbSessions-u1')).toHaveLength(1);
         expect(record?.objectId).toBeUndefined();
         expect(names()).toEqual([ClimbSessionEvents.CREATE, ClimbSessionEvents.DONE]);
         expect(t.events[0][1].sessionId).toBeUndefined();
@@ -53,7 +54,7 @@ describe('a post while offline mode is on', () => {
         t.offlineOn = true;
         await post;
         expect(t.server.callsOf(SAVE)).toHaveLength(1);
-        expect(t.store.read('offlineClimbSessions-u1')).toBeUndefined();
+        expect(storedList(t.store, 'offlineClimbSessions-u1')).toBeUndefined();
         return ['a0'];
       },
     ],
@@ -196,9 +197,11 @@ describe('posting online', () => {
         t.store.seed('offlineClimbSessions-offline-user', [entry('p1', 'a'), entry('p2', 'b')]);
         await t.service.createClimbSession(posted('p1', climbs('a', 1)));
         await flush();
-        expect(t.store.read('offlineClimbSessions-u1')).toEqual([]);
+        expect(storedList(t.store, 'offlineClimbSessions-u1')).toEqual([]);
         expect(
-          t.store.read('offlineClimbSessions-offline-user').map((e: IOfflineSession) => e.climbSession.uuid),
+          storedList(t.store, 'offlineClimbSessions-offline-user').map(
+            (e: IOfflineSession) => e.climbSession.uuid,
+          ),
         ).toEqual(['p2']);
         return ['a0', 'b0'];
       },
@@ -261,7 +264,7 @@ describe('posting online', () => {
           's9',
         );
         expect(t.server.calls).toEqual([]);
-        const [entry] = t.store.read('offlineClimbSessions-u1');
+        const [entry] = storedList(t.store, 'offlineClimbSessions-u1');
         expect(entry.climbSession).toMatchObject({ uuid: 'p1', objectId: 's9', feedStatus: 'available' });
         expect(record?.objectId).toBe('s9');
         expect(names()).toEqual([ClimbSessionEvents.UPDATE, ClimbSessionEvents.DONE]);

@@ -6,6 +6,7 @@ import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { OfflineModeEvents } from '../offlineMode/events';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { OfflineStoreFullError } from '../offlineMode/OfflineSessionsStore';
+import { storedList } from '../offlineMode/testingStore';
 import type { IOfflineSession } from '../offlineMode/types';
 import { installFakeServer } from '../session/testing';
 import { climbSessionCall } from './ClimbSessionApi';
@@ -45,7 +46,7 @@ const allStored = (): Record<string, IOfflineSession[]> =>
   Object.fromEntries(
     [...store.data.keys()]
       .filter((key) => key.startsWith('offlineClimbSessions-'))
-      .map((key) => [key, store.read<IOfflineSession[]>(key) ?? []]),
+      .map((key) => [key, storedList<IOfflineSession[]>(store, key) ?? []]),
   );
 
 /** Every climb uuid is kept exactly once across all phone stores. */

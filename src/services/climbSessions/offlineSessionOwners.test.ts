@@ -4,6 +4,7 @@ import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { createOfflineUser } from '../offlineMode/offlineUser';
+import { storedList } from '../offlineMode/testingStore';
 import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';
 import { flush } from '../session/testing';
 import { STORED_USER_KEY } from '../user';
@@ -51,7 +52,7 @@ describe('a restart after offline posts', () => {
         ]);
         await offlineMode.offlineSessions.sync();
         expect(t.server.callsOf(SAVE)).toHaveLength(1);
-        expect(t.store.read('offlineClimbSessions-u1')).toEqual([]);
+        expect(storedList(t.store, 'offlineClimbSessions-u1')).toEqual([]);
         return ['a0', 'a1'];
       },
     ],
@@ -60,7 +61,7 @@ describe('a restart after offline posts', () => {
       async () => {
         t.offlineOn = true;
         await t.service.createClimbSession(posted('p1', climbs('a', 1)));
-        const list = t.store.read('offlineClimbSessions-u1');
+        const list = storedList(t.store, 'offlineClimbSessions-u1');
         t.store.seed('offlineClimbSessions-u1', [
           { climbSession: { uuid: 'x', userId: 'u1' }, climbs: [{ uuid: 'x0', type: '1' }] },
           ...list,
@@ -72,7 +73,9 @@ describe('a restart after offline posts', () => {
         expect(feed.map((record: any) => record.uuid)).toEqual(['p1']);
         await offlineMode.offlineSessions.sync();
         expect(t.server.callsOf(SAVE).map((call) => call.body.climbSession.uuid)).toEqual(['p1']);
-        expect(t.store.read('offlineClimbSessions-u1').map((e: any) => e.climbSession.uuid)).toEqual(['x']);
+        expect(storedList(t.store, 'offlineClimbSessions-u1').map((e: any) => e.climbSession.uuid)).toEqual([
+          'x',
+        ]);
         return ['a0', 'x0'];
       },
     ],
@@ -129,7 +132,7 @@ describe('who owns what is logged offline', () => {
         expect(await offered()).toEqual([]);
         await offlineMode.offlineSessions.sync();
         expect(t.server.callsOf(SAVE)).toEqual([]);
-        expect(t.store.read('offlineClimbSessions-A')).toHaveLength(1);
+        expect(storedList(t.store, 'offlineClimbSessions-A')).toHaveLength(1);
         await signIn('A');
         expect(await offered()).toEqual(['p1']);
         await offlineMode.offlineSessions.sync();
@@ -148,7 +151,7 @@ describe('who owns what is logged offline', () => {
         await offlineMode.offlineSessions.sync();
         const { body } = t.server.callsOf(SAVE)[0];
         expect([body.climbSession.user.objectId, body.climbs[0].user.objectId]).toEqual(['B', 'B']);
-        expect(t.store.read('offlineClimbSessions-offline-user')).toEqual([]);
+        expect(storedList(t.store, 'offlineClimbSessions-offline-user')).toEqual([]);
         expect(keys()).toEqual(['offlineClimbSessions-offline-user']);
         return ['a0'];
       },
@@ -185,8 +188,8 @@ describe('who owns what is logged offline', () => {
             .callsOf(SAVE)
             .map((call) => [call.body.climbSession.uuid, call.body.climbSession.user.objectId]),
         ).toEqual([['p1', 'A']]);
-        expect(t.store.read('offlineClimbSessions-A')).toEqual([]);
-        expect(t.store.read('offlineClimbSessions-offline-user')).toHaveLength(1);
+        expect(storedList(t.store, 'offlineClimbSessions-A')).toEqual([]);
+        expect(storedList(t.store, 'offlineClimbSessions-offline-user')).toHaveLength(1);
         await signOut();
         await signIn('B');
         expect(await offered()).toEqual(['p2']);
@@ -196,7 +199,7 @@ describe('who owns what is logged offline', () => {
           user: { objectId: 'B' },
           description: 'edited',
         });
-        expect(t.store.read('offlineClimbSessions-offline-user')).toEqual([]);
+        expect(storedList(t.store, 'offlineClimbSessions-offline-user')).toEqual([]);
         return ['a0', 'b0'];
       },
     ],

@@ -1,5 +1,6 @@
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import type { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
+import { storedList } from '../offlineMode/testingStore';
 import { flush, type Route, serverError } from '../session/testing';
 import {
   BATCH,
@@ -76,7 +77,7 @@ describe('what an offline copy carries to the sync', () => {
           ),
         );
         expect(t.server.calls).toEqual([]);
-        const [entry] = t.store.read('offlineClimbSessions-u1');
+        const [entry] = storedList(t.store, 'offlineClimbSessions-u1');
         // Only what an upload needs is kept.
         expect(entry.climbs[0].medias).toEqual([photo('x')]);
         await syncAll();
@@ -99,7 +100,7 @@ describe('what an offline copy carries to the sync', () => {
         ]);
         expect(t.userService.tagUsers).toHaveBeenCalledWith(['f1'], 'Climb', 'c2');
         expect(t.userService.tagUsers).toHaveBeenCalledWith(['f2'], 'ClimbSession', 's1');
-        expect(t.store.read('offlineClimbSessions-u1')).toEqual([]);
+        expect(storedList(t.store, 'offlineClimbSessions-u1')).toEqual([]);
         return ['a0', 'b0'];
       },
     ],
@@ -142,7 +143,7 @@ describe('what an offline copy carries to the sync', () => {
         await syncAll();
         expect(t.server.callsOf(SAVE)).toHaveLength(1);
         expect(t.reported.map((e) => (e as Error).message)).toContain('upload failed');
-        expect(t.store.read('offlineClimbSessions-u1')).toEqual([]);
+        expect(storedList(t.store, 'offlineClimbSessions-u1')).toEqual([]);
         return ['a0'];
       },
     ],
@@ -155,7 +156,7 @@ describe('what an offline copy carries to the sync', () => {
         await expect(
           t.service.createClimbSession(posted('p1', climbs('a', 1, { medias: [inline] }))),
         ).rejects.toThrow("can't be kept on the phone");
-        expect(t.store.read('offlineClimbSessions-u1')).toBeUndefined();
+        expect(storedList(t.store, 'offlineClimbSessions-u1')).toBeUndefined();
         expect(t.store.read(OPEN('u1'))[SAVED]).toHaveLength(1);
         return ['a0'];
       },
@@ -171,7 +172,7 @@ describe('what an offline copy carries to the sync', () => {
           medias: [photo(`p${i}`, { base64: 'A'.repeat(10_000) })],
         }));
         await t.service.createClimbSession(posted('p1', list));
-        const text = JSON.stringify(t.store.read('offlineClimbSessions-u1'));
+        const text = JSON.stringify(storedList(t.store, 'offlineClimbSessions-u1'));
         expect(text).not.toContain('AAAA');
         expect(text.length).toBeLessThan(100_000);
         return list.map((c) => c.uuid);
@@ -262,7 +263,7 @@ describe('a sync the server already holds (10061) finishes what the copy still o
       throw new TypeError('Network request failed');
     };
     await sync();
-    expect(t.store.read('offlineClimbSessions-u1')).toHaveLength(1);
+    expect(storedList(t.store, 'offlineClimbSessions-u1')).toHaveLength(1);
     await sync();
     await flush();
     expect(createdRows()).toBe(1);
@@ -276,7 +277,7 @@ describe('a sync the server already holds (10061) finishes what the copy still o
       ['c2', ['m0']],
       ['c3', ['m0']],
     ]);
-    expect(t.store.read('offlineClimbSessions-u1')).toEqual([]);
+    expect(storedList(t.store, 'offlineClimbSessions-u1')).toEqual([]);
     expect(t.reported).toEqual([]);
   });
 
@@ -305,7 +306,7 @@ describe('a sync the server already holds (10061) finishes what the copy still o
   ])('%s', async (_label, serverState, uploads, tagged) => {
     await offlinePost();
     // The first sync saved the session, then the app stopped.
-    const [entry] = t.store.read('offlineClimbSessions-u1');
+    const [entry] = storedList(t.store, 'offlineClimbSessions-u1');
     await t.service.syncSession(
       { ...entry.climbSession, sessionMedias: undefined, sessionTaggedUserIds: undefined },
       entry.climbs.map((climb: any) => ({ ...climb, medias: undefined, taggedUserIds: undefined })),
@@ -322,12 +323,12 @@ describe('a sync the server already holds (10061) finishes what the copy still o
     expect(last.climbs.find((c: any) => c.uuid === 'a0').media.map((m: any) => m.objectId)).toEqual(
       uploads.includes('Climb:x') ? ['m0'] : ['kept'],
     );
-    expect(t.store.read('offlineClimbSessions-u1')).toEqual([]);
+    expect(storedList(t.store, 'offlineClimbSessions-u1')).toEqual([]);
   });
 
   test('a look-up that fails keeps the copy for the next sync; nothing is uploaded', async () => {
     await offlinePost();
-    const [entry] = t.store.read('offlineClimbSessions-u1');
+    const [entry] = storedList(t.store, 'offlineClimbSessions-u1');
     await t.service.syncSession(
       { ...entry.climbSession, sessionMedias: undefined },
       entry.climbs.map((c: any) => ({ ...c, medias: undefined })),
@@ -337,7 +338,7 @@ describe('a sync the server already holds (10061) finishes what the copy still o
     await sync();
     expect(t.server.callsOf(QUERY)).toHaveLength(1);
     expect(t.media.uploadMedias).not.toHaveBeenCalled();
-    expect(t.store.read('offlineClimbSessions-u1')).toHaveLength(1);
+    expect(storedList(t.store, 'offlineClimbSessions-u1')).toHaveLength(1);
   });
 
   test('a saved session the look-up does not find: reported, and the copy goes as before', async () => {
@@ -349,6 +350,6 @@ describe('a sync the server already holds (10061) finishes what the copy still o
     expect(t.reported.map((e) => String((e as Error).message))).toEqual([
       expect.stringContaining('was not found'),
     ]);
-    expect(t.store.read('offlineClimbSessions-u1')).toEqual([]);
+    expect(storedList(t.store, 'offlineClimbSessions-u1')).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { NoUserError } from '../../core/user/NoUserError';
 import locationService from '../locations/LocationService';
 import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
+import { storedList } from '../offlineMode/testingStore';
 import type { IOfflineSession } from '../offlineMode/types';
 import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';
 import { connectFeedWithoutLocationsCount } from '../posts/feedWithoutLocations';
@@ -98,7 +99,7 @@ export const readHandler = ((call) => {
 export function phoneCopies(uuid: string): Array<{ objectId?: string }> {
   const copies: Array<{ objectId?: string }> = [];
   for (const key of t.store.data.keys()) {
-    const value = t.store.read(key);
+    const value = key.startsWith('offlineClimbSessions-') ? storedList(t.store, key) : t.store.read(key);
     if (key.startsWith('offlineClimbSessions-')) {
       for (const entry of value as IOfflineSession[]) {
         for (const climb of entry.climbs) if (climb.uuid === uuid) copies.push(climb as never);

@@ -11,6 +11,7 @@ import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { sessionService } from '../session/SessionService';
 import { OfflineModeService, OfflineModeServiceClass } from './OfflineModeService';
+import { storedList } from './testingStore';
 import type { IOfflineSession } from './types';
 
 jest.mock('../session/SessionService', () => ({
@@ -143,8 +144,8 @@ describe('switchToOnline', () => {
     await service.switchToOnline();
     expect(controller.restoreSession).not.toHaveBeenCalled();
     expect(resetToAuth).toHaveBeenCalled();
-    expect(store.read('offlineClimbSessions-u1')).toEqual(kept);
-    expect(store.read('offlineClimbSessions-offline-user')).toEqual(kept);
+    expect(storedList(store, 'offlineClimbSessions-u1')).toEqual(kept);
+    expect(storedList(store, 'offlineClimbSessions-offline-user')).toEqual(kept);
     expect(store.writes).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { NoUserError } from '../../core/user/NoUserError';
 import { OfflineModeEvents } from './events';
 import { OfflineSessionsStore, OfflineStoreFullError } from './OfflineSessionsStore';
+import { seedList, storedList } from './testingStore';
 import type { IOfflineSession } from './types';
 
 let store: ReturnType<typeof installFakeKeyValueStore>;
@@ -59,7 +60,7 @@ describe('update', () => {
   test('a new uuid goes first, with no event; the answer names the uuid and the owner, no server id', async () => {
     store.seed('offlineClimbSessions-u1', [entry('old')]);
     const answer = await sessions.update(entry('new', ['a', 'b', 'c']));
-    expect(uuids(store.read('offlineClimbSessions-u1'))).toEqual(['new', 'old']);
+    expect(uuids(storedList(store, 'offlineClimbSessions-u1'))).toEqual(['new', 'old']);
     expect(emitted).toEqual([]);
     expect(answer.climbSession).toMatchObject({
       objectId: 'new',
@@ -72,7 +73,7 @@ describe('update', () => {
   test('the same uuid again replaces the entry in its place and emits UPDATE', async () => {
     store.seed('offlineClimbSessions-u1', [entry('a'), entry('b'), entry('c')]);
     await sessions.update(entry('b', ['x', 'y']));
-    const list = store.read<IOfflineSession[]>('offlineClimbSessions-u1')!;
+    const list = storedList<IOfflineSession[]>(store, 'offlineClimbSessions-u1')!;
     expect(uuids(list)).toEqual(['a', 'b', 'c']);
     expect(list[1].climbs).toHaveLength(2);
     expect(emitted).toEqual([[OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid: 'b', action: 'update' }]]);
@@ -96,7 +97,7 @@ describe('update', () => {
     ['a given owner wins over the entry', {}, 'u2', 'offlineClimbSessions-u2', 's'],
   ])('%s', async (_label, extra, owner, key, objectId) => {
     const answer = await sessions.update(entry('s', ['c'], extra), owner);
-    expect(uuids(store.read(key))).toEqual(['s']);
+    expect(uuids(storedList(store, key))).toEqual(['s']);
     expect(answer.climbSession.objectId).toBe(objectId);
     expect(store.data.has('offlineClimbSessions-undefined')).toBe(false);
   });
@@ -111,7 +112,7 @@ describe('update', () => {
       },
       climbs: [],
     });
-    expect(store.read('offlineClimbSessions-u1')).toEqual([
+    expect(storedList(store, 'offlineClimbSessions-u1')).toEqual([
       { climbSession: { uuid: 's', userId: 'u1', eventDate: '2026-12-20T10:00:00.000Z' }, climbs: [] },
     ]);
   });
@@ -130,7 +131,7 @@ describe('a store that fails writes nothing, and the operation fails', () => {
     store.controls.fullKeys.add('offlineClimbSessions-u1');
     // Told as the store's own message, which asks to sync.
     await expect(run()).rejects.toBeInstanceOf(OfflineStoreFullError);
-    expect(uuids(store.read('offlineClimbSessions-u1'))).toEqual(['a']);
+    expect(uuids(storedList(store, 'offlineClimbSessions-u1'))).toEqual(['a']);
     expect(emitted).toEqual([]);
   });
 
@@ -159,14 +160,14 @@ describe('a damaged list', () => {
 });
 
 describe('replace and remove', () => {
-  beforeEach(() => store.seed('offlineClimbSessions-u1', [entry('a'), entry('b')]));
+  beforeEach(() => seedList(store, 'offlineClimbSessions-u1', [entry('a'), entry('b')]));
 
   test.each<[string, number | string, string[]]>([
     ['by uuid', 'b', ['a']],
     ['by position', 0, ['b']],
   ])('remove %s emits DELETE with the uuid taken out', async (_label, at, left) => {
     await sessions.remove(at, 'u1');
-    expect(uuids(store.read('offlineClimbSessions-u1'))).toEqual(left);
+    expect(uuids(storedList(store, 'offlineClimbSessions-u1'))).toEqual(left);
     const taken = left[0] === 'a' ? 'b' : 'a';
     expect(emitted).toEqual([[OfflineModeEvents.DELETE_CLIMB_SESSION, { uuid: taken, action: 'delete' }]]);
   });
@@ -183,7 +184,7 @@ describe('replace and remove', () => {
 
   test('replace with a new entry keeps the place and emits UPDATE', async () => {
     await sessions.replace('a', entry('a2'), 'u1');
-    expect(uuids(store.read('offlineClimbSessions-u1'))).toEqual(['a2', 'b']);
+    expect(uuids(storedList(store, 'offlineClimbSessions-u1'))).toEqual(['a2', 'b']);
     expect(emitted).toEqual([[OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid: 'a', action: 'update' }]]);
   });
 });
@@ -192,7 +193,7 @@ describe('removeClimb', () => {
   test('the climb goes by its uuid; the entry stays with the others and UPDATE follows', async () => {
     store.seed('offlineClimbSessions-u1', [entry('s', ['c1', 'c2'])]);
     await sessions.removeClimb('c1', 'u1');
-    expect(store.read<IOfflineSession[]>('offlineClimbSessions-u1')![0].climbs).toEqual([
+    expect(storedList<IOfflineSession[]>(store, 'offlineClimbSessions-u1')![0].climbs).toEqual([
       { uuid: 'c2', type: '1' },
     ]);
     expect(emitted).toEqual([
@@ -204,7 +205,7 @@ describe('removeClimb', () => {
   test('the last climb takes the entry with it: DELETE_CLIMB, then DELETE_CLIMB_SESSION', async () => {
     store.seed('offlineClimbSessions-u1', [entry('s', ['c1']), entry('t', ['c9'])]);
     await sessions.removeClimb('c1', 'u1');
-    expect(uuids(store.read('offlineClimbSessions-u1'))).toEqual(['t']);
+    expect(uuids(storedList(store, 'offlineClimbSessions-u1'))).toEqual(['t']);
     expect(emitted).toEqual([
       [OfflineModeEvents.DELETE_CLIMB, { uuid: 'c1', action: 'delete' }],
       [OfflineModeEvents.DELETE_CLIMB_SESSION, { uuid: 's', action: 'delete' }],
@@ -212,7 +213,7 @@ describe('removeClimb', () => {
   });
 
   test('an unknown climb changes nothing and emits nothing', async () => {
-    store.seed('offlineClimbSessions-u1', [entry('s', ['c1'])]);
+    seedList(store, 'offlineClimbSessions-u1', [entry('s', ['c1'])]);
     await sessions.removeClimb('nope', 'u1');
     expect(store.writes).toEqual([]);
     expect(emitted).toEqual([]);
@@ -223,7 +224,7 @@ describe('setLocation and setLocations', () => {
   test('only the listed entries get the location id and label; one UPDATE without uuid', async () => {
     store.seed('offlineClimbSessions-u1', [entry('a'), entry('b'), entry('c')]);
     await sessions.setLocations(['a', 'c'], 'u1', { objectId: 'L1', name: 'The Crag' });
-    const list = store.read<IOfflineSession[]>('offlineClimbSessions-u1')!;
+    const list = storedList<IOfflineSession[]>(store, 'offlineClimbSessions-u1')!;
     expect(list.map((item) => [item.climbSession.locationId, item.climbSession.locationLabel])).toEqual([
       ['L1', 'The Crag'],
       [undefined, undefined],
@@ -233,7 +234,7 @@ describe('setLocation and setLocations', () => {
   });
 
   test('setLocation names its entry; with no match it still emits and writes nothing', async () => {
-    store.seed('offlineClimbSessions-u1', [entry('a')]);
+    seedList(store, 'offlineClimbSessions-u1', [entry('a')]);
     await sessions.setLocation('zzz', 'u1', { objectId: 'L1', name: 'Gym' });
     expect(store.writes).toEqual([]);
     expect(emitted).toEqual([[OfflineModeEvents.UPDATE_CLIMB_SESSION, { uuid: 'zzz', action: 'update' }]]);
@@ -266,7 +267,7 @@ describe('reading', () => {
 
   test('clear removes the key; set writes the whole list', async () => {
     await sessions.set([entry('a')], 'u1');
-    expect(uuids(store.read('offlineClimbSessions-u1'))).toEqual(['a']);
+    expect(uuids(storedList(store, 'offlineClimbSessions-u1'))).toEqual(['a']);
     await sessions.clear('u1');
     expect(store.data.has('offlineClimbSessions-u1')).toBe(false);
   });
@@ -285,7 +286,7 @@ describe('overlapping operations on one owner end as if run in start order', () 
       sessions.setLocations(['s0', 's1'], 'u1', { objectId: 'L', name: 'Gym' }),
       sessions.update(entry('s1', ['n1', 'n2'])),
     ]);
-    const list = store.read<IOfflineSession[]>('offlineClimbSessions-u1')!;
+    const list = storedList<IOfflineSession[]>(store, 'offlineClimbSessions-u1')!;
     expect(uuids(list)).toEqual(['s2', 's1', 's0']);
     expect(list[1].climbs.map((climb) => climb.uuid)).toEqual(['n1', 'n2']);
     // The replaced s1 came after the location was set, so it has none; s0 keeps it and lost k1.
@@ -300,14 +301,14 @@ describe('the lists held in memory', () => {
   test('what another writer stored is read again after a sign-out and when the app comes back', async () => {
     store.seed(KEY, [entry('a')]);
     await sessions.get('u1');
-    store.seed(KEY, [entry('b'), entry('a')]);
+    seedList(store, KEY, [entry('b'), entry('a')]);
     expect(uuids(await sessions.get('u1'))).toEqual(['a']);
     AppStateService.emit(AppStatusEvent.APP_ACTIVATED);
     expect(uuids(await sessions.get('u1'))).toEqual(['b', 'a']);
-    store.seed(KEY, [entry('c')]);
+    seedList(store, KEY, [entry('c')]);
     await sessions.noteSignedOut('u1');
     await sessions.update(entry('d'));
-    expect(uuids(store.read(KEY))).toEqual(['d', 'c']);
+    expect(uuids(storedList(store, KEY))).toEqual(['d', 'c']);
   });
 });
 
@@ -328,6 +329,6 @@ describe('the write gate', () => {
     expect(store.data.has('offlineClimbSessions-u1')).toBe(false);
     open();
     await post;
-    expect(uuids(store.read('offlineClimbSessions-u1'))).toEqual(['s1']);
+    expect(uuids(storedList(store, 'offlineClimbSessions-u1'))).toEqual(['s1']);
   });
 });

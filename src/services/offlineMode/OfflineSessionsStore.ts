@@ -71,9 +71,10 @@ export interface IOfflineSessionsStoreOptions {
 }
 
 /**
- * The offline sessions on the phone: one list per owner, newest first, stored as one JSON text. An
- * owner's list is read once and held in memory with each entry's text, so a change writes the joined
- * texts without reading or encoding the whole list again. Changes run in the key's queue; those that
+ * The offline sessions on the phone: one list per owner, newest first, stored in pieces (an index and
+ * one JSON text per session; a list kept as one text moves to pieces when first read). An owner's list
+ * is read once and held in memory with each entry's text, so a change writes only the sessions it
+ * changed and the index. Changes run in the key's queue; those that
  * arrive while the queue is busy are written together as one, and all of them survive in the order
  * they began. A list is read entry by entry: what cannot be read is put aside under a key of its own,
  * once, and the readable entries stay in use, so a damaged list never blocks a new post.
@@ -88,14 +89,15 @@ export class OfflineSessionsStore implements IOfflineSessions {
     notifyUnreadable: () => void = showUnreadableNotice,
     options: IOfflineSessionsStoreOptions = {},
   ) {
+    const writeGate = options.writeGate === undefined ? pageWriteGate() : (options.writeGate ?? undefined);
     const quota = new StoreQuota({
       warningSize: options.warningSize ?? OFFLINE_STORE_WARNING_SIZE,
       sizeLimit: options.sizeLimit ?? OFFLINE_STORE_SIZE_LIMIT,
       notifyFilling: options.notifyFilling ?? showFillingNotice,
       epoch: () => this.lists.epochNow(),
+      pause: writeGate?.breathe && (() => writeGate.breathe?.() ?? Promise.resolve()),
     });
     const setAside = new SetAside(notifyUnreadable, (asideKey) => quota.forget(asideKey));
-    const writeGate = options.writeGate === undefined ? pageWriteGate() : (options.writeGate ?? undefined);
     this.lists = new KeyedListStore(quota, setAside, writeGate);
     if (options.watchOtherWriters ?? true) this.lists.watchOtherWriters();
     this.syncer = new OfflineSessionsSyncer({

@@ -1,3 +1,4 @@
+import * as EventEmitter from '../../core/events/EventEmitter';
 import { AppStateService, AppStatusEvent } from '../../core/network';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { UNCHANGED } from '../../core/storage';
@@ -7,6 +8,8 @@ import { KeyedListStore, type ListChange } from './keyedListStore';
 import { OfflineStoreFullError, StoreQuota } from './offlineStoreQuota';
 import { SetAside } from './offlineStoreSetAside';
 import { sessionUuidOf } from './storedEntries';
+import { indexText, pieceKey, piecePrefix } from './storedPieces';
+import { seedList, storedList, storedListText } from './testingStore';
 import type { IOfflineSession } from './types';
 
 const KEY = 'offlineClimbSessions-u1';
@@ -112,12 +115,12 @@ describe('a damaged list: the readable entries stay in use, the text is put asid
     expect(uuids(await lists.get(KEY))).toEqual(readable);
     // Put aside as it was, and the list now holds the readable entries only.
     expect(store.read(ASIDE)).toEqual([{ key: KEY, text, at: expect.any(String) }]);
-    expect(uuids(store.read(KEY))).toEqual(readable);
+    expect(uuids(storedList(store, KEY))).toEqual(readable);
     expect(uuids(await lists.get(KEY))).toEqual(readable);
     expect(notices).toHaveBeenCalledTimes(1);
     // A new post is accepted and the readable entries stay.
     await lists.change(KEY, post(entry('new')));
-    expect(uuids(store.read(KEY))).toEqual(['new', ...readable]);
+    expect(uuids(storedList(store, KEY))).toEqual(['new', ...readable]);
     expect(notices).toHaveBeenCalledTimes(1);
   });
 
@@ -129,7 +132,7 @@ describe('a damaged list: the readable entries stay in use, the text is put asid
     lists.forget();
     await lists.change(KEY, post(entry('new')));
     expect(store.read(ASIDE).map((item: { text: string }) => item.text)).toEqual(['[1', '[2']);
-    expect(uuids(store.read(KEY))).toEqual(['new']);
+    expect(uuids(storedList(store, KEY))).toEqual(['new']);
   });
 
   test('when the text cannot be put aside, reads go on with the readable entries, changes fail, the text stays', async () => {
@@ -159,13 +162,20 @@ describe('the list held in memory', () => {
       lists.change(KEY, post(entry('s1', ['c1', 'c9']))),
       lists.change(KEY, locate(['old'], 'L')),
     ]);
-    expect(store.writes.slice(before)).toHaveLength(1);
-    const list = store.read(KEY);
+    // The list's key once; the pieces of the entries changed, each once.
+    expect(store.writes.slice(before).filter((write) => write.key === KEY)).toHaveLength(1);
+    expect(
+      store.writes
+        .slice(before)
+        .map((write) => write.key)
+        .sort(),
+    ).toEqual([KEY, ...['old', 's1', 's2'].map((id) => pieceKey(KEY, id))].sort());
+    const list = storedList(store, KEY);
     expect(uuids(list)).toEqual(['s2', 's1', 'old']);
     expect(list[1].climbs.map((climb: { uuid: string }) => climb.uuid)).toEqual(['c1', 'c9']);
     expect(list[2]).toMatchObject({ climbSession: { locationId: 'L' }, climbs: [{ uuid: 'k2' }] });
-    // The text is the list's own JSON, as it always was.
-    expect(store.data.get(KEY)).toBe(JSON.stringify(list));
+    // The texts are the list's own JSON, as it always was.
+    expect(storedListText(store, KEY)).toBe(JSON.stringify(list));
     expect(await lists.get(KEY)).toEqual(list);
     expect(writesOf(OTHER)).toEqual([]);
     expect(store.data.get(OTHER)).toBe(otherText);
@@ -178,9 +188,9 @@ describe('the list held in memory', () => {
     (await lists.get(KEY))[0].climbs.length = 0;
     (await lists.findEntry(KEY, (item) => sessionUuidOf(item) === 's1'))!.climbSession.locationId = 'X';
     await lists.change(KEY, post(entry('s2')));
-    expect(store.read(KEY)[1]).toEqual(entry('s1'));
-    // Each post joined to the written text still leaves the list's own JSON.
-    expect(store.data.get(KEY)).toBe(JSON.stringify([entry('s2'), entry('s1')]));
+    expect(storedList(store, KEY)[1]).toEqual(entry('s1'));
+    // Each post written beside the others still leaves the list's own JSON.
+    expect(storedListText(store, KEY)).toBe(JSON.stringify([entry('s2'), entry('s1')]));
     expect((await lists.get(KEY))[1]).toEqual(entry('s1'));
   });
 
@@ -206,12 +216,12 @@ describe('the list held in memory', () => {
       ]);
       expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
       for (const result of results) expect((result as PromiseRejectedResult).reason).toBeInstanceOf(kind);
-      expect(uuids(store.read(KEY))).toEqual(['a']);
+      expect(uuids(storedList(store, KEY))).toEqual(['a']);
       expect(uuids(await lists.get(KEY))).toEqual(['a']);
       store.controls.fullKeys.clear();
       store.controls.beforeWrite = undefined;
       await lists.change(KEY, post(entry('c')));
-      expect(uuids(store.read(KEY))).toEqual(['c', 'a']);
+      expect(uuids(storedList(store, KEY))).toEqual(['c', 'a']);
     },
   );
 
@@ -224,7 +234,7 @@ describe('the list held in memory', () => {
       lists.change(KEY, post(entry('c'))),
     ]);
     expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
-    expect(uuids(store.read(KEY))).toEqual(['c', 'b', 'a']);
+    expect(uuids(storedList(store, KEY))).toEqual(['c', 'b', 'a']);
     expect(uuids(await lists.get(KEY))).toEqual(['c', 'b', 'a']);
   });
 
@@ -233,7 +243,8 @@ describe('the list held in memory', () => {
     // Another key's list counts too.
     store.seedText(OTHER, JSON.stringify([entry('theirs')]));
     const size = store.data.get(OTHER)!.length;
-    const limited = listStore({ warningSize: size * 3, sizeLimit: size * 4, notifyFilling });
+    // Half a list's room more for the index beside the pieces.
+    const limited = listStore({ warningSize: size * 3, sizeLimit: size * 4.5, notifyFilling });
     await limited.get(KEY);
     await settled();
     await limited.change(KEY, post(entry('s1')));
@@ -246,11 +257,12 @@ describe('the list held in memory', () => {
     await expect(refused).rejects.toBeInstanceOf(OfflineStoreFullError);
     await expect(refused).rejects.toThrow(/sync your offline sessions/);
     expect(store.data.get(KEY)).toBe(stored);
+    expect(store.data.has(pieceKey(KEY, 's4'))).toBe(false);
     expect(uuids(await limited.get(KEY))).toEqual(['s3', 's2', 's1']);
     expect(notifyFilling).toHaveBeenCalledTimes(1);
     await limited.change(KEY, remove('s1'));
     await limited.change(KEY, remove('s2'));
-    expect(uuids(store.read(KEY))).toEqual(['s3']);
+    expect(uuids(storedList(store, KEY))).toEqual(['s3']);
     // Below the warning again, the next time it fills up is told again.
     await limited.change(KEY, post(entry('s5')));
     await limited.change(KEY, post(entry('s6')));
@@ -349,13 +361,13 @@ describe('in a browser page: written after the frame, together, and before the p
   ];
 
   test.each(changes)(
-    '%s: the stored text is, byte for byte, what the old writer wrote',
+    '%s: the stored texts are, byte for byte, what the old writer wrote',
     async (_, before, change, after) => {
       store.seedText(KEY, oldWriter(before));
       const { paged, untilDone } = inPage();
       await paged.get(KEY);
       await untilDone(change(paged));
-      expect(store.data.get(KEY)).toBe(oldWriter(JSON.parse(JSON.stringify(after))));
+      expect(storedListText(store, KEY)).toBe(oldWriter(JSON.parse(JSON.stringify(after))));
     },
   );
 
@@ -373,9 +385,10 @@ describe('in a browser page: written after the frame, together, and before the p
     expect(store.writes.length).toBe(before);
     expect(told).toBe(0);
     await untilDone(Promise.all([...posts, moved]));
-    expect(store.writes.slice(before)).toHaveLength(1);
-    expect(uuids(store.read(KEY))).toEqual(['s3', 's2', 's1', 'a']);
-    expect(store.read(KEY)[3].climbSession.locationId).toBe('L');
+    expect(store.writes.slice(before).filter((write) => write.key === KEY)).toHaveLength(1);
+    expect(store.writes.slice(before)).toHaveLength(5);
+    expect(uuids(storedList(store, KEY))).toEqual(['s3', 's2', 's1', 'a']);
+    expect(storedList(store, KEY)[3].climbSession.locationId).toBe('L');
   });
 
   test.each<[string, (parts: ReturnType<typeof inPage>) => void]>([
@@ -393,10 +406,10 @@ describe('in a browser page: written after the frame, together, and before the p
     await parts.paged.get(KEY);
     const change = parts.paged.change(KEY, post(entry('late')));
     await settle();
-    expect(uuids(store.read(KEY))).toEqual(['a']);
+    expect(uuids(storedList(store, KEY))).toEqual(['a']);
     leave(parts);
     await settle();
-    expect(uuids(store.read(KEY))).toEqual(['late', 'a']);
+    expect(uuids(storedList(store, KEY))).toEqual(['late', 'a']);
     await change;
   });
 
@@ -408,7 +421,245 @@ describe('in a browser page: written after the frame, together, and before the p
     await expect(untilDone(paged.change(KEY, post(entry('b'))))).rejects.toBeInstanceOf(
       OfflineStoreFullError,
     );
-    expect(uuids(store.read(KEY))).toEqual(['a']);
+    expect(uuids(storedList(store, KEY))).toEqual(['a']);
     expect(uuids(await paged.get(KEY))).toEqual(['a']);
+  });
+});
+
+describe('kept in pieces: an index per list and one text per session', () => {
+  const a = entry('a');
+  const b = entry('b');
+  const c = entry('c');
+  const pieceOf = (uuid: string) => pieceKey(KEY, uuid);
+  const stateOf = () => ({
+    index: store.data.get(KEY),
+    pieces: [...store.data.keys()].filter((key) => key.startsWith(piecePrefix(KEY))).sort(),
+  });
+  const inPieces = (ids: string[]) => ({ index: indexText(ids), pieces: ids.map(pieceOf).sort() });
+
+  const states: Array<
+    [string, () => void, string[], ReturnType<typeof stateOf> | undefined, false | 'told' | 'reported']
+  > = [
+    ['nothing stored', () => undefined, [], { index: undefined, pieces: [] }, false],
+    [
+      'one text only (the way it was kept)',
+      () => store.seed(KEY, [a, b, c]),
+      ['a', 'b', 'c'],
+      undefined,
+      false,
+    ],
+    ['an empty one text', () => store.seed(KEY, []), [], undefined, false],
+    ['pieces only', () => seedList(store, KEY, [a, b, c]), ['a', 'b', 'c'], undefined, false],
+    [
+      'both: a move broken off after some pieces, one of them stale',
+      () => {
+        store.seed(KEY, [a, b, c]);
+        store.seed(pieceOf('a'), entry('a', ['stale']));
+        store.seed(pieceOf('b'), b);
+      },
+      ['a', 'b', 'c'],
+      undefined,
+      false,
+    ],
+    [
+      'a piece that is not JSON',
+      () => {
+        seedList(store, KEY, [a, b, c]);
+        store.seedText(pieceOf('b'), '{"climbSession":{"uu');
+      },
+      ['a', 'c'],
+      undefined,
+      'reported',
+    ],
+    [
+      'a piece that is no session',
+      () => {
+        seedList(store, KEY, [a, b, c]);
+        store.seedText(pieceOf('c'), '[1,2]');
+      },
+      ['a', 'b'],
+      undefined,
+      'reported',
+    ],
+    [
+      'a piece missing',
+      () => {
+        seedList(store, KEY, [a, b, c]);
+        store.data.delete(pieceOf('a'));
+      },
+      ['b', 'c'],
+      undefined,
+      'reported',
+    ],
+    [
+      'a post broken off before its index: its piece is taken in, first',
+      () => {
+        seedList(store, KEY, [a, b]);
+        store.seed(pieceOf('c'), c);
+      },
+      ['c', 'a', 'b'],
+      undefined,
+      false,
+    ],
+    [
+      'a removal broken off after its index: the piece goes, the session stays out',
+      () => {
+        seedList(store, KEY, [a, b]);
+        store.seedText(KEY, indexText(['a'], ['b']));
+      },
+      ['a'],
+      inPieces(['a']),
+      false,
+    ],
+    [
+      'an index that is no JSON: put aside, its pieces kept',
+      () => {
+        seedList(store, KEY, [a]);
+        store.seedText(KEY, '{"version":2,"ids":["a"');
+      },
+      ['a'],
+      undefined,
+      'told',
+    ],
+  ];
+
+  test.each(states)('%s: read whole, then kept in pieces', async (_label, seed, expected, after, told) => {
+    seed();
+    const reported = jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => undefined);
+    expect(uuids(await lists.get(KEY))).toEqual(expected);
+    expect(stateOf()).toEqual(after ?? (expected.length || store.data.has(KEY) ? inPieces(expected) : after));
+    for (const id of expected) expect(store.data.get(pieceOf(id))).toBe(JSON.stringify(entry(id)));
+    expect(notices).toHaveBeenCalledTimes(told ? 1 : 0);
+    if (told === 'reported') expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
+    // Read again afresh, the same list with no write.
+    const writes = store.writes.length;
+    lists.forget();
+    expect(uuids(await lists.get(KEY))).toEqual(expected);
+    expect(store.writes.length).toBe(writes);
+  });
+
+  test('an unreadable piece is put aside as it was', async () => {
+    seedList(store, KEY, [a, b]);
+    store.seedText(pieceOf('b'), '{"climbSession":');
+    jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => undefined);
+    await lists.get(KEY);
+    expect(store.read(ASIDE)).toEqual([{ key: KEY, text: '{"climbSession":', at: expect.any(String) }]);
+    expect(store.data.has(pieceOf('b'))).toBe(false);
+  });
+
+  test.each<[string, boolean]>([
+    ['a failed write', false],
+    ['the page closed (what was written by then is all there is)', true],
+  ])(
+    'a move broken off by %s keeps the one text, loses nothing and is done at the next read',
+    async (_, closed) => {
+      store.seed(KEY, [a, b, c]);
+      const oneText = store.data.get(KEY);
+      let count = 0;
+      let atClose: Map<string, string> | undefined;
+      store.controls.beforeWrite = (key) => {
+        if (!key.startsWith(piecePrefix(KEY)) || ++count !== 2) return;
+        atClose = new Map(store.data);
+        throw new Error('the disk went away');
+      };
+      const reported = jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => undefined);
+      expect(uuids(await lists.get(KEY))).toEqual(['a', 'b', 'c']);
+      store.controls.beforeWrite = undefined;
+      if (closed) {
+        store.data.clear();
+        for (const [key, text] of atClose!) store.data.set(key, text);
+      }
+      expect(store.data.get(KEY)).toBe(oneText);
+      // The next run moves it.
+      expect(uuids(await listStore().get(KEY))).toEqual(['a', 'b', 'c']);
+      expect(stateOf()).toEqual(inPieces(['a', 'b', 'c']));
+      reported.mockRestore();
+    },
+  );
+
+  test('with no room for both, the list stays one text, takes posts so, and moves once there is room', async () => {
+    store.seed(KEY, [a, b]);
+    store.controls.maxValueLength = store.data.get(KEY)!.length + 2_000;
+    store.controls.fullKeys.add(pieceOf('b'));
+    expect(uuids(await lists.get(KEY))).toEqual(['a', 'b']);
+    expect(stateOf().pieces).toEqual([]);
+    await lists.change(KEY, post(c));
+    expect(store.read(KEY)).toEqual([c, a, b]);
+    store.controls.fullKeys.clear();
+    lists.forget();
+    expect(uuids(await lists.get(KEY))).toEqual(['c', 'a', 'b']);
+    expect(stateOf()).toEqual(inPieces(['c', 'a', 'b']));
+  });
+
+  test('a post writes its own piece and the index; an edit writes its piece only; a removal no piece', async () => {
+    seedList(store, KEY, [a, b]);
+    await lists.get(KEY);
+    const written = async (change: ListChange) => {
+      const from = store.writes.length;
+      await lists.change(KEY, change);
+      return store.writes.slice(from).map((write) => [write.key, write.value === null ? 'removed' : 'set']);
+    };
+    expect(await written(post(c))).toEqual([
+      [pieceOf('c'), 'set'],
+      [KEY, 'set'],
+    ]);
+    expect(await written(post(entry('b', ['edited'])))).toEqual([[pieceOf('b'), 'set']]);
+    expect(await written(remove('a'))).toEqual([
+      [KEY, 'set'],
+      [pieceOf('a'), 'removed'],
+    ]);
+    expect(storedList(store, KEY)).toEqual([c, entry('b', ['edited'])]);
+  });
+
+  test('a post that fails leaves no piece behind to come back', async () => {
+    seedList(store, KEY, [a]);
+    await lists.get(KEY);
+    store.controls.fullKeys.add(KEY);
+    await expect(lists.change(KEY, post(b))).rejects.toBeInstanceOf(OfflineStoreFullError);
+    store.controls.fullKeys.clear();
+    lists.forget();
+    expect(uuids(await lists.get(KEY))).toEqual(['a']);
+    expect(stateOf()).toEqual(inPieces(['a']));
+  });
+
+  test('two sessions of one uuid keep a piece each', async () => {
+    await lists.change(KEY, () => [a, entry('a', ['twin'])]);
+    lists.forget();
+    expect(await lists.get(KEY)).toEqual([a, entry('a', ['twin'])]);
+  });
+
+  test('clear removes the index and every piece; nothing comes back', async () => {
+    seedList(store, KEY, [a, b]);
+    store.seed(pieceOf('stray'), entry('stray'));
+    await lists.clear(KEY);
+    expect(stateOf()).toEqual({ index: undefined, pieces: [] });
+    lists.forget();
+    expect(await lists.get(KEY)).toEqual([]);
+  });
+
+  describe('ownership', () => {
+    test("one owner's pieces are never read for another, even named in its index", async () => {
+      seedList(store, OTHER, [b]);
+      seedList(store, KEY, [a]);
+      // An index naming another owner's session, and a piece of the other owner's with no index entry.
+      store.seedText(KEY, indexText(['a', 'b']));
+      store.seed(pieceKey(OTHER, 'c'), c);
+      jest.spyOn(EventEmitter, 'reportListenerError').mockImplementation(() => undefined);
+      expect(uuids(await lists.get(KEY))).toEqual(['a']);
+      expect(store.read(pieceKey(OTHER, 'b'))).toEqual(b);
+      expect(uuids(await lists.get(OTHER))).toEqual(['c', 'b']);
+    });
+
+    test('owners and uuids with the separator in them never meet', async () => {
+      const first = 'offlineClimbSessions-x';
+      const second = 'offlineClimbSessions-x:y';
+      await lists.change(first, post(entry('y:z')));
+      await lists.change(second, post(entry('z')));
+      expect(pieceKey(first, 'y:z')).not.toBe(pieceKey(second, 'z'));
+      lists.forget();
+      expect(uuids(await lists.get(first))).toEqual(['y:z']);
+      expect(uuids(await lists.get(second))).toEqual(['z']);
+    });
   });
 });

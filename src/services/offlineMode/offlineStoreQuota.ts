@@ -1,6 +1,6 @@
 import { CustomError } from '../../core/errors/CustomError';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { getKeysFromAsyncStorage, getTextFromAsyncStorage } from '../../core/storage';
+import { getKeysFromAsyncStorage, getTextsFromAsyncStorage } from '../../core/storage';
 
 /** Every key of the offline store, the put-aside texts included: what counts against the phone's space. */
 export const STORE_KEY_PATTERN = /^offlineClimbSessions/;
@@ -42,7 +42,12 @@ export interface IStoreQuotaOptions {
   notifyFilling: () => void;
   /** The store's count of memory drops: a measure begun before one keeps nothing. */
   epoch: () => number;
+  /** Lets the page go on between slices of the measure (on the web). */
+  pause?: () => Promise<void>;
 }
+
+/** Keys measured between two pauses. */
+const MEASURED_AT_ONCE = 200;
 
 /**
  * The space the offline store takes: the stored length of each of its keys, measured once each
@@ -85,11 +90,16 @@ export class StoreQuota {
     if (this.complete || this.measuring) return;
     const epoch = this.options.epoch();
     const run = (async () => {
-      for (const key of await getKeysFromAsyncStorage(STORE_KEY_PATTERN)) {
-        if (this.sizes.has(key)) continue;
-        const length = (await getTextFromAsyncStorage(key))?.length ?? 0;
+      const keys = (await getKeysFromAsyncStorage(STORE_KEY_PATTERN)).filter((key) => !this.sizes.has(key));
+      // A slice at a time: a list in pieces has a key for each session.
+      for (let from = 0; from < keys.length; from += MEASURED_AT_ONCE) {
+        if (from) await this.options.pause?.();
+        const slice = keys.slice(from, from + MEASURED_AT_ONCE);
+        const texts = await getTextsFromAsyncStorage(slice);
         if (epoch !== this.options.epoch()) return;
-        if (!this.sizes.has(key)) this.sizes.set(key, length);
+        slice.forEach((key, i) => {
+          if (!this.sizes.has(key)) this.sizes.set(key, texts[i]?.length ?? 0);
+        });
       }
       if (epoch !== this.options.epoch()) return;
       this.complete = true;

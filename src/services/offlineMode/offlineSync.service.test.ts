@@ -8,6 +8,7 @@ import { installFakeServer } from '../session/testing';
 import { OfflineModeEvents } from './events';
 import { OfflineSessionsStore } from './OfflineSessionsStore';
 import { OFFLINE_USER_ID } from './offlineUser';
+import { storedList } from './testingStore';
 import type { IOfflineSession } from './types';
 
 jest.mock('../session/SessionService', () => ({ sessionService: { controller: {} } }));
@@ -33,7 +34,7 @@ const entry = (uuid: string, owner = 'u1', climbs = [`${uuid}1`, `${uuid}2`]): I
   climbs: climbs.map((climbUuid) => ({ uuid: climbUuid, type: '1', userId: owner, eventDate: DATE })),
 });
 const kept = (owner: string) =>
-  (store.read<IOfflineSession[]>(`offlineClimbSessions-${owner}`) ?? []).map(
+  (storedList<IOfflineSession[]>(store, `offlineClimbSessions-${owner}`) ?? []).map(
     (item) => item.climbSession.uuid,
   );
 const results = () =>
@@ -124,7 +125,7 @@ function expectEachClimbOnce(logged: string[]) {
   const phone = [...store.data.keys()]
     .filter((key) => key.startsWith('offlineClimbSessions-'))
     .flatMap((key) =>
-      store.read<IOfflineSession[]>(key)!.flatMap((item) => item.climbs.map((climb) => climb.uuid)),
+      storedList<IOfflineSession[]>(store, key)!.flatMap((item) => item.climbs.map((climb) => climb.uuid)),
     );
   for (const uuid of logged) {
     const onServer = [...held.values()].filter((session) => session.climbs.has(uuid)).length;

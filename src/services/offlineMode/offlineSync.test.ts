@@ -8,6 +8,7 @@ import { NoUserError } from '../../core/user/NoUserError';
 import { OfflineModeEvents } from './events';
 import { OFFLINE_SESSIONS_KEY_PREFIX, OfflineSessionsStore } from './OfflineSessionsStore';
 import { OFFLINE_USER_ID } from './offlineUser';
+import { storedList } from './testingStore';
 import type { IOfflineSession } from './types';
 
 type Fields = Record<string, any>;
@@ -88,7 +89,7 @@ const entry = (uuid: string, owner = 'u1', climbs = [`${uuid}1`], extra: Fields 
 });
 const keyOf = (owner: string) => `${OFFLINE_SESSIONS_KEY_PREFIX}${owner}`;
 const kept = (owner: string) =>
-  (store.read<IOfflineSession[]>(keyOf(owner)) ?? []).map((item) => item.climbSession.uuid);
+  (storedList<IOfflineSession[]>(store, keyOf(owner)) ?? []).map((item) => item.climbSession.uuid);
 const results = () =>
   emitted
     .filter(([event]) => event === OfflineModeEvents.SYNC_CLIMB_SESSION)
@@ -102,7 +103,7 @@ function expectEachClimbOnce(logged: string[]) {
   const onServer = [...server.sessions.values()].flatMap((saved) => saved.climbs);
   const onPhone = [...store.data.keys()]
     .filter((key) => key.startsWith(OFFLINE_SESSIONS_KEY_PREFIX))
-    .flatMap((key) => store.read<IOfflineSession[]>(key)!.flatMap((item) => item.climbs as Fields[]));
+    .flatMap((key) => storedList<IOfflineSession[]>(store, key)!.flatMap((item) => item.climbs as Fields[]));
   for (const uuid of logged) {
     const server = onServer.filter((climb) => climb.uuid === uuid);
     const phone = onPhone.filter((climb) => climb.uuid === uuid);
@@ -341,7 +342,7 @@ describe('sync', () => {
         keptAfter: { u1: ['a'] },
         reported: [['srv-a']],
         check: () => {
-          const copy = store.read<IOfflineSession[]>(keyOf('u1'))![0];
+          const copy = storedList<IOfflineSession[]>(store, keyOf('u1'))![0];
           expect(copy.climbSession.objectId).toBe('srv-a');
           expect(copy.climbs).toEqual([expect.objectContaining({ uuid: 'a1', objectId: 'srv-a1' })]);
         },
@@ -497,7 +498,7 @@ describe('sync', () => {
     store.seedText(keyOf('u1'), `[${goodText},null,{"climbSession":`);
     await sessions.sync();
     expect(server.sent.map(({ session }) => session.uuid)).toEqual(['good']);
-    expect(store.read(keyOf('u1'))).toEqual([]);
+    expect(storedList(store, keyOf('u1'))).toEqual([]);
     expect(store.read('offlineClimbSessionsUnreadable-u1')).toHaveLength(1);
   });
 });

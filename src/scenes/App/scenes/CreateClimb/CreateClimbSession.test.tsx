@@ -22,6 +22,7 @@ import { SESSION_SAVED_TOAST } from '../../../../services/climbSessions/climbLog
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
 import { OfflineSessionsStore } from '../../../../services/offlineMode/OfflineSessionsStore';
+import { storedList } from '../../../../services/offlineMode/testingStore';
 import {
   OpenClimbSessionsService,
   registerOpenClimbSessionsService,
@@ -114,7 +115,7 @@ afterEach(async () => {
 });
 
 const savedSessions = (): any[] => (store.read(OPEN_KEY) as any)?.['SAVED::SESSIONS'] ?? [];
-const offlineSessions = (): any[] => (store.read(OFFLINE_KEY) as any[]) ?? [];
+const offlineSessions = (): any[] => (storedList(store, OFFLINE_KEY) as any[]) ?? [];
 const toasts = () => effects.toast.mock.calls.map(([message]) => message);
 
 async function open(params?: object) {

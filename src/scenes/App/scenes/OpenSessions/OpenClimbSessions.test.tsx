@@ -18,6 +18,8 @@ import {
   OfflineModeService,
   registerOfflineModeService,
 } from '../../../../services/offlineMode/OfflineModeService';
+import { pieceKey } from '../../../../services/offlineMode/storedPieces';
+import { storedList } from '../../../../services/offlineMode/testingStore';
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { navigateToOpenClimbSessions } from '../../../../services/openSessions/openSessionsNavigation';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';
@@ -221,7 +223,7 @@ describe('My Open Sessions', () => {
 
   it.each([
     ['remove', 'u1OPEN::SESSIONS::OBJECT', REMOVE_FAILED_MESSAGE],
-    ['add a location', 'offlineClimbSessions-u1', LOCATE_FAILED_MESSAGE],
+    ['add a location', pieceKey('offlineClimbSessions-u1', 'o1'), LOCATE_FAILED_MESSAGE],
   ])('says so when the store refuses to %s', async (action, fullKey, message) => {
     seed({ offline: [offlineEntry('o1', TODAY)], open: [saved('s1', TODAY)] });
     await openScreen();
@@ -279,7 +281,7 @@ describe('My Open Sessions', () => {
       await (call![1] as { onSelect: (result: unknown) => Promise<void> }).onSelect({ location: GYM });
     });
     await advance(0);
-    expect(store.read<any>('offlineClimbSessions-u1')[0].climbSession.locationId).toBe('gym1');
+    expect(storedList<any>(store, 'offlineClimbSessions-u1')[0].climbSession.locationId).toBe('gym1');
     expect(store.read<any>('u1OPEN::SESSIONS::OBJECT')['SAVED::SESSIONS'][0].location).toEqual(
       expect.objectContaining({ objectId: 'gym1' }),
     );

@@ -96,7 +96,7 @@ function FeedPostComponent(props: IFeedPostProps) {
         style={reactionsShowed || notInteracted ? styles.noTouches : styles.touches}
         testID="feedPostBody"
       >
-        <View style={{ backgroundColor }}>
+        <View style={backgroundColor === Palette.white ? styles.white : { backgroundColor }}>
           {children}
           <View style={bodyStyle}>{shownBody}</View>
         </View>
@@ -141,4 +141,6 @@ const styles = StyleSheet.create({
   touches: { pointerEvents: 'auto' },
   noTouches: { pointerEvents: 'none' },
   tagged: { backgroundColor: Palette.white },
+  // The usual ground as a created style: an inline one is worked out anew at every drawing.
+  white: { backgroundColor: Palette.white },
 });

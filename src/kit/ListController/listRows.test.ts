@@ -313,6 +313,24 @@ describe('ListRowsBuilder', () => {
     expect(calls).toBe(50);
   });
 
+  it('reuses the rows it left when their items come again, however they were built', () => {
+    let calls = 0;
+    const keyExtractor = (item: Row) => {
+      calls += 1;
+      return item.objectId ?? '';
+    };
+    const all = Array.from({ length: 40 }, (_, index) => row(`p${index}`));
+    const input = { unifyItems: true, keyExtractor };
+    const builder = new ListRowsBuilder<Row>();
+    // A list that starts empty and is then given all its items: its rows are appended.
+    builder.build({ ...input, items: [] });
+    const whole = builder.build({ ...input, items: [...all] });
+    builder.build({ ...input, items: all.filter((_, index) => index % 4 === 3) });
+    calls = 0;
+    expect(builder.build({ ...input, items: [...all] })).toBe(whole);
+    expect(calls).toBe(0);
+  });
+
   it('reuses the rows of the last full builds when their items come again', () => {
     let calls = 0;
     const keyExtractor = (item: Row) => {

@@ -142,7 +142,7 @@ export function buildListRows<T>(input: IListRowsInput<T>): IListRows<T> {
   return buildState(input).result;
 }
 
-/** Full builds a builder keeps to reuse: a filter switched back and forth redoes no rows. */
+/** Rows a builder keeps after leaving them: a filter switched back and forth redoes no rows. */
 const REMEMBERED_BUILDS = 2;
 
 /** The same bookkeeping in arrays and sets of its own, so that changing one leaves the other. */
@@ -158,25 +158,26 @@ const copyState = <T>(state: IRowsState<T>): IRowsState<T> => ({
 /**
  * The rows of one list view across its changes, always the same as `buildListRows` of the current
  * input. Appended items add only their rows, and an item replaced by one of the same identity and
- * key replaces only its row, so that a long paged list does not redo every row per change; the last
- * full builds are kept, so that items seen again (a filter taken back) reuse their rows; any other
- * change builds the rows anew. The arrays are new on every change: drawn rows compare the old
- * neighbours with the new.
+ * key replaces only its row, so that a long paged list does not redo every row per change; the rows
+ * last left for others are kept, so that items seen again (a filter taken back) reuse their rows;
+ * any other change builds the rows anew. The arrays are new on every change: drawn rows compare the
+ * old neighbours with the new.
  */
 export class ListRowsBuilder<T> {
   private state: IRowsState<T> | undefined;
-  /** Full builds, the latest used first; never changed in place. */
+  /** States left for others, the latest first; never changed in place. */
   private remembered: IRowsState<T>[] = [];
 
   build(input: IListRowsInput<T>): IListRows<T> {
     const last = this.state;
-    const next = (last && this.update(last, input)) ?? this.recall(input);
-    if (next) {
-      this.state = next;
-    } else {
-      this.state = buildState(input);
-      if (!input.clean) this.remember(this.state);
+    const updated = last && this.update(last, input);
+    if (updated) {
+      this.state = updated;
+      return updated.result;
     }
+    const recalled = this.recall(input);
+    if (last && !last.input.clean) this.remember(last);
+    this.state = recalled ?? buildState(input);
     return this.state.result;
   }
 
@@ -187,7 +188,7 @@ export class ListRowsBuilder<T> {
     );
   }
 
-  /** A kept build of the same items and settings, or undefined. */
+  /** Kept rows of the same items and settings, or undefined. */
   private recall(input: IListRowsInput<T>): IRowsState<T> | undefined {
     const found = this.remembered.find(
       (kept) =>

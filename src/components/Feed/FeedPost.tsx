@@ -148,5 +148,6 @@ const styles = StyleSheet.create({
   touches: { pointerEvents: 'auto' },
   noTouches: { pointerEvents: 'none' },
   tagged: { backgroundColor: Palette.white },
+  // The usual ground as a created style: an inline one is worked out anew at every drawing.
   white: { backgroundColor: Palette.white },
 });

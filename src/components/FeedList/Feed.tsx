@@ -114,8 +114,6 @@ export const FeedStyles = StyleSheet.create({
   },
 });
 
-const rowKeyOf = (entry: unknown): string => feedRowKey(entry) ?? '';
-
 /**
  * The platform list's window for a feed, measured on the web build at a phone's speed. A card costs
  * several milliseconds to mount, so cards are mounted ahead while the climber reads: ten screens on
@@ -337,7 +335,8 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
       renderHeader={renderHeader}
       renderEmpty={renderEmptyState}
       extraData={rowsExtraData}
-      keyExtractor={rowKeyOf}
+      // One function for both: a row's key is worked out once, as its identity.
+      keyExtractor={feedRowKey}
       filterItems={feedRowKey}
       zeroItem={zeroItem}
       firstItem={firstItem}

@@ -41,11 +41,21 @@ const circuit = (fields: Partial<ICircuitGradeModel>): ICircuitGradeModel => ({
 
 const ROUTE = { disciplineId: '3', gradeId: 'usa', gradeIndex: '0100', styleId: '10' };
 
+/** The discs on the screen, in order: round views that clip what they hold. */
+const discViews = () =>
+  screen.UNSAFE_getAllByType(View).filter((view) => {
+    const style = StyleSheet.flatten(view.props.style);
+    return (
+      style?.overflow === 'hidden' &&
+      typeof style.width === 'number' &&
+      style.borderRadius === style.width / 2
+    );
+  });
+
 /** Every disc on the screen, in order: its colour and what it says. */
 const discs = () =>
-  screen.UNSAFE_getAllByType(TouchableOpacity).map((touchable) => {
-    const disc = touchable.findAllByType(View)[1];
-    const texts = touchable.findAll((node) => typeof node.props.children === 'string' && node.type !== View);
+  discViews().map((disc) => {
+    const texts = disc.findAll((node) => typeof node.props.children === 'string' && node.type !== View);
     return { color: StyleSheet.flatten(disc.props.style).backgroundColor, text: texts[0]?.props.children };
   });
 
@@ -193,9 +203,9 @@ describe('ClimbIcons', () => {
 
   test('icons without a callback take no presses', () => {
     render(<ClimbIcons {...ROUTE} />);
-    expect(screen.UNSAFE_getAllByType(TouchableOpacity).map((touchable) => touchable.props.disabled)).toEqual(
-      [true, true, true],
-    );
+    expect(discs()).toHaveLength(3);
+    expect(screen.UNSAFE_queryAllByType(TouchableOpacity)).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   test('looks up again when ids change, and keeps a record whose id is cleared', () => {
@@ -218,16 +228,16 @@ describe('ClimbIcons', () => {
   test('the combined layout lays the grade over the style, with the style name, nothing pressable', () => {
     const onGradePress = jest.fn();
     render(<ClimbIcons {...ROUTE} combineStyleAndGrade size={60} onGradePress={onGradePress} />);
-    const [styleIcon, gradeIcon] = screen.UNSAFE_getAllByType(TouchableOpacity);
+    const [styleDisc, gradeDisc] = discViews();
     expect(discs()).toEqual([
       { color: Palette.white, text: undefined },
       { color: '#91bb30', text: '5.10a' },
     ]);
-    expect(StyleSheet.flatten(gradeIcon.findAllByType(View)[1].props.style).width).toBe(30);
-    expect(StyleSheet.flatten(styleIcon.findAllByType(View)[1].props.style).width).toBe(60);
+    expect(StyleSheet.flatten(gradeDisc.props.style).width).toBe(30);
+    expect(StyleSheet.flatten(styleDisc.props.style).width).toBe(60);
     expect(screen.getByText('Onsight')).toBeOnTheScreen();
     expect(screen.queryByText('Gym Routes')).toBeNull();
     expect(screen.queryByText('USA')).toBeNull();
-    expect([styleIcon.props.disabled, gradeIcon.props.disabled]).toEqual([true, true]);
+    expect(screen.UNSAFE_queryAllByType(TouchableOpacity)).toHaveLength(0);
   });
 });

@@ -13,6 +13,7 @@ import { SmartImage, type SmartImageSource } from '../SmartImage';
 import type { ITextProps } from '../Typography';
 import { ICON_SIZE } from './constants';
 import { RoundIcon } from './RoundIcon';
+import { sized } from './sizedStyles';
 
 interface IPictureIconProps {
   onPress?: ((id: string, ...rest: any[]) => void) | null;
@@ -60,7 +61,7 @@ function PictureIcon({
         source={picture as SmartImageSource}
         tintColor={tintColor}
         resizeMode="contain"
-        style={[styles.picture, { width: d, height: d }]}
+        style={[styles.picture, sized(`picture ${d}`, () => ({ width: d, height: d }))]}
       />
     </RoundIcon>
   );

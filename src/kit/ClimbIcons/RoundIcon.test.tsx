@@ -105,8 +105,9 @@ describe('RoundIcon', () => {
 
   test('takes presses only with onPress', () => {
     const onPress = jest.fn();
-    render(<RoundIcon testID="icon" />);
-    expect(screen.getByTestId('icon')).toBeDisabled();
+    render(<RoundIcon testID="icon" label="Flash" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByTestId('icon'));
     screen.rerender(<RoundIcon testID="icon" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('icon'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -14,6 +14,7 @@ import { type ITextProps, Text } from '../Typography';
 import { ICON_SIZE } from './constants';
 import { discColorOf, textColorOn } from './discColors';
 import { Pulsation } from './Pulsation';
+import { sized } from './sizedStyles';
 
 export type RoundIconPressHandler = (event: GestureResponderEvent, ...rest: any[]) => void;
 
@@ -56,6 +57,29 @@ const MIN_FONT_SIZE = 8;
 const PULSATION_DELAY = 100;
 const RING_COLOR = 'rgba(0,0,0,0.05)';
 
+const textStyleOf = (textSize: number): TextStyle =>
+  sized(`text ${textSize}`, () => ({
+    fontSize: textSize,
+    lineHeight: textSize,
+    marginBottom: -textSize / 5,
+  }));
+const discStyleOf = (d: number, disc: string): ViewStyle =>
+  sized(`disc ${d} ${disc}`, () => ({ width: d, height: d, borderRadius: d / 2, backgroundColor: disc }));
+const secondHalfStyleOf = (d: number, color: string): ViewStyle =>
+  sized(`half ${d} ${color}`, () => ({
+    width: d / 2,
+    height: d,
+    borderTopRightRadius: d / 2,
+    borderBottomRightRadius: d / 2,
+    backgroundColor: color,
+  }));
+const ringStyleOf = (d: number, width: number, color: string): ViewStyle =>
+  sized(`ring ${d} ${width} ${color}`, () => ({
+    borderRadius: d / 2,
+    borderWidth: width,
+    borderColor: color,
+  }));
+
 const isText = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
 const isShown = (value: ReactNode) =>
@@ -87,16 +111,16 @@ function RoundIconComponent({
   accessibilityLabel,
 }: IRoundIconProps) {
   const d = size || ICON_SIZE;
-  const disc = discColorOf(color);
+  const discColor = discColorOf(color);
   const textSize = fontSize || Math.max(d / (textSizeRatio || DEFAULT_TEXT_RATIO), MIN_FONT_SIZE);
 
   const content = isText(children) ? (
     <Text
       bold
       center
-      color={textColorOn(disc)}
+      color={textColorOn(discColor)}
       numberOfLines={numberOfLines}
-      style={{ fontSize: textSize, lineHeight: textSize, marginBottom: -textSize / 5 }}
+      style={textStyleOf(textSize)}
     >
       {children}
     </Text>
@@ -104,45 +128,47 @@ function RoundIconComponent({
     children
   );
 
+  const disc = (
+    <View
+      testID={testID ? `${testID}-disc` : undefined}
+      style={[styles.disc, style, discStyleOf(d, discColor)]}
+    >
+      {secondColor ? <View style={[styles.secondHalf, secondHalfStyleOf(d, secondColor)]} /> : null}
+      {content}
+      <View
+        pointerEvents="none"
+        style={[
+          styles.ring,
+          ringStyleOf(
+            d,
+            typeof borderWidth === 'number' ? borderWidth : 3 * DIVIDER_WIDTH,
+            typeof borderColor === 'string' ? borderColor : RING_COLOR,
+          ),
+        ]}
+      />
+      {pulsation ? <Pulsation size={d} delay={PULSATION_DELAY} style={styles.pulsation} /> : null}
+    </View>
+  );
+
   return (
     <View style={[styles.box, boxStyle]}>
-      <TouchableOpacityThrottle
-        activeOpacity={0.8}
-        disabled={!onPress}
-        onPress={onPress ?? undefined}
-        onLongPress={onLongPress ?? undefined}
-        // Pressable, the disc is named in words: its own name, else its text label (drawn outside it).
-        accessibilityLabel={accessibilityLabel ?? (onPress && isText(label) ? String(label) : undefined)}
-        testID={testID}
-      >
-        <View
-          testID={testID ? `${testID}-disc` : undefined}
-          style={[styles.disc, style, { width: d, height: d, borderRadius: d / 2, backgroundColor: disc }]}
+      {onPress ? (
+        <TouchableOpacityThrottle
+          activeOpacity={0.8}
+          onPress={onPress}
+          onLongPress={onLongPress ?? undefined}
+          // Pressable, the disc is named in words: its own name, else its text label (drawn outside it).
+          accessibilityLabel={accessibilityLabel ?? (isText(label) ? String(label) : undefined)}
+          testID={testID}
         >
-          {secondColor ? (
-            <View
-              style={[
-                styles.secondHalf,
-                { width: d / 2, height: d, borderTopRightRadius: d / 2, borderBottomRightRadius: d / 2 },
-                { backgroundColor: secondColor },
-              ]}
-            />
-          ) : null}
-          {content}
-          <View
-            pointerEvents="none"
-            style={[
-              styles.ring,
-              {
-                borderRadius: d / 2,
-                borderWidth: typeof borderWidth === 'number' ? borderWidth : 3 * DIVIDER_WIDTH,
-                borderColor: typeof borderColor === 'string' ? borderColor : RING_COLOR,
-              },
-            ]}
-          />
-          {pulsation ? <Pulsation size={d} delay={PULSATION_DELAY} style={styles.pulsation} /> : null}
+          {disc}
+        </TouchableOpacityThrottle>
+      ) : (
+        // A disc that takes no press is a plain view: a touchable costs a card its mount time.
+        <View pointerEvents="box-none" accessibilityLabel={accessibilityLabel} testID={testID}>
+          {disc}
         </View>
-      </TouchableOpacityThrottle>
+      )}
       {hint ? (
         <Text mediumCaption center color={hintColor || color || Colors.BODY_TEXT} style={styles.hint}>
           {hint}

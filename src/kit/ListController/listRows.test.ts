@@ -124,8 +124,25 @@ const together =
     for (const step of steps) step(draft);
   };
 
+/** A filter: a new array of every `step`th item, then, taken back, a new array of all of them. */
+function filterSteps(step: number): [narrow: Step, widen: Step] {
+  let all: Row[] = [];
+  return [
+    (draft) => {
+      all = draft.items;
+      draft.items = draft.items.filter((_, at) => at % step === 0);
+    },
+    (draft) => {
+      draft.items = [...all];
+    },
+  ];
+}
+const [narrowHalf, widenHalf] = filterSteps(2);
+const [narrowThird, widenThird] = filterSteps(3);
+
 const ids = (...names: Array<string | undefined>) => names.map((name) => row(name));
 const byName = (item: Row) => item.name ?? item.objectId ?? '';
+const byObjectId = (item: Row) => item.objectId;
 const lead = createElement('View');
 
 /** The same objects in the same places, not only equal ones. */
@@ -206,6 +223,24 @@ describe('ListRowsBuilder', () => {
       ],
     ],
     [
+      'a filter narrowed and taken back, then a page appended',
+      ids('a', 'b', 'c', 'd', 'e'),
+      { unifyItems: true },
+      [narrowHalf, widenHalf, narrowThird, widenThird, append('f'), narrowHalf, widenHalf, widenThird],
+    ],
+    [
+      'one function for key and identity',
+      [row('a'), row(''), row('a'), row(undefined), row('row-1'), row('row-3')],
+      { unifyItems: true, keyExtractor: byObjectId, identityOf: byObjectId },
+      [append('row-6', undefined, 'b'), replace(1, { objectId: 'b' }), prepend('row-0')],
+    ],
+    [
+      'one function for key and identity, without merging',
+      ids('a', 'a', undefined),
+      { unifyItems: false, keyExtractor: byObjectId, identityOf: byObjectId },
+      [append('a', 'row-2')],
+    ],
+    [
       'a mixed sequence',
       ids('a', 'b', 'c'),
       { unifyItems: true, firstItem: lead, keyExtractor: byName },
@@ -265,5 +300,58 @@ describe('ListRowsBuilder', () => {
     expect(calls).toBe(keyCalls);
     if (keyCalls === 0) expect(next).toBe(first);
     else expect(next.rows).not.toBe(first.rows);
+  });
+
+  it('works out each key once when one function gives both key and identity', () => {
+    let calls = 0;
+    const keyOf = (item: Row) => {
+      calls += 1;
+      return item.objectId;
+    };
+    const items = Array.from({ length: 50 }, (_, index) => row(`p${index}`));
+    new ListRowsBuilder<Row>().build({ items, unifyItems: true, keyExtractor: keyOf, identityOf: keyOf });
+    expect(calls).toBe(50);
+  });
+
+  it('reuses the rows it left when their items come again, however they were built', () => {
+    let calls = 0;
+    const keyExtractor = (item: Row) => {
+      calls += 1;
+      return item.objectId ?? '';
+    };
+    const all = Array.from({ length: 40 }, (_, index) => row(`p${index}`));
+    const input = { unifyItems: true, keyExtractor };
+    const builder = new ListRowsBuilder<Row>();
+    // A list that starts empty and is then given all its items: its rows are appended.
+    builder.build({ ...input, items: [] });
+    const whole = builder.build({ ...input, items: [...all] });
+    builder.build({ ...input, items: all.filter((_, index) => index % 4 === 3) });
+    calls = 0;
+    expect(builder.build({ ...input, items: [...all] })).toBe(whole);
+    expect(calls).toBe(0);
+  });
+
+  it('reuses the rows of the last full builds when their items come again', () => {
+    let calls = 0;
+    const keyExtractor = (item: Row) => {
+      calls += 1;
+      return item.objectId ?? '';
+    };
+    const all = Array.from({ length: 40 }, (_, index) => row(`p${index}`));
+    const input = { unifyItems: true, keyExtractor };
+    const builder = new ListRowsBuilder<Row>();
+    const whole = builder.build({ ...input, items: all });
+    const half = builder.build({ ...input, items: all.filter((_, index) => index % 2 === 0) });
+    calls = 0;
+    // A filter taken back and set again: new arrays of items seen before.
+    expect(builder.build({ ...input, items: [...all] })).toBe(whole);
+    expect(builder.build({ ...input, items: all.filter((_, index) => index % 2 === 0) })).toBe(half);
+    expect(calls).toBe(0);
+    // Only the last two are kept.
+    builder.build({ ...input, items: all.filter((_, index) => index % 2 === 1) });
+    builder.build({ ...input, items: all.filter((_, index) => index % 3 === 1) });
+    calls = 0;
+    builder.build({ ...input, items: [...all] });
+    expect(calls).toBe(40);
   });
 });

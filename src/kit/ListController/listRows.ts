@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 export const ZERO_ITEM_KEY = 'ListView::zeroItem';
 export const FIRST_ITEM_KEY = 'ListView::firstItem';
 
-export type ListKeyExtractor<T> = (item: T, index: number) => string;
+/** A row's key; a row without one is keyed by its place. */
+export type ListKeyExtractor<T> = (item: T, index: number) => string | undefined;
 export type ListIdentity<T> = (item: T) => unknown;
 
 export interface IListRowsInput<T> {
@@ -50,27 +51,39 @@ interface IRowsState<T> {
   result: IListRows<T>;
 }
 
+/** The identity rows merge by, as the identity function gives it (null and '' included). */
+function rawIdentity<T>(input: IListRowsInput<T>, item: T): unknown {
+  return input.unifyItems ? (input.identityOf ?? defaultIdentity)(item) : undefined;
+}
+
 /** The identity rows merge by; undefined for a row that is never merged. */
 function mergeIdentity<T>(input: IListRowsInput<T>, item: T): unknown {
-  if (!input.unifyItems) return undefined;
-  return (input.identityOf ?? defaultIdentity)(item) ?? undefined;
+  return rawIdentity(input, item) ?? undefined;
 }
+
+/** Whether a row's key is its merge identity: one function gives both, worked out once a row. */
+const keyIsIdentity = <T>(input: IListRowsInput<T>): boolean =>
+  input.unifyItems && input.keyExtractor === input.identityOf;
+
+const keyText = (own: unknown, index: number): string =>
+  own === undefined || own === null || own === '' ? `row-${index}` : String(own);
 
 /** A row's key before it is made unique. */
 function ownKey<T>(input: IListRowsInput<T>, item: T, index: number): string {
-  const own: unknown = input.keyExtractor ? input.keyExtractor(item, index) : defaultIdentity(item);
-  return own === undefined || own === null || own === '' ? `row-${index}` : String(own);
+  return keyText(input.keyExtractor ? input.keyExtractor(item, index) : defaultIdentity(item), index);
 }
 
 /** Adds the item's row unless it merges into an earlier one; its row index, or -1. */
 function addRow<T>(state: IRowsState<T>, item: T): number {
-  const identity = mergeIdentity(state.input, item);
+  const { input } = state;
+  const raw = rawIdentity(input, item);
+  const identity = raw ?? undefined;
   if (identity !== undefined) {
     if (state.identities.has(identity)) return -1;
     state.identities.add(identity);
   }
   const index = state.rows.length;
-  let key = ownKey(state.input, item, index);
+  let key = keyIsIdentity(input) ? keyText(raw, index) : ownKey(input, item, index);
   // Two rows under one key would be drawn as one: the later gets a suffix.
   if (state.usedKeys.has(key)) {
     let copy = 1;
@@ -129,21 +142,62 @@ export function buildListRows<T>(input: IListRowsInput<T>): IListRows<T> {
   return buildState(input).result;
 }
 
+/** Rows a builder keeps after leaving them: a filter switched back and forth redoes no rows. */
+const REMEMBERED_BUILDS = 2;
+
+/** The same bookkeeping in arrays and sets of its own, so that changing one leaves the other. */
+const copyState = <T>(state: IRowsState<T>): IRowsState<T> => ({
+  ...state,
+  beforeData: [...state.beforeData],
+  items: [...state.items],
+  itemRows: [...state.itemRows],
+  usedKeys: new Set(state.usedKeys),
+  identities: new Set(state.identities),
+});
+
 /**
  * The rows of one list view across its changes, always the same as `buildListRows` of the current
  * input. Appended items add only their rows, and an item replaced by one of the same identity and
- * key replaces only its row, so that a long paged list does not redo every row per change; any other
- * change builds the rows anew. The arrays are new on every change: drawn rows compare the old
- * neighbours with the new.
+ * key replaces only its row, so that a long paged list does not redo every row per change; the rows
+ * last left for others are kept, so that items seen again (a filter taken back) reuse their rows;
+ * any other change builds the rows anew. The arrays are new on every change: drawn rows compare the
+ * old neighbours with the new.
  */
 export class ListRowsBuilder<T> {
   private state: IRowsState<T> | undefined;
+  /** States left for others, the latest first; never changed in place. */
+  private remembered: IRowsState<T>[] = [];
 
   build(input: IListRowsInput<T>): IListRows<T> {
     const last = this.state;
-    const next = last && this.update(last, input);
-    this.state = next ?? buildState(input);
+    const updated = last && this.update(last, input);
+    if (updated) {
+      this.state = updated;
+      return updated.result;
+    }
+    const recalled = this.recall(input);
+    if (last && !last.input.clean) this.remember(last);
+    this.state = recalled ?? buildState(input);
     return this.state.result;
+  }
+
+  private remember(state: IRowsState<T>): void {
+    this.remembered = [state, ...this.remembered.filter((kept) => kept !== state)].slice(
+      0,
+      REMEMBERED_BUILDS,
+    );
+  }
+
+  /** Kept rows of the same items and settings, or undefined. */
+  private recall(input: IListRowsInput<T>): IRowsState<T> | undefined {
+    const found = this.remembered.find(
+      (kept) =>
+        sameSettings(kept.input, input) &&
+        sameItems(kept.beforeData, input.beforeData) &&
+        sameItems(kept.items, input.items),
+    );
+    if (found) this.remember(found);
+    return found;
   }
 
   /** The state after the change, or undefined when it must be built anew. */
@@ -169,23 +223,25 @@ export class ListRowsBuilder<T> {
       replaced.push([index, item]);
     }
     if (replaced.length === 0 && items.length === known) return last;
-    for (const [index, item] of replaced) last.items[index] = item;
+    // A kept build stays as it was: the change goes to a copy.
+    const base = this.remembered.includes(last) ? copyState(last) : last;
+    for (const [index, item] of replaced) base.items[index] = item;
     const state: IRowsState<T> = {
-      ...last,
+      ...base,
       input,
-      rows: rows ?? last.rows,
-      keys: last.keys,
+      rows: rows ?? base.rows,
+      keys: base.keys,
     };
     if (items.length > known) {
-      state.rows = rows ?? last.rows.slice();
-      state.keys = last.keys.slice();
+      state.rows = rows ?? base.rows.slice();
+      state.keys = base.keys.slice();
       for (let index = known; index < items.length; index += 1) {
         const item = items[index];
         state.items.push(item);
         state.itemRows.push(addRow(state, item));
       }
     }
-    state.result = { rows: state.rows, keys: state.keys, leadCount: last.result.leadCount };
+    state.result = { rows: state.rows, keys: state.keys, leadCount: base.result.leadCount };
     return state;
   }
 }

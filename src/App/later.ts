@@ -49,3 +49,8 @@ export const mediaGallery = (): Promise<
 export const fullScreenVideo = (): Promise<
   typeof import('../components/FullScreenVideo/PopUpFullScreenVideo').PopUpFullScreenVideo
 > => loadAfterHome().then((part) => part.fullScreenVideo());
+
+/** The drop-down list pop-up, from what comes after the home: the home opens it only at a tap. */
+export const popUpDropDownField = (): Promise<
+  typeof import('../kit/PopUpDropDownField/PopUpDropDownField').PopUpDropDownField
+> => loadAfterHome().then((part) => part.popUpDropDownField());

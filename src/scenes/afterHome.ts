@@ -22,6 +22,13 @@ export const mediaGallery =
       require('../components/PopUpGallery/MediaGalleryContainer') as typeof import('../components/PopUpGallery/MediaGalleryContainer')
     ).MediaGalleryContainer;
 
+/** The drop-down list pop-up: the home opens it only at a tap (the payout countries). */
+export const popUpDropDownField =
+  (): typeof import('../kit/PopUpDropDownField/PopUpDropDownField').PopUpDropDownField =>
+    (
+      require('../kit/PopUpDropDownField/PopUpDropDownField') as typeof import('../kit/PopUpDropDownField/PopUpDropDownField')
+    ).PopUpDropDownField;
+
 /** The full-screen video: its player and the system viewer open only at a tap. */
 export const fullScreenVideo =
   (): typeof import('../components/FullScreenVideo/PopUpFullScreenVideo').PopUpFullScreenVideo =>

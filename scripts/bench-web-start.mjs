@@ -9,12 +9,14 @@
 // the home drawn (the Dashboard with the climber's name and the tab bar).
 //
 //   npm run bench:web-start [-- --runs 2 --pairs 9 --cpu 4] [--start signedOut|session|both]
-//     [--app-dist dir --base-dist dir]
+//     [--app-dist dir --base-dist dir] [--earlier-dist dir]
 //
 // The bare app has its own package.json and lockfile; on first use its packages are installed into a
 // folder of their own outside the repository, so that nothing of the app's node_modules reaches it;
 // its bundle is checked to hold no module of a package it doesn't name. With --app-dist and
 // --base-dist the given exports are measured as they are (no build; the bare one is still checked).
+// --earlier-dist puts an earlier export of the app beside (an earlier commit's), measured alike in the
+// same pairs, each figure printed for it too and as this build over the earlier one.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -129,6 +131,9 @@ const targets = [
   },
 ];
 checkBareBundle(targets[1].dist, baseline);
+if (option('--earlier-dist')) {
+  targets.push({ ...targets[0], name: 'earlier', dist: resolve(option('--earlier-dist')) });
+}
 
 function jsFiles(dist) {
   return new Map(
@@ -365,7 +370,7 @@ for (const target of targets) {
   target.server = await serveStatic(target.dist);
   target.url = `http://127.0.0.1:${target.server.address().port}/`;
 }
-const [app, bare] = targets;
+const [app, bare, earlier] = targets;
 
 const indexJs = (target) =>
   indexScripts(target.dist)
@@ -398,19 +403,31 @@ try {
           signedOut: {
             app: { user: null, end: [app.splash] },
             bare: { user: null, end: bare.home },
+            earlier: { user: null, end: [app.splash] },
           },
         };
         if (STARTS.includes('session')) {
           starts.session = {
             app: { user: E2E_USER, end: app.home, storage: await signedInStorage(browser, app) },
             bare: { user: null, end: bare.home },
+            ...(earlier
+              ? {
+                  earlier: {
+                    user: E2E_USER,
+                    end: app.home,
+                    storage: await signedInStorage(browser, earlier),
+                  },
+                }
+              : {}),
           };
         }
         const results = {};
         for (const start of STARTS) {
-          results[start] = { app: [], bare: [] };
+          results[start] = { app: [], bare: [], earlier: [] };
           for (let pair = 0; pair < PAIRS; pair += 1) {
-            const order = pair % 2 === 0 ? [app, bare] : [bare, app];
+            // Each side goes first in turn.
+            const sides = earlier ? [app, bare, earlier] : [app, bare];
+            const order = sides.map((_, at) => sides[(at + pair) % sides.length]);
             for (const target of order) {
               results[start][target.name].push(
                 await measure(browser, target, rate, starts[start][target.name]),
@@ -435,6 +452,14 @@ try {
           console.log(
             `  run ${run + 1}: pairs ${ratios.map((ratio) => ratio.toFixed(2)).join(' ')}; median ${middle.toFixed(2)} (app ${figure.format(median(appValues))}, bare ${figure.format(median(bareValues))}; load ${at})`,
           );
+          if (earlier) {
+            const earlierValues = results[start].earlier.map(figure.app);
+            const versusBare = pairRatios(earlierValues, bareValues).median;
+            const versusEarlier = pairRatios(appValues, earlierValues).median;
+            console.log(
+              `         earlier build: median ${versusBare.toFixed(2)} (${figure.format(median(earlierValues))}); this build ÷ earlier ${versusEarlier.toFixed(2)}`,
+            );
+          }
           return { ratio: middle, app: median(appValues) };
         });
         if (figure.target !== undefined) {

@@ -44,3 +44,13 @@ export const appHosts = (): Promise<ComponentType> => loadSignedIn().then((part)
 export const mediaGallery = (): Promise<
   typeof import('../components/PopUpGallery/MediaGalleryContainer').MediaGalleryContainer
 > => loadAfterHome().then((part) => part.mediaGallery());
+
+/** The full-screen video, from what comes after the home, when a single video is first opened. */
+export const fullScreenVideo = (): Promise<
+  typeof import('../components/FullScreenVideo/PopUpFullScreenVideo').PopUpFullScreenVideo
+> => loadAfterHome().then((part) => part.fullScreenVideo());
+
+/** The drop-down list pop-up, from what comes after the home: the home opens it only at a tap. */
+export const popUpDropDownField = (): Promise<
+  typeof import('../kit/PopUpDropDownField/PopUpDropDownField').PopUpDropDownField
+> => loadAfterHome().then((part) => part.popUpDropDownField());

@@ -22,6 +22,20 @@ export const mediaGallery =
       require('../components/PopUpGallery/MediaGalleryContainer') as typeof import('../components/PopUpGallery/MediaGalleryContainer')
     ).MediaGalleryContainer;
 
+/** The drop-down list pop-up: the home opens it only at a tap (the payout countries). */
+export const popUpDropDownField =
+  (): typeof import('../kit/PopUpDropDownField/PopUpDropDownField').PopUpDropDownField =>
+    (
+      require('../kit/PopUpDropDownField/PopUpDropDownField') as typeof import('../kit/PopUpDropDownField/PopUpDropDownField')
+    ).PopUpDropDownField;
+
+/** The full-screen video: its player and the system viewer open only at a tap. */
+export const fullScreenVideo =
+  (): typeof import('../components/FullScreenVideo/PopUpFullScreenVideo').PopUpFullScreenVideo =>
+    (
+      require('../components/FullScreenVideo/PopUpFullScreenVideo') as typeof import('../components/FullScreenVideo/PopUpFullScreenVideo')
+    ).PopUpFullScreenVideo;
+
 /**
  * The sign-up's password and onboarding steps: only a climber who signs up reaches them, and the
  * questionnaire's inputs and carousels would otherwise come with the sign-in splash.

@@ -1,5 +1,6 @@
 export { CombineClimbSession, type ICombineClimbSessionProps } from './CombineClimbSession';
 export { type IOpenClimbSessionItemProps, OpenClimbSessionItem } from './OpenClimbSessionItem';
+export { type IOpenClimbSessionRowProps, OpenClimbSessionRow } from './OpenClimbSessionRow';
 export {
   climbsCountReducer,
   formatOpenClimbSessionDate,

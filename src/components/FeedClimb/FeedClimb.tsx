@@ -8,7 +8,8 @@ import { HowWhatWhy } from '../../kit/HelpPopUp';
 import { Texture } from '../../kit/SmartImage';
 import { TextWithLinks } from '../../kit/TextWithLinks';
 import { Text, TextTouchable } from '../../kit/Typography';
-import { MultiPitchClimbInfoContainer } from '../ClimbCards';
+// By its own module: the cards' index brings the whole climb card, its pickers and the camera roll.
+import { MultiPitchClimbInfoContainer } from '../ClimbCards/MultiPitchClimbInfo';
 import { ClimbFlags } from '../ClimbFlags';
 import { FeedGallery } from '../FeedGallery';
 import { CruxesClimbInfo } from './CruxesClimbInfo';

@@ -14,7 +14,7 @@ jest.mock('../../services/climbSessions/climbLoggingEntry', () => ({
 }));
 // Icons and pitch blocks draw from the whole reference data; the card's own rules are under test here.
 jest.mock('../../kit/ClimbIcons', () => ({ ClimbIcons: () => null, ClimbGradeIcon: () => null }));
-jest.mock('../ClimbCards', () => ({ MultiPitchClimbInfoContainer: () => null }));
+jest.mock('../ClimbCards/MultiPitchClimbInfo', () => ({ MultiPitchClimbInfoContainer: () => null }));
 jest.mock('../FeedGallery', () => {
   const { Text } = jest.requireActual('react-native');
   return {

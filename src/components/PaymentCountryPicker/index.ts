@@ -1,4 +1,5 @@
 export {
+  COUNTRY_LIST_LOAD_FAILED,
   countryItems,
   openSelectPaymentCountryDialog,
   SELECT_COUNTRY_TITLE,

@@ -3,10 +3,16 @@ import { Text } from 'react-native';
 import { InternetConnectionError } from '../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { type LaterPart, registerLaterPartLoader } from '../../core/startup/laterPart';
 import { DEFAULT_ERROR_MESSAGE } from '../../kit/Alert/Alert';
+import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 import { ActivityService } from '../../kit/Spinner';
 import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../kit/testing';
-import { openSelectPaymentCountryDialog, SELECT_COUNTRY_TITLE } from './index';
+import { COUNTRY_LIST_LOAD_FAILED, openSelectPaymentCountryDialog, SELECT_COUNTRY_TITLE } from './index';
+
+// The list pop-up comes with a later part of the app.
+const fetchList = jest.fn<Promise<typeof PopUpDropDownField>, []>();
+registerLaterPartLoader(async () => ({ popUpDropDownField: fetchList }) as unknown as LaterPart);
 
 const COUNTRIES = [
   { countryName: 'Germany', countryCode: 'DE' },
@@ -20,6 +26,7 @@ let payments: { Stripe: object; getAvailableCountries?: jest.Mock };
 
 beforeEach(() => {
   jest.useFakeTimers();
+  fetchList.mockReset().mockImplementation(async () => PopUpDropDownField);
   effects = watchScreenEffects();
   getAvailableCountries = jest.fn(async () => COUNTRIES);
   payments = { Stripe: { init: jest.fn() }, getAvailableCountries };
@@ -133,6 +140,23 @@ describe('when the countries do not load', () => {
     expect(effects.crashReports).toHaveBeenCalledWith(error);
     expect(screen.queryByText(SELECT_COUNTRY_TITLE)).toBeNull();
     expect(onChoose).not.toHaveBeenCalled();
+  });
+
+  test("the list pop-up's code not fetched: reported and told in plain words under one spinner; the next opening fetches again", async () => {
+    const chunkFailure = new Error('Loading chunk afterHome failed');
+    fetchList.mockRejectedValueOnce(chunkFailure);
+    const { onChoose, done } = await open();
+    expect(done()).toBe(true);
+    expect(effects.showSpinner).toHaveBeenCalledTimes(1);
+    expect(effects.hideSpinner).toHaveBeenCalledTimes(1);
+    expect(alertMessage()).toBe(COUNTRY_LIST_LOAD_FAILED);
+    expect(effects.crashReports).toHaveBeenCalledWith(chunkFailure);
+    expect(screen.queryByText(SELECT_COUNTRY_TITLE)).toBeNull();
+    expect(onChoose).not.toHaveBeenCalled();
+
+    await open();
+    expect(screen.getByText(SELECT_COUNTRY_TITLE)).toBeOnTheScreen();
+    expect(fetchList).toHaveBeenCalledTimes(2);
   });
 
   test('a payment service without payout calls is reported, told in the default words, with no spinner', async () => {

@@ -1,13 +1,31 @@
 import { createScreenErrorService, reportToCrashReporting } from '../../core/errors';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { loadLaterPart } from '../../core/startup/laterPart';
+import { errorAlert } from '../../kit/Alert';
 import { DropDownFieldType } from '../../kit/DropDownField/types';
-import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
+import type { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 import type { IPopUpDropDownFieldItem } from '../../kit/PopUpDropDownField/types';
 import { runWithSpinner } from '../../kit/Spinner';
 import { getPaymentService, PayoutLinkError } from '../../services/payments';
 
+declare module '../../core/startup/laterPart' {
+  interface LaterPart {
+    /** The drop-down list pop-up: the home opens it only here, at a tap, so it comes after the home. */
+    popUpDropDownField(): Promise<typeof PopUpDropDownField>;
+  }
+}
+
 export const SELECT_COUNTRY_TITLE = 'Select Country';
+
+/** The list pop-up's code could not be fetched. */
+class ListPopUpLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super('The drop-down list could not be loaded');
+  }
+}
+export const COUNTRY_LIST_LOAD_FAILED =
+  "Couldn't open the list of countries. Check your connection and try again.";
 
 const errors = createScreenErrorService([{ error: ParseClientError }, { error: PayoutLinkError }]);
 /** A payout failure in the server's or the connection's words where they have them, else the default ones. */
@@ -56,11 +74,26 @@ export async function openSelectPaymentCountryDialog(
     tellPayoutsMissing();
     return;
   }
+  // The list pop-up's code comes in under the same spinner as the countries.
+  const listPopUp = loadLaterPart()
+    .then((part) => part.popUpDropDownField())
+    .catch((error: unknown) => {
+      throw new ListPopUpLoadError(error);
+    });
+  listPopUp.catch(() => undefined);
   let items: IPopUpDropDownFieldItem[];
+  let List: typeof PopUpDropDownField;
   try {
-    items = await runWithSpinner(async () => countryItems(await service.getAvailableCountries()));
+    [items, List] = await runWithSpinner(
+      async () => [countryItems(await service.getAvailableCountries()), await listPopUp] as const,
+    );
   } catch (error) {
-    tellPayoutFailure(error);
+    if (error instanceof ListPopUpLoadError) {
+      reportToCrashReporting(error.reason);
+      errorAlert({ message: COUNTRY_LIST_LOAD_FAILED });
+    } else {
+      tellPayoutFailure(error);
+    }
     return;
   }
   const choose = (value: unknown) => {
@@ -73,7 +106,7 @@ export async function openSelectPaymentCountryDialog(
     }
   };
   try {
-    await PopUpDropDownField.open({
+    await List.open({
       type: DropDownFieldType.LIST,
       title: SELECT_COUNTRY_TITLE,
       items,

@@ -8,7 +8,7 @@ import { flushPopUps, setUpPopUpHostTestBed } from '../../kit/PopUpHost/testing'
 import { PopUpFullScreenVideo } from '../FullScreenVideo';
 import { MediaGallery } from './MediaGallery';
 import { MediaGalleryContainer, startIndexOf } from './MediaGalleryContainer';
-import { GALLERY_LOAD_FAILED, PopUpGallery } from './PopUpGallery';
+import { GALLERY_LOAD_FAILED, PopUpGallery, VIDEO_LOAD_FAILED } from './PopUpGallery';
 import { type GalleryMedia, MediaGalleryItemType } from './types';
 
 jest.mock('../../kit/ZoomPager', () => jest.requireActual('../../kit/ZoomPager/testing'));
@@ -20,7 +20,14 @@ const fetchGallery = jest
   .fn<Promise<typeof MediaGalleryContainer>, []>()
   .mockRejectedValueOnce(new Error('Loading chunk afterHome failed'))
   .mockImplementation(async () => MediaGalleryContainer);
-registerLaterPartLoader(async () => ({ mediaGallery: fetchGallery }) as unknown as LaterPart);
+// The full-screen video comes with it too; its first fetch fails as well.
+const fetchVideo = jest
+  .fn<Promise<typeof PopUpFullScreenVideo>, []>()
+  .mockRejectedValueOnce(new Error('Loading chunk afterHome failed'))
+  .mockImplementation(async () => PopUpFullScreenVideo);
+registerLaterPartLoader(
+  async () => ({ mediaGallery: fetchGallery, fullScreenVideo: fetchVideo }) as unknown as LaterPart,
+);
 
 const photo = (id: string): GalleryMedia => ({
   objectId: id,
@@ -87,8 +94,12 @@ describe('PopUpGallery', () => {
     expect(fetchGallery).toHaveBeenCalledTimes(2);
   });
 
-  it('plays a single playable video at once, without a gallery', async () => {
-    const openVideo = await openGallery({ media: [video('v')] });
+  it('plays a single playable video at once, without a gallery; a failed fetch of its player says so', async () => {
+    const openVideo = jest.spyOn(PopUpFullScreenVideo, 'open').mockResolvedValue(undefined);
+    await expect(PopUpGallery.open({ media: [video('v')] })).resolves.toBeUndefined();
+    expect(jest.mocked(errorAlert)).toHaveBeenCalledWith({ message: VIDEO_LOAD_FAILED });
+    expect(openVideo).not.toHaveBeenCalled();
+    await openGallery({ media: [video('v')] });
     expect(openVideo).toHaveBeenCalledWith({ uri: 'https://cdn.example.com/v.mp4' });
     expect(screen.queryByTestId('media-gallery')).toBeNull();
   });

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 import { ParseMediaType } from '../../core/server';
-import { loadLaterPart } from '../../core/startup/laterPart';
+import { type LaterPart, loadLaterPart } from '../../core/startup/laterPart';
 import { errorAlert } from '../../kit/Alert';
 import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { isVideoPlayable } from '../../services/media';
-import { PopUpFullScreenVideo } from '../FullScreenVideo';
+import type { PopUpFullScreenVideo } from '../FullScreenVideo';
 import type { MediaGalleryContainer } from './MediaGalleryContainer';
 import { DEFAULT_GALLERY_BACKGROUND, type IPopUpGalleryOptions } from './types';
 
@@ -16,11 +16,25 @@ declare module '../../core/startup/laterPart' {
      * feeds open it only at a tap), fetched at its first opening if not in by then.
      */
     mediaGallery(): Promise<typeof MediaGalleryContainer>;
+    /** The full-screen video (its player and the system viewer): after the home too. */
+    fullScreenVideo(): Promise<typeof PopUpFullScreenVideo>;
   }
 }
 
 export const IDENTIFIER = 'popupgallery';
 export const GALLERY_LOAD_FAILED = "Couldn't open the photos. Check your connection and try again.";
+export const VIDEO_LOAD_FAILED = "Couldn't open the video. Check your connection and try again.";
+
+/** Loads a part of the gallery from the later part of the app; a failed fetch says so. */
+async function loadPart<T>(pick: (part: LaterPart) => Promise<T>, failure: string): Promise<T | undefined> {
+  try {
+    return await loadLaterPart().then(pick);
+  } catch (error) {
+    reportToCrashReporting(error);
+    errorAlert({ message: failure });
+    return undefined;
+  }
+}
 
 /** Opens the photos and videos full screen; a list of one playable video goes straight to the video. */
 export async function open(options: IPopUpGalleryOptions): Promise<IPopUpInstance | undefined> {
@@ -31,17 +45,13 @@ export async function open(options: IPopUpGalleryOptions): Promise<IPopUpInstanc
     only?.type === ParseMediaType.VIDEO &&
     only.origin &&
     isVideoPlayable(only.origin)
-  )
-    return PopUpFullScreenVideo.open({ uri: only.origin });
-
-  let Gallery: typeof MediaGalleryContainer;
-  try {
-    Gallery = await loadLaterPart().then((part) => part.mediaGallery());
-  } catch (error) {
-    reportToCrashReporting(error);
-    errorAlert({ message: GALLERY_LOAD_FAILED });
-    return undefined;
+  ) {
+    const video = await loadPart((part) => part.fullScreenVideo(), VIDEO_LOAD_FAILED);
+    return video?.open({ uri: only.origin });
   }
+
+  const Gallery = await loadPart((part) => part.mediaGallery(), GALLERY_LOAD_FAILED);
+  if (!Gallery) return undefined;
 
   let instance: IPopUpInstance | undefined;
   let closing = false;

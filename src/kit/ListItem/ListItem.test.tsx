@@ -7,7 +7,8 @@ import { loadIconFonts } from '../Icon/loadIconFonts';
 import { DIVIDER_WIDTH } from '../Layout/layoutConstants';
 import { PRESS_THROTTLE_INTERVAL } from '../Touchables';
 import { listenToTrackHub } from '../Touchables/testing';
-import { CollapsibleContainer, type ISwipeToRemoveHandle, ListItem, PanelItem, SwipeToRemove } from './index';
+import { CollapsibleContainer, ListItem, PanelItem } from './index';
+import { type ISwipeToRemoveHandle, SwipeToRemove } from './SwipeToRemove';
 
 // The swipeable row of the gesture library, reduced to what the row asks of it.
 const swipeables: Record<string, { close: jest.Mock; openRight: jest.Mock; onOpen?: () => void }> = {};

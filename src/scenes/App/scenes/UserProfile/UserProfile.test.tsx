@@ -16,6 +16,8 @@ import { CoachingRequestListTabScreens, UserProfileTabScreens } from '../../../.
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server';
 import { ShareService } from '../../../../core/share';
+import { type LaterPart, registerLaterPartLoader } from '../../../../core/startup/laterPart';
+import { PopUpDropDownField } from '../../../../kit/PopUpDropDownField';
 import {
   advance,
   endScreenEffects,
@@ -35,6 +37,11 @@ import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../services/user/UserServi
 import { followRequestToast } from './profileRelation';
 import { UPDATE_USER_DEBOUNCE_MS, UserProfileContainer } from './UserProfileContainer';
 import { noClimbsLabel, PRIVATE_PROFILE_NOTICE } from './UserProfileView';
+
+// The payout countries' list pop-up comes with a later part of the app.
+registerLaterPartLoader(
+  async () => ({ popUpDropDownField: async () => PopUpDropDownField }) as unknown as LaterPart,
+);
 
 const climber = (extra: Record<string, unknown> = {}): IUserModel =>
   createUserModel({

@@ -7,10 +7,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import {
-  getOpenClimbSessionKey,
-  OpenClimbSessionItem,
-} from '../../../../../../components/CombineClimbSession';
+import { OpenClimbSessionRow } from '../../../../../../components/CombineClimbSession/OpenClimbSessionRow';
+// By their own modules: the components' index brings the swipeable rows and the combine pop-up.
+import { getOpenClimbSessionKey } from '../../../../../../components/CombineClimbSession/openSessionUtils';
 import type { IOpenClimbSession } from '../../../../../../components/CombineClimbSession/types';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { Colors } from '../../../../../../kit/Colors';
@@ -72,11 +71,7 @@ export function OpenSessionsPanel({ style }: IOpenSessionsPanelProps) {
           const item = session as unknown as IOpenClimbSession;
           return (
             <View key={getOpenClimbSessionKey(item)} style={[styles.card, { width: width * 0.9 }]}>
-              <OpenClimbSessionItem
-                openSession={item}
-                isCurrent={Boolean(session.isCurrent)}
-                onPress={open}
-              />
+              <OpenClimbSessionRow openSession={item} isCurrent={Boolean(session.isCurrent)} onPress={open} />
             </View>
           );
         })}

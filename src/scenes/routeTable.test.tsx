@@ -110,6 +110,20 @@ describe('fetching the routes ahead', () => {
     expect(log).toEqual(['a', 'b']);
   });
 
+  it('fetches the routes named first before the others, in the order named, each once', async () => {
+    const log: string[] = [];
+    const finish = new Map<string, () => void>();
+    const routes = ['a', 'b', 'c', 'd'].map((name) => route(name, log, finish));
+    preloadRoutes(routes, ['d', 'b', 'not-a-route']);
+    for (const name of ['d', 'b', 'a', 'c']) {
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(log.at(-1)).toBe(name);
+      await act(async () => finish.get(name)?.());
+    }
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(log).toEqual(['d', 'b', 'a', 'c']);
+  });
+
   it('fetches nothing more once stopped', async () => {
     const log: string[] = [];
     const finish = new Map<string, () => void>();

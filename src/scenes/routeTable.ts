@@ -120,10 +120,17 @@ export function orderedRoutes<R extends IRoute>(
 /**
  * Fetches the routes' chunks ahead, one at a time, each at an idle moment, from the first frame
  * drawn after the call: a screen opened later waits for nothing, and the screen drawn now waits for
- * none of them. Returns the stop.
+ * none of them. The routes named in `first` go first, in that order: the ones opened soonest after
+ * the start would otherwise wait behind a hundred others. Returns the stop.
  */
-export function preloadRoutes(routes: readonly IRoute[]): () => void {
-  const preloads = [...new Set(routes.map((route) => route.load.preload).filter((preload) => !!preload))];
+export function preloadRoutes(routes: readonly IRoute[], first: readonly string[] = []): () => void {
+  const rank = (route: IRoute) => {
+    const at = first.indexOf(route.name);
+    return at < 0 ? first.length : at;
+  };
+  // A stable sort: the others keep the order they came in.
+  const ordered = [...routes].sort((a, b) => rank(a) - rank(b));
+  const preloads = [...new Set(ordered.map((route) => route.load.preload).filter((preload) => !!preload))];
   let stopped = false;
   let cancel: () => void = () => undefined;
   const next = (index: number) => {

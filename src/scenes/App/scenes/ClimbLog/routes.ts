@@ -1,5 +1,4 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Platform } from 'react-native';
 import { AppScreens, ModalScreens } from '../../../../core/navigation/RouteNames';
 import { type AppRoute, screenChunk } from '../../../routeTable';
 
@@ -13,17 +12,8 @@ const createClimbContainer = screenChunk(() => import('../CreateClimb/CreateClim
 const climbDetails = screenChunk(() => import('../ClimbDetails'));
 const gradeSelectModal = screenChunk(() => import('../GradeSelectModal'));
 
-/**
- * Every way out of the create-climb modal goes through its close, so no swipe closes it. On the web
- * the screens under it stay laid out (they take no focus and are not read out, like any screen not
- * shown): hidden and shown again, every measured view of the tabs would report a new layout, a
- * forced layout and a redraw apiece, both as the modal opens and as a posted session closes it.
- */
-export const CREATE_CLIMB_OPTIONS: StackNavigationOptions = {
-  presentation: 'modal',
-  gestureEnabled: false,
-  ...(Platform.OS === 'web' ? { detachPreviousScreen: false } : undefined),
-};
+// Every way out of the create-climb modal goes through its close, so no swipe closes it.
+const CREATE_CLIMB_OPTIONS: StackNavigationOptions = { presentation: 'modal', gestureEnabled: false };
 
 /** The climbing log: sessions, climbs, and the logging of a climb. */
 export const climbLogRoutes: AppRoute[] = [

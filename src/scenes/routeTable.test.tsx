@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { LAZY_SCREEN_ERROR, LAZY_SCREEN_TEST_IDS } from './lazyScreen';
-import { type IRoute, preloadRoutes, type RouteLoad, screenChunk } from './routeTable';
+import { type IRoute, PRELOAD_QUIET_MS, preloadRoutes, type RouteLoad, screenChunk } from './routeTable';
 
 // What ran, in order: the screens' shared chunk and each screen module.
 const ran: string[] = [];
@@ -10,6 +10,10 @@ jest.mock('./afterHome', () => {
   ran.push('shared');
   return {};
 });
+
+// How long ago the user last gave input, as the test sets it.
+let mockSinceInput = Number.POSITIVE_INFINITY;
+jest.mock('../platform/userInput', () => ({ msSinceUserInput: () => mockSinceInput }));
 
 const One = () => <Text>one</Text>;
 const Two = () => <Text>two</Text>;
@@ -78,7 +82,10 @@ describe('a screen of a route table in a chunk of its own', () => {
 });
 
 describe('fetching the routes ahead', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockSinceInput = Number.POSITIVE_INFINITY;
+  });
   afterEach(() => jest.useRealTimers());
 
   /** A route whose preload settles when the test says so; `log` notes each start. */
@@ -108,6 +115,38 @@ describe('fetching the routes ahead', () => {
     await act(async () => finish.get('a')?.());
     await act(async () => jest.advanceTimersByTime(600));
     expect(log).toEqual(['a', 'b']);
+  });
+
+  it('fetches the routes named first before the others, in the order named, each once', async () => {
+    const log: string[] = [];
+    const finish = new Map<string, () => void>();
+    const routes = ['a', 'b', 'c', 'd'].map((name) => route(name, log, finish));
+    preloadRoutes(routes, ['d', 'b', 'not-a-route']);
+    for (const name of ['d', 'b', 'a', 'c']) {
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(log.at(-1)).toBe(name);
+      await act(async () => finish.get(name)?.());
+    }
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(log).toEqual(['d', 'b', 'a', 'c']);
+  });
+
+  it('holds the others back until the input has paused, but not those named first', async () => {
+    const log: string[] = [];
+    const finish = new Map<string, () => void>();
+    mockSinceInput = 200;
+    preloadRoutes([route('a', log, finish), route('first', log, finish)], ['first']);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(log).toEqual(['first']);
+    await act(async () => finish.get('first')?.());
+    // Still tapping: each idle moment finds the input too recent.
+    await act(async () => jest.advanceTimersByTime(600));
+    mockSinceInput = 100;
+    await act(async () => jest.advanceTimersByTime(PRELOAD_QUIET_MS - 150));
+    expect(log).toEqual(['first']);
+    mockSinceInput = Number.POSITIVE_INFINITY;
+    await act(async () => jest.advanceTimersByTime(PRELOAD_QUIET_MS + 600));
+    expect(log).toEqual(['first', 'a']);
   });
 
   it('fetches nothing more once stopped', async () => {

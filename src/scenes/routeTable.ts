@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { AppRouteName } from '../core/navigation/appStackParams';
 import { afterInteractions } from '../core/utils/afterInteractions';
 import { afterPaint } from '../core/utils/afterPaint';
+import { msSinceUserInput } from '../platform/userInput';
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 import { CARD_ABOVE_MODALS } from './stackOptions';
 import { modalTransition } from './transitions';
@@ -118,18 +119,42 @@ export function orderedRoutes<R extends IRoute>(
 }
 
 /**
+ * A chunk fetched ahead runs its modules as it lands, whatever the page is doing then: the chunks
+ * but those named first wait until the user has left the page alone this long.
+ */
+export const PRELOAD_QUIET_MS = 1000;
+
+/**
  * Fetches the routes' chunks ahead, one at a time, each at an idle moment, from the first frame
  * drawn after the call: a screen opened later waits for nothing, and the screen drawn now waits for
- * none of them. Returns the stop.
+ * none of them. The routes named in `first` go first, in that order: the ones opened soonest after
+ * the start would otherwise wait behind a hundred others. The others wait for a pause in the
+ * user's input, so that none lands in the middle of a tap's answer. Returns the stop.
  */
-export function preloadRoutes(routes: readonly IRoute[]): () => void {
-  const preloads = [...new Set(routes.map((route) => route.load.preload).filter((preload) => !!preload))];
+export function preloadRoutes(routes: readonly IRoute[], first: readonly string[] = []): () => void {
+  const rank = (route: IRoute) => {
+    const at = first.indexOf(route.name);
+    return at < 0 ? first.length : at;
+  };
+  // A stable sort: the others keep the order they came in.
+  const ordered = [...routes].sort((a, b) => rank(a) - rank(b));
+  const preloads = [...new Set(ordered.map((route) => route.load.preload).filter((preload) => !!preload))];
+  const urgent = new Set(
+    ordered.filter((route) => rank(route) < first.length).map((route) => route.load.preload),
+  );
   let stopped = false;
   let cancel: () => void = () => undefined;
   const next = (index: number) => {
     if (stopped || index >= preloads.length) return;
     cancel = afterInteractions(() => {
-      preloads[index]?.().then(() => next(index + 1));
+      const preload = preloads[index];
+      const wait = PRELOAD_QUIET_MS - msSinceUserInput();
+      if (!urgent.has(preload) && wait > 0) {
+        const timer = setTimeout(() => next(index), wait);
+        cancel = () => clearTimeout(timer);
+        return;
+      }
+      preload?.().then(() => next(index + 1));
     });
   };
   cancel = afterPaint(() => next(0));

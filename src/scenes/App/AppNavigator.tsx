@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, DefaultGradeSystemsScreens, ModalScreens } from '../../core/navigation';
+import type { AppRouteName } from '../../core/navigation/appStackParams';
 import { Colors } from '../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { type AppRoute, orderedRoutes, preloadRoutes, routeOptions, screenChunk } from '../routeTable';
@@ -208,6 +209,12 @@ export const APP_ROUTE_ORDER: readonly string[] = [
   AppScreens.LeagueTeamMemberProfile,
 ];
 
+/**
+ * The screens fetched ahead before the others: logging a climb is what a climber opens first, often
+ * within a second of the home.
+ */
+export const FETCHED_FIRST: readonly AppRouteName[] = [ModalScreens.CreateClimb];
+
 const appRoutes = orderedRoutes(APP_ROUTE_TABLES, APP_ROUTE_ORDER);
 const devAppRoutes = orderedRoutes([appRoutes, sandboxRoutes], APP_ROUTE_ORDER);
 
@@ -244,6 +251,6 @@ export const buildRoutes = (): readonly AppRoute[] => (DeviceConstants.isDevApp 
  */
 export function AppNavigator() {
   const routes = buildRoutes();
-  useEffect(() => preloadRoutes(routes), [routes]);
+  useEffect(() => preloadRoutes(routes, FETCHED_FIRST), [routes]);
   return <AppStackNavigator routes={routes} />;
 }

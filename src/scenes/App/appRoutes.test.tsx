@@ -6,7 +6,13 @@ import { AppScreens, DefaultGradeSystemsScreens, ModalScreens } from '../../core
 import { routeOptions } from '../routeTable';
 import { CARD_ABOVE_MODALS } from '../stackOptions';
 import { modalTransition } from '../transitions';
-import { APP_ROUTE_ORDER, APP_ROUTE_TABLES, AppStackNavigator, buildRoutes } from './AppNavigator';
+import {
+  APP_ROUTE_ORDER,
+  APP_ROUTE_TABLES,
+  AppStackNavigator,
+  buildRoutes,
+  FETCHED_FIRST,
+} from './AppNavigator';
 
 // Each factory runs only when its module is first required.
 const loaded: string[] = [];
@@ -76,6 +82,12 @@ describe('the app stack', () => {
       .filter((route) => !route.load.preload)
       .map((route) => route.name);
     expect(ahead).toEqual([AppScreens.MainTabs, AppScreens.MainTabsOffline, ModalScreens.Web]);
+  });
+
+  it('fetches the logging of a climb first, a route of this build with a chunk to fetch', () => {
+    expect(FETCHED_FIRST[0]).toBe(ModalScreens.CreateClimb);
+    const byName = new Map(buildRoutes().map((route) => [route.name, route]));
+    for (const name of FETCHED_FIRST) expect(byName.get(name)?.load.preload).toEqual(expect.any(Function));
   });
 });
 

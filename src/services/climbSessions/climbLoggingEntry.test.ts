@@ -143,6 +143,31 @@ describe('the day limit', () => {
     expect(dayLimit).toHaveBeenCalledTimes(offline ? 0 : 1);
   });
 
+  it("looks for sessions to combine while the day's count is on its way, and offers none once the limit is reached", async () => {
+    let answer: (reached: boolean) => void = () => undefined;
+    dayLimit.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    savedSessions = [{ uuid: 'o1', climbs: climbs(2) }];
+    const entry = navigateToNewCreateClimbFlow({});
+    await Promise.resolve();
+    expect(lastClimb).toHaveBeenCalledTimes(1);
+    expect(getAllOpenClimbSessions).toHaveBeenCalledTimes(1);
+    answer(true);
+    await entry;
+    expect(popUp).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed lookup of sessions to combine beside a reached limit shows only the limit', async () => {
+    const { errorAlert } = jest.requireMock('../../kit/Alert');
+    dayLimit.mockResolvedValue(true);
+    lastClimb.mockRejectedValue(new ParseClientError(100, 'The connection failed'));
+    await navigateToNewCreateClimbFlow({});
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(errorAlert).not.toHaveBeenCalled();
+    expect(captureException).not.toHaveBeenCalled();
+  });
+
   it('a server failure while counting opens nothing and shows the default alert', async () => {
     const { errorAlert } = jest.requireMock('../../kit/Alert');
     dayLimit.mockRejectedValue(new ParseClientError(100, 'The connection failed'));

@@ -213,13 +213,18 @@ export async function navigate(
     }
     if (step === CreateClimbScreens.LocationSelect)
       params = { ...params, identifier: CHOOSE_LOCATION_IDENTIFIER };
-    if (await isDayLimitReached()) {
+    const limitReached = isDayLimitReached();
+    // The offer's lookup goes out beside the day's count: the climber waits for one round trip, not
+    // two. Left unread when the count stops the entry, its failure is then nobody's to report.
+    const combine = offer && !isOffline() ? findCombineCandidates(params) : undefined;
+    combine?.catch(() => undefined);
+    if (await limitReached) {
       spinner.hide();
       showDayLimitAlert();
       return;
     }
-    if (offer && !isOffline()) {
-      const { recent, candidates } = await findCombineCandidates(params);
+    if (combine) {
+      const { recent, candidates } = await combine;
       spinner.hide();
       if (recent || candidates.length > 0) {
         const choice = await askToCombine(recent, candidates);

@@ -179,6 +179,22 @@ describe('writes through the service', () => {
     expect(emitted).toHaveLength(2);
   });
 
+  test("a save keeps the server's count once it has this user's; a removal, or another user, asks again", async () => {
+    let counts = 0;
+    connectFeedWithoutLocationsCount(async () => ({ count: 4 + counts++ }));
+    await service.saveOpenClimbSession(SAVED, saved('s1'));
+    expect(counts).toBe(1);
+    await service.saveOpenClimbSession(SAVED, saved('s2'));
+    await service.saveOpenClimbSessionsByType(SAVED, [saved('s1'), saved('s2')]);
+    expect(counts).toBe(1);
+    expect(emitted.at(-1)).toMatchObject({ count: 2, sessionWithoutLocationCount: 4 });
+    await service.saveOpenClimbSession(SAVED, saved('s3'), 'u2');
+    expect(counts).toBe(2);
+    await service.removeOpenClimbSession('s1', SAVED);
+    expect(counts).toBe(3);
+    expect(emitted.at(-1)).toMatchObject({ count: 1, sessionWithoutLocationCount: 6 });
+  });
+
   test('removal works on the current user and leaves other users alone', async () => {
     store.seed(KEY('u1'), { [OFFLINE]: [], [SAVED]: [saved('x'), saved('y')] });
     store.seed(KEY('u2'), { [OFFLINE]: [], [SAVED]: [saved('x')] });

@@ -53,6 +53,8 @@ const dateOf = (session: ISavedClimbSessionData): number => {
 export class OpenClimbSessionsServiceClass extends EventEmitter {
   private openSessionsCount = 0;
   private sessionWithoutLocationCount = 0;
+  // The user whose count without location the server last gave.
+  private countedFor: string | undefined;
 
   getOpenClimbSessionCount = (): number => this.openSessionsCount;
 
@@ -61,14 +63,20 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
   /**
    * Recounts and emits; null when the user, the server or the offline store fails (nothing emitted).
    * In offline mode the server isn't asked: the sessions without location keep their last count.
+   * With `keepServerCount`, neither is it once it has given this user's count: a change of the
+   * unpublished copies leaves the posted sessions as they are.
    */
-  update = async (userId?: string): Promise<IOpenClimbSessionsObject | null> => {
+  update = async (
+    userId?: string,
+    { keepServerCount = false }: { keepServerCount?: boolean } = {},
+  ): Promise<IOpenClimbSessionsObject | null> => {
     try {
       const id = userId || requireSignedInUserId();
       const stored = await OpenClimbSessionsStorage.update(id);
-      const { count: withoutLocation } = isOfflineModeTurnedOn()
-        ? { count: this.sessionWithoutLocationCount }
-        : await getFeedWithoutLocationsCount({ userId: id });
+      const ask = !isOfflineModeTurnedOn() && !(keepServerCount && this.countedFor === id);
+      const { count: withoutLocation } = ask
+        ? await getFeedWithoutLocationsCount({ userId: id })
+        : { count: this.sessionWithoutLocationCount };
       const offline = await offlineEntries(id);
       if (stored) {
         const saved = stored[SAVED];
@@ -81,6 +89,7 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
         this.emit(OpenClimbSessionsServiceEvent.OPEN_SESSIONS_COUNT_CHANGE, payload);
         this.openSessionsCount = payload.count;
         this.sessionWithoutLocationCount = payload.sessionWithoutLocationCount;
+        if (ask) this.countedFor = id;
       }
       return { ...(stored ?? BLANK_OPEN_SESSIONS_OBJECT()), [OFFLINE]: offline };
     } catch (error) {
@@ -131,16 +140,19 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
 
   /**
    * Runs a store write, then the recount. A write the store refused yields null, so a caller that
-   * backs a session up learns that the copy was not kept.
+   * backs a session up learns that the copy was not kept. A save keeps the server's count (a
+   * session's copy is saved at every climb added, and a post waits for it); a removal, which comes
+   * with a post, asks again.
    */
   private async write(
     userId: string | undefined,
     run: (id: string) => Promise<boolean>,
+    keepServerCount = false,
   ): Promise<IOpenClimbSessionsObject | null> {
     try {
       const id = userId || requireSignedInUserId();
       const written = await run(id);
-      const recount = await this.update(id);
+      const recount = await this.update(id, { keepServerCount });
       return written ? recount : null;
     } catch (error) {
       reportListenerError(error);
@@ -153,14 +165,18 @@ export class OpenClimbSessionsServiceClass extends EventEmitter {
     session: ISavedClimbSessionData,
     userId?: string,
   ): Promise<IOpenClimbSessionsObject | null> =>
-    this.write(userId, (id) => OpenClimbSessionsStorage.saveOpenClimbSession(id, type, session));
+    this.write(userId, (id) => OpenClimbSessionsStorage.saveOpenClimbSession(id, type, session), true);
 
   saveOpenClimbSessionsByType = (
     type: OpenClimbSessionsType,
     sessions: ISavedClimbSessionData[],
     userId?: string,
   ): Promise<IOpenClimbSessionsObject | null> =>
-    this.write(userId, (id) => OpenClimbSessionsStorage.saveOpenClimbSessionsByType(id, type, sessions));
+    this.write(
+      userId,
+      (id) => OpenClimbSessionsStorage.saveOpenClimbSessionsByType(id, type, sessions),
+      true,
+    );
 
   /** The current user's object, or that of the user given (a post that outlived its owner's sign-out). */
   removeOpenClimbSession = (

@@ -12,7 +12,7 @@ import {
   INIT_DELAY,
   SET_GRADE_DELAY,
 } from './index';
-import { gradeDocument, gradeOf } from './testing';
+import { gradeDocument, gradeOf, systemOf } from './testing';
 
 // The grade names each drawing of a grade's disc shows, to tell which slides a change redraws.
 const mockDrawnGrades: string[] = [];
@@ -138,6 +138,45 @@ describe('BubbleClimbsGradeCarouselContainer', () => {
     mockDrawnGrades.length = 0;
     await rerender({});
     expect(mockDrawnGrades).toEqual([]);
+  });
+
+  describe('a long grade system', () => {
+    // Sixty grades on a phone's width, the row showing some six of them.
+    const long = async (width: number) => {
+      const document = gradeDocument();
+      document.climbing.data.grades.sixty = systemOf('sixty', 60);
+      AppParametersService.setParameters(document);
+      mockDrawnGrades.length = 0;
+      const set = await setUp({ disciplineId: '3', gradeId: 'sixty', width });
+      await advance(INIT_DELAY);
+      return set;
+    };
+    const numbers = () => shownIds().map((id) => Number(id.replace('sixty-', '')));
+
+    test.each([
+      [390, 9],
+      [320, 7],
+    ])(
+      'at %i wide opens with the %i grades around the start built, each drawn once',
+      async (width, built) => {
+        await long(width);
+        expect(current()).toEqual(['sixty-30']);
+        const shown = numbers();
+        expect(shown).toHaveLength(built);
+        // The start in the middle of them, none missing.
+        expect(shown).toEqual(Array.from({ length: built }, (_, at) => 30 - (built - 1) / 2 + at));
+        expect(new Set(mockDrawnGrades).size).toBe(built);
+      },
+    );
+
+    test('a move builds the grades coming in and lets go of those gone', async () => {
+      const { onChange } = await long(390);
+      tap('sixty', '33');
+      await advance(2000);
+      expect(current()).toEqual(['sixty-33']);
+      expect(keysOf(onChange)).toEqual(['sixty-33']);
+      expect(numbers()).toEqual([29, 30, 31, 32, 33, 34, 35, 36, 37]);
+    });
   });
 
   test('a tap reports at once; the snap that follows and a tap on the current grade report nothing', async () => {

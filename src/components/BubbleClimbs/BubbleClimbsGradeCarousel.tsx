@@ -2,7 +2,7 @@ import { memo, type Ref, useCallback, useLayoutEffect, useRef, useState, useSync
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { webStateAttributes } from '../../kit/Accessibility';
-import { type ISnapCarouselItem, SnapCarousel } from '../../kit/Carousel';
+import { type ISnapCarouselItem, SnapCarousel, slidesToFill } from '../../kit/Carousel';
 import { RoundIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
@@ -16,8 +16,6 @@ import { ARRIVAL_SCALE, useArrivalSpring } from './useArrivalSpring';
 import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 
 const GRADE_SIZE = 60;
-// Some six grades show at once: those and a few either side are drawn, not all of a system's.
-const GRADES_DRAWN = 15;
 const INACTIVE_SCALE = ARRIVAL_SCALE;
 
 export type IBubbleClimbsGradeCarouselHandle = ISnapCarouselHandle;
@@ -185,7 +183,9 @@ export function BubbleClimbsGradeCarousel({
           sliderWidth={width}
           itemWidth={ITEM_WIDTH}
           firstItem={start}
-          windowSize={GRADES_DRAWN}
+          // The grades the row shows and one more on each side, not all of a system's: the panel
+          // opens with a few slides to build, and each move redraws every slide built.
+          windowSize={slidesToFill(width, ITEM_WIDTH)}
           enableMomentum={enableMomentum}
           inactiveSlideScale={INACTIVE_SCALE}
           inactiveSlideOpacity={1}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { SnapCarousel } from './SnapCarousel';
+import { SnapCarousel, slidesToFill } from './SnapCarousel';
 
 const hidden = { includeHiddenElements: true };
 const DATA = ['a', 'b', 'c', 'd', 'e'];
@@ -74,5 +74,21 @@ describe('SnapCarousel slide measuring', () => {
   it("leaves the library's own measure to a carousel sized in percent", () => {
     draw({ height: '100%' });
     for (const slide of slides()) expect(slide.props.onLayout).toEqual(expect.any(Function));
+  });
+});
+
+describe('slidesToFill', () => {
+  // The window counts the slide in place and those on one side: the ones cut by the edge, and spares.
+  test.each([
+    ['a phone, 64-wide slides', 390, 64, 1, 5],
+    ['a narrow phone', 320, 64, 1, 4],
+    ['a wide window', 1200, 64, 1, 11],
+    ['no spare', 390, 64, 0, 4],
+    ['a slide as wide as the carousel', 300, 300, 1, 2],
+    ['a slide wider than the carousel', 200, 300, 1, 2],
+    ['no slide width', 390, 0, 1, 2],
+    ['a negative spare, taken as none', 390, 64, -3, 4],
+  ])('%s', (_, sliderWidth, itemWidth, spare, window) => {
+    expect(slidesToFill(sliderWidth, itemWidth, spare)).toBe(window);
   });
 });

@@ -62,7 +62,10 @@ export interface ISnapCarouselProps<T> {
   enableMomentum?: boolean;
   /** Index of the slide in place at first. */
   firstItem?: number;
-  /** Slides drawn around the one in place (it included); all of them without it. */
+  /**
+   * Slides drawn on each side of the one in place, it included (twice this less one in all); all of
+   * them without it. `slidesToFill` gives the least that fills the carousel's width.
+   */
   windowSize?: number;
   /** How long a snap, or a move to a slide, takes in ms; the library's 500 when absent. */
   snapDuration?: number;
@@ -122,6 +125,16 @@ function SlideFrame({
       {children}
     </View>
   );
+}
+
+/**
+ * The window (`windowSize`) of a centred carousel that draws the slides its width shows, cut ones
+ * too, and `spare` more on each side, drawn before a move brings them in.
+ */
+export function slidesToFill(sliderWidth: number, itemWidth: number, spare = 1): number {
+  if (!(itemWidth > 0) || !Number.isFinite(sliderWidth)) return 1 + Math.max(0, spare);
+  const beside = Math.max(0, Math.ceil((sliderWidth - itemWidth) / 2 / itemWidth));
+  return 1 + beside + Math.max(0, spare);
 }
 
 const alignmentOffset = (alignment: SlideAlignment, sliderWidth: number, itemWidth: number): number =>

@@ -11,4 +11,5 @@ export {
   type ISnapCarouselRef,
   type SlideAlignment,
   SnapCarousel,
+  slidesToFill,
 } from './SnapCarousel';

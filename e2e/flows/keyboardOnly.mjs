@@ -273,7 +273,13 @@ export async function run(page, baseUrl, local) {
   // The mailing-list reminder may come up over the feed, as soon as the server answers (before
   // focus is looked at, or after): focus is in it, and back on Community after.
   const reminder = page.getByTestId('popUpButtonsView');
-  if (!(await reminder.count())) await expectFocus(page, 'tab-Community', 'the feed opened');
+  if (!(await reminder.count())) {
+    const focus = await settledFocus(page, 'the feed opened');
+    // The reminder may have come up while focus settled: then it holds focus, checked below.
+    if (!matches(focus, 'tab-Community') && !(await reminder.count())) {
+      throw new Error(`the feed opened: focus is on ${focus.what}, not on tab-Community`);
+    }
+  }
   await reminder.waitFor({ state: 'visible', timeout: 4000 }).catch(() => undefined);
   if (await reminder.count()) {
     await expectFocus(page, /^Sure!$/, 'the mailing-list reminder');

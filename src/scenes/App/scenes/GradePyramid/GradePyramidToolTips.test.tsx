@@ -64,8 +64,9 @@ describe('renderClimbsStack', () => {
     render(renderClimbsStack(pyramid));
     expect(screen.getByText('four:4')).toBeTruthy();
     expect(screen.queryByText('four:3')).toBeNull();
-    expect(screen.getByTestId('gradePyramidTopClimb').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    // Taking no press, the disc is a plain picture: no button to reach, nothing to press.
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('gradePyramidTopClimb').props.onPress).toBeUndefined();
+    expect(screen.getByTestId('gradePyramidTopClimb').props.onClick).toBeUndefined();
   });
 });

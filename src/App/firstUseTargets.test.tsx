@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { drawnOnFirstUse } from './firstUseTargets';
+import { LOAD_LATER_FAILED } from './loadLater';
 
 const Label = ({ text }: { text: string }) => <Text>{text}</Text>;
 
@@ -158,5 +159,69 @@ describe('the league captain pop-up connected at start-up', () => {
       Promise.resolve(getDeepLinkTargets().showCaptainSuccessPopUp?.('t1')),
     ).resolves.toBeUndefined();
     expect(reported).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('the camera views of the app-wide hosts', () => {
+  const mountScanner = () => {
+    const { QRScannerView } = require('./firstUseTargets') as typeof import('./firstUseTargets');
+    const { QRHandler } =
+      require('../components/QRScanner/QRHandler') as typeof import('../components/QRScanner/QRHandler');
+    const { QRScannerServiceClass } =
+      require('../components/QRScanner/QRScannerService') as typeof import('../components/QRScanner/QRScannerService');
+    const service = new QRScannerServiceClass();
+    render(<QRHandler ref={service.setQRHandlerComponent} Scanner={QRScannerView} />);
+    return service;
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  // The failure first: once the code is in, the view is kept for good.
+  it('say so when the code could not be fetched, and cancel the scan under way', async () => {
+    const chunk = require('./signedInChunk') as typeof import('./signedInChunk');
+    const alerts = require('../kit/Alert/Alert') as typeof import('../kit/Alert/Alert');
+    const events = require('../core/events/EventEmitter') as typeof import('../core/events/EventEmitter');
+    jest.spyOn(chunk, 'loadAfterHome').mockRejectedValue(new Error('ChunkLoadError'));
+    jest.spyOn(chunk, 'afterHomeLoaded').mockReturnValue(undefined);
+    const alert = jest.spyOn(alerts, 'errorAlert').mockImplementation(() => undefined);
+    jest.spyOn(events, 'reportListenerError').mockImplementation(() => undefined);
+    const service = mountScanner();
+    let scanned: Promise<string> | undefined;
+    act(() => {
+      scanned = service.scan(() => undefined);
+    });
+    await expect(scanned).resolves.toBe('');
+    expect(alert).toHaveBeenCalledWith({ message: LOAD_LATER_FAILED });
+    await waitFor(() => expect(screen.queryByTestId('firstUse::CameraLoading')).toBeNull());
+  });
+
+  it('take a scan at once and draw the scanner once its code is in, busy until then', async () => {
+    const chunk = require('./signedInChunk') as typeof import('./signedInChunk');
+    const part = await chunk.loadAfterHome();
+    let arrive: () => void = () => undefined;
+    let arrived = false;
+    jest.spyOn(chunk, 'afterHomeLoaded').mockImplementation(() => (arrived ? part : undefined));
+    jest.spyOn(chunk, 'loadAfterHome').mockReturnValue(
+      new Promise((resolve) => {
+        arrive = () => {
+          arrived = true;
+          resolve(part);
+        };
+      }),
+    );
+    const service = mountScanner();
+    let settled = false;
+    act(() => {
+      service
+        .scan(() => undefined)
+        .then(() => {
+          settled = true;
+        });
+    });
+    expect(screen.getByTestId('firstUse::CameraLoading')).toBeTruthy();
+    await act(async () => arrive());
+    expect(await screen.findByTestId('qrViewfinder')).toBeTruthy();
+    expect(screen.queryByTestId('firstUse::CameraLoading')).toBeNull();
+    expect(settled).toBe(false);
   });
 });

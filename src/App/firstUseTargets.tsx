@@ -1,12 +1,13 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { type ArgumentGuard, ExternalCallsService } from '../core/deepLinks/ExternalCallsService';
 import { connectDeepLinkTargets, type DeepLinkTargets, getDeepLinkTargets } from '../core/deepLinks/targets';
 import { reportListenerError } from '../core/events/EventEmitter';
+import { errorAlert } from '../kit/Alert';
 import { Colors } from '../kit/Colors';
 import type { AfterHomeFirstUse } from '../scenes/afterHome';
 import { COACHING_LINK_GUARDS } from '../services/coaching/linkGuards';
-import { loadLater } from './loadLater';
+import { LOAD_LATER_FAILED, loadLater } from './loadLater';
 import type { SignedInHomeParts } from './signedIn';
 import { afterHomeLoaded, loadAfterHome, loadSignedIn, signedInLoaded } from './signedInChunk';
 
@@ -49,12 +50,14 @@ const AFTER_HOME: IFetchedPart<AfterHomeFirstUse> = {
 
 /**
  * A component of a part fetched apart, drawn at once when the part is in, else once it is fetched
- * (`Placeholder` until then, else nothing); a failed fetch is reported and draws nothing.
+ * (`Placeholder` until then, else nothing); a failed fetch is reported, draws nothing and is handed
+ * to `onFailed` with the props it was drawn with.
  */
 function drawnFrom<T, P extends object>(
   source: IFetchedPart<T>,
   read: (part: T) => ComponentType<P>,
   Placeholder?: ComponentType,
+  onFailed?: (props: P) => void,
 ): ComponentType<P> {
   let Component: ComponentType<P> | undefined;
   const readLoaded = () => {
@@ -65,6 +68,8 @@ function drawnFrom<T, P extends object>(
   return function FromPart(props: P) {
     const [Drawn, setDrawn] = useState<ComponentType<P> | undefined>(readLoaded);
     const [failed, setFailed] = useState(false);
+    const latest = useRef(props);
+    latest.current = props;
     useEffect(() => {
       if (Drawn) return;
       let mounted = true;
@@ -74,7 +79,13 @@ function drawnFrom<T, P extends object>(
         },
         (error: unknown) => {
           reportListenerError(error);
-          if (mounted) setFailed(true);
+          if (!mounted) return;
+          setFailed(true);
+          try {
+            onFailed?.(latest.current);
+          } catch (failure) {
+            reportListenerError(failure);
+          }
         },
       );
       return () => {
@@ -110,7 +121,8 @@ export const drawnFromSignedIn = <P extends object>(
 export const drawnAfterHome = <P extends object>(
   read: (part: AfterHomeFirstUse) => ComponentType<P>,
   Placeholder?: ComponentType,
-): ComponentType<P> => drawnFrom(AFTER_HOME, read, Placeholder);
+  onFailed?: (props: P) => void,
+): ComponentType<P> => drawnFrom(AFTER_HOME, read, Placeholder, onFailed);
 
 /** A function from what comes after the home. */
 export const calledAfterHome = <A extends unknown[], R>(
@@ -135,7 +147,38 @@ function CardLoading() {
   );
 }
 
+/** Stands in for a camera while its code comes in: the camera's black ground, busy, saying so. */
+function CameraLoading() {
+  return (
+    <View
+      style={styles.cameraLoading}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      accessibilityState={{ busy: true }}
+      aria-busy
+      testID="firstUse::CameraLoading"
+    >
+      <ActivityIndicator color={Colors.MAIN_GREEN} size="large" />
+    </View>
+  );
+}
+
+/** A camera that could not be fetched: said so, and what opened it hears a cancel. */
+const cameraFailed = ({ onCancel }: { onCancel?: () => void }) => {
+  errorAlert({ message: LOAD_LATER_FAILED });
+  onCancel?.();
+};
+
 // What start-up hands to other parts, each read from its module at its first use.
+
+// The app-wide hosts take their calls at once; the camera views they open come after the home.
+export const QRScannerView = drawnAfterHome((part) => part.QRScanner(), CameraLoading, cameraFailed);
+export const CameraWithControlsView = drawnAfterHome(
+  (part) => part.CameraWithControls(),
+  CameraLoading,
+  cameraFailed,
+);
 
 export const AwardContainer = drawnFromSignedIn((part) => part.AwardContainer());
 export const PartnersListContainer = drawnAfterHome((part) => part.PartnersListContainer());
@@ -333,4 +376,10 @@ export function registerLeagueActionLinks(): void {
 
 const styles = StyleSheet.create({
   cardLoading: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  cameraLoading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+  },
 });

@@ -58,6 +58,13 @@ export const firstUse = {
     ).PopUpDropDownFieldLocation,
   PopUpClimb: () =>
     (require('../components/PopUpClimb') as typeof import('../components/PopUpClimb')).PopUpClimb,
+  QRScanner: () =>
+    (require('../components/QRScanner/QRScanner') as typeof import('../components/QRScanner/QRScanner'))
+      .QRScanner,
+  CameraWithControls: () =>
+    (
+      require('../components/Camera/CameraWithControls') as typeof import('../components/Camera/CameraWithControls')
+    ).CameraWithControls,
   PopUpWonAward: () =>
     (require('../components/PopUpWonAward') as typeof import('../components/PopUpWonAward')).PopUpWonAward,
   galleryNavigation: () =>

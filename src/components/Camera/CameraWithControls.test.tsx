@@ -268,7 +268,7 @@ test('the camera is masked for the session recorder while shown', async () => {
 describe('CameraWithControlsModal', () => {
   test('opens with the given props, closes and then calls back; each opening starts afresh', async () => {
     const modal = createRef<CameraWithControlsModal>();
-    render(<CameraWithControlsModal ref={modal} />);
+    render(<CameraWithControlsModal ref={modal} CameraView={CameraWithControls} />);
     expect(screen.queryByTestId('cameraModal')).toBeNull();
     const onCapture = jest.fn();
     act(() => modal.current?.open({ onCapture }));
@@ -288,7 +288,7 @@ describe('CameraWithControlsModal', () => {
 
   test('opening while open replaces the props of the camera on screen', async () => {
     const modal = createRef<CameraWithControlsModal>();
-    render(<CameraWithControlsModal ref={modal} />);
+    render(<CameraWithControlsModal ref={modal} CameraView={CameraWithControls} />);
     act(() => modal.current?.open({}));
     await settle();
     expect(camera().props.mode).toBe('picture');

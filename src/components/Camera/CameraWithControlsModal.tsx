@@ -1,8 +1,8 @@
-import { Component } from 'react';
+import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import type { CameraOpenProps, ICameraHandle } from '../../services/gallery/types';
-import { CameraWithControls } from './CameraWithControls';
+import type { ICameraWithControlsProps } from './CameraWithControls';
 
 export type { CameraOpenProps };
 
@@ -12,7 +12,12 @@ interface IState {
 }
 
 /** The app's one in-app camera, mounted once above every screen and opened through its controller. */
-export class CameraWithControlsModal extends Component<object, IState> implements ICameraHandle {
+interface IProps {
+  /** The camera drawn while open: handed in, so that its code can come after the home. */
+  CameraView: ComponentType<ICameraWithControlsProps>;
+}
+
+export class CameraWithControlsModal extends Component<IProps, IState> implements ICameraHandle {
   state: IState = { visible: false, cameraProps: {} };
 
   open(cameraProps: CameraOpenProps): void {
@@ -31,10 +36,11 @@ export class CameraWithControlsModal extends Component<object, IState> implement
 
   render() {
     if (!this.state.visible) return null;
+    const { CameraView } = this.props;
     // Drawn afresh at each opening: back camera, counter at 0, capture not yet allowed.
     return (
       <View style={styles.fill}>
-        <CameraWithControls {...this.state.cameraProps} visible />
+        <CameraView {...this.state.cameraProps} visible />
       </View>
     );
   }

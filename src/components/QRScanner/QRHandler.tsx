@@ -1,6 +1,6 @@
-import { Component } from 'react';
+import { Component, type ComponentType } from 'react';
 import { reportListenerError } from '../../core/events/EventEmitter';
-import { QRScanner } from './QRScanner';
+import type { IQRScannerProps } from './QRScanner';
 import type { IQRHandler } from './QRScannerService';
 
 interface IScan {
@@ -13,8 +13,13 @@ interface IState {
   visible: boolean;
 }
 
+interface IProps {
+  /** The scanner drawn during a scan: handed in, so that its camera code can come after the home. */
+  Scanner: ComponentType<IQRScannerProps>;
+}
+
 /** Shows the scanner for one scan at a time and settles it once: the first code, or a cancel. */
-export class QRHandler extends Component<object, IState> implements IQRHandler {
+export class QRHandler extends Component<IProps, IState> implements IQRHandler {
   state: IState = { visible: false };
 
   private current: IScan | null = null;
@@ -57,6 +62,7 @@ export class QRHandler extends Component<object, IState> implements IQRHandler {
 
   render() {
     // Drawn only during a scan: each scan starts with a fresh camera.
-    return this.state.visible ? <QRScanner visible onScan={this.onScan} onCancel={this.onCancel} /> : null;
+    const { Scanner } = this.props;
+    return this.state.visible ? <Scanner visible onScan={this.onScan} onCancel={this.onCancel} /> : null;
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UriDecodeService } from '../../core/deepLinks';
 import { PermissionsService } from '../../core/permissions';
-import { QRHandler, QRScannerService, QRScannerServiceClass } from './index';
+import { QRHandler, QRScanner, QRScannerService, QRScannerServiceClass } from './index';
 
 const camera = () => require('expo-camera').CameraView.latest;
 
@@ -30,7 +30,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const mountHandler = () => render(<QRHandler ref={QRScannerService.setQRHandlerComponent} />);
+const mountHandler = () =>
+  render(<QRHandler ref={QRScannerService.setQRHandlerComponent} Scanner={QRScanner} />);
 
 const startScan = async (callback?: (text: string) => void) => {
   let result: string | undefined;

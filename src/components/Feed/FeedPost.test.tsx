@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import * as DateUtils from '../../core/utils/DateUtils';
 import { Colors, Palette } from '../../kit/Colors';
 import { RootTouchEmitter } from '../../kit/RootTouch';
 import {
@@ -126,6 +127,31 @@ describe('the header', () => {
     showFrame(feedRecord(climber('u1', 'Ada')), { date });
     await advance(0);
     expect(lineWords().at(-1)).toBe(text);
+  });
+
+  it('a date is formatted once a day however often its card mounts; the next day reads it anew', async () => {
+    const format = jest.spyOn(DateUtils, 'formatNoCurrentYear');
+    const date = new Date(2024, 8, 4, 7, 45);
+    for (let mount = 0; mount < 3; mount += 1) {
+      const view = showFrame(feedRecord(climber('u1', 'Ada')), { date });
+      await advance(0);
+      expect(lineWords().at(-1)).toBe('Today at 7:45 AM');
+      view.unmount();
+    }
+    expect(format.mock.calls.filter(([given]) => given === date)).toHaveLength(1);
+    jest.setSystemTime(new Date(2024, 8, 5, 9, 0));
+    showFrame(feedRecord(climber('u1', 'Ada')), { date });
+    await advance(0);
+    expect(lineWords().at(-1)).toBe('September 4 7:45 AM');
+    format.mockRestore();
+  });
+
+  it('a card without a date reads the minute it is drawn in', async () => {
+    showFrame(feedRecord(climber('u1', 'Ada')), { date: undefined }).unmount();
+    jest.setSystemTime(NOW + 60_000);
+    showFrame(feedRecord(climber('u1', 'Ada')), { date: undefined });
+    await advance(0);
+    expect(lineWords().at(-1)).toBe('Today at 8:31 PM');
   });
 
   test.each([

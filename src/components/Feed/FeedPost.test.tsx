@@ -223,6 +223,23 @@ describe('the frame', () => {
     expect(StyleSheet.flatten(chain.at(-1)?.props.style)).toMatchObject({ backgroundColor: Palette.white });
   });
 
+  test.each([
+    ['at once', false],
+    ['after its first frame, a plain box of its height in its place', true],
+  ])('the activity bar is drawn %s', async (_name, activityAfterPaint) => {
+    showFrame(feedRecord(climber('u1', 'Ada')), { activityAfterPaint });
+    const place = screen.queryByTestId('feedPostActivityPlace');
+    expect(screen.queryByTestId('reactBtn') === null).toBe(activityAfterPaint);
+    if (place) {
+      expect(StyleSheet.flatten(place.props.style)).toMatchObject({ height: 48 });
+      expect(place.props.accessibilityRole ?? place.props.role).toBeUndefined();
+    }
+    expect(place !== null).toBe(activityAfterPaint);
+    await afterTheFrame();
+    expect(screen.getByTestId('reactBtn')).toBeTruthy();
+    expect(screen.queryByTestId('feedPostActivityPlace')).toBeNull();
+  });
+
   it('a text body is drawn padded; the bar follows the record', async () => {
     showFrame(feedRecord(climber('u1', 'Ada')));
     await advance(0);

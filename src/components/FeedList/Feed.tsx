@@ -155,6 +155,7 @@ interface IEntryRowProps {
   feedOwnerId?: string;
   showDetailedInfo?: boolean;
   hideAllActivity?: boolean;
+  activityAfterPaint?: boolean;
   renderOverlay?: IFeedProps['renderOverlay'];
   onOptionsPress?: FeedOptionsPress;
 }
@@ -270,6 +271,8 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
             feedOwnerId={feedOwnerId}
             showDetailedInfo={showDetailedInfo}
             hideAllActivity={hideAllFeedActivity}
+            // Below the first entry, under the screen when the list is drawn: its bar can wait a frame.
+            activityAfterPaint={index > first}
             renderOverlay={renderOverlay}
             onOptionsPress={itemOptions}
           />

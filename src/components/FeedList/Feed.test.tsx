@@ -396,6 +396,11 @@ describe('Feed league-team card', () => {
     expect(navigate).toHaveBeenCalledWith(AppScreens.LeagueMembers, { leagueId: 'L1' });
   });
 
+  test('an entry without a league team hands its card nothing to draw above the body', async () => {
+    await show({ listController: controllerOf([post('a'), feedEntry('1', post('p1'))]) });
+    expect(shownItems.map((props) => props.children ?? null)).toEqual([null, null]);
+  });
+
   test('a league without an id: the members row opens nothing', async () => {
     const target = post('p1', {
       type: 'userJoinedLeagueTeam',

@@ -398,7 +398,7 @@ describe('Feed league-team card', () => {
 
   test('an entry without a league team hands its card nothing to draw above the body', async () => {
     await show({ listController: controllerOf([post('a'), feedEntry('1', post('p1'))]) });
-    expect(shownItems.map((props) => props.children ?? null)).toEqual([null, null]);
+    expect(shownItems.map((props) => props.children == null)).toEqual([true, true]);
   });
 
   test('a league without an id: the members row opens nothing', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import * as DateUtils from '../../core/utils/DateUtils';
 import { Colors, Palette } from '../../kit/Colors';
 import { RootTouchEmitter } from '../../kit/RootTouch';
 import {
@@ -128,6 +129,31 @@ describe('the header', () => {
     expect(lineWords().at(-1)).toBe(text);
   });
 
+  it('a date is formatted once a day however often its card mounts; the next day reads it anew', async () => {
+    const format = jest.spyOn(DateUtils, 'formatNoCurrentYear');
+    const date = new Date(2024, 8, 4, 7, 45);
+    for (let mount = 0; mount < 3; mount += 1) {
+      const view = showFrame(feedRecord(climber('u1', 'Ada')), { date });
+      await advance(0);
+      expect(lineWords().at(-1)).toBe('Today at 7:45 AM');
+      view.unmount();
+    }
+    expect(format.mock.calls.filter(([given]) => given === date)).toHaveLength(1);
+    jest.setSystemTime(new Date(2024, 8, 5, 9, 0));
+    showFrame(feedRecord(climber('u1', 'Ada')), { date });
+    await advance(0);
+    expect(lineWords().at(-1)).toBe('September 4 7:45 AM');
+    format.mockRestore();
+  });
+
+  it('a card without a date reads the minute it is drawn in', async () => {
+    showFrame(feedRecord(climber('u1', 'Ada')), { date: undefined }).unmount();
+    jest.setSystemTime(NOW + 60_000);
+    showFrame(feedRecord(climber('u1', 'Ada')), { date: undefined });
+    await advance(0);
+    expect(lineWords().at(-1)).toBe('Today at 8:31 PM');
+  });
+
   test.each([
     ['no plate colour: the green plate', undefined, Colors.MAIN_GREEN],
     ['a grade colour', '#ff8800', '#ff8800'],
@@ -195,6 +221,23 @@ describe('the frame', () => {
     expect(chain).toHaveLength(boxes);
     expect(StyleSheet.flatten(chain[0].props.style)).toMatchObject({ borderTopWidth: border });
     expect(StyleSheet.flatten(chain.at(-1)?.props.style)).toMatchObject({ backgroundColor: Palette.white });
+  });
+
+  test.each([
+    ['at once', false],
+    ['after its first frame, a plain box of its height in its place', true],
+  ])('the activity bar is drawn %s', async (_name, activityAfterPaint) => {
+    showFrame(feedRecord(climber('u1', 'Ada')), { activityAfterPaint });
+    const place = screen.queryByTestId('feedPostActivityPlace');
+    expect(screen.queryByTestId('reactBtn') === null).toBe(activityAfterPaint);
+    if (place) {
+      expect(StyleSheet.flatten(place.props.style)).toMatchObject({ height: 48 });
+      expect(place.props.accessibilityRole ?? place.props.role).toBeUndefined();
+    }
+    expect(place !== null).toBe(activityAfterPaint);
+    await afterTheFrame();
+    expect(screen.getByTestId('reactBtn')).toBeTruthy();
+    expect(screen.queryByTestId('feedPostActivityPlace')).toBeNull();
   });
 
   it('a text body is drawn padded; the bar follows the record', async () => {

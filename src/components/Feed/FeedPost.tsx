@@ -1,11 +1,17 @@
-import { memo, type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { afterPaint } from '../../core/utils/afterPaint';
 import type { IAvatarEntry } from '../../kit/Avatar';
 import { Palette } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
 import { Text } from '../../kit/Typography';
 import { AvatarsButton } from '../AvatarsButton';
-import { FeedPostActivityContainer, type IActivityEntry } from '../FeedPostActivity';
+import {
+  BUTTONS_ROW_COLOR,
+  BUTTONS_ROW_HEIGHT,
+  FeedPostActivityContainer,
+  type IActivityEntry,
+} from '../FeedPostActivity';
 import { FeedPostHeader, type IFeedPostHeaderProps } from './FeedPostHeader';
 
 export const TAGGED_LABEL = 'Climbed with';
@@ -33,6 +39,11 @@ export interface IFeedPostProps extends Omit<IFeedPostHeaderProps, 'onOptionsPre
   onOptionsPress?: (allowSharing?: boolean) => void;
   /** Drawn as in the feed with every tap off (a share picture). */
   notInteracted?: boolean;
+  /**
+   * The activity bar comes after the frame the item is mounted in, a plain box of its height in its
+   * place till then: for an item below the screen, so that a list's change draws its first items sooner.
+   */
+  activityAfterPaint?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -53,6 +64,7 @@ function FeedPostComponent(props: IFeedPostProps) {
     renderOverlay,
     onOptionsPress,
     notInteracted = false,
+    activityAfterPaint = false,
     style,
     ...given
   } = props;
@@ -67,6 +79,8 @@ function FeedPostComponent(props: IFeedPostProps) {
     : given;
   const [height, setHeight] = useState(0);
   const [reactionsShowed, setReactionsShowed] = useState(false);
+  const [activityShown, setActivityShown] = useState(!activityAfterPaint);
+  useEffect(() => (activityShown ? undefined : afterPaint(() => setActivityShown(true))), [activityShown]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
   const onOptions = useCallback(() => onOptionsPress?.(allowSharing), [onOptionsPress, allowSharing]);
@@ -124,7 +138,9 @@ function FeedPostComponent(props: IFeedPostProps) {
           </View>
         ) : null}
       </View>
-      {hideAllActivity || !feedPost ? null : (
+      {hideAllActivity || !feedPost ? null : !activityShown ? (
+        <View style={styles.activityPlace} testID="feedPostActivityPlace" />
+      ) : (
         <FeedPostActivityContainer
           entry={feedPost}
           allowSharing={allowSharing}
@@ -150,4 +166,11 @@ const styles = StyleSheet.create({
   tagged: { backgroundColor: Palette.white },
   // The usual ground as a created style: an inline one is worked out anew at every drawing.
   white: { backgroundColor: Palette.white },
+  // The bar's height and ground when it holds its buttons on one line, no counters above them.
+  activityPlace: {
+    height: BUTTONS_ROW_HEIGHT,
+    backgroundColor: BUTTONS_ROW_COLOR,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
 });

@@ -39,9 +39,39 @@ export interface IFeedPostHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const MINUTE = 60_000;
+const DATE_TEXTS_KEPT = 2000;
+// The texts worked out today, by moment: a card mounted again (a filter change brings its climb
+// back) reads its text rather than formatting it anew. A text depends on the day it is read on.
+const dateTexts = new Map<string, string>();
+let dateTextsDay = '';
+
+function dateKey(date: DateInput | null | undefined): string | undefined {
+  // A missing date reads as now, to the minute the text shows.
+  if (date == null) return `m${Math.floor(Date.now() / MINUTE)}`;
+  if (typeof date === 'number') return `t${date}`;
+  if (typeof date === 'string') return `s${date}`;
+  if (date instanceof Date) return `t${date.getTime()}`;
+  const iso = (date as { iso?: unknown }).iso;
+  return typeof iso === 'string' ? `s${iso}` : undefined;
+}
+
 /** The header's date: today as "Today at 8:30 PM", another day as its date and time. */
-export const feedDateText = (date: DateInput | null | undefined): string =>
-  formatNoCurrentYear(date ?? Date.now(), 'LLL', true);
+export function feedDateText(date: DateInput | null | undefined): string {
+  const key = dateKey(date);
+  if (key === undefined) return formatNoCurrentYear(date ?? Date.now(), 'LLL', true);
+  const day = new Date().toDateString();
+  if (day !== dateTextsDay || dateTexts.size >= DATE_TEXTS_KEPT) {
+    dateTexts.clear();
+    dateTextsDay = day;
+  }
+  let text = dateTexts.get(key);
+  if (text === undefined) {
+    text = formatNoCurrentYear(date ?? Date.now(), 'LLL', true);
+    dateTexts.set(key, text);
+  }
+  return text;
+}
 
 /**
  * The owner's name as shown: the owner's at first and whenever another owner is given; the

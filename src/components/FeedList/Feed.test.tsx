@@ -103,6 +103,17 @@ describe('Feed rows', () => {
     },
   );
 
+  test('only the entries below the first have their activity bar wait for the first frame', async () => {
+    await show({
+      listController: controllerOf([post('a'), post('b'), post('c')]),
+      zeroItem: <Text>zero</Text>,
+    });
+    const later = new Map(
+      shownItems.map((props) => [(props.item as Entry).objectId, props.activityAfterPaint]),
+    );
+    expect(Object.fromEntries(later)).toEqual({ a: false, b: true, c: true });
+  });
+
   test('a row that is no record draws nothing, not an empty card', async () => {
     await show({ listController: controllerOf([post('a'), 'junk' as never, 7 as never, post('b')]) });
     expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b']);
@@ -383,6 +394,11 @@ describe('Feed league-team card', () => {
     expect(screen.getByTestId('league-team-with-address')).toHaveTextContent('Boulder Barn1 Crag Road');
     fireEvent.press(screen.getByTestId('leaguesListCardMembers'));
     expect(navigate).toHaveBeenCalledWith(AppScreens.LeagueMembers, { leagueId: 'L1' });
+  });
+
+  test('an entry without a league team hands its card nothing to draw above the body', async () => {
+    await show({ listController: controllerOf([post('a'), feedEntry('1', post('p1'))]) });
+    expect(shownItems.map((props) => props.children == null)).toEqual([true, true]);
   });
 
   test('a league without an id: the members row opens nothing', async () => {

@@ -31,6 +31,7 @@ import {
   feedItemOwnerOf,
   feedRowKey,
   firstEntryIndex,
+  type ILeagueTeamCardData,
   leagueTeamCardOf,
 } from './feedRows';
 
@@ -136,9 +137,7 @@ export const feedRowTestId = (entry: unknown): string | undefined => {
   return key ? `feed-item-${key}` : undefined;
 };
 
-function LeagueTeamCard({ entry }: { entry: unknown }) {
-  const card = leagueTeamCardOf(entry);
-  if (!card) return null;
+function LeagueTeamCard({ card }: { card: ILeagueTeamCardData }) {
   const { membersLeagueId } = card;
   return (
     <FeedLeagueTeamCard
@@ -155,6 +154,7 @@ interface IEntryRowProps {
   feedOwnerId?: string;
   showDetailedInfo?: boolean;
   hideAllActivity?: boolean;
+  activityAfterPaint?: boolean;
   renderOverlay?: IFeedProps['renderOverlay'];
   onOptionsPress?: FeedOptionsPress;
 }
@@ -163,9 +163,11 @@ const EntryRow = memo(function EntryRow({ entry, ...given }: IEntryRowProps) {
   const item = useMemo(() => feedItemOf(entry), [entry]);
   const itemOwner = useMemo(() => feedItemOwnerOf(entry), [entry]);
   const eventDate = useMemo(() => feedEventDateOf(entry), [entry]);
+  const leagueTeam = useMemo(() => leagueTeamCardOf(entry), [entry]);
+  // Only a card that is drawn goes above the body: an empty one would still cost the body a box.
   return (
     <FeedItem item={item} itemOwner={itemOwner} eventDate={eventDate} {...given}>
-      <LeagueTeamCard entry={entry} />
+      {leagueTeam ? <LeagueTeamCard card={leagueTeam} /> : null}
     </FeedItem>
   );
 });
@@ -270,6 +272,8 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
             feedOwnerId={feedOwnerId}
             showDetailedInfo={showDetailedInfo}
             hideAllActivity={hideAllFeedActivity}
+            // Below the first entry, under the screen when the list is drawn: its bar can wait a frame.
+            activityAfterPaint={index > first}
             renderOverlay={renderOverlay}
             onOptionsPress={itemOptions}
           />

@@ -25,6 +25,8 @@ export const ACTIVITY_ICONS = {
 } as const;
 
 export const BUTTONS_ROW_COLOR = '#f4f4f4';
+/** The buttons' row on one line. */
+export const BUTTONS_ROW_HEIGHT = 48;
 
 export interface IFeedPostActivityProps {
   liked?: boolean;
@@ -233,7 +235,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     alignContent: 'center',
-    minHeight: 48,
+    minHeight: BUTTONS_ROW_HEIGHT,
     paddingVertical: 8,
     rowGap: 8,
     backgroundColor: BUTTONS_ROW_COLOR,

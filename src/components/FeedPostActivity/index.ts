@@ -1,6 +1,8 @@
 export { ACTIVE_LABEL_COLOR, ActivityButton, type IActivityButtonProps, LABEL_COLOR } from './ActivityButton';
 export {
   ACTIVITY_LABELS,
+  BUTTONS_ROW_COLOR,
+  BUTTONS_ROW_HEIGHT,
   commentsText,
   FeedPostActivity,
   type IFeedPostActivityProps,

@@ -57,6 +57,8 @@ export interface IFeedPostContainerProps {
   needsSocialShareRendering?: boolean;
   hideHeader?: boolean;
   hideAllActivity?: boolean;
+  /** The activity bar after the first frame: the item is mounted below the screen. */
+  activityAfterPaint?: boolean;
   allowSharing?: boolean;
   disallowComments?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -245,6 +247,7 @@ function FeedPostContainerComponent(props: IFeedPostContainerProps) {
       hideAllActivity={changes.hideAllActivity ?? hideAllActivity}
       style={props.style}
       notInteracted={notInteracted}
+      activityAfterPaint={props.activityAfterPaint}
       renderOverlay={renderOverlay ? overlay : undefined}
       onOwnerIconPress={ownerTapOff ? undefined : pressOwner}
       onOwnerNamePress={ownerTapOff ? undefined : pressOwner}

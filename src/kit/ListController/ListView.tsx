@@ -29,7 +29,6 @@ import {
 } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { useOwnTabStop } from '../ScrollRegion/ownTabStop';
-import { hiddenLayoutsIgnored } from './hiddenLayouts';
 import { LIST_VIEW_TEST_IDS, ListError, ListSpinner } from './ListStateViews';
 import { type ListIdentity, type ListKeyExtractor, ListRowsBuilder } from './listRows';
 import { DEFAULT_SPINNER_COLOR, listStyles as styles } from './styles';
@@ -122,11 +121,6 @@ export interface IListViewProps<T> extends PassedListProps {
   topOffset?: number;
   /** What the list shows, in words: its name on the web while its rows hold nothing to focus. */
   accessibilityLabel?: string;
-  /**
-   * The list keeps its rows while its screen is hidden under another (its 0×0 layouts dropped). Not
-   * for a list inside a list of the same direction.
-   */
-  ignoreHiddenLayouts?: boolean;
 }
 
 /** The inner list and its animated vertical scroll offset. */
@@ -231,7 +225,6 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
     onRefresh: _onRefresh,
     accessibilityLabel = 'List',
     onLayout: _onLayout,
-    ignoreHiddenLayouts = false,
     ...passed
   } = props;
 
@@ -483,7 +476,6 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
     <Animated.FlatList
       {...passed}
       {...ownStop.props}
-      {...(ignoreHiddenLayouts ? hiddenLayoutsIgnored : null)}
       onLayout={onListLayout}
       onContentSizeChange={onContentSizeChange}
       // The platform list cannot change its column count in place.

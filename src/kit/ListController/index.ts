@@ -2,7 +2,6 @@ export { BaseListController } from './BaseListController';
 export { BasicControlledFlatList, type IBasicControlledFlatListProps } from './BasicControlledFlatList';
 export { ControlledFlatList, type IControlledFlatListProps } from './ControlledFlatList';
 export { entryQueryFetch } from './entryQueryFetch';
-export { hiddenLayoutsIgnored, isHiddenLayout } from './hiddenLayouts';
 export {
   LIST_ERROR_MESSAGE,
   LIST_MORE_ERROR_MESSAGE,

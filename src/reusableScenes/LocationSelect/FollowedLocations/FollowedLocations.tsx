@@ -163,8 +163,6 @@ export function FollowedLocations(props: IFollowedLocationsProps) {
       keyExtractor={rowKey}
       extraData={followedLocations}
       testID="followedLocationsList"
-      // The step stays under the new session: its hidden lists keep their rows.
-      ignoreHiddenLayouts
     />
   );
 }

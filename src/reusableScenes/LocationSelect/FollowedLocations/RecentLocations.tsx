@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 import { Colors } from '../../../kit/Colors';
-import { hiddenLayoutsIgnored } from '../../../kit/ListController';
 import { Text } from '../../../kit/Typography';
 import type { ILocationModel } from '../../../services/locations';
 import type { SelectableLocation } from '../types';
@@ -126,7 +125,6 @@ export function RecentLocations({
         <FlatList
           ref={list}
           testID="recentLocationsCarousel"
-          {...hiddenLayoutsIgnored}
           horizontal
           data={locations}
           keyExtractor={keyOf}

@@ -67,8 +67,6 @@ export function NearbyLocations({
       keyExtractor={rowKey}
       extraData={searchText}
       testID="nearbyLocationsList"
-      // The step stays under the new session: its hidden lists keep their rows.
-      ignoreHiddenLayouts
     />
   );
 }

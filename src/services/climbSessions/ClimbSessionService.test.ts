@@ -297,6 +297,57 @@ describe('posting online', () => {
   });
 });
 
+describe('the place of a post, beside the save', () => {
+  test('the follow check unanswered: the session is saved and read back, the follow and the recent locations after it', async () => {
+    let answer: (followed: boolean) => void = () => undefined;
+    jest
+      .mocked(locationService.isFollowed)
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    keepOpen('p1', climbs('a', 1));
+    const record = await t.service.createClimbSession(posted('p1', climbs('a', 1), { location: GYM }));
+    expect(record?.objectId).toBe('s1');
+    expect(t.server.keys()).toEqual([SAVE, READ('s1')]);
+    expect(names()).toEqual([ClimbSessionEvents.CREATE, ClimbSessionEvents.DONE]);
+    expect(locationService.followLocation).not.toHaveBeenCalled();
+    answer(false);
+    await flush();
+    expect(locationService.followLocation).toHaveBeenCalledWith(GYM);
+    expect(t.userService.updateRecentLocations).toHaveBeenCalledWith('L1');
+    expect(jest.mocked(locationService.followLocation).mock.invocationCallOrder[0]).toBeLessThan(
+      (t.userService.updateRecentLocations as jest.Mock).mock.invocationCallOrder[0],
+    );
+    expectEachClimbOnce(['a0']);
+  });
+
+  test.each<[string, () => void, boolean]>([
+    [
+      'the follow check',
+      () => jest.mocked(locationService.isFollowed).mockRejectedValue(new Error('down')),
+      false,
+    ],
+    [
+      'the follow',
+      () => jest.mocked(locationService.followLocation).mockRejectedValue(new Error('down')),
+      false,
+    ],
+    [
+      'the recent locations',
+      () => (t.userService.updateRecentLocations as jest.Mock).mockRejectedValue(new Error('down')),
+      true,
+    ],
+  ])('%s failing: reported, the session saved all the same', async (_name, fail, recentAsked) => {
+    fail();
+    keepOpen('p1', climbs('a', 2));
+    const record = await t.service.createClimbSession(posted('p1', climbs('a', 2), { location: GYM }));
+    await flush();
+    expect(record?.objectId).toBe('s1');
+    expect(t.reported).toEqual([expect.objectContaining({ message: 'down' })]);
+    expect(t.userService.updateRecentLocations).toHaveBeenCalledTimes(recentAsked ? 1 : 0);
+    expect(t.store.read(OPEN('u1'))[SAVED]).toEqual([]);
+    expectEachClimbOnce(['a0', 'a1']);
+  });
+});
+
 describe('removing', () => {
   test.each<[string, unknown, string[]]>([
     ['the answer lists the session', { result: { sessions: ['s1'] } }, [ClimbSessionEvents.DELETE]],

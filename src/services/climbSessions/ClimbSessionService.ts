@@ -81,8 +81,8 @@ function withinWait<T>(work: Promise<T>, late: (error: unknown) => void): Promis
 }
 
 /**
- * Posts, edits, syncs, reads and removes climbing sessions. A post follows the place, saves the
- * session with its climbs in one call, tags friends, uploads media, reads the session back, tells the
+ * Posts, edits, syncs, reads and removes climbing sessions. A post follows the place (beside the
+ * rest), saves the session with its climbs in one call, tags friends, uploads media, reads the session back, tells the
  * app and drops the phone copies; the caller waits at most 4000 ms. The recovery of posts whose
  * answer was lost, the tags, the media upload and the offline sync are modules of their own.
  */
@@ -206,8 +206,9 @@ export class ClimbSessionServiceClass extends EventEmitter {
     const { offline, edit, posted } = plan;
     plan.session.uuid = plan.uuid;
     if (!offline && posted.location) {
-      // A failed follow is no reason to lose the session.
-      await this.handleLocation(posted.location).catch(reportListenerError);
+      // The follow and the recent locations name the place, not the post: they go beside the save
+      // and nobody waits for them. A failed follow is no reason to lose the session.
+      this.handleLocation(posted.location).catch(reportListenerError);
     }
     const answer = offline
       ? await climbSessionCall(plan.session, plan.climbs, undefined, true)

@@ -496,6 +496,23 @@ describe('reads of one place', () => {
     await expect(service.isFollowed('l1')).resolves.toBe(false);
   });
 
+  it.each([
+    ['a follow of the place', [{ objectId: 'f1', target: { objectId: 'l1', name: 'A' } }], true],
+    ['a follow of a place that is gone', [{ objectId: 'f1' }], false],
+    ['no follow', [], false],
+  ])('isFollowed, %s: one query of the follow, no competitions asked for', async (_name, found, answer) => {
+    rows = found;
+    const fetchCompetitions = jest.fn(async () => []);
+    provideCompetitionService({ fetchCompetitions });
+    await expect(service.isFollowed('l1')).resolves.toBe(answer);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(sentWheres()[0]).toMatchObject({
+      person: { objectId: 'me1' },
+      target: { $in: [{ objectId: 'l1' }] },
+    });
+    expect(fetchCompetitions).not.toHaveBeenCalled();
+  });
+
   it('media become regular media records', async () => {
     rows = [{ objectId: 'm1', t640: 'https://img.test/1.jpg' }, null as never];
     const media = await service.fetchMedias({ locationId: 'l1', limit: 10, skip: 0, exceptIds: ['m0'] });

@@ -303,8 +303,14 @@ export class LocationService extends EventEmitter implements ILocationService {
     return LocationService.attachCompetitions(targets as IRawLocation[]);
   }
 
+  /** Asks for the follow alone: the competitions of the place are not needed for a yes or no. */
   async isFollowed(locationId: string): Promise<boolean> {
-    return (await this.fetchFollowedLocations([locationId])).length > 0;
+    const rows = await LocationApi.getFollowedLocations({
+      personId: this.user().objectId,
+      locationIds: [locationId],
+      limit: AppConfig.PARSE_MAX_LIMIT,
+    });
+    return (Array.isArray(rows) ? rows : []).some((row) => isRecord(row?.target));
   }
 
   /** Venues of the places service; those already stored come as their location records. */

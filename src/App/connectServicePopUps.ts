@@ -5,13 +5,15 @@ import { provideSharedGoalPopUp } from '../services/goals/sharedGoalPopUp';
 import { provideOwnWorkoutChoice } from '../services/indoorWorkouts/ownWorkoutChoice';
 import { providePartnerProfileWarning } from '../services/partners/partnerProfileWarning';
 import { connectRateAppDialog, connectRateDialog } from '../services/settings/rateDialog';
-import { calledAfterHome, drawnAfterHome } from './firstUseTargets';
+import { CameraWithControlsView, calledAfterHome, drawnAfterHome, QRScannerView } from './firstUseTargets';
+import { provideHostViews } from './hostViews';
 
 /**
  * Hands the services the pop-ups they open but can't import (they are drawn by the floors above),
  * each read from what comes after the home at its first use: only a signed-in climber meets them.
  */
 export function connectServicePopUps(): void {
+  provideHostViews({ QRScanner: QRScannerView, CameraWithControls: CameraWithControlsView });
   const openCombine = calledAfterHome((part) => part.CombineClimbSession().open);
   provideCombineSessionPicker((options) => Promise.resolve(openCombine(options as never)));
   provideSharedGoalPopUp(calledAfterHome((part) => part.openSharedGoalPopup()));

@@ -1,6 +1,6 @@
 import { ASYNC_STORAGE_TIMEOUT } from '../../core/storage';
 import locationService from '../locations/LocationService';
-import { storedList } from '../offlineMode/testingStore';
+import { storedList } from '../offlineMode/testing/storedLists';
 import type { IOfflineSession } from '../offlineMode/types';
 import { flush, serverError } from '../session/testing';
 import { POST_WAIT_MS } from './ClimbSessionService';

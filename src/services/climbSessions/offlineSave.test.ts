@@ -6,7 +6,7 @@ import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { OfflineModeEvents } from '../offlineMode/events';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { OfflineStoreFullError } from '../offlineMode/OfflineSessionsStore';
-import { storedList } from '../offlineMode/testingStore';
+import { storedList } from '../offlineMode/testing/storedLists';
 import type { IOfflineSession } from '../offlineMode/types';
 import { installFakeServer } from '../session/testing';
 import { climbSessionCall } from './ClimbSessionApi';

@@ -4,7 +4,7 @@ import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { OfflineModeServiceClass } from '../offlineMode/OfflineModeService';
 import { createOfflineUser } from '../offlineMode/offlineUser';
-import { storedList } from '../offlineMode/testingStore';
+import { storedList } from '../offlineMode/testing/storedLists';
 import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';
 import { flush } from '../session/testing';
 import { STORED_USER_KEY } from '../user';

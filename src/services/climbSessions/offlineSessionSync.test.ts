@@ -1,6 +1,6 @@
 import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import type { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
-import { storedList } from '../offlineMode/testingStore';
+import { storedList } from '../offlineMode/testing/storedLists';
 import { flush, type Route, serverError } from '../session/testing';
 import {
   BATCH,

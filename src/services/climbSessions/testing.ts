@@ -5,7 +5,7 @@ import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { NoUserError } from '../../core/user/NoUserError';
 import locationService from '../locations/LocationService';
 import { OfflineSessionsStore } from '../offlineMode/OfflineSessionsStore';
-import { storedList } from '../offlineMode/testingStore';
+import { storedList } from '../offlineMode/testing/storedLists';
 import type { IOfflineSession } from '../offlineMode/types';
 import { OpenClimbSessionsServiceClass } from '../openSessions/OpenClimbSessionsService';
 import { connectFeedWithoutLocationsCount } from '../posts/feedWithoutLocations';

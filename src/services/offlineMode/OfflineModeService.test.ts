@@ -11,7 +11,7 @@ import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { sessionService } from '../session/SessionService';
 import { OfflineModeService, OfflineModeServiceClass } from './OfflineModeService';
-import { storedList } from './testingStore';
+import { storedList } from './testing/storedLists';
 import type { IOfflineSession } from './types';
 
 jest.mock('../session/SessionService', () => ({

@@ -6,7 +6,7 @@ import { installFakeKeyValueStore } from '../../core/storage/testing';
 import { NoUserError } from '../../core/user/NoUserError';
 import { OfflineModeEvents } from './events';
 import { OfflineSessionsStore, OfflineStoreFullError } from './OfflineSessionsStore';
-import { seedList, storedList } from './testingStore';
+import { seedList, storedList } from './testing/storedLists';
 import type { IOfflineSession } from './types';
 
 let store: ReturnType<typeof installFakeKeyValueStore>;

@@ -9,7 +9,7 @@ import { OfflineStoreFullError, StoreQuota } from './offlineStoreQuota';
 import { SetAside } from './offlineStoreSetAside';
 import { sessionUuidOf } from './storedEntries';
 import { indexText, pieceKey, piecePrefix } from './storedPieces';
-import { seedList, storedList, storedListText } from './testingStore';
+import { seedList, storedList, storedListText } from './testing/storedLists';
 import type { IOfflineSession } from './types';
 
 const KEY = 'offlineClimbSessions-u1';

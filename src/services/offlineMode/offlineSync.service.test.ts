@@ -8,7 +8,7 @@ import { installFakeServer } from '../session/testing';
 import { OfflineModeEvents } from './events';
 import { OfflineSessionsStore } from './OfflineSessionsStore';
 import { OFFLINE_USER_ID } from './offlineUser';
-import { storedList } from './testingStore';
+import { storedList } from './testing/storedLists';
 import type { IOfflineSession } from './types';
 
 jest.mock('../session/SessionService', () => ({ sessionService: { controller: {} } }));

@@ -8,7 +8,7 @@ import { NoUserError } from '../../core/user/NoUserError';
 import { OfflineModeEvents } from './events';
 import { OFFLINE_SESSIONS_KEY_PREFIX, OfflineSessionsStore } from './OfflineSessionsStore';
 import { OFFLINE_USER_ID } from './offlineUser';
-import { storedList } from './testingStore';
+import { storedList } from './testing/storedLists';
 import type { IOfflineSession } from './types';
 
 type Fields = Record<string, any>;

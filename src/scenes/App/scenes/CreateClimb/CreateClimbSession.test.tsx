@@ -22,7 +22,7 @@ import { SESSION_SAVED_TOAST } from '../../../../services/climbSessions/climbLog
 import type { IGymClimbModel } from '../../../../services/gymClimbs/types';
 import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
 import { OfflineSessionsStore } from '../../../../services/offlineMode/OfflineSessionsStore';
-import { storedList } from '../../../../services/offlineMode/testingStore';
+import { storedList } from '../../../../services/offlineMode/testing/storedLists';
 import {
   OpenClimbSessionsService,
   registerOpenClimbSessionsService,

@@ -19,7 +19,7 @@ import {
   registerOfflineModeService,
 } from '../../../../services/offlineMode/OfflineModeService';
 import { pieceKey } from '../../../../services/offlineMode/storedPieces';
-import { storedList } from '../../../../services/offlineMode/testingStore';
+import { storedList } from '../../../../services/offlineMode/testing/storedLists';
 import { registerOpenClimbSessionsService } from '../../../../services/openSessions/OpenClimbSessionsService';
 import { navigateToOpenClimbSessions } from '../../../../services/openSessions/openSessionsNavigation';
 import { connectFeedWithoutLocationsCount } from '../../../../services/posts/feedWithoutLocations';

@@ -1,6 +1,6 @@
-import type { FakeKeyValueStore } from '../../core/storage/testing';
-import { indexText, pieceKey, piecePrefix, readIndex } from './storedPieces';
-import type { IOfflineSession } from './types';
+import type { FakeKeyValueStore } from '../../../core/storage/testing';
+import { indexText, pieceKey, piecePrefix, readIndex } from '../storedPieces';
+import type { IOfflineSession } from '../types';
 
 /**
  * For tests only: the list a key of the fake store holds, as its entries; read from its index and

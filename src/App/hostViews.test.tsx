@@ -8,6 +8,9 @@ jest.mock('../core/events/EventEmitter', () => ({
   reportListenerError: jest.fn(),
 }));
 
+const FakeScanner = ({ visible }: { visible?: boolean }) => <Text>{`scanner ${visible}`}</Text>;
+const FakeCamera = ({ video }: { video?: boolean }) => <Text>{`camera ${video ? 'video' : 'photo'}`}</Text>;
+
 describe('the hosts’ camera views', () => {
   it('before the start-up hands them in, a scan or a camera opened ends cancelled and is reported', () => {
     const cancelScan = jest.fn();
@@ -24,10 +27,7 @@ describe('the hosts’ camera views', () => {
   });
 
   it('draws the views handed in, with the host’s props', () => {
-    provideHostViews({
-      QRScanner: ({ visible }) => <Text>{`scanner ${visible}`}</Text>,
-      CameraWithControls: ({ video }) => <Text>{`camera ${video ? 'video' : 'photo'}`}</Text>,
-    });
+    provideHostViews({ QRScanner: FakeScanner, CameraWithControls: FakeCamera });
     const cancel = jest.fn();
     render(
       <>

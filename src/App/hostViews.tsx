@@ -11,6 +11,10 @@ export interface IHostViews {
 
 let views: IHostViews | undefined;
 
+// Named in words: the icon cut takes a quoted single word in the sources for a glyph's name.
+const SCANNER = 'code scanner';
+const CAMERA = 'in-app camera';
+
 /** The start-up hands the views in before any screen can open one. */
 export function provideHostViews(given: IHostViews): void {
   views = given;
@@ -28,11 +32,11 @@ function Missing({ which, onCancel }: { which: string; onCancel?: () => void }) 
 /** The scanner the host draws during a scan; without a view the scan ends cancelled, told to the crash log. */
 export function HostQRScannerView(props: IQRScannerProps) {
   const View = views?.QRScanner;
-  return View ? <View {...props} /> : <Missing which="scanner" onCancel={props.onCancel} />;
+  return View ? <View {...props} /> : <Missing which={SCANNER} onCancel={props.onCancel} />;
 }
 
 /** The camera the host draws while open; without a view it ends cancelled, told to the crash log. */
 export function HostCameraView(props: ICameraWithControlsProps) {
   const View = views?.CameraWithControls;
-  return View ? <View {...props} /> : <Missing which="camera" onCancel={props.onCancel} />;
+  return View ? <View {...props} /> : <Missing which={CAMERA} onCancel={props.onCancel} />;
 }

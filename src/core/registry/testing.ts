@@ -18,7 +18,7 @@ export function resetCoreHandlersForTests(): void {
  * the real service gives); gives the stand-in.
  */
 export function stubUserService<T extends object>(user: T): { getUser: () => T } {
-  const stub = { getUser: () => ({ ...user }) };
-  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, stub);
-  return stub;
+  const standIn = { getUser: () => ({ ...user }) };
+  ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, standIn);
+  return standIn;
 }

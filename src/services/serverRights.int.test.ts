@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { uniqueName } from '../core/server/testing/testServer';
 
 /*
@@ -35,6 +36,38 @@ async function call(method: string, path: string, caller?: Caller, body?: unknow
     // Not every answer is JSON (a 414, an HTML page).
   }
   return { status: res.status, body: parsed };
+}
+
+// On a connection of its own: fetch may send a body on a kept-alive socket the server is closing
+// that moment (its idle timeout), and the write then breaks whatever the server would answer.
+function postOnNewConnection(path: string, caller: Climber, body: unknown): Promise<Answer> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${parseURL}${path}`,
+      {
+        method: 'POST',
+        agent: false,
+        headers: {
+          'X-Parse-Application-Id': appId,
+          'X-Parse-Session-Token': caller.token,
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(text),
+        },
+      },
+      (res) => {
+        let answer = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => {
+          answer += chunk;
+        });
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: answer }));
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
 }
 
 const fn = (name: string, caller: Caller, params: unknown = {}) =>
@@ -346,7 +379,7 @@ const cases: Case[] = [
   ],
   [
     'B sends a 25 MB body',
-    () => call('POST', '/classes/Post', b, { message: 'x'.repeat(25 * 1024 * 1024) }),
+    () => postOnNewConnection('/classes/Post', b, { message: 'x'.repeat(25 * 1024 * 1024) }),
     413,
     alive,
   ],

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { drawnOnFirstUse } from './firstUseTargets';
 import { LOAD_LATER_FAILED } from './loadLater';
@@ -176,7 +176,7 @@ describe('the camera views of the app-wide hosts', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  // The failure first: once the code is in, the view is kept for good.
+  // The failures and the wait first: once the code is in, the view is kept for good.
   it('say so when the code could not be fetched, and cancel the scan under way', async () => {
     const chunk = require('./signedInChunk') as typeof import('./signedInChunk');
     const alerts = require('../kit/Alert/Alert') as typeof import('../kit/Alert/Alert');
@@ -193,6 +193,21 @@ describe('the camera views of the app-wide hosts', () => {
     await expect(scanned).resolves.toBe('');
     expect(alert).toHaveBeenCalledWith({ message: LOAD_LATER_FAILED });
     await waitFor(() => expect(screen.queryByTestId('firstUse::CameraLoading')).toBeNull());
+  });
+
+  it('offer the way out while the code comes in: Cancel ends the scan', async () => {
+    const chunk = require('./signedInChunk') as typeof import('./signedInChunk');
+    jest.spyOn(chunk, 'afterHomeLoaded').mockReturnValue(undefined);
+    jest.spyOn(chunk, 'loadAfterHome').mockReturnValue(new Promise(() => undefined));
+    const service = mountScanner();
+    let scanned: Promise<string> | undefined;
+    act(() => {
+      scanned = service.scan(() => undefined);
+    });
+    expect(screen.getByTestId('firstUse::CameraLoading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(scanned).resolves.toBe('');
+    expect(screen.queryByTestId('firstUse::CameraLoading')).toBeNull();
   });
 
   it('take a scan at once and draw the scanner once its code is in, busy until then', async () => {

@@ -4,7 +4,9 @@ import { type ArgumentGuard, ExternalCallsService } from '../core/deepLinks/Exte
 import { connectDeepLinkTargets, type DeepLinkTargets, getDeepLinkTargets } from '../core/deepLinks/targets';
 import { reportListenerError } from '../core/events/EventEmitter';
 import { errorAlert } from '../kit/Alert';
+import { Button } from '../kit/Buttons';
 import { Colors } from '../kit/Colors';
+import { getIPhoneOffset } from '../kit/SafeAreaView';
 import type { AfterHomeFirstUse } from '../scenes/afterHome';
 import { COACHING_LINK_GUARDS } from '../services/coaching/linkGuards';
 import { LOAD_LATER_FAILED, loadLater } from './loadLater';
@@ -50,13 +52,13 @@ const AFTER_HOME: IFetchedPart<AfterHomeFirstUse> = {
 
 /**
  * A component of a part fetched apart, drawn at once when the part is in, else once it is fetched
- * (`Placeholder` until then, else nothing); a failed fetch is reported, draws nothing and is handed
- * to `onFailed` with the props it was drawn with.
+ * (`Placeholder`, given the same props, until then, else nothing); a failed fetch is reported, draws
+ * nothing and is handed to `onFailed` with the props it was drawn with.
  */
 function drawnFrom<T, P extends object>(
   source: IFetchedPart<T>,
   read: (part: T) => ComponentType<P>,
-  Placeholder?: ComponentType,
+  Placeholder?: ComponentType<P>,
   onFailed?: (props: P) => void,
 ): ComponentType<P> {
   let Component: ComponentType<P> | undefined;
@@ -93,7 +95,7 @@ function drawnFrom<T, P extends object>(
       };
     }, [Drawn]);
     if (Drawn) return <Drawn {...props} />;
-    return Placeholder && !failed ? <Placeholder /> : null;
+    return Placeholder && !failed ? <Placeholder {...props} /> : null;
   };
 }
 
@@ -120,7 +122,7 @@ export const drawnFromSignedIn = <P extends object>(
 /** A component from what comes after the home; `Placeholder` stands in while it is fetched. */
 export const drawnAfterHome = <P extends object>(
   read: (part: AfterHomeFirstUse) => ComponentType<P>,
-  Placeholder?: ComponentType,
+  Placeholder?: ComponentType<P>,
   onFailed?: (props: P) => void,
 ): ComponentType<P> => drawnFrom(AFTER_HOME, read, Placeholder, onFailed);
 
@@ -147,19 +149,32 @@ function CardLoading() {
   );
 }
 
-/** Stands in for a camera while its code comes in: the camera's black ground, busy, saying so. */
-function CameraLoading() {
+const CANCEL = 'Cancel';
+
+/**
+ * Stands in for a camera while its code comes in: the camera's black ground, busy, saying so, with
+ * the camera's own way out (on a slow network the code may take a while).
+ */
+function CameraLoading({ onCancel }: { onCancel?: () => void }) {
   return (
-    <View
-      style={styles.cameraLoading}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
-      aria-busy
-      testID="firstUse::CameraLoading"
-    >
-      <ActivityIndicator color={Colors.MAIN_GREEN} size="large" />
+    <View style={styles.cameraLoading}>
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        accessibilityState={{ busy: true }}
+        aria-busy
+        testID="firstUse::CameraLoading"
+      >
+        <ActivityIndicator color={Colors.MAIN_GREEN} size="large" />
+      </View>
+      {onCancel ? (
+        <View style={[styles.cameraLoadingBottom, getIPhoneOffset({ predefinePaddingBottom: true })]}>
+          <Button onPress={onCancel} testID="firstUse::CameraLoadingCancel">
+            {CANCEL}
+          </Button>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -382,4 +397,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#000000',
   },
+  // Where the camera's own Cancel will be.
+  cameraLoadingBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
 });

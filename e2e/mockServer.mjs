@@ -50,7 +50,10 @@ export async function answerServer(page, baseUrl, { user = E2E_USER, seen = [], 
     if (answered) return json(answered);
     if (url.pathname.startsWith('/1/functions/')) return json({ result: {} });
     if (url.pathname.startsWith('/1/users/') && route.request().method() === 'GET') return json(user ?? {});
-    if (route.request().method() === 'GET') return json({ results: [] });
+    if (route.request().method() === 'GET') {
+      // A query that asks for its count gets one, as parse-server answers it.
+      return json(url.searchParams.get('count') === '1' ? { results: [], count: 0 } : { results: [] });
+    }
     return json({ updatedAt: new Date().toISOString() });
   });
   return seen;

@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 
 export { PermissionsService } from '../core/permissions';
 export { AuthNavigator } from '../scenes/Auth/AuthNavigator';
-export { prepareStartup, runStartupSequence, whenStartedUp } from '../scenes/Init/startup';
+export { hasStoredSession, prepareStartup, runStartupSequence, whenStartedUp } from '../scenes/Init/startup';
 
 import { holdSignedIn, loadAfterHome, loadSignedIn } from './signedInChunk';
 

@@ -9,7 +9,7 @@ import { AuthPart } from '../appPart';
 import { LoadFailedView } from '../lazyScreen';
 import { shouldSkipWelcome } from './dayMarker';
 import { LogoAnimation } from './LogoAnimation';
-import { prepareStartup, runStartupSequence } from './startupPart';
+import { hasStoredSession, prepareStartup, runStartupSequence } from './startupPart';
 import { WelcomeFeatures } from './WelcomeFeatures';
 
 export const WELCOME_DURATION = 7000;
@@ -82,8 +82,15 @@ export function Init() {
       prepared.current = prepareStartup();
       // A failed fetch is told when the sequence runs.
       prepared.current.catch(() => undefined);
+      // The rise leads into the sign-in splash's logo: a stored session goes on into the app at
+      // once, the rise fading out under it. The welcome still plays in full.
+      if (!welcomeShown.current) {
+        hasStoredSession().then((stored) => {
+          if (stored) initApp(false);
+        });
+      }
     }
-  }, [dayChecked]);
+  }, [dayChecked, initApp]);
 
   return (
     <View

@@ -51,6 +51,7 @@ async function renderInit(): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  storedSession.mockResolvedValue(false);
   jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
 });
 
@@ -97,10 +98,13 @@ describe('Init', () => {
   });
 
   it('a stored session starts the sequence once, without waiting for the logo', async () => {
-    storedSession.mockResolvedValueOnce(true);
+    storedSession.mockResolvedValue(true);
+    jest.spyOn(AuthPart, 'preload').mockResolvedValue();
     await shownToday();
     await renderInit();
     await advance(0);
+    // Nothing of the sign-in stack runs: the session leads past it.
+    expect(AuthPart.preload).not.toHaveBeenCalled();
     expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: false, prepared: mockPrepared });
     // The logo's end adds no second start.
     await advance(1000);

@@ -153,7 +153,7 @@ function installSharedModulePlacement() {
     const [first] = props.chunks;
     if (first && first.getPlatform() === 'web') {
       placeSharedModules(props.chunks, props.chunksByPath);
-      if (!first.options?.dev) markStartupFactories(props.chunks, ORDERED_CHUNKS[0]);
+      if (!first.options?.dev) markStartupFactories(props.chunks, ORDERED_CHUNKS[0], ORDERED_CHUNKS[1]);
     }
     return precompute(props);
   };

@@ -6,8 +6,10 @@
 // engines' "possibly invoked" hint), so Chromium compiles it with the script's streaming, off the
 // page's thread. Only factories that run as their chunk loads get the parentheses: compiling the
 // others ahead would cost memory for code that may never run. Those are every module of the first
-// bundle (it holds what the start screen runs), and in the chunk of the later part the modules its
-// entry reaches through requires that run as a module is defined (not from inside its functions).
+// bundle (it holds what the start screen runs) and of the signed-in app's chunk (its home, tab bar
+// and drawer run as one when first drawn), and in the chunk of the later part the modules its
+// entry requires (at once, or in the functions that hand out the next screens) and what they reach
+// through requires that run as a module is defined (not from inside their functions).
 const { parse } = require('@babel/parser');
 
 const WRAPPER = '__d(function';
@@ -107,7 +109,10 @@ function wrapModule(module) {
   module.output = outputs.map(wrapFactory);
 }
 
-/** The modules of `chunk` that its entries run as it loads, following requires made at definition. */
+/**
+ * The modules of `chunk` that its entries run as it loads, following requires made at definition,
+ * and those its entries require anywhere.
+ */
 function modulesRunOnLoad(chunk) {
   const graph = chunk.graph;
   const seen = new Set();
@@ -116,10 +121,15 @@ function modulesRunOnLoad(chunk) {
     const module = todo.pop();
     if (!module || seen.has(module) || !chunk.deps.has(module)) continue;
     seen.add(module);
-    const [output] = jsOutputs(module);
-    const places = output ? topLevelDependencies(output.data.code) : null;
-    if (!places) continue;
     const dependencies = [...module.dependencies.values()];
+    // The entry's own functions hand out what the screens after the start screen draw first.
+    const [output] = jsOutputs(module);
+    const places = chunk.entries.has(module)
+      ? dependencies.keys()
+      : output
+        ? topLevelDependencies(output.data.code)
+        : null;
+    if (!places) continue;
     for (const place of places) {
       const dependency = dependencies[place];
       if (!dependency?.absolutePath || dependency.data?.data?.asyncType) continue;
@@ -131,14 +141,16 @@ function modulesRunOnLoad(chunk) {
 
 /**
  * Puts in parentheses the factories that run as start-up loads: all of the first bundle's (the
- * chunks that are not fetched by an `import()`) and those the later part's chunk runs as it loads.
- * `later` tells that chunk by its entry's path.
+ * chunks that are not fetched by an `import()`), those the later part's chunk runs as it loads, and
+ * all of the chunk drawn whole once it runs (the signed-in home, tab bar and drawer). `later` and
+ * `drawnWhole` tell those chunks by their entry's path.
  */
-function markStartupFactories(chunks, later) {
+function markStartupFactories(chunks, later, drawnWhole) {
+  const entered = (chunk, test) => test && [...chunk.entries].some((entry) => test.test(entry.path));
   for (const chunk of chunks) {
-    if (!chunk.isAsync) {
+    if (!chunk.isAsync || entered(chunk, drawnWhole)) {
       for (const module of chunk.deps) wrapModule(module);
-    } else if ([...chunk.entries].some((entry) => later.test(entry.path))) {
+    } else if (entered(chunk, later)) {
       for (const module of modulesRunOnLoad(chunk)) wrapModule(module);
     }
   }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 const { markStartupFactories, topLevelDependencies, wrapFactory } = require('./metro.compileHints') as {
-  markStartupFactories: (chunks: Set<FakeChunk>, later: RegExp) => void;
+  markStartupFactories: (chunks: Set<FakeChunk>, later: RegExp, drawnWhole?: RegExp) => void;
   topLevelDependencies: (code: string) => Set<number> | null;
   wrapFactory: (output: FakeOutput) => FakeOutput;
 };
@@ -143,29 +143,47 @@ describe('the factories marked in a build', () => {
     return { chunk, wrapped };
   }
 
-  it('marks the first bundle whole and of the later part what it runs as it loads', () => {
+  it('marks the first bundle and the signed-in chunk whole, and of the later part what it runs as it loads or hands out', () => {
     const { chunk, wrapped } = build([
       'index > app',
       'index >- rarely',
       'app >> src/App/later.ts',
       'src/App/later.ts > startup',
-      'src/App/later.ts >- onFirstUse',
+      'src/App/later.ts >- signInStack',
+      'signInStack > form',
+      'form >- formPopUp',
       'startup > app',
       'startup > service',
       'service >- serviceModel',
       'src/App/later.ts >> src/App/signedIn.ts',
-      'src/App/signedIn.ts > feed',
+      'src/App/signedIn.ts >- feed',
+      'feed >- feedMenu',
+      'src/App/signedIn.ts >> src/scenes/afterHome.ts',
+      'src/scenes/afterHome.ts > gallery',
     ]);
     const chunks = new Set([
       chunk('index', ['index', 'app', 'rarely'], false),
       chunk(
         'src/App/later.ts',
-        ['src/App/later.ts', 'startup', 'onFirstUse', 'service', 'serviceModel'],
+        ['src/App/later.ts', 'startup', 'signInStack', 'form', 'formPopUp', 'service', 'serviceModel'],
         true,
       ),
-      chunk('src/App/signedIn.ts', ['src/App/signedIn.ts', 'feed'], true),
+      chunk('src/App/signedIn.ts', ['src/App/signedIn.ts', 'feed', 'feedMenu'], true),
+      chunk('src/scenes/afterHome.ts', ['src/scenes/afterHome.ts', 'gallery'], true),
     ]);
-    markStartupFactories(chunks, /later\.ts$/);
-    expect(wrapped().sort()).toEqual(['app', 'index', 'rarely', 'service', 'src/App/later.ts', 'startup']);
+    markStartupFactories(chunks, /later\.ts$/, /signedIn\.ts$/);
+    expect(wrapped().sort()).toEqual([
+      'app',
+      'feed',
+      'feedMenu',
+      'form',
+      'index',
+      'rarely',
+      'service',
+      'signInStack',
+      'src/App/later.ts',
+      'src/App/signedIn.ts',
+      'startup',
+    ]);
   });
 });

@@ -44,4 +44,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 installSharedModulePlacement();
 
+// The web build's exports are plain properties (see metro.transformWorker.js).
+config.transformerPath = require.resolve('./metro.transformWorker');
+
 module.exports = config;

@@ -8,12 +8,18 @@
 import type { ComponentType } from 'react';
 
 export { PermissionsService } from '../core/permissions';
-export { AuthNavigator } from '../scenes/Auth/AuthNavigator';
-export { prepareStartup, runStartupSequence, whenStartedUp } from '../scenes/Init/startup';
+export { hasStoredSession, prepareStartup, runStartupSequence, whenStartedUp } from '../scenes/Init/startup';
 
 import { holdSignedIn, loadAfterHome, loadSignedIn } from './signedInChunk';
 
 export { startApp } from './startApp';
+
+/**
+ * The signed-out stack, run when first drawn: a stored session leads past it, and its forms and
+ * inputs would otherwise run before the home.
+ */
+export const authNavigator = (): ComponentType =>
+  (require('../scenes/Auth/AuthNavigator') as typeof import('../scenes/Auth/AuthNavigator')).AuthNavigator;
 
 /** The signed-in part, fetched apart from this one; its code runs when first drawn. */
 export const signedInPart = (): Promise<ComponentType> => loadSignedIn().then((part) => part.signedInApp());

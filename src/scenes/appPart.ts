@@ -11,8 +11,8 @@ declare module '../core/startup/laterPart' {
     preloadSignedInPart(): void;
     /** Fetches the signed-in part's code without running any of it. */
     holdSignedInPart(): void;
-    /** The signed-out stack. */
-    AuthNavigator: ComponentType;
+    /** The signed-out stack; its code runs at this call. */
+    authNavigator(): ComponentType;
     /** Settles once the start-up sequence has run and the app has left the start screen. */
     whenStartedUp(): Promise<void>;
     /** The app-wide hosts, from the signed-in part's chunk; their code runs when first drawn. */
@@ -62,7 +62,7 @@ export const holdAppPart = (): void => {
 };
 
 /** The signed-out stack, in the later part's chunk. */
-export const AuthPart = lazyScreen(() => loadLaterPart().then((part) => part.AuthNavigator));
+export const AuthPart = lazyScreen(() => loadLaterPart().then((part) => part.authNavigator()));
 
 /**
  * Settles once the start-up sequence has run and the start screen has faded into the next part (yielded

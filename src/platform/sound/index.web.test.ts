@@ -167,10 +167,36 @@ describe('expo-audio that could not be fetched', () => {
   });
 });
 
-it('asks for the mixed playback session once expo-audio is in', async () => {
-  const { preparePlaybackSession } = load();
-  audioMode.mockRejectedValueOnce(new Error('busy'));
-  preparePlaybackSession();
-  await settle();
-  expect(audioMode).toHaveBeenCalledWith({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' });
+describe('the playback session', () => {
+  const MIXED = { playsInSilentMode: true, interruptionMode: 'mixWithOthers' };
+  const fetched = () => jest.mocked(require('expo-audio') as ReturnType<typeof fakeAudio>);
+
+  it('asked before any sound, fetches nothing and is set when the first sound brings expo-audio', async () => {
+    const { createPlatformSound, preparePlaybackSession } = load();
+    const audioFetch = jest.fn();
+    jest.doMock('expo-audio', () => {
+      audioFetch();
+      return fakeAudio();
+    });
+    preparePlaybackSession();
+    await settle();
+    expect(audioFetch).not.toHaveBeenCalled();
+    expect(audioMode).not.toHaveBeenCalled();
+    createPlatformSound(ASSET).play();
+    await settle();
+    expect(audioMode.mock.calls).toEqual([[MIXED]]);
+    expect(fetched().setIsAudioActiveAsync).toHaveBeenCalledWith(true);
+    expect(created[0].play).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked once expo-audio is in, is set at once, a refused setting swallowed', async () => {
+    const { createPlatformSound, preparePlaybackSession } = load();
+    createPlatformSound(ASSET);
+    await settle();
+    audioMode.mockRejectedValueOnce(new Error('busy'));
+    preparePlaybackSession();
+    preparePlaybackSession();
+    await settle();
+    expect(audioMode.mock.calls).toEqual([[MIXED], [MIXED]]);
+  });
 });

@@ -12,14 +12,32 @@ type ExpoAudio = typeof import('expo-audio');
 
 // expo-audio stays out of the start-up bundles: it is fetched when the first sound is made.
 let audio: Promise<ExpoAudio> | undefined;
+// The playback session was asked for before expo-audio was: set once it comes with a sound.
+let sessionAsked = false;
 
 function loadAudio(): Promise<ExpoAudio> {
-  audio ??= import('expo-audio').catch((error: unknown) => {
-    // A fetch that failed (offline, a new deployment) is tried again by the next sound.
-    audio = undefined;
-    throw error;
-  });
+  audio ??= import('expo-audio').then(
+    (module) => {
+      if (sessionAsked) {
+        sessionAsked = false;
+        setPlaybackSession(module);
+      }
+      return module;
+    },
+    (error: unknown) => {
+      // A fetch that failed (offline, a new deployment) is tried again by the next sound.
+      audio = undefined;
+      throw error;
+    },
+  );
   return audio;
+}
+
+function setPlaybackSession(module: ExpoAudio): void {
+  module
+    .setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' })
+    .catch(() => undefined);
+  module.setIsAudioActiveAsync(true).catch(() => undefined);
 }
 
 /** Stands in for the player until expo-audio is in, keeping what was asked of it meanwhile. */
@@ -119,15 +137,13 @@ export function createPlatformSound(asset: SoundAsset, onLoad?: SoundLoadCallbac
 /**
  * The playback category with other apps' audio mixed in, and the session made active. Fire and
  * forget: a refused setting, or expo-audio not coming, must not keep the sound from being tried.
+ * A page plays nothing before its first sound is made, so asked before that (the sounds' service
+ * at start), the setting waits for that sound to bring expo-audio instead of fetching it.
  */
 export function preparePlaybackSession(): void {
-  loadAudio().then(
-    (module) => {
-      module
-        .setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' })
-        .catch(() => undefined);
-      module.setIsAudioActiveAsync(true).catch(() => undefined);
-    },
-    () => undefined,
-  );
+  if (!audio) {
+    sessionAsked = true;
+    return;
+  }
+  audio.then(setPlaybackSession, () => undefined);
 }

@@ -37,22 +37,16 @@ const LoginSelectContainer = lazyScreen(() =>
 const LoginContainer = lazyScreen(() =>
   inChunk(() => (require('./scenes/Login') as typeof import('./scenes/Login')).LoginContainer),
 );
+// The sign-up's screens are fetched when first opened (chunks of their own on the web): signing up
+// needs the network anyway, and a returning climber's start fetches none of them.
 const RegistrationSelectContainer = lazyScreen(() =>
-  inChunk(
-    () =>
-      (require('./scenes/RegistrationSelect') as typeof import('./scenes/RegistrationSelect'))
-        .RegistrationSelectContainer,
-  ),
+  import('./scenes/RegistrationSelect').then((screen) => screen.RegistrationSelectContainer),
 );
 const CreateUserContainer = lazyScreen(() =>
-  inChunk(() => (require('./scenes/CreateUser') as typeof import('./scenes/CreateUser')).CreateUserContainer),
+  import('./scenes/CreateUser').then((screen) => screen.CreateUserContainer),
 );
 const CreateSocialUserContainer = lazyScreen(() =>
-  inChunk(
-    () =>
-      (require('./scenes/CreateSocialUser') as typeof import('./scenes/CreateSocialUser'))
-        .CreateSocialUserContainer,
-  ),
+  import('./scenes/CreateSocialUser').then((screen) => screen.CreateSocialUserContainer),
 );
 // The last steps of the sign-up come with the signed-in part (see signUpSteps.ts).
 const signUpSteps = () => loadLaterPart().then((part) => part.signUpSteps());

@@ -9,13 +9,14 @@ import { AuthPart } from '../appPart';
 import { LAZY_SCREEN_ERROR, LAZY_SCREEN_TEST_IDS } from '../lazyScreen';
 import { dayLabel, SPLASH_DATE_LABEL, splashCounterService } from './dayMarker';
 import { Init } from './Init';
-import { prepareStartup, runStartupSequence } from './startup';
+import { hasStoredSession, prepareStartup, runStartupSequence } from './startup';
 
 // The steps the start screen begins during the logo, handed on to the sequence.
 const mockPrepared = Promise.resolve(true);
 jest.mock('./startup', () => ({
   runStartupSequence: jest.fn(async () => undefined),
   prepareStartup: jest.fn(() => mockPrepared),
+  hasStoredSession: jest.fn(async () => false),
 }));
 jest.mock('../../platform/launchScreen', () => ({
   hideLaunchScreen: jest.fn(),
@@ -28,6 +29,7 @@ registerLaterPart();
 const MARKER_KEY = splashCounterService.getKey(SPLASH_DATE_LABEL);
 const started = jest.mocked(runStartupSequence);
 const prepared = jest.mocked(prepareStartup);
+const storedSession = jest.mocked(hasStoredSession);
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -49,6 +51,7 @@ async function renderInit(): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  storedSession.mockResolvedValue(false);
   jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
 });
 
@@ -83,6 +86,39 @@ describe('Init', () => {
     expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: false, prepared: mockPrepared });
     expect(prepared).toHaveBeenCalledTimes(1);
     expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(MARKER_KEY, expect.anything());
+  });
+
+  it('no stored session: the sequence waits for the logo to stop', async () => {
+    await shownToday();
+    await renderInit();
+    await advance(0);
+    expect(started).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stored session starts the sequence once, without waiting for the logo', async () => {
+    storedSession.mockResolvedValue(true);
+    jest.spyOn(AuthPart, 'preload').mockResolvedValue();
+    await shownToday();
+    await renderInit();
+    await advance(0);
+    // Nothing of the sign-in stack runs: the session leads past it.
+    expect(AuthPart.preload).not.toHaveBeenCalled();
+    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: false, prepared: mockPrepared });
+    // The logo's end adds no second start.
+    await advance(1000);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it('the welcome plays in full before a stored session leads into the app', async () => {
+    storedSession.mockResolvedValue(true);
+    await renderInit();
+    await advance(6990);
+    expect(started).not.toHaveBeenCalled();
+    await advance(10);
+    expect(started).toHaveBeenCalledWith({ byTap: false, welcomeShown: true, prepared: mockPrepared });
+    expect(storedSession).not.toHaveBeenCalled();
   });
 
   it('first start of the day: the marker is written, the welcome runs 7000 ms, then the sequence', async () => {

@@ -9,7 +9,7 @@ import { AuthPart } from '../appPart';
 import { LoadFailedView } from '../lazyScreen';
 import { shouldSkipWelcome } from './dayMarker';
 import { LogoAnimation } from './LogoAnimation';
-import { prepareStartup, runStartupSequence } from './startupPart';
+import { hasStoredSession, prepareStartup, runStartupSequence } from './startupPart';
 import { WelcomeFeatures } from './WelcomeFeatures';
 
 export const WELCOME_DURATION = 7000;
@@ -76,14 +76,25 @@ export function Init() {
     // The logo has begun to rise (a child's effect runs first), or the welcome to play: the rest of
     // the app is fetched and run now, behind them, and the sign-in stack is ready to draw at once.
     // Started sooner, running it would hold up the rise's start.
-    AuthPart.preload();
-    // What has no visible effect runs while the logo rises (or the welcome plays).
-    if (!initialized.current) {
-      prepared.current = prepareStartup();
-      // A failed fetch is told when the sequence runs.
-      prepared.current.catch(() => undefined);
+    if (initialized.current) {
+      AuthPart.preload();
+      return;
     }
-  }, [dayChecked]);
+    // What has no visible effect runs while the logo rises (or the welcome plays).
+    prepared.current = prepareStartup();
+    // A failed fetch is told when the sequence runs.
+    prepared.current.catch(() => undefined);
+    if (welcomeShown.current) {
+      AuthPart.preload();
+      return;
+    }
+    // The rise leads into the sign-in splash's logo: a stored session goes on into the app at once,
+    // the rise fading out under it, and runs nothing of the sign-in stack.
+    hasStoredSession().then((stored) => {
+      if (stored) initApp(false);
+      else AuthPart.preload();
+    });
+  }, [dayChecked, initApp]);
 
   return (
     <View

@@ -53,6 +53,12 @@ export async function parseClientInit(): Promise<void> {
   }
 }
 
+/**
+ * Whether a session token is kept: the start then leads into the signed-in app, and nothing on the
+ * start screen needs to finish first. A storage that can't be read counts as none.
+ */
+export const hasStoredSession = (): Promise<boolean> => SessionStorage.getSessionToken().then(Boolean);
+
 let markStartedUp: () => void = noop;
 const startedUp = new Promise<void>((resolve) => {
   markStartedUp = resolve;

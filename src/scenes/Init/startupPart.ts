@@ -5,6 +5,8 @@ declare module '../../core/startup/laterPart' {
   interface LaterPart {
     /** The start-up steps before the session restore. */
     prepareStartup: typeof import('./startup').prepareStartup;
+    /** Whether a session token is kept. */
+    hasStoredSession: typeof import('./startup').hasStoredSession;
     /** The whole start-up sequence. */
     runStartupSequence: typeof import('./startup').runStartupSequence;
   }
@@ -24,3 +26,10 @@ export function runStartupSequence({ prepared, ...options }: IStartupOptions): P
   const part = loadedLaterPart();
   return part ? run(part) : loadLaterPart().then(run);
 }
+
+/** Whether a session token is kept; false when the rest of the app can't be fetched. */
+export const hasStoredSession = (): Promise<boolean> =>
+  loadLaterPart().then(
+    (part) => part.hasStoredSession(),
+    () => false,
+  );

@@ -101,7 +101,8 @@ describe('the social sign-in providers of the session service', () => {
       const failure = session.sessionService.signInWith.facebook();
       await expect(failure).rejects.toBeInstanceOf(FacebookServiceSignInError);
       await expect(failure).rejects.toThrow('No fake Graph answer for /me?fields=first_name,last_name,email');
-      expect(ran).toEqual(new Set(DEFERRED));
+      // Twitter's signing runs at its first signed request only.
+      expect(ran).toEqual(new Set(DEFERRED.filter((path) => path !== './social/oauth1')));
       expect(session.sessionService.getSessionToken()).toBeNull();
 
       // Loaded afresh here, React Native's network set-up put its own fetch back: the fake goes in again.

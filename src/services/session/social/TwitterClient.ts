@@ -1,7 +1,6 @@
 import AppConfig from '../../../core/config/AppConfig';
 import { type GetOptions, HTTPClient } from '../../../core/http';
 import { messageOf, TwitterClientError } from './errors';
-import { oauth1Authorization } from './oauth1';
 import type { ITwitterClientUserData } from './types';
 
 export const TWITTER_CLIENT_CONFIG_ERROR_MESSAGE =
@@ -57,8 +56,8 @@ export class TwitterClient extends HTTPClient {
     this.setTwitterUserData({});
   }
 
-  override get<T = any>(options: GetOptions): Promise<T> {
-    const authorization = this.authorization(this.buildURL(options.resource, options.params));
+  override async get<T = any>(options: GetOptions): Promise<T> {
+    const authorization = await this.authorization(this.buildURL(options.resource, options.params));
     if (!authorization) return super.get<T>(options);
     return super.get<T>({ ...options, headers: { ...options.headers, Authorization: authorization } });
   }
@@ -76,9 +75,13 @@ export class TwitterClient extends HTTPClient {
     return this.get<T>({ resource: 'users/show.json', params: { user_id: this.#userId } });
   }
 
-  /** Without the user's token pair the request goes unsigned. */
-  private authorization(url: string): string | null {
+  /**
+   * Without the user's token pair the request goes unsigned. The signing code (its hashing library)
+   * is fetched at the first signed request: only a climber signed in through Twitter makes one.
+   */
+  private async authorization(url: string): Promise<string | null> {
     if (!this.#authToken || !this.#authSecret) return null;
+    const { oauth1Authorization } = await import('./oauth1');
     return oauth1Authorization(
       { method: 'GET', url },
       {

@@ -1,4 +1,13 @@
-import { memo, type Ref, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type Ref,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { webStateAttributes } from '../../kit/Accessibility';
@@ -115,8 +124,9 @@ export function BubbleClimbsGradeCarousel({
 
   const pressGrade = useCallback(
     (item: IRawClimbingGrade, index: number) => {
-      callSafely(latest.current.onReport, item);
+      // The move starts first; what the choice redraws comes after its first frame.
       snapTo(index);
+      startTransition(() => callSafely(latest.current.onReport, item));
     },
     [snapTo, latest],
   );

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { Button } from '../../kit/Buttons';
@@ -46,6 +46,9 @@ function BubbleClimbsHeaderComponent({
   const left =
     icon ?? (disciplineId ? <ClimbDisciplineIcon disciplineId={disciplineId} size={ICON_BOX} /> : null);
   const count = climbCountLabel(climbLength);
+  // Stable while the handler stays: a new count redraws the count, not the button.
+  const press = useCallback(() => callSafely(onPress), [onPress]);
+  const buttonLook = useMemo(() => [styles.button, buttonStyle], [buttonStyle]);
   return (
     <View style={styles.strip} testID="bubbleClimbsHeader">
       <ListItem
@@ -60,8 +63,8 @@ function BubbleClimbsHeaderComponent({
             <Button
               rounded
               textSize={14}
-              style={[styles.button, buttonStyle]}
-              onPress={() => callSafely(onPress)}
+              style={buttonLook}
+              onPress={press}
               testID="bubbleClimbsHeaderButton"
             >
               {buttonLabel ?? ''}

@@ -1,6 +1,7 @@
 import {
   memo,
   type Ref,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -187,7 +188,8 @@ export function BubbleClimbsStyleCarousel({
       if (current === null || index !== current || latest.current.initUnselected) {
         if (current === null) setCurrent(index);
         if (index !== position.current) carousel.current?.snapToItem(index, true);
-        callSafely(latest.current.onSelect, style);
+        // What the choice redraws beyond the row comes after the move's first frame.
+        startTransition(() => callSafely(latest.current.onSelect, style));
         return;
       }
       // A second tap on Unsure asks the questions; on any other current entry it does nothing.

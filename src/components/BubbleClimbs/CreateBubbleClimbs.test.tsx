@@ -217,6 +217,29 @@ describe('CreateBubbleClimbs: adding', () => {
     expect(onAddClimb.mock.calls.map(([item]) => item.count)).toEqual([3, ...Array(19).fill(1)]);
   });
 
+  test('an add tapped before the panel has redrawn for a grade and a style just tapped carries both', async () => {
+    const { onAddClimb } = setUp();
+    await settle(2000);
+    const bubbles = screen.getAllByTestId(/^bubbleClimbsGrade-/, hidden);
+    const tapped = bubbles.find((bubble) => !bubble.props.accessibilityState?.selected)!;
+    const [pid, id] = String(tapped.props.testID).replace('bubbleClimbsGrade-', '').split('-');
+    // One act: nothing the taps set is drawn before the add runs, as when the taps come faster
+    // than the page redraws.
+    await act(async () => {
+      fireEvent.press(tapped);
+      tapStyle('20');
+      fireEvent.press(addButton());
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    });
+    await settle(500);
+    expect(onAddClimb).toHaveBeenCalledTimes(1);
+    const [item] = onAddClimb.mock.calls[0]!;
+    expect({ grade: gradeKey(item.grade), style: item.style?.id }).toEqual({
+      grade: `${pid}-${id}`,
+      style: '20',
+    });
+  });
+
   test('Unsure: the button asks the questions and adds nothing', async () => {
     const { onAddClimb } = setUp();
     await advance(0);

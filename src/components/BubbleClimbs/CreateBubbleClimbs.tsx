@@ -120,9 +120,21 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
   const headerDisciplineId = discipline?.id ?? climbToEdit?.disciplineId ?? undefined;
 
   const [collapsed, setCollapsed] = useState(false);
-  const [grade, setGrade] = useState<IRawClimbingGrade | undefined>(() => gradeOfClimb(climbToEdit));
+  const [grade, setGradeState] = useState<IRawClimbingGrade | undefined>(() => gradeOfClimb(climbToEdit));
   const [modifier, setModifier] = useState<string | undefined>(undefined);
-  const [style, setStyle] = useState<IStyle | undefined>(undefined);
+  const [style, setStyleState] = useState<IStyle | undefined>(undefined);
+  // The carousels' choices as they are made: their reports may redraw the panel a frame later, and
+  // an add tapped in between takes what was chosen, not what was drawn.
+  const gradeNow = useRef(grade);
+  const styleNow = useRef(style);
+  const setGrade = useCallback((next: IRawClimbingGrade | undefined) => {
+    gradeNow.current = next;
+    setGradeState(next);
+  }, []);
+  const setStyle = useCallback((next: IStyle | undefined) => {
+    styleNow.current = next;
+    setStyleState(next);
+  }, []);
   const [count, setCount] = useState(() => startCount(climbToEdit));
   const [climbChanged, setClimbChanged] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -179,16 +191,22 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [setGrade]);
 
-  const onGradeInit = useCallback((first: IRawClimbingGrade | undefined) => {
-    if (first) setGrade((held) => (isSameGrade(first, held) ? held : first));
-  }, []);
+  const onGradeInit = useCallback(
+    (first: IRawClimbingGrade | undefined) => {
+      if (first && !isSameGrade(first, gradeNow.current)) setGrade(first);
+    },
+    [setGrade],
+  );
 
-  const onGradeChange = useCallback((next: IRawClimbingGrade | undefined) => {
-    gradeTouched.current = true;
-    setGrade(next);
-  }, []);
+  const onGradeChange = useCallback(
+    (next: IRawClimbingGrade | undefined) => {
+      gradeTouched.current = true;
+      setGrade(next);
+    },
+    [setGrade],
+  );
 
   // A bubble taken up for a change brings its counter, modifier and grade.
   const editedUuid = useRef(climbToEdit?.uuid);
@@ -206,7 +224,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
       gradeTouched.current = true;
       setGrade(own);
     }
-  }, [climbToEdit, candidates]);
+  }, [climbToEdit, candidates, setGrade]);
 
   const resetCounter = useCallback(() => {
     countNow.current = 1;
@@ -233,7 +251,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
     } catch (error) {
       reportListenerError(error);
     }
-  }, []);
+  }, [setGrade]);
 
   const currentGrade = grade ?? gradeCarousel.current?.grade;
   const unsure = style?.id === ClimbingStyleId.UNSURE;
@@ -245,6 +263,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
   const countNow = useRef(count);
   countNow.current = count;
   const addClimb = useCallback(async () => {
+    const style = styleNow.current;
     if (!style) return;
     if (style.id === ClimbingStyleId.UNSURE) {
       styleCarousel.current?.pickUnsure();
@@ -258,7 +277,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
       return;
     }
     const item = resultItemOf({
-      grade: hideGrades && !climbToEdit ? undefined : currentGrade,
+      grade: hideGrades && !climbToEdit ? undefined : (gradeNow.current ?? gradeCarousel.current?.grade),
       modifier: showModifiers ? modifier : undefined,
       style,
       gymClimb,
@@ -280,17 +299,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
       countNow.current = 1;
       setCount(1);
     }
-  }, [
-    style,
-    climbToEdit,
-    counted,
-    hideGrades,
-    currentGrade,
-    showModifiers,
-    modifier,
-    gymClimb,
-    resetCounter,
-  ]);
+  }, [climbToEdit, counted, hideGrades, showModifiers, modifier, gymClimb, resetCounter]);
   const addClimbNow = useRef(addClimb);
   addClimbNow.current = addClimb;
   const addRun = useRef<Promise<void> | undefined>(undefined);
@@ -375,6 +384,12 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
     <CompetitionBadge source={shown.badge.icon} />
   ) : undefined;
   const button = headerButton({ climbToEdit, listed: listed.length, climbChanged });
+  const buttonAction = button?.action;
+  // Stable while the button's action stays: an added climb redraws the header's count alone.
+  const pressHeaderButton = useCallback(
+    () => callSafely(buttonAction === 'done' ? latest.current.onDone : latest.current.onClose),
+    [buttonAction],
+  );
 
   const content = (
     <View>
@@ -458,9 +473,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
           title={headerTitle({ competition: shown, climbToEdit, candidates }) || undefined}
           icon={headerIcon}
           climbLength={climbToEdit ? countOf(climbToEdit) : sumOf(listed)}
-          onPress={
-            button ? () => callSafely(button.action === 'done' ? props.onDone : props.onClose) : undefined
-          }
+          onPress={button ? pressHeaderButton : undefined}
           buttonLabel={button?.label}
           buttonStyle={button?.label === 'Close' ? styles.closeButton : undefined}
         />

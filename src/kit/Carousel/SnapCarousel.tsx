@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { SLIDE_TEST_ID, useShownSlides } from './shownSlides';
+import { snapEasing } from './snapEasing';
 
 export type SlideAlignment = 'start' | 'center' | 'end';
 
@@ -92,7 +93,11 @@ const loadCarousel = () => {
 // The library's own curve of a snap, over the duration asked for.
 const snapAnimation = (duration: number) => {
   const { Easing } = require('react-native-reanimated') as typeof import('react-native-reanimated');
-  return { type: 'timing' as const, duration, easing: Easing.bezier(0.25, 1, 0.5, 1) };
+  return {
+    type: 'timing' as const,
+    duration,
+    easing: snapEasing(Easing.bezierFn(0.25, 1, 0.5, 1), duration),
+  };
 };
 
 const DEFAULT_INACTIVE_SCALE = 0.9;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../core/navigation/RouteNames';
@@ -61,17 +61,21 @@ export function CreateClimbContainer({ route, navigation }: ICreateClimbContaine
   }, [navigation, session]);
 
   const stepProps = useMemo(() => session.stepProps(state), [session, state]);
+  // Under the open bubble sheet the steps redraw after it: an added climb's frame shows the sheet's
+  // count first. Without the sheet they take each change at once (their fields are edited there).
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const behindSheet = useDeferredValue(stepProps);
 
   return (
     <View style={styles.screen} testID="createClimbModal">
-      <CreateClimbNavigator stepProps={stepProps} firstStep={session.firstStep} />
+      <CreateClimbNavigator stepProps={sheetOpen ? behindSheet : stepProps} firstStep={session.firstStep} />
       <PitchSelectContainer ref={session.pitchPicker} getClimb={session.getClimb} />
       <SustainmentSelectContainer
         ref={session.sustainmentPrompt}
         getClimb={session.getClimb}
         onChangeSustainmentId={stepProps.onChangeSustainmentId}
       />
-      <CreateClimbsContainer ref={session.createClimbsModal} {...stepProps} />
+      <CreateClimbsContainer ref={session.createClimbsModal} {...stepProps} onOpenChange={setSheetOpen} />
     </View>
   );
 }

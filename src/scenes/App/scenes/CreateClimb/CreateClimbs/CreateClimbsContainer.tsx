@@ -8,6 +8,7 @@ import {
   SESSION_SAVED_TOAST_OFFSET,
 } from '../../../../../components/BubbleClimbs';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
+import { callSafely } from '../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { showToast, ToastDuration } from '../../../../../kit/Toast/Toast';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../../reference';
@@ -27,7 +28,10 @@ import {
 } from './bubbleHosts';
 import { CreateClimbs } from './CreateClimbsSheet';
 
-export type ISessionCreateClimbsProps = Pick<
+export type ISessionCreateClimbsProps = {
+  /** Told when the sheet opens and closes. */
+  onOpenChange?: (open: boolean) => void;
+} & Pick<
   ICreateClimbStepProps,
   | 'climbs'
   | 'currentRoutesGradeId'
@@ -92,6 +96,7 @@ export const CreateClimbsContainer = forwardRef<ICreateClimbsModalHandle, ISessi
         changedSinceOpen.current = false;
         setClimbToEditValue((params?.climbToEdit as IBubbleClimbItem | undefined) ?? null);
         setShown(next);
+        callSafely(propsRef.current.onOpenChange, Boolean(next));
       },
       [setClimbToEditValue],
     );
@@ -101,6 +106,7 @@ export const CreateClimbsContainer = forwardRef<ICreateClimbsModalHandle, ISessi
       changedSinceOpen.current = false;
       setClimbToEditValue(null);
       setShown(undefined);
+      callSafely(propsRef.current.onOpenChange, false);
     }, [setClimbToEditValue]);
 
     useImperativeHandle(ref, () => ({ open, close }), [open, close]);
@@ -145,6 +151,13 @@ export const CreateClimbsContainer = forwardRef<ICreateClimbsModalHandle, ISessi
         return true;
       },
       [removeClimb, setClimbToEditValue],
+    );
+
+    // Stable, so that an added climb redraws only the bubbles that change.
+    const removeFromSheet = useCallback(
+      (climb: IBubbleClimbItem, reset: ResetCounter) =>
+        void removeClimb(climb, reset).catch(reportListenerError),
+      [removeClimb],
     );
 
     const setClimbToEdit = useCallback(
@@ -217,7 +230,7 @@ export const CreateClimbsContainer = forwardRef<ICreateClimbsModalHandle, ISessi
         allClimbs={props.climbs}
         climbs={shownSessionClimbs(props.climbs, shown.discipline.id, competition)}
         onAddClimb={addClimb}
-        onRemove={(climb, reset) => void removeClimb(climb, reset).catch(reportListenerError)}
+        onRemove={removeFromSheet}
         setClimbToEdit={setClimbToEdit}
         onDone={handleDone}
         onClose={close}

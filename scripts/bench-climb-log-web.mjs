@@ -2,13 +2,13 @@
 // bar to the drawn result (the new totals and the new first card on screen, then one frame), at
 // 1,000 and 10,000 climbs, in headless Chromium at a phone's size. Each run opens the screen anew in
 // a fresh context and taps alternately a bar (narrowing to a quarter of the climbs) and the same bar
-// again (back to all). With --base-dist the same is measured on a second build, run by run
-// alternating with the first, and the ratio of the medians printed. Not a test: the numbers depend
+// again (back to all). With --earlier-dist (or --base-dist) the same is measured on a second build,
+// run by run alternating with the first, and the ratio of the medians printed. Not a test: the numbers depend
 // on the machine. The target (100 ms at 10,000 climbs) is for a phone's speed, CPU x4 (CDP
 // Emulation.setCPUThrottlingRate), the default; at another rate it is not judged.
 //
 //   npm run bench:climb-log-web [-- --runs 7] [--taps 6] [--counts 1000,10000] [--cpu 4]
-//                               [--dist dir] [--base-dist dir]
+//                               [--dist dir] [--earlier-dist dir]
 //
 // Without --dist the app is exported (testing environment) to a folder of this run.
 import { loadavg } from 'node:os';
@@ -40,7 +40,8 @@ const targets = [
       : await exportWeb({ outDir: join(runDir, 'app'), environment: 'testing', tmpDir: join(runDir, 'tmp') }),
   },
 ];
-if (option('--base-dist')) targets.push({ name: 'base', dist: resolve(option('--base-dist')) });
+const earlierDist = option('--earlier-dist') ?? option('--base-dist');
+if (earlierDist) targets.push({ name: 'base', dist: resolve(earlierDist) });
 
 // Four grades of one discipline, in turn: climb i has grade i % 4, so the last bar holds a quarter
 // of the climbs and its first card is climb 3.

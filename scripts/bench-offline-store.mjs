@@ -3,8 +3,9 @@
 // encoded and written again at each change), and
 // 1,000 posts in a row on lists of 0, 1,000 and 2,000 sessions; then the same store in headless
 // Chromium against its real localStorage at CPU x4 (offlineStoreInChromium.mjs). Not a test: the
-// numbers depend on the machine. Targets: at most 5 ms a change at 1,000 sessions; 1,000 posts in a row grow linearly
-// with the size of the list.
+// numbers depend on the machine. Targets: at most 5 ms a change at 1,000 sessions; the cost of a post
+// in 1,000 posts in a row grows linearly with the size of the list (a part of its own, the session's
+// text and piece, and a part in step with the sessions held, the index), never faster.
 //
 //   npm run bench:offline-store [-- --full]   (--full: the earlier way's 1,000 posts in a row too)
 //
@@ -123,6 +124,9 @@ async function inARow(store, size, count) {
   return performance.now() - started;
 }
 
+// Rows of the store timed at each size; the fastest counts, as the machine's other work only adds.
+const ROWS_TIMED = 3;
+
 const chars = (count) => {
   seed(count);
   return kept.get(KEY).length / 2;
@@ -164,10 +168,12 @@ const sizes = [0, 1000, 2000];
 const row = [];
 for (const size of sizes) {
   const earlier = await inARow(previous, size, earlierRow);
-  const now = await inARow(current(), size, 1000);
+  const times = [];
+  for (let run = 0; run < ROWS_TIMED; run += 1) times.push(await inARow(current(), size, 1000));
+  const now = Math.min(...times);
   row.push(now);
   console.log(
-    `1,000 posts in a row on ${size} sessions: now ${ms(now)} (${(now / 1000).toFixed(2)} ms a post); earlier ${(earlier / 1000).toFixed(1)} s for ${FULL ? 'the 1,000' : 'the first 100 (--full for all)'}`,
+    `1,000 posts in a row on ${size} sessions: now ${ms(now)} (${(now / 1000).toFixed(2)} ms a post; fastest of ${ROWS_TIMED}, slowest ${ms(Math.max(...times))}); earlier ${(earlier / 1000).toFixed(1)} s for ${FULL ? 'the 1,000' : 'the first 100 (--full for all)'}`,
   );
 }
 
@@ -190,13 +196,19 @@ console.log(
   `1,000 posts at once on 1,000 sessions: ${ms(togetherMs)}, ${writes.count} writes (${writes.index} of the index, the rest one piece each)`,
 );
 
-// Linear: a post costs in proportion to the sessions held (on average the start size and 500 more),
-// so the cost per 1,000 sessions held stays about the same whatever the size (within 1.5×, for noise).
-const perThousand = row.map((total, i) => total / 1000 / ((sizes[i] + 500) / 1000));
-const linear = Math.max(...perThousand) <= 1.5 * Math.min(...perThousand);
+// Linear: a post costs a part of its own and a part in step with the sessions held (on average the
+// start size and 500 more), so from each size to the next (1,000 sessions more) a post costs about
+// the same more. The part of its own is no share of the size: a post on an empty list is not a
+// thousandth of one on a thousand. A store whose post grew with the square of the list would add
+// twice as much the second time; 1.5× is left for noise, and growth under 0.1 ms counts as none.
+const perPost = row.map((total) => total / 1000);
+const growth = perPost.slice(1).map((cost, i) => cost - perPost[i]);
+const FLAT = 0.1;
+const linear = growth[1] <= 1.5 * Math.max(growth[0], FLAT);
 const fast = rows[0].now <= 5;
+const signed = (value) => `${value >= 0 ? '+' : ''}${ms(value)}`;
 console.log(
-  `targets: ≤ 5 ms a post at 1,000 sessions: ${fast ? 'met' : 'MISSED'} (${ms(rows[0].now)}); 1,000 in a row linear: ${linear ? 'met' : 'MISSED'} (${perThousand.map(ms).join(', ')} a post per 1,000 sessions held)`,
+  `targets: ≤ 5 ms a post at 1,000 sessions: ${fast ? 'met' : 'MISSED'} (${ms(rows[0].now)}); 1,000 in a row linear: ${linear ? 'met' : 'MISSED'} (a post ${perPost.map(ms).join(' → ')} from ${sizes.join(', ')} sessions: ${growth.map(signed).join(', ')} a 1,000 sessions more)`,
 );
 // The stand-ins were for the store's graph: the browser's driver loads its own modules as they are.
 restoreLoad();

@@ -127,16 +127,20 @@ function FeedPostHeaderComponent({
     [owner?.markers],
   );
   const badge = payload && typeof payload === 'object' ? payload : undefined;
-  const prefix = (
-    <TextTouchable
-      h5
-      value={owner}
-      onPress={owner ? onOwnerNamePress : undefined}
-      above={markers.length > 0 ? <IconMarkers markers={markers as never} style={styles.markers} /> : null}
-      testID="feedPostHeaderOwner"
-    >
-      {ownerName || APP_OWNER_NAME}
-    </TextTouchable>
+  // The same element while the owner stays: the line then stands as it is when only the plate changes.
+  const prefix = useMemo(
+    () => (
+      <TextTouchable
+        h5
+        value={owner}
+        onPress={owner ? onOwnerNamePress : undefined}
+        above={markers.length > 0 ? <IconMarkers markers={markers as never} style={styles.markers} /> : null}
+        testID="feedPostHeaderOwner"
+      >
+        {ownerName || APP_OWNER_NAME}
+      </TextTouchable>
+    ),
+    [owner, onOwnerNamePress, markers, ownerName],
   );
   return (
     <View style={[styles.row, style]} testID="feedPostHeader">

@@ -106,6 +106,8 @@ function FeedClimbComponent({
         ) : null}
         {description ? (
           <TextWithLinks
+            // Opened or measured for its own text: another climb's text starts closed.
+            key={description}
             text={description}
             linesToShow={DESCRIPTION_LINES}
             fixedLineHeight={DESCRIPTION_LINE_HEIGHT}

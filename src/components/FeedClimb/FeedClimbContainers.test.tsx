@@ -146,6 +146,27 @@ describe('climb card', () => {
     expect(screen.getByText('2,000')).toBeOnTheScreen();
     expect(screen.getByText('Competition Points')).toBeOnTheScreen();
   });
+
+  test("a card given another climb draws its text closed, though the last one's was opened", () => {
+    const hidden = { includeHiddenElements: true };
+    const cutLong = () => {
+      fireEvent(screen.getByTestId('textWithLinksContent'), 'layout', {
+        nativeEvent: { layout: { height: 63, width: 300 } },
+      });
+      fireEvent(screen.getByTestId('textWithLinksFull', hidden), 'layout', {
+        nativeEvent: { layout: { height: 120, width: 300 } },
+      });
+    };
+    const view = render(<FeedClimbContainer climb={climb({ description: 'Crimps to the top' })} />);
+    cutLong();
+    tap('Show more');
+    expect(screen.queryByText('Show more')).toBeNull();
+
+    view.rerender(<FeedClimbContainer climb={climb({ name: 'Roof', description: 'Jugs then a slab' })} />);
+    cutLong();
+    expect(screen.getByText('Jugs then a slab')).toBeOnTheScreen();
+    expect(screen.getByText('Show more')).toBeOnTheScreen();
+  });
 });
 
 describe('session card', () => {

@@ -12,14 +12,18 @@ import { FEED_TEST_IDS, FEED_WINDOW, Feed, type IFeedProps } from './Feed';
 import type { IFeedItemProps } from './FeedItem';
 
 const shownItems: IFeedItemProps[] = [];
+/** The item each card held when it was mounted. */
+const mountedItems: string[] = [];
 
 jest.mock('./FeedItem', () => {
   const { Text, View } = jest.requireActual('react-native');
+  const { useState } = jest.requireActual('react');
   return {
     FeedItem: (props: IFeedItemProps) => {
       shownItems.push(props);
       const item = props.item as Record<string, any>;
       const name = item.objectId ?? item.uuid ?? item.type;
+      useState(() => mountedItems.push(name));
       return (
         <View testID={`item-${name}`}>
           <Text>{`item ${name}`}</Text>
@@ -44,6 +48,7 @@ type Entry = Record<string, any>;
 beforeEach(() => {
   jest.useFakeTimers();
   shownItems.length = 0;
+  mountedItems.length = 0;
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -224,6 +229,33 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+describe('Feed cards kept in place', () => {
+  test.each<[string, boolean, string[]]>([
+    // The entry that stays keeps its card; the one that comes gets a new card.
+    ['by entry', false, ['d']],
+    // The cards on screen take the entries that come.
+    ['by place', true, []],
+  ])(
+    'cards kept %s: a filter over the same records mounts only the cards it needs',
+    async (_name, cardsByPlace, mounted) => {
+      const controller = controllerOf([post('a'), post('b'), post('c')]);
+      await show({ listController: controller, cardsByPlace });
+      mountedItems.length = 0;
+
+      act(() => controller.setItems([post('c'), post('d')]));
+      await flushFakeTime();
+      expect(drawnOrder()).toEqual(['ad basicFeed', 'c', 'd']);
+      expect(screen.getByTestId('item-d')).toBeTruthy();
+      expect(mountedItems).toEqual(mounted);
+
+      // Back to the whole list, and a record that comes twice is still drawn once.
+      act(() => controller.setItems([post('a'), post('b'), post('b'), post('c')]));
+      await flushFakeTime();
+      expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b', 'c']);
+    },
+  );
+});
 
 describe('Feed cards drawn once', () => {
   test("the list's loading, a page landing and another post's change leave a drawn card alone", async () => {

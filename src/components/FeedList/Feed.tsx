@@ -97,6 +97,12 @@ export interface IFeedProps {
   updateCellsBatchingPeriod?: number;
   /** How many screens before the end the next page is asked for. */
   onEndReachedThreshold?: number;
+  /**
+   * Cards are kept by their place, not by their entry: new entries are drawn into the cards on
+   * screen instead of new ones (a filter over the same records). Only for lists whose entries are
+   * replaced as a whole; a feed that grows at its top moves its cards with their entries.
+   */
+  cardsByPlace?: boolean;
 }
 
 export interface IFeedHandle {
@@ -241,6 +247,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
     stickyHeaderComponent,
     style,
     extraData,
+    cardsByPlace,
     ...passed
   } = props;
   const list = useRef<IControlledFlatListHandle>(null);
@@ -339,8 +346,8 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
       renderHeader={renderHeader}
       renderEmpty={renderEmptyState}
       extraData={rowsExtraData}
-      // One function for both: a row's key is worked out once, as its identity.
-      keyExtractor={feedRowKey}
+      // One function for both unless cards stay in place: a row's key is worked out once, as its identity.
+      keyExtractor={cardsByPlace ? placeKey : feedRowKey}
       filterItems={feedRowKey}
       zeroItem={zeroItem}
       firstItem={firstItem}
@@ -350,6 +357,8 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
     />
   );
 }
+
+const placeKey = (_entry: unknown, index: number) => `place-${index}`;
 
 export const Feed = memo(forwardRef(FeedComponent));
 

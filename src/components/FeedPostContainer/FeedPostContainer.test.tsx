@@ -4,6 +4,7 @@ import { ExternalCallsService } from '../../core/deepLinks/ExternalCallsService'
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { AppScreens, NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
+import { PopUpHostRoot } from '../../kit/PopUpHost';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
 import { afterTheFrame, endScreenEffects, renderWithPopUps, watchScreenEffects } from '../../kit/testing';
 import { createFeedClimbModel, createFeedPostModel } from '../../services/feed';
@@ -237,6 +238,35 @@ describe('the taps of the frame', () => {
     await show({ item: { objectId: 'x', className: 'Gallery' } });
     expect(screen.getByTestId('feedPostHeader')).toBeTruthy();
     expect(screen.getByTestId('feedPostTextBody')).toBeTruthy();
+  });
+});
+
+describe('another item drawn into the same card', () => {
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['the same climber read anew', { ...ada }, true],
+    ['a renamed climber', { ...ada, name: 'Ada B.' }, false],
+  ])('after %s the header follows it, the taps act on the item shown now', async (_name, owner, kept) => {
+    const onOptionsPress = jest.fn();
+    // Climbs of one session as its overview lists them: each with its own copy of the place.
+    const first = { ...climb(), location: gym };
+    const view = await show({ item: first, onOptionsPress });
+    const second = { ...climb({ objectId: 'c2', name: 'Roof' }), location: { ...gym } };
+    view.rerender(
+      <PopUpHostRoot>
+        <FeedPostContainer item={second} itemOwner={owner} onOptionsPress={onOptionsPress} />
+      </PopUpHostRoot>,
+    );
+    await afterTheFrame();
+
+    expect(screen.getByText('climb Roof')).toBeTruthy();
+    expect(screen.getByText(String(owner.name))).toBeTruthy();
+    // An equal owner is kept as the one drawn, so that the header's line stands as it is.
+    expect(frame().owner).toBe(kept ? ada : owner);
+    expect(frame().location).toBe(gym);
+    tap('feedPostHeaderOptions');
+    expect(onOptionsPress).toHaveBeenLastCalledWith(second, true);
+    tap('feedPostHeaderOwner');
+    expect(navigateToUserProfile).toHaveBeenCalledWith({ userId: 'u1' });
   });
 });
 

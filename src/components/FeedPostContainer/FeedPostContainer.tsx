@@ -1,5 +1,6 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { useKeptWhileEqual } from '../../core/hooks/useKeptWhileEqual';
 import { ParseEntryClass } from '../../core/server/enums';
 import { afterPaint } from '../../core/utils/afterPaint';
 import type { DateInput } from '../../core/utils/DateUtils';
@@ -154,7 +155,6 @@ function useMissingTaggedUsers(item: IFeedPostItem): IUserModel[] {
 function FeedPostContainerComponent(props: IFeedPostContainerProps) {
   const {
     item,
-    itemOwner,
     eventDate,
     feedOwnerId,
     children,
@@ -168,9 +168,11 @@ function FeedPostContainerComponent(props: IFeedPostContainerProps) {
     onOptionsPress,
   } = props;
   const record = item as Row;
+  // A card given another item with the same owner and place (a list filtered anew) keeps its header.
+  const itemOwner = useKeptWhileEqual(props.itemOwner);
+  const ownLocation = useKeptWhileEqual(isRecord<Row>(record.location) ? record.location : undefined);
   const taggedUsers = useMissingTaggedUsers(item);
   const offline = isMadeOffline(record);
-  const ownLocation = isRecord<Row>(record.location) ? record.location : undefined;
 
   const openLocation = useCallback(
     (location: unknown) => {
@@ -221,7 +223,10 @@ function FeedPostContainerComponent(props: IFeedPostContainerProps) {
       controllerMethod: taggedClimbersPages(record, taggedUsers),
     });
   }, [record, taggedUsers]);
-  const pressOptions = useCallback((sharing?: boolean) => options?.(item, sharing), [options, item]);
+  // Reads the item when pressed, so that another item leaves the options button as it is.
+  const shownItem = useRef(item);
+  shownItem.current = item;
+  const pressOptions = useCallback((sharing?: boolean) => options?.(shownItem.current, sharing), [options]);
   const overlay = useCallback(
     (height: number) => (renderOverlay ? renderOverlay(height, item) : null),
     [renderOverlay, item],

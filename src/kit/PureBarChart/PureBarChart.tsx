@@ -109,10 +109,37 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
     return this.columnPresses[index];
   }
 
+  /** The styles of the measured parts, kept while their sizes stay: a new bar leaves grid and axis line alone. */
+  private placed?: {
+    sizes: readonly number[];
+    axisDivider: StyleProp<ViewStyle>;
+    axisColumn: StyleProp<ViewStyle>;
+    grid: StyleProp<ViewStyle>;
+    scrollContent: StyleProp<ViewStyle>;
+  };
+
   private drawingOf(bars: readonly BarRecord[]) {
     if (this.drawn?.bars !== bars)
       this.drawn = { bars, scale: computeScale(bars), colors: bars.map(barColors) };
     return this.drawn;
+  }
+
+  private placedStyles(
+    axisPosition: number,
+    labelHeight: number,
+    titleHeight: number,
+    scrollerWidth: number,
+  ) {
+    const sizes = [axisPosition, labelHeight, titleHeight, scrollerWidth];
+    if (this.placed?.sizes.every((size, index) => size === sizes[index])) return this.placed;
+    this.placed = {
+      sizes,
+      axisDivider: [styles.axisDivider, { left: axisPosition }],
+      axisColumn: [styles.axisColumn, { paddingBottom: labelHeight + titleHeight }],
+      grid: [StyleSheet.absoluteFill, { paddingBottom: labelHeight }],
+      scrollContent: [styles.scrollContent, scrollerWidth > 0 ? { minWidth: scrollerWidth } : null],
+    };
+    return this.placed;
   }
 
   private readonly onAxisLayout = (event: LayoutChangeEvent): void => {
@@ -159,31 +186,20 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
     const { min, max, sizes } = drawing.scale;
     const columnWidth = barWidth + 2 * barPadding;
     const { axisPosition, scrollerWidth, switchIndex } = this.state;
+    const placed = this.placedStyles(axisPosition, labelHeight, title ? TITLE_HEIGHT : 0, scrollerWidth);
 
     return (
       <View
         style={[styles.container, this.props.onSettingsPress ? styles.belowSettings : null, style]}
         testID={testID}
       >
-        <Divider
-          vertical
-          noMargin
-          style={[styles.axisDivider, { left: axisPosition }]}
-          testID="pureBarAxisDivider"
-        />
-        <View
-          style={[styles.axisColumn, { paddingBottom: labelHeight + (title ? TITLE_HEIGHT : 0) }]}
-          onLayout={this.onAxisLayout}
-        >
+        <Divider vertical noMargin style={placed.axisDivider} testID="pureBarAxisDivider" />
+        <View style={placed.axisColumn} onLayout={this.onAxisLayout}>
           <PureBarAxis min={min} max={max} />
         </View>
         <View style={styles.holder}>
           <View style={styles.barArea}>
-            <PureBarGrid
-              min={min}
-              max={max}
-              style={[StyleSheet.absoluteFill, { paddingBottom: labelHeight }]}
-            />
+            <PureBarGrid min={min} max={max} style={placed.grid} />
             <ScrollView
               horizontal
               scrollEnabled={bars.length > FITTING_BARS}
@@ -195,10 +211,7 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
               onScroll={this.onScroll}
               onScrollEndDrag={this.onScrollEndDrag}
               onLayout={this.onScrollerLayout}
-              contentContainerStyle={[
-                styles.scrollContent,
-                scrollerWidth > 0 ? { minWidth: scrollerWidth } : null,
-              ]}
+              contentContainerStyle={placed.scrollContent}
               testID="pureBarScroller"
             >
               {bars.map((bar, index) => (

@@ -320,6 +320,9 @@ describe('following changes of the session', () => {
     expect(shownClimbs()).toEqual(['Climb c2', 'Climb c3']);
     expect(bars()).toHaveLength(2);
     expect([score(), count()]).toEqual(['15', '4']);
+    // The grade shown before the delete, filtered from what is left.
+    await tapBar(1);
+    expect(shownClimbs()).toEqual(['Climb c2']);
   });
 
   it('keeps the filters when a delete names no climb of the session', async () => {

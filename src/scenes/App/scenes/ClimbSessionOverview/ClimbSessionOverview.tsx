@@ -153,6 +153,8 @@ export function ClimbSessionOverview(props: IClimbSessionOverviewProps) {
         advertisingBlockId={ADVERTISING_BLOCK_ID}
         showOptions
         showDetailedInfo
+        // A filter change draws the climbs that come into the cards on screen.
+        cardsByPlace
         // A card is taller than half the screen: under the chart two of them fill it. A filter change
         // draws the cards of the rows drawn before it (the platform list keeps its window and its
         // first cards), so both are kept to what is on screen plus a quarter screen ahead: a wider

@@ -18,12 +18,15 @@ import {
   type ISessionClimb,
   type ISessionFilter,
   type ISessionIndex,
+  type ISessionOverview,
   indexSessionClimbs,
   initialFilter,
 } from './sessionOverviewModel';
 
 /** Updates of a session come in bursts; only the last one of a burst is read. */
 export const UPDATE_DEBOUNCE_MS = 500;
+/** Filters whose results are kept for the content shown: a bar tapped back and forth filters once. */
+const RESULTS_KEPT = 8;
 
 interface ISessionRecord {
   objectId?: string;
@@ -100,6 +103,10 @@ export class ClimbSessionOverviewContainer extends PureComponent<IClimbSessionOv
   private needToClose = false;
   private updateTimer?: ReturnType<typeof setTimeout>;
   private subscriptions: Array<() => void> = [];
+  private results?: {
+    index: ISessionIndex<ISessionClimb>;
+    byFilter: Map<string, ISessionOverview<ISessionClimb>>;
+  };
   readonly feedController: ParseEntryListController<ISessionClimb>;
 
   constructor(props: IClimbSessionOverviewContainerProps) {
@@ -156,11 +163,24 @@ export class ClimbSessionOverviewContainer extends PureComponent<IClimbSessionOv
 
   updateFilterParams = (changes: Partial<ISessionFilter>): void => {
     const filterParams = { ...this.state.filterParams, ...changes };
-    const result = filterSessionClimbs(this.state.index, filterParams, lookupGrade);
+    const result = this.overviewOf(this.state.index, filterParams);
     this.setState({ filterParams, ...result });
     // In place and in the same drawing as the totals: the cards of climbs that stay are kept.
     this.feedController.setItems(result.feedClimbs);
   };
+
+  private overviewOf(index: ISessionIndex<ISessionClimb>, filter: ISessionFilter) {
+    if (this.results?.index !== index) this.results = { index, byFilter: new Map() };
+    const { byFilter } = this.results;
+    const key = JSON.stringify([filter.disciplineId, filter.gradeKey, filter.styleIds, filter.modifiersIds]);
+    let result = byFilter.get(key);
+    if (!result) {
+      result = filterSessionClimbs(index, filter, lookupGrade);
+      if (byFilter.size >= RESULTS_KEPT) byFilter.delete(byFilter.keys().next().value as string);
+      byFilter.set(key, result);
+    }
+    return result;
+  }
 
   /** After a content change every filter starts again from its default. */
   private resetContent(): void {

@@ -93,6 +93,23 @@ describe('the filters', () => {
     expect(run([usa, french], { gradeKey: 'usa-0060' }).feedClimbs).toEqual([usa]);
   });
 
+  describe('a grade among others, climbed in turn', () => {
+    const first = climb({ styleId: '10' });
+    const other = climb({ gradeIndex: '0030', gradeValue: 3 });
+    const second = climb({ styleId: '20', attempts: 2 });
+    const session = [first, other, second, climb({ gradeIndex: '0030', gradeValue: 3 })];
+    test.each<[string, Partial<ISessionFilter>, ISessionClimb[], number]>([
+      ['its climbs in the order climbed', { gradeKey: 'usa-0060' }, [first, second], 3],
+      ['with a style too', { gradeKey: 'usa-0060', styleIds: ['20'] }, [second], 2],
+      ['a grade nobody climbed', { gradeKey: 'usa-0090' }, [], 0],
+    ])('%s', (_name, changes, shown, count) => {
+      const { feedClimbs, grades, climbsCount } = run(session, changes);
+      expect(feedClimbs).toEqual(shown);
+      expect(grades.map((bar) => bar.key)).toEqual(shown.length ? ['usa-0060'] : []);
+      expect(climbsCount).toBe(count);
+    });
+  });
+
   it('keeps climbs with any chosen modifier and of the chosen discipline', () => {
     const lead = climb({ options: { '3': true } });
     const follow = climb({ options: { '6': true, '2': false } });

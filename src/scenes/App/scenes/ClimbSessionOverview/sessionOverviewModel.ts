@@ -77,6 +77,8 @@ interface IIndexedClimb<T> {
 /** A session's climbs, read once; filtering then runs over this. */
 export interface ISessionIndex<T extends ISessionClimb> {
   climbs: readonly IIndexedClimb<T>[];
+  /** The same climbs by grade key, in the same order: a grade's filter reads only its own. */
+  byGrade: ReadonlyMap<string, readonly IIndexedClimb<T>[]>;
   disciplineOptions: IDisciplineChoice[];
   styleList: IStyleChoice[];
   modifiersList: IModifierChoice[];
@@ -147,6 +149,12 @@ export function indexSessionClimbs<T extends ISessionClimb>(
       modifiers: new Set(modifiers.map((modifier) => modifier.value)),
     };
   });
+  const byGrade = new Map<string, IIndexedClimb<T>[]>();
+  for (const entry of indexed) {
+    const grade = byGrade.get(entry.gradeKey);
+    if (grade) grade.push(entry);
+    else byGrade.set(entry.gradeKey, [entry]);
+  }
   const order = getStyleOrder(climbing);
   const place = (styleId: string) => order.indexOf(styleId);
   const styleList = [...styles]
@@ -155,6 +163,7 @@ export function indexSessionClimbs<T extends ISessionClimb>(
     .map((styleId) => ({ styleId, name: climbing.styles[styleId].name }));
   return {
     climbs: indexed,
+    byGrade,
     disciplineOptions: getDisciplineOptions(climbs, climbing),
     styleList,
     modifiersList,
@@ -197,9 +206,9 @@ export function filterSessionClimbs<T extends ISessionClimb>(
   const attemptsOnly = filter.styleIds.length === 1 && filter.styleIds[0] === ClimbingStyleId.ATTEMPTS;
   const kept: T[] = [];
   const bars = new Map<string, ISessionBar>();
-  for (const entry of index.climbs) {
+  const entries = filter.gradeKey ? (index.byGrade.get(filter.gradeKey) ?? []) : index.climbs;
+  for (const entry of entries) {
     if (!allDisciplines && entry.disciplineId !== filter.disciplineId) continue;
-    if (filter.gradeKey && entry.gradeKey !== filter.gradeKey) continue;
     if (modifiers.size > 0 && !sharesAny(entry.modifiers, modifiers)) continue;
     if (styles.size > 0 && !styles.has(entry.styleId)) continue;
     const { climb } = entry;

@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react
 import { StyleSheet, View } from 'react-native';
 import { refreshDocumentTitle } from '../core/navigation';
 import { useFocusKept, useHiddenFromAccessibility } from '../platform/accessibility';
+import { COVERED_VIEW_STYLE } from '../platform/coveredView';
 
 export interface IScreenFrameProps {
   children: ReactNode;
@@ -11,6 +12,8 @@ export interface IScreenFrameProps {
    * off for a screen that is a navigator. Never switched while drawn: on the web it picks the element.
    */
   landmark?: boolean;
+  /** The screen not shown lies wholly under the shown one (tabs that switch without a move): it is not drawn. */
+  coveredWhenHidden?: boolean;
 }
 
 /**
@@ -18,7 +21,7 @@ export interface IScreenFrameProps {
  * shown tab): those take no focus and are not read out. A screen shown again gives focus back to
  * the control that opened what covered it.
  */
-export function ScreenFrame({ children, landmark = true }: IScreenFrameProps) {
+export function ScreenFrame({ children, landmark = true, coveredWhenHidden = false }: IScreenFrameProps) {
   const focused = useIsFocused();
   // Before the hiding: it reads the focus before the screen turns inert.
   const keepRef = useFocusKept(focused);
@@ -35,7 +38,12 @@ export function ScreenFrame({ children, landmark = true }: IScreenFrameProps) {
     if (focused) refreshDocumentTitle();
   }, [focused]);
   return (
-    <View {...hiding} ref={ref as never} role={landmark ? 'main' : undefined} style={styles.fill}>
+    <View
+      {...hiding}
+      ref={ref as never}
+      role={landmark ? 'main' : undefined}
+      style={[styles.fill, coveredWhenHidden && !focused && COVERED_VIEW_STYLE]}
+    >
       {children}
     </View>
   );
@@ -52,6 +60,11 @@ export const screenLayout = ({ children }: LayoutArgs): ReactElement => <ScreenF
  */
 export const tabPageLayout = ({ children }: LayoutArgs): ReactElement => (
   <ScreenFrame landmark={false}>{children}</ScreenFrame>
+);
+
+/** `screenLayout` for tabs that switch without a move: the tabs behind the shown one are not drawn. */
+export const coveredTabLayout = ({ children }: LayoutArgs): ReactElement => (
+  <ScreenFrame coveredWhenHidden>{children}</ScreenFrame>
 );
 
 /** `screenLayout` for a stack some of whose screens hold navigators of their own, which name the landmark. */

@@ -6,20 +6,24 @@
 // that shows the result (a requestAnimationFrame after the DOM change, then the task after its paint).
 // Also the tasks over 50 ms while each interaction runs (PerformanceObserver longtask), and the taps
 // lost of rapid taps. Not a test: the numbers depend on the machine. A missed target is reported.
-// Also the Community feed scrolled by the wheel beside a bare FlatList (scripts/benchFeedScroll.mjs).
+// Also the Community feed scrolled by the wheel beside a bare FlatList (scripts/benchFeedScroll.mjs),
+// and the tab bar's switches of a returning climber.
 //
 //   npm run bench:logging-web [-- --runs 5 --cpu 4 --taps 8 --rapid 100] [--dist dir] [--bare-dist dir]
 //                             [--earlier-dist dir]   (an earlier build beside, measured alike)
 //                             [--posts 200 --seconds 5] [--bare-scroll-dist dir]
-//                             [--only logging|feed]   (one part alone)
+//                             [--only logging|feed|tabs]   (one part alone)
 //
 // The interactions, in each app page: the bouldering tile → the grade-bubble panel drawn; grade taps
 // (the first frame the row moves, then the bubble selected and still in the centre); style taps
 // (moving, settled); grade
 // carousel swipes (release → snapped, the frame gaps over 50 ms); "Add Climb" taps (the header's
 // count updated). In a page of their own: the plus fan's gym item → the location step, the gym →
-// the new session, "Post Session" → the modal gone over the tabs. The bare page: its Pressable
-// tapped, the count updated.
+// the new session, "Post Session" → the modal gone over the tabs. In a page of its own, a returning
+// climber on the Dashboard presses the tab bar's buttons: the first visit of Community (the feed
+// mounts), the first visits of Goals and Training, then rounds of later visits of every tab, each to
+// the first frame the new tab's screen is on top. The bare page: its Pressable tapped, the count
+// updated.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -28,11 +32,18 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/browser.mjs';
 import { exportWeb } from '../e2e/exportWeb.mjs';
 import { GYM, openGymSession, USER } from '../e2e/flows/logGymSession.mjs';
-import { answerServer, climbSessionServer, returningVisitor, startSignedIn } from '../e2e/mockServer.mjs';
+import {
+  answerServer,
+  climbSessionServer,
+  E2E_USER,
+  returningVisitor,
+  startSignedIn,
+} from '../e2e/mockServer.mjs';
 import { openPlusFan } from '../e2e/plusFan.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { BASELINE_SOURCE, installedBaseline } from './benchBaseline.mjs';
 import {
+  answerFeed,
   feedScrollLines,
   measureBareScroll,
   measureFeedScroll,
@@ -54,8 +65,20 @@ const FEED = {
   seconds: Math.max(1, Number(option('--seconds', '5'))),
 };
 const ONLY = option('--only', 'all');
-const LOGGING = ONLY !== 'feed';
-const SCROLL = ONLY !== 'logging';
+if (!['all', 'logging', 'feed', 'tabs'].includes(ONLY))
+  throw new Error(`--only ${ONLY}: logging, feed or tabs`);
+const LOGGING = ONLY === 'all' || ONLY === 'logging';
+const SCROLL = ONLY === 'all' || ONLY === 'feed';
+const TABS = ONLY === 'all' || ONLY === 'tabs';
+// The feed's entries a first visit of Community finds: its first page and more.
+const TAB_FEED_POSTS = 40;
+// The tab bar's buttons, by their label, and the screen each shows.
+const TAB_SCREENS = {
+  Community: 'main-tab-Home',
+  Goals: 'goalsScreen',
+  Training: 'main-tab-Training',
+  Dashboard: 'main-tab-Profile',
+};
 
 const runDir = runFolder('pellaro-bench-logging-');
 
@@ -113,6 +136,15 @@ function armInPage({ startOn, shownTest, settleTest, expected, leaving }) {
     dashboard: () =>
       !document.querySelector('[data-testid="createClimbModal"]') &&
       !!document.querySelector('[data-testid="main-tabs"]'),
+    // The tab's screen is the one on top: no longer hidden behind the others, and what the middle
+    // of it shows is its own.
+    tab: () => {
+      const screen = document.querySelector(`[data-testid="${expected}"]`);
+      if (!screen || screen.closest('[aria-hidden="true"]')) return false;
+      const box = screen.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && screen.contains(hit);
+    },
     anything: () => true,
   };
   // The horizontal place of the selected slide against the carousel's centre, to a pixel.
@@ -483,6 +515,54 @@ async function measureJourney(browser, baseUrl) {
   }
 }
 
+/**
+ * A returning climber's tab switches, pressed on the tab bar's buttons: from the Dashboard the app
+ * opens on, the first visit of Community (its feed answered with posts), the first visits of Goals
+ * and Training, then TAPS rounds of later visits of Dashboard, Community, Goals and Training.
+ */
+async function measureTabs(browser, baseUrl) {
+  const { context, page } = await newPage(browser);
+  const result = { tabFirst: [], tabFirstOther: [], tabLater: [], tasks: {} };
+  const nav = page.getByRole('navigation', { name: 'Main sections' });
+  const visit = async (name, label, after) => {
+    const armed = page.evaluate(armInPage, {
+      startOn: 'pointerdown',
+      shownTest: 'tab',
+      expected: TAB_SCREENS[label],
+    });
+    await nav.getByRole('button', { name: label, exact: true }).click();
+    const measured = await armed;
+    result[name].push(measured.shown);
+    result.tasks[name] ??= { count: 0, longest: 0 };
+    result.tasks[name].count += measured.longTasks;
+    result.tasks[name].longest = Math.max(result.tasks[name].longest, measured.longestTask);
+    await page.waitForTimeout(after);
+  };
+  try {
+    await returningVisitor(context);
+    // The mailing-list reminder answered on an earlier visit: nothing comes over the tabs.
+    const user = {
+      ...E2E_USER,
+      newsletterSubscriptionAt: { __type: 'Date', iso: '2026-01-01T00:00:00.000Z' },
+    };
+    await answerFeed(page, baseUrl, TAB_FEED_POSTS, { user });
+    await startSignedIn(page, baseUrl);
+    await page.getByTestId(TAB_SCREENS.Dashboard).waitFor({ state: 'visible', timeout: 30_000 });
+    // A climber looks at the Dashboard a moment before going elsewhere.
+    await page.waitForTimeout(3000);
+    // The feed's first page comes after its round trip: it is drawn before the next press.
+    await visit('tabFirst', 'Community', 2500);
+    await visit('tabFirstOther', 'Goals', 1500);
+    await visit('tabFirstOther', 'Training', 1500);
+    for (let round = 0; round < TAPS; round += 1)
+      for (const label of ['Dashboard', 'Community', 'Goals', 'Training'])
+        await visit('tabLater', label, 400);
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
 /** Rapid "Add Climb" taps in a fresh session of their own. */
 async function rapidApp(browser, baseUrl, times) {
   const { context, page } = await newPage(browser);
@@ -546,7 +626,7 @@ console.log(`exporting the app (testing) and the bare tap page…`);
 const appDist = option('--dist')
   ? resolve(option('--dist'))
   : await exportWeb({ outDir: join(runDir, 'app'), environment: 'testing', tmpDir: join(runDir, 'tmp-app') });
-const bareDist = !LOGGING
+const bareDist = !(LOGGING || TABS)
   ? undefined
   : option('--bare-dist')
     ? resolve(option('--bare-dist'))
@@ -570,6 +650,7 @@ if (option('--earlier-dist')) apps.push({ name: 'earlier', dist: resolve(option(
 
 const KEYS = ['tile', 'grade', 'gradeSettled', 'style', 'styleSettled', 'swipe', 'swipeGaps', 'add'];
 const JOURNEY_KEYS = ['plusItem', 'gym', 'post'];
+const TAB_KEYS = ['tabFirst', 'tabFirstOther', 'tabLater'];
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 const servers = [];
 const urlOf = async (dist) => {
@@ -579,7 +660,7 @@ const urlOf = async (dist) => {
 };
 for (const app of apps) {
   app.url = await urlOf(app.dist);
-  app.kept = Object.fromEntries([...KEYS, ...JOURNEY_KEYS].map((key) => [key, []]));
+  app.kept = Object.fromEntries([...KEYS, ...JOURNEY_KEYS, ...TAB_KEYS].map((key) => [key, []]));
   app.tasks = {};
   app.scroll = [];
 }
@@ -606,13 +687,23 @@ try {
           app.tasks[name].longest = Math.max(app.tasks[name].longest, longest);
         }
       }),
-      async () => {
-        const measured = await measureBare(browser, bareUrl, { rapid: 0 });
-        bare.taps.push(...measured.taps);
-        bare.tasks.count += measured.tasks.count;
-        bare.tasks.longest = Math.max(bare.tasks.longest, measured.tasks.longest);
-      },
     ];
+    const tabs = apps.map((app) => async () => {
+      const measured = await measureTabs(browser, app.url);
+      for (const key of TAB_KEYS) app.kept[key].push(...measured[key]);
+      for (const [name, { count, longest }] of Object.entries(measured.tasks)) {
+        app.tasks[name] ??= { count: 0, longest: 0 };
+        app.tasks[name].count += count;
+        app.tasks[name].longest = Math.max(app.tasks[name].longest, longest);
+      }
+    });
+    // The bare page's taps, beside the logging interactions and the tab switches alike.
+    const bareTaps = async () => {
+      const measured = await measureBare(browser, bareUrl, { rapid: 0 });
+      bare.taps.push(...measured.taps);
+      bare.tasks.count += measured.tasks.count;
+      bare.tasks.longest = Math.max(bare.tasks.longest, measured.tasks.longest);
+    };
     const scroll = [
       ...apps.map((app) => async () => {
         app.scroll.push(await measureFeedScroll(newPage, browser, app.url, FEED));
@@ -621,7 +712,12 @@ try {
         bare.scroll.push(await measureBareScroll(newPage, browser, bareScrollUrl, FEED));
       },
     ];
-    const sides = [...(LOGGING ? logging : []), ...(SCROLL ? scroll : [])];
+    const sides = [
+      ...(LOGGING ? logging : []),
+      ...(TABS ? tabs : []),
+      ...(LOGGING || TABS ? [bareTaps] : []),
+      ...(SCROLL ? scroll : []),
+    ];
     // The side that goes first alternates, so that a drift in the machine's load falls on all.
     for (const side of run % 2 === 0 ? sides : sides.reverse()) await side();
     process.stdout.write(`  run ${run + 1} of ${RUNS} done (load average ${loadavg()[0].toFixed(1)})\n`);
@@ -643,21 +739,21 @@ try {
       for (const line of feedScrollLines(app.scroll, bare.scroll, FEED)) console.log(line);
     }
   }
-  if (LOGGING)
+  if (LOGGING || TABS)
     console.log(
       `\nCPU x${CPU_RATE}, input event → first frame showing the result (load average ${loadAverage()})`,
     );
-  if (LOGGING)
+  if (LOGGING || TABS)
     console.log(
       `  bare Pressable → count          ${figures(bare.taps)}  tasks > 50 ms: ${bare.tasks.count} (longest ${ms(bare.tasks.longest)})`,
     );
-  for (const app of LOGGING ? apps : []) {
+  for (const app of LOGGING || TABS ? apps : []) {
     const tasksOf = (name) => {
       const kept = app.tasks[name] ?? { count: 0, longest: 0 };
       return `tasks > 50 ms: ${kept.count} (longest ${ms(kept.longest)})`;
     };
     console.log(`  ${app.name} (${app.dist}):`);
-    const rows = [
+    const loggingRows = [
       ['"Add Climb" → count updated', app.kept.add, 100, 'add'],
       ['grade bubble tap → moving', app.kept.grade, 100, 'grade'],
       ['  … settled, selected, centred', app.kept.gradeSettled, 300, undefined],
@@ -669,12 +765,21 @@ try {
       ['gym → new session drawn', app.kept.gym, 150, 'gym'],
       ['"Post Session" → dashboard', app.kept.post, 250, 'post'],
     ];
+    const tabRows = [
+      ['tab press → tab shown, later', app.kept.tabLater, 100, 'tabLater'],
+      ['  … first visit of Community', app.kept.tabFirst, 300, 'tabFirst'],
+      ['  … first of Goals, Training', app.kept.tabFirstOther, undefined, 'tabFirstOther'],
+    ];
+    const rows = [...(LOGGING ? loggingRows : []), ...(TABS ? tabRows : [])];
     for (const [label, values, target, taskName] of rows) {
       const ratio = med(values) / med(bare.taps);
+      const judged =
+        target === undefined ? 'no target' : `target ≤ ${target} ms: ${verdict(med(values), target)}`;
       console.log(
-        `    ${label.padEnd(31)} ${figures(values)}  ${ratio.toFixed(1)}× bare  target ≤ ${target} ms: ${verdict(med(values), target)}${taskName ? `  ${tasksOf(taskName)}` : ''}`,
+        `    ${label.padEnd(31)} ${figures(values)}  ${ratio.toFixed(1)}× bare  ${judged}${taskName ? `  ${tasksOf(taskName)}` : ''}`,
       );
     }
+    if (!LOGGING) continue;
     const gaps = app.kept.swipeGaps.reduce((sum, value) => sum + value, 0);
     console.log(
       `    swipe frame gaps over 50 ms: ${gaps} in ${app.kept.swipeGaps.length} swipes (target 0: ${gaps === 0 ? 'met' : 'missed!'})`,

@@ -208,8 +208,11 @@ export function feedEntries(count) {
   });
 }
 
-/** The server double's answers: the feed a page at a time; the pictures in their sizes. */
-async function answerFeed(page, baseUrl, posts) {
+/**
+ * The server double's answers: the feed a page at a time; the pictures in their sizes. `user` is
+ * the signed-in climber's record (E2E_USER's by default).
+ */
+export async function answerFeed(page, baseUrl, posts, { user = E2E_USER } = {}) {
   const entries = feedEntries(posts);
   const pictures = new Map();
   const asked = [];
@@ -221,7 +224,10 @@ async function answerFeed(page, baseUrl, posts) {
       return { result: entries.slice(skip, skip + limit) };
     },
   };
-  await answerServer(page, baseUrl, { user: { ...E2E_USER, name: 'Eve Climber' }, sessions });
+  await answerServer(page, baseUrl, {
+    user: { ...user, name: `${user.firstName} ${user.lastName}` },
+    sessions,
+  });
   // Routes added later are asked first: the feed's round trip and the pictures.
   await page.route(`${API_ORIGIN}/1/functions/Common.feed`, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, PAGE_LATENCY_MS));

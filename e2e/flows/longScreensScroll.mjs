@@ -1,5 +1,6 @@
 // Long stacked screens scroll in the browser by their own scroll view: the card stays the window's
 // height, the mouse wheel moves the content, and a long list mounts a window of its rows, not all.
+import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'long stacked screens scroll themselves and draw a window of rows';
@@ -174,4 +175,32 @@ export async function run(page, baseUrl) {
   const box = await screen.boundingBox();
   if (!box || box.height > 844) throw new Error(`the profile form is ${box?.height} px tall`);
   await checkScrolls(page, 'the profile form', '[data-testid="editProfileBio"]');
+  await page.evaluate(() => history.back());
+
+  // The Community feed scrolled down keeps its place while another tab is shown over it.
+  await page.getByTestId('tab-Community').click();
+  await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 10000 });
+  await declineMailingListReminder(page, { within: 5000 });
+  const feedRows = '[data-testid="main-tab-Home"] [data-testid^="feed-item-"]';
+  await page.locator(feedRows).first().waitFor({ state: 'visible', timeout: 15000 });
+  const place = () =>
+    page.evaluate((sel) => {
+      const row = [...document.querySelectorAll(sel)].find((r) => r.getBoundingClientRect().bottom > 120);
+      return row && `${row.dataset.testid} at ${Math.round(row.getBoundingClientRect().top)}`;
+    }, feedRows);
+  const top = await place();
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 3; turn += 1) {
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(500);
+  const left = await place();
+  if (left === top) throw new Error(`the wheel did not scroll the Community feed (${top})`);
+  await page.getByTestId('tab-Goals').click();
+  await page.getByTestId('goalsScreen').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('tab-Community').click();
+  await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 10000 });
+  const back = await place();
+  if (!left || back !== left) throw new Error(`the feed left at ${left} came back at ${back}`);
 }

@@ -1,8 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { refreshDocumentTitle } from '../core/navigation';
 import { useFocusKept, useHiddenFromAccessibility } from '../platform/accessibility';
+import { COVERED_VIEW_STYLE } from '../platform/coveredView';
 
 export interface IScreenFrameProps {
   children: ReactNode;
@@ -11,6 +12,8 @@ export interface IScreenFrameProps {
    * off for a screen that is a navigator. Never switched while drawn: on the web it picks the element.
    */
   landmark?: boolean;
+  /** Another screen of its navigator lies over this one whole (a tab behind the shown one): not drawn. */
+  covered?: boolean;
 }
 
 /**
@@ -18,7 +21,7 @@ export interface IScreenFrameProps {
  * shown tab): those take no focus and are not read out. A screen shown again gives focus back to
  * the control that opened what covered it.
  */
-export function ScreenFrame({ children, landmark = true }: IScreenFrameProps) {
+export function ScreenFrame({ children, landmark = true, covered = false }: IScreenFrameProps) {
   const focused = useIsFocused();
   // Before the hiding: it reads the focus before the screen turns inert.
   const keepRef = useFocusKept(focused);
@@ -35,13 +38,18 @@ export function ScreenFrame({ children, landmark = true }: IScreenFrameProps) {
     if (focused) refreshDocumentTitle();
   }, [focused]);
   return (
-    <View {...hiding} ref={ref as never} role={landmark ? 'main' : undefined} style={styles.fill}>
+    <View
+      {...hiding}
+      ref={ref as never}
+      role={landmark ? 'main' : undefined}
+      style={[styles.fill, covered && COVERED_VIEW_STYLE]}
+    >
       {children}
     </View>
   );
 }
 
-type LayoutArgs = { children: ReactElement; route: { name: string } };
+type LayoutArgs = { children: ReactElement; route: { name: string; key: string } };
 
 /** A navigator's `screenLayout`: each screen in its frame. */
 export const screenLayout = ({ children }: LayoutArgs): ReactElement => <ScreenFrame>{children}</ScreenFrame>;
@@ -52,6 +60,18 @@ export const screenLayout = ({ children }: LayoutArgs): ReactElement => <ScreenF
  */
 export const tabPageLayout = ({ children }: LayoutArgs): ReactElement => (
   <ScreenFrame landmark={false}>{children}</ScreenFrame>
+);
+
+function CoveredTabFrame({ children, routeKey }: { children: ReactElement; routeKey: string }) {
+  // The navigator's choice, not the focus: the shown tab stays drawn under a screen opening over the
+  // tabs, which may not cover it whole while it moves in.
+  const shown = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return <ScreenFrame covered={!shown}>{children}</ScreenFrame>;
+}
+
+/** `screenLayout` for tabs that switch without a move: the tabs behind the shown one are not drawn. */
+export const coveredTabLayout = ({ children, route }: LayoutArgs): ReactElement => (
+  <CoveredTabFrame routeKey={route.key}>{children}</CoveredTabFrame>
 );
 
 /** `screenLayout` for a stack some of whose screens hold navigators of their own, which name the landmark. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { UriDecodeService } from '../../core/deepLinks/UriDecodeService';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
-import { advance, pressAfterThrottle } from '../../kit/testing';
+import { advance, afterTheFrame, pressAfterThrottle } from '../../kit/testing';
 import { ClimbSessionService } from '../../services/climbSessions/ClimbSessionService';
 import { ClimbSessionEvents } from '../../services/climbSessions/types';
 import { createHalfCardModel, type IHalfCardModel } from '../../services/halfCards';
@@ -62,7 +62,7 @@ describe('HalfCardsListContainer', () => {
     await flush();
     expect(server.callsOf(LIST)).toHaveLength(1);
     view.rerender(<HalfCardsListContainer isFocused />);
-    await flush();
+    await afterTheFrame();
     expect(server.callsOf(LIST)).toHaveLength(2);
   });
 
@@ -78,13 +78,16 @@ describe('HalfCardsListContainer', () => {
     await flush();
     expect(server.callsOf(LIST)).toHaveLength(1);
     view.rerender(<HalfCardsListContainer isFocused emptyState={empty} />);
+    // Not within the switch: once the screen shown again is drawn.
     await flush();
+    expect(server.callsOf(LIST)).toHaveLength(1);
+    await afterTheFrame();
     expect(shownIds()).toEqual(['halfCard-0', 'halfCard-1']);
 
     server.routes[LIST] = serverError(1, 'down', 500);
     view.rerender(<HalfCardsListContainer isFocused={false} emptyState={empty} />);
     view.rerender(<HalfCardsListContainer isFocused emptyState={empty} />);
-    await flush();
+    await afterTheFrame();
     expect(server.callsOf(LIST)).toHaveLength(3);
     expect(screen.getByText('Card B')).toBeTruthy();
   });
@@ -131,7 +134,7 @@ describe('HalfCardsListContainer', () => {
     await pressAfterThrottle('halfCard-0-hide');
     view.rerender(<HalfCardsListContainer isFocused={false} />);
     view.rerender(<HalfCardsListContainer isFocused />);
-    await flush();
+    await afterTheFrame();
     await act(async () => release());
     await flush();
     expect(screen.queryByText('Card A')).toBeNull();

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import type { EventEmitter, EventListener } from '../../core/events/EventEmitter';
+import { afterPaint } from '../../core/utils/afterPaint';
 import { Colors } from '../../kit/Colors';
 import Text from '../../kit/Typography';
 import {
@@ -97,8 +98,10 @@ export function HalfCardsListContainer({
   }, [load]);
   const wasFocused = useRef(isFocused);
   useEffect(() => {
-    if (isFocused && !wasFocused.current) load();
+    const regained = isFocused && !wasFocused.current;
     wasFocused.current = isFocused;
+    // Once the screen shown again is drawn: the reload never delays the switch to it.
+    if (regained) return afterPaint(load);
   }, [isFocused, load]);
 
   const onHide = useCallback(async (card: IHalfCardModel) => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { mainTabsBackBehavior } from '../../../../core/navigation/browserHistory';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
-import { screenLayout } from '../../../screenLayout';
+import { coveredTabLayout } from '../../../screenLayout';
 import { GoalsContainer } from './scenes/Goals';
 import { HomeContainer } from './scenes/Home';
 import { MoreContainer } from './scenes/More';
@@ -43,7 +43,7 @@ export function MainTabsNavigator({ onMenuPress, isFocused }: IMainTabsNavigator
       backBehavior={backBehavior}
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
-      screenLayout={screenLayout}
+      screenLayout={coveredTabLayout}
     >
       {SCREENS.map(([name, Screen]) => (
         <Tabs.Screen key={name} name={name}>

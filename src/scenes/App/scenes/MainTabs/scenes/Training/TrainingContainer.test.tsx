@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import {
   installRemoteValues,
@@ -88,7 +88,8 @@ describe('the Academy switch', () => {
     expect(refresh).not.toHaveBeenCalled();
     act(() => nav.goBack());
     await settle();
-    expect(refresh).toHaveBeenCalledTimes(1);
+    // Once the tab shown again is drawn.
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(rowTitles()).toEqual(['Training Plans', 'Daily Workouts', 'Coaching', 'Circuit Workouts']);
   });
 

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../../../../../../core/utils/afterPaint';
 import { AppParametersService, AppParametersServiceEvent } from '../../../../../../reference';
 import type { IMainTabScreenProps } from '../types';
 import { Training } from './Training';
@@ -36,11 +37,11 @@ export function TrainingContainer({ onMenuPress }: IMainTabScreenProps) {
 
   useEffect(() => {
     if (wasFocused.current && !isFocused) leftOnce.current = true;
-    if (!wasFocused.current && isFocused && leftOnce.current) {
-      // A failed refresh leaves the tab as it is.
-      AppParametersService.refresh().catch(() => {});
-    }
+    const back = !wasFocused.current && isFocused && leftOnce.current;
     wasFocused.current = isFocused;
+    // Once the tab shown again is drawn: the server's read never delays the switch to it. A failed
+    // refresh leaves the tab as it is.
+    if (back) return afterPaint(() => void AppParametersService.refresh().catch(() => {}));
   }, [isFocused]);
 
   const onRowPress = useCallback((row: ITrainingRow) => {

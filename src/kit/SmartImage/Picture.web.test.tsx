@@ -113,7 +113,7 @@ describe('Picture in the browser', () => {
     ['a tiled picture', { source: { uri: 'https://img.example/a.png' }, resizeMode: 'repeat' }],
     ['a built-in picture the registry lacks', { source: 7 }],
   ] as const)('%s goes to the platform image, which draws it', (_case, props) => {
-    render(<Picture {...(props as never)} />);
+    render(<Picture {...(props as Record<string, unknown>)} />);
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType('img' as never)).toHaveLength(0);
   });

@@ -83,6 +83,22 @@ describe('Picture in the browser', () => {
     expect(imageOf().props.src).toBe('/assets/icons/boulder@2x.png');
   });
 
+  test('an address that gives its size is drawn at it unless the style says otherwise', () => {
+    expect(resolvePicture({ uri: 'https://img.example/a.png', width: 80, height: 60 })).toEqual({
+      uri: 'https://img.example/a.png',
+      width: 80,
+      height: 60,
+    });
+    render(
+      <Picture
+        source={{ uri: 'https://img.example/a.png', width: 80, height: 60 }}
+        style={{ height: 30 }}
+        testID="p"
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('p').props.style)).toMatchObject({ width: 80, height: 30 });
+  });
+
   test('a loaded picture reports its own size, then the end of loading; a failed one its error', () => {
     const onLoad = jest.fn();
     const onError = jest.fn();

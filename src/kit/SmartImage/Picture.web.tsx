@@ -48,8 +48,11 @@ export function resolvePicture(source: unknown): IResolved | undefined {
       height: asset.height,
     };
   }
-  const uri = typeof source === 'object' && source !== null ? (source as { uri?: unknown }).uri : undefined;
-  return typeof uri === 'string' && uri ? { uri } : undefined;
+  if (typeof source !== 'object' || source === null) return undefined;
+  const { uri, width, height } = source as { uri?: unknown; width?: unknown; height?: unknown };
+  if (typeof uri !== 'string' || !uri) return undefined;
+  // A source that gives its size is drawn at it unless the style says otherwise, as the platform does.
+  return typeof width === 'number' && typeof height === 'number' ? { uri, width, height } : { uri };
 }
 
 // The CSS fit of each way of filling the box; "center" shrinks a larger picture and never grows it.

@@ -119,6 +119,27 @@ describe('Feed rows', () => {
     expect(Object.fromEntries(later)).toEqual({ a: false, b: true, c: true });
   });
 
+  test('rows past the first drawing, mounted ahead of the scroll, draw their bar at once', async () => {
+    const ids = 'abcdefghijklmn'.split('');
+    await show({ listController: controllerOf(ids.map((id) => post(id))), zeroItem: <Text>zero</Text> });
+    // The platform list mounts the later rows in batches as it scrolls: drawn as it would draw them.
+    const list = screen.UNSAFE_getByType(FlatList);
+    for (const index of [10, 13]) render(list.props.renderItem({ item: list.props.data[index], index }));
+    const waits = new Map(
+      shownItems.map((props) => [(props.item as Entry).objectId, props.activityAfterPaint]),
+    );
+    // The zero item is the list's first row: the first drawing is it and the entries a to i.
+    expect(ids.map((id) => waits.get(id))).toEqual([
+      false,
+      ...Array(FEED_WINDOW.initialNumToRender - 2).fill(true),
+      false,
+      undefined,
+      undefined,
+      false,
+      undefined,
+    ]);
+  });
+
   test('a row that is no record draws nothing, not an empty card', async () => {
     await show({ listController: controllerOf([post('a'), 'junk' as never, 7 as never, post('b')]) });
     expect(drawnOrder()).toEqual(['ad basicFeed', 'a', 'b']);

@@ -263,6 +263,8 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
   );
 
   const first = firstEntryIndex(Boolean(zeroItem), Boolean(firstItem));
+  // The rows the platform list draws at first, the zero and first items among them.
+  const firstDrawing = passed.initialNumToRender ?? FEED_WINDOW.initialNumToRender;
   const itemOptions = showOptions ? onOptionsPress : undefined;
 
   const renderItem = useCallback(
@@ -280,7 +282,8 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
             showDetailedInfo={showDetailedInfo}
             hideAllActivity={hideAllFeedActivity}
             // Below the first entry, under the screen when the list is drawn: its bar can wait a frame.
-            activityAfterPaint={index > first}
+            // Later rows come in batches ahead of the scroll, where a second drawing would only add work.
+            activityAfterPaint={index > first && index < firstDrawing}
             renderOverlay={renderOverlay}
             onOptionsPress={itemOptions}
           />
@@ -288,6 +291,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
       ),
     [
       first,
+      firstDrawing,
       advertisingBlockId,
       insertSuggestFriendsPost,
       feedOwnerId,

@@ -8,6 +8,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import { Picture } from './Picture';
 
 export type SmartImageSource = number | { uri?: string | null; [key: string]: unknown } | null | undefined;
 
@@ -130,7 +131,7 @@ function SmartImageComponent({
   const shownRatio = state.failed ? builtInRatio(errorSource) : ratio;
 
   return (
-    <Image
+    <Picture
       // A new element reloads the picture on each further try.
       key={`${state.key}#${state.attempt}#${state.failed}`}
       source={shown}

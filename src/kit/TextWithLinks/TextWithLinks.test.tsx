@@ -241,6 +241,72 @@ describe('TextWithLinks: collapsing in the browser', () => {
   });
 });
 
+describe('TextWithLinks: collapsing in a browser that tells size changes', () => {
+  // The one observer of every watched text, standing in for the browser's.
+  class FakeResizeObserver {
+    static latest: FakeResizeObserver | undefined;
+    readonly watched = new Set<object>();
+    constructor(private readonly callback: (entries: { target: object }[]) => void) {
+      FakeResizeObserver.latest = this;
+    }
+    observe(node: object) {
+      this.watched.add(node);
+    }
+    unobserve(node: object) {
+      this.watched.delete(node);
+    }
+    /** The browser laid the watched elements out: each shows 63 of a content this high. */
+    report(scrollHeight: number) {
+      const entries = [...this.watched].map((target) => ({
+        target: Object.assign(target, { scrollHeight, clientHeight: 63 }),
+      }));
+      act(() => this.callback(entries));
+    }
+  }
+  const watcher = () => FakeResizeObserver.latest as FakeResizeObserver;
+  const long = (text: string) => <TextWithLinks text={text} linesToShow={3} fixedLineHeight={21} />;
+
+  const held = globalThis as { ResizeObserver?: unknown };
+  beforeAll(() => {
+    held.ResizeObserver = FakeResizeObserver;
+  });
+  afterAll(() => {
+    delete held.ResizeObserver;
+  });
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  test.each([
+    [67, false],
+    [68, true],
+  ])(
+    'showing 63, a content %d high collapses, read when laid out and never measured',
+    (content, collapses) => {
+      render(long('Crimps all the way to the top'));
+      expect(screen.getByTestId('textWithLinksContent').props.onLayout).toBeUndefined();
+      expect(watcher().watched.size).toBe(1);
+      watcher().report(content);
+      expect(screen.queryByText('Show more') !== null).toBe(collapses);
+    },
+  );
+
+  test('opened, the full text is not watched; closed again, it is read afresh', () => {
+    render(<TextWithLinks text="Crimps" linesToShow={3} fixedLineHeight={21} lessLabel="Less" />);
+    watcher().report(105);
+    tap('Show more');
+    expect(watcher().watched.size).toBe(0);
+    expect(screen.getByText('Less')).toBeOnTheScreen();
+    tap('Less');
+    expect(watcher().watched.size).toBe(1);
+    watcher().report(63);
+    expect(screen.queryByText('Show more')).toBeNull();
+  });
+
+  test('a text that goes away is no longer watched', () => {
+    render(long('Crimps')).unmount();
+    expect(watcher().watched.size).toBe(0);
+  });
+});
+
 describe('copying', () => {
   test.each([
     ['TextWithLinks', TextWithLinks],

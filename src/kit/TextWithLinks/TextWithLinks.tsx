@@ -17,6 +17,7 @@ import { showToast, ToastPosition } from '../Toast';
 import { PressableThrottle, useThrottledPress } from '../Touchables';
 import { type ITextProps, Text } from '../Typography';
 import { DEFAULT_MORE_LABEL, ExpandToggle } from './ExpandToggle';
+import { canWatchOverflow, watchOverflow } from './overflowWatch';
 import { type ITextPiece, splitAtLinks } from './words';
 
 export const COPIED_MESSAGE = 'Copied to Clipboard';
@@ -142,12 +143,14 @@ function overflowOf(target: unknown): boolean | undefined {
 
 /**
  * Whether the text is longer than its lines. The web reads it off the clamped text itself (its
- * content's height beside its own), one measured element a text; elsewhere it takes two measures,
- * the drawn text clamped to its lines and a hidden copy drawn in full. Both follow the text, so an
- * edited text is judged again (on the web the clamped element is drawn anew for it).
+ * content's height beside its own), one watched element a text, read when the browser has laid it
+ * out; elsewhere it takes two measures, the drawn text clamped to its lines and a hidden copy drawn
+ * in full. Both follow the text, so an edited text is judged again (on the web the clamped element is
+ * drawn anew for it).
  */
 function useCollapse(linesToShow: number | undefined, expanded: boolean) {
   const inPlace = Platform.OS === 'web';
+  const watched = inPlace && Boolean(linesToShow) && canWatchOverflow();
   const [clampedHeight, setClampedHeight] = useState(0);
   const [fullHeight, setFullHeight] = useState(0);
   const [overflows, setOverflows] = useState(false);
@@ -164,10 +167,21 @@ function useCollapse(linesToShow: number | undefined, expanded: boolean) {
     },
     [expanded, inPlace],
   );
+  // Open, the text isn't watched; closed again, the watch starts afresh and reads the clamp.
+  const clampedRef = useCallback(
+    (node: object | null) =>
+      node && !expanded ? watchOverflow(node, FIT_TOLERANCE, setOverflows) : undefined,
+    [expanded],
+  );
   const onFullLayout = useCallback((event: LayoutChangeEvent) => {
     setFullHeight(event.nativeEvent.layout.height);
   }, []);
-  return { collapsible, onClampedLayout, onFullLayout: inPlace ? undefined : onFullLayout };
+  return {
+    collapsible,
+    clampedRef: watched ? clampedRef : undefined,
+    onClampedLayout: watched ? undefined : onClampedLayout,
+    onFullLayout: inPlace ? undefined : onFullLayout,
+  };
 }
 
 /** A user's text with its web addresses as tappable links, split only where a link starts or ends. */
@@ -191,7 +205,7 @@ function TextWithLinksComponent({
   testID,
 }: ITextWithLinksProps) {
   const [expanded, setExpanded] = useState(false);
-  const { collapsible, onClampedLayout, onFullLayout } = useCollapse(linesToShow, expanded);
+  const { collapsible, clampedRef, onClampedLayout, onFullLayout } = useCollapse(linesToShow, expanded);
   const lineHeight = fixedLineHeight || basicLineHeight;
   const showToggle = collapsible && (!expanded || Boolean(lessLabel));
 
@@ -246,6 +260,7 @@ function TextWithLinksComponent({
           {...textProps}
           height={lineHeight}
           numberOfLines={clamped ? linesToShow : undefined}
+          ref={clampedRef}
           onLayout={linesToShow ? onClampedLayout : undefined}
           testID="textWithLinksContent"
         >

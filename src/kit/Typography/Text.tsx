@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactNode, useContext } from 'react';
+import { createContext, memo, type ReactNode, type Ref, useContext } from 'react';
 import {
   Text as NativeText,
   type TextProps as NativeTextProps,
@@ -51,6 +51,8 @@ export interface ITextProps extends ITypographyProps, Omit<NativeTextProps, 'sty
   capitalizeFirst?: boolean;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
+  /** The platform's text; on the web, its element. */
+  ref?: Ref<NativeText>;
 }
 
 const FLAG_SET: ReadonlySet<string> = new Set(TYPOGRAPHY_FLAGS);

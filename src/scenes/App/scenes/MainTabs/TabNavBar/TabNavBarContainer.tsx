@@ -7,6 +7,7 @@ import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { FirebaseRemoteConfigKey, getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig';
+import { afterPaint } from '../../../../../core/utils/afterPaint';
 import { Colors } from '../../../../../kit/Colors';
 import { PopUpConfetti } from '../../../../../kit/PopUpConfetti';
 import { isRunFlagSet, setRunFlag } from '../../../../../platform/runFlags';
@@ -14,6 +15,7 @@ import { AppParametersService } from '../../../../../reference/service/AppParame
 import {
   navigateToCreateClimb,
   navigateToNewCreateClimbFlow,
+  warmLoggingEntry,
 } from '../../../../../services/climbSessions/climbLoggingEntry';
 import { navigateToGoals } from '../../../../../services/goals';
 import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoorWorkouts/navigation';
@@ -75,6 +77,10 @@ export async function openGoalsWithIntroduction(): Promise<void> {
 const logOutdoor = () => navigateToCreateClimb({ isOutdoor: true });
 const logIndoor = () => navigateToNewCreateClimbFlow();
 const logHangboard = () => navigateToMyPrivateIndoorWorkouts();
+// After the frame that opens the fan: the look-ups' requests are built outside the tap's answer.
+const warmLogging = () => {
+  afterPaint(warmLoggingEntry);
+};
 
 export const HOME_COACH_MARKS_DELAY_MS = 1000;
 
@@ -147,6 +153,7 @@ export function TabNavBarContainer({ activeTab, isFocused }: ITabNavBarContainer
             onLogOutdoor={logOutdoor}
             onLogIndoor={logIndoor}
             onLogHangboard={logHangboard}
+            onOpen={warmLogging}
           />
         }
       />

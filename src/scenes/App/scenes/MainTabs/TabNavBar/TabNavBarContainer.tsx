@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -106,12 +107,12 @@ function useHomeCoachMarks(isFocused: boolean | undefined): void {
 
 export interface ITabNavBarContainerProps {
   activeTab?: string;
-  /** Whether the main scene is the focused screen of the app stack. */
-  isFocused?: boolean;
 }
 
 /** The main tab bar with its actions and the plus button over its centre. */
-export function TabNavBarContainer({ activeTab, isFocused }: ITabNavBarContainerProps) {
+export function TabNavBarContainer({ activeTab }: ITabNavBarContainerProps) {
+  // The main scene's focus in the app stack: the bar is drawn beside the tabs, not in one of them.
+  const isFocused = useIsFocused();
   const [showLogClimbLabel] = useState(readShowLogClimbLabel);
   useHomeCoachMarks(isFocused);
   const onHome = useCallback(() => {

@@ -150,6 +150,24 @@ describe('the fan', () => {
     expect(actions[action]).toHaveBeenCalledTimes(1);
   });
 
+  test('the fan tells once as it opens, before any pick; a throwing listener is reported', async () => {
+    const onOpen = jest.fn(() => {
+      throw new Error('listener');
+    });
+    render(<PlusButton {...actions} onOpen={onOpen} />);
+    await open();
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(effects.crashReports).toHaveBeenCalledWith(new Error('listener'));
+    expect(coverShown()).toBe(true);
+    await pressAfterThrottle('plus-button-indoor');
+    await advance(FAN_FADE_MS);
+    await pressAfterThrottle('plus-button');
+    await advance(FAN_FADE_MS);
+    await pressAfterThrottle('plus-button');
+    await advance(FAN_FADE_MS);
+    expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+
   test('a tap on the cover closes the fan without any action', async () => {
     render(<PlusButton {...actions} />);
     await open();

@@ -8,6 +8,8 @@ export interface IPlusButtonProps {
   onLogIndoor?: () => unknown;
   onLogOutdoor?: () => unknown;
   onLogHangboard?: () => unknown;
+  /** The fan has opened, before any item is picked. */
+  onOpen?: () => void;
   noShadow?: boolean;
   /** The toggle takes no press: the fan never opens. */
   disable?: boolean;
@@ -21,6 +23,7 @@ function PlusButtonComponent({
   onLogIndoor,
   onLogOutdoor,
   onLogHangboard,
+  onOpen,
   noShadow,
   disable,
   style,
@@ -48,6 +51,7 @@ function PlusButtonComponent({
       disable={disable}
       noShadow={noShadow}
       style={style}
+      onOpen={onOpen}
     />
   );
 }

@@ -45,6 +45,8 @@ export interface IPlusButtonNavigationProps {
   noShadow?: boolean;
   hideMenuButton?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The fan has opened: the climber is about to pick an item. */
+  onOpen?: () => void;
 }
 
 interface IState {
@@ -122,6 +124,11 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
       if (!this.state.itemsShown) {
         this.uncover = coverOthers(this.box);
         this.focus.enter();
+        try {
+          this.props.onOpen?.();
+        } catch (error) {
+          reportListenerError(error);
+        }
       }
       if (DeviceConstants.isAndroid) NavigationService.addHardwareButtonHandler(this.onHardwareBackPress);
       this.setState({ itemsShown: true, coverShown: true });

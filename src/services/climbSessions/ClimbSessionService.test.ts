@@ -1,4 +1,5 @@
 import { ASYNC_STORAGE_TIMEOUT } from '../../core/storage';
+import { ClimbService } from '../climbs/ClimbService';
 import locationService from '../locations/LocationService';
 import { storedList } from '../offlineMode/testing/storedLists';
 import type { IOfflineSession } from '../offlineMode/types';
@@ -356,6 +357,29 @@ describe('removing', () => {
     t.server.routes['POST functions/remove'] = { body: answer };
     await t.service.removeSessionClimb('s1', 'c1');
     expect(names()).toEqual(expected);
+  });
+});
+
+describe("today's climb count after the climber's own writes", () => {
+  const DAY = 'GET classes/Climb';
+  test.each<[string, () => Promise<unknown>]>([
+    ['a post', () => t.service.createClimbSession(posted('p1', climbs('a', 2)))],
+    [
+      'a session removed',
+      () => {
+        t.server.routes['POST functions/remove'] = { body: { result: {} } };
+        return t.service.removeSession('s1');
+      },
+    ],
+  ])('%s: the next day-limit check asks the server again', async (_name, write) => {
+    t.server.routes[DAY] = { body: { results: [] } };
+    ClimbService.forgetDayCount();
+    await ClimbService.checkIsDayLimitReached();
+    await ClimbService.checkIsDayLimitReached();
+    expect(t.server.callsOf(DAY)).toHaveLength(1);
+    await write();
+    await ClimbService.checkIsDayLimitReached();
+    expect(t.server.callsOf(DAY)).toHaveLength(2);
   });
 });
 

@@ -123,13 +123,16 @@ export class ClimbSessionServiceClass extends EventEmitter {
   syncSession = (
     sessionData: IClimbSessionCallSessionData,
     climbData: IClimbSessionCallClimbData[],
-  ): Promise<IClimbSessionModel> => syncOfflineSession(sessionData, climbData, this.syncHooks);
+  ): Promise<IClimbSessionModel> =>
+    ClimbService.changingDayCount(() => syncOfflineSession(sessionData, climbData, this.syncHooks));
 
   getClimbSession = async (sessionId: string, extraInclude?: string): Promise<IClimbSessionModel> =>
     createClimbSessionModel((await fetchClimbSession(sessionId, extraInclude)) as IRawClimbSession);
 
   removeSession = async (sessionId: string): Promise<void> => {
-    await EntryService.removeEntry(ParseEntryClass.CLIMB_SESSION, sessionId);
+    await ClimbService.changingDayCount(() =>
+      EntryService.removeEntry(ParseEntryClass.CLIMB_SESSION, sessionId),
+    );
     await getUserService()?.refresh();
     this.emit(ClimbSessionEvents.DELETE, { sessionId, action: 'delete' });
   };
@@ -212,7 +215,7 @@ export class ClimbSessionServiceClass extends EventEmitter {
     }
     const answer = offline
       ? await climbSessionCall(plan.session, plan.climbs, undefined, true)
-      : await this.recovery.saveOnce(plan);
+      : await ClimbService.changingDayCount(() => this.recovery.saveOnce(plan));
     const sessionId = answer.climbSession.objectId;
     if (!offline) await this.recovery.keepServerIds(plan, answer);
 

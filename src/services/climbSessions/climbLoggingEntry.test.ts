@@ -23,6 +23,8 @@ import {
   navigateToManualGymClimbSession,
   navigateToNewCreateClimbFlow,
   requestNavigateToCreateClimb,
+  WARM_ENTRY_MS,
+  warmLoggingEntry,
 } from './climbLoggingEntry';
 import { provideCombineSessionPicker } from './combineSessionPicker';
 
@@ -79,6 +81,7 @@ const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => un
 const routeName = jest.spyOn(NavigationService, 'getRouteName');
 const dayLimit = jest.spyOn(ClimbService, 'checkIsDayLimitReached');
 const lastClimb = jest.spyOn(ClimbService, 'getLastClimbWithSession');
+const warmDayCount = jest.spyOn(ClimbService, 'warmDayCount').mockImplementation(() => undefined);
 const popUp = jest.spyOn(PopUpCombineClimbSession, 'open');
 const getSession = jest.spyOn(ClimbSessionService, 'getClimbSession');
 const hideSpinner = jest.spyOn(ActivityService, 'hideSpinner').mockImplementation(() => undefined);
@@ -374,6 +377,73 @@ describe('the combine offer', () => {
     await navigateToNewCreateClimbFlow({ location: GYM });
     expect(opened()[0]).toMatchObject({ screen: CreateClimbScreens.NewSession, location: GYM });
     expect(opened()[0].combined).toBeUndefined();
+  });
+});
+
+describe('look-ups made as the plus fan opens', () => {
+  const RECENT = { session: { objectId: 's1', climbs: climbs(2) } };
+  const lookUps = () => ({
+    last: lastClimb.mock.calls.length,
+    open: getAllOpenClimbSessions.mock.calls.length,
+  });
+
+  it("answer the pick that follows, each kind with its own look-up, and the day's count is warmed", async () => {
+    lastClimb.mockImplementation(async (ids) => (ids.includes('1') ? (RECENT as never) : undefined));
+    warmLoggingEntry();
+    await flush();
+    expect(warmDayCount).toHaveBeenCalledTimes(1);
+    expect(lookUps()).toEqual({ last: 2, open: 2 });
+    await navigateToNewCreateClimbFlow();
+    expect(lookUps()).toEqual({ last: 2, open: 2 });
+    expect((popUp.mock.calls[0]?.[0] as any)?.currentSession?.objectId).toBe('s1');
+
+    popUp.mockClear();
+    warmLoggingEntry();
+    await navigateToCreateClimb({ isOutdoor: true });
+    expect(lookUps()).toEqual({ last: 4, open: 4 });
+    expect(popUp).not.toHaveBeenCalled();
+    expect(opened().at(-1)).toMatchObject({ isOutdoor: true });
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a second pick', () => navigateToNewCreateClimbFlow()],
+    [
+      'a pick after the look-ups went stale',
+      async () => {
+        const now = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(now + WARM_ENTRY_MS);
+        try {
+          await navigateToNewCreateClimbFlow();
+        } finally {
+          jest.mocked(Date.now).mockRestore();
+        }
+      },
+    ],
+    ['an entry with a place', () => navigateToNewCreateClimbFlow({ location: GYM })],
+    ['an entry of a session kept open', () => navigateToNewCreateClimbFlow({ uuid: 'mine' })],
+  ])('leave %s to its own look-up', async (name, pick) => {
+    warmLoggingEntry();
+    if (name === 'a second pick') await navigateToNewCreateClimbFlow();
+    const before = lookUps().last;
+    await pick();
+    expect(lookUps().last).toBe(before + 1);
+  });
+
+  it("a look-up that failed ahead is the pick's failure to report, and offline asks nothing ahead", async () => {
+    const { errorAlert } = jest.requireMock('../../kit/Alert');
+    lastClimb.mockRejectedValueOnce(new ParseClientError(100, 'The connection failed'));
+    warmLoggingEntry();
+    await flush();
+    await navigateToNewCreateClimbFlow();
+    expect(opened()).toHaveLength(0);
+    expect(errorAlert).toHaveBeenCalledWith({ message: 'Something went wrong, please try again.' });
+    expect(hideSpinner).toHaveBeenCalled();
+
+    offlineOn = true;
+    lastClimb.mockClear();
+    warmLoggingEntry();
+    expect(lastClimb).not.toHaveBeenCalled();
+    expect(warmDayCount).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -119,6 +119,48 @@ async function findCombineCandidates(params: CreateClimbParams): Promise<ICombin
   return { recent, candidates };
 }
 
+/** How long look-ups made ahead, as the plus fan opens, stand for the entry that follows. */
+export const WARM_ENTRY_MS = 15_000;
+
+interface IWarmEntry {
+  outdoor: boolean;
+  at: number;
+  candidates: Promise<ICombineCandidates>;
+}
+
+let warmed: IWarmEntry[] = [];
+
+/**
+ * The plus fan opened: the day's count and the sessions to offer for each of its entries are asked
+ * for now, while the climber picks one, so that the pick opens its step without a round trip.
+ */
+export function warmLoggingEntry(): void {
+  warmed = [];
+  if (isOffline()) return;
+  try {
+    ClimbService.warmDayCount();
+    const at = Date.now();
+    warmed = [false, true].map((outdoor) => {
+      const candidates = findCombineCandidates(outdoor ? { isOutdoor: true } : { isNewIndoor: true });
+      // Read, or dropped, by the entry: its failure is that entry's to report.
+      candidates.catch(() => undefined);
+      return { outdoor, at, candidates };
+    });
+  } catch (error) {
+    warmed = [];
+    handleError(error);
+  }
+}
+
+/** The look-up made ahead for these params, once and while fresh; the plain entries only. */
+function takeWarmCandidates(params: CreateClimbParams): Promise<ICombineCandidates> | undefined {
+  const kept = warmed;
+  warmed = [];
+  if (params.uuid || params.location) return undefined;
+  const outdoor = !!params.isOutdoor;
+  return kept.find((entry) => entry.outdoor === outdoor && Date.now() - entry.at < WARM_ENTRY_MS)?.candidates;
+}
+
 type CombineChoice = { kind: 'new' } | { kind: 'session'; session: any } | { kind: 'closed' };
 
 function askToCombine(recent: any, candidates: any[]): Promise<CombineChoice> {
@@ -213,10 +255,11 @@ export async function navigate(
     }
     if (step === CreateClimbScreens.LocationSelect)
       params = { ...params, identifier: CHOOSE_LOCATION_IDENTIFIER };
+    const warm = takeWarmCandidates(params);
     const limitReached = isDayLimitReached();
     // The offer's lookup goes out beside the day's count: the climber waits for one round trip, not
     // two. Left unread when the count stops the entry, its failure is then nobody's to report.
-    const combine = offer && !isOffline() ? findCombineCandidates(params) : undefined;
+    const combine = offer && !isOffline() ? (warm ?? findCombineCandidates(params)) : undefined;
     combine?.catch(() => undefined);
     if (await limitReached) {
       spinner.hide();

@@ -6,7 +6,12 @@ import type { IMediaObject } from '../media/mediaObject.types';
 import { MediaSizeType } from '../media/mediaObject.types';
 import { flush, installFakeServer, serverError } from '../session/testing';
 import { ClimbEvents } from './ClimbEvents';
-import { CLIMB_READ_BACK_DELAY, ClimbServiceClass, UnexpectedClimbAnswerError } from './ClimbService';
+import {
+  CLIMB_READ_BACK_DELAY,
+  ClimbServiceClass,
+  DAY_COUNT_FRESH_MS,
+  UnexpectedClimbAnswerError,
+} from './ClimbService';
 import type { IClimbForm } from './types';
 
 const mockErrorAlert = jest.fn();
@@ -293,6 +298,96 @@ describe('checkIsDayLimitReached', () => {
     expect(params.get('count')).toBe('1');
     expect(params.get('limit')).toBe('1000');
     expect(params.get('include')).toBe('media,route,competition,competition.banner,user.photo,sys_location');
+  });
+});
+
+describe("today's count, kept between checks", () => {
+  const countCalls = () => server.calls.filter((call) => call.url.includes('count=1')).length;
+  const today = (count: number) => {
+    server.routes['GET classes/Climb'] = {
+      body: { results: Array.from({ length: count }, (_, index) => ({ objectId: `c${index}` })) },
+    };
+  };
+
+  it('a count warmed ahead answers the next checks without a round trip while fresh', async () => {
+    today(199);
+    service.warmDayCount();
+    await expect(service.checkIsDayLimitReached()).resolves.toBe(false);
+    await expect(service.checkIsDayLimitReached(1)).resolves.toBe(true);
+    expect(countCalls()).toBe(1);
+    await jest.advanceTimersByTimeAsync(DAY_COUNT_FRESH_MS);
+    today(10);
+    await expect(service.checkIsDayLimitReached(1)).resolves.toBe(false);
+    expect(countCalls()).toBe(2);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a climb created', () => settle(service.createClimb(form()))],
+    ['a climb changed', () => settle(service.updateClimb(form(), 'c1'))],
+    [
+      'a climb removed',
+      () => {
+        server.routes['POST functions/remove'] = { body: { result: { sessions: [] } } };
+        return service.removeClimb('c1');
+      },
+    ],
+    [
+      'climbs imported',
+      () => {
+        server.routes['POST api2:climbs-import/import'] = { body: { ok: true } };
+        return service.importClimbs({ list: [] });
+      },
+    ],
+    ['a write of its own', () => service.changingDayCount(async () => undefined)],
+  ])('%s: the next check asks the server again', async (_, write) => {
+    server.routes['PUT classes/Climb/c1'] = { body: { updatedAt: '2024-03-06T15:00:00.000Z' } };
+    today(200);
+    await expect(service.checkIsDayLimitReached()).resolves.toBe(true);
+    await write();
+    today(199);
+    await expect(service.checkIsDayLimitReached()).resolves.toBe(false);
+    expect(countCalls()).toBe(2);
+  });
+
+  it('a count asked for while a write is under way is not kept after it', async () => {
+    today(3);
+    let finish: () => void = () => undefined;
+    const write = service.changingDayCount(() => new Promise<void>((resolve) => (finish = resolve)));
+    await service.checkIsDayLimitReached();
+    finish();
+    await write;
+    await service.checkIsDayLimitReached();
+    expect(countCalls()).toBe(2);
+  });
+
+  it("another climber's check, a new day and a failed count ask again", async () => {
+    today(5);
+    await service.checkIsDayLimitReached();
+    getUser.mockReturnValue({ objectId: 'u2' });
+    await service.checkIsDayLimitReached();
+    expect(countCalls()).toBe(2);
+    jest.setSystemTime(new Date('2024-03-07T00:00:01.000Z'));
+    await service.checkIsDayLimitReached();
+    expect(countCalls()).toBe(3);
+    service.forgetDayCount();
+    server.routes['GET classes/Climb'] = serverError(1, 'Internal server error.');
+    await expect(service.checkIsDayLimitReached()).rejects.toThrow(ParseClientError);
+    today(5);
+    await expect(service.checkIsDayLimitReached()).resolves.toBe(false);
+    expect(countCalls()).toBe(5);
+  });
+
+  it('a warm-up that fails is left to the check, which asks again', async () => {
+    server.routes['GET classes/Climb'] = serverError(1, 'Internal server error.');
+    service.warmDayCount();
+    await flush();
+    today(1);
+    await expect(service.checkIsDayLimitReached()).resolves.toBe(false);
+    expect(countCalls()).toBe(2);
+    getUser.mockImplementation(() => {
+      throw new NoUserError('signed out');
+    });
+    expect(() => service.warmDayCount()).not.toThrow();
   });
 });
 

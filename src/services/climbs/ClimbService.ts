@@ -60,6 +60,19 @@ const LAST_SESSION_INCLUDE = [
 
 const GRAPH_DAY_FORMAT = 'YYYY/MM/DD';
 
+/**
+ * How long a count of today's climbs answers the day-limit check: long enough for the look-up made
+ * as logging opens to serve its post, short enough that another phone's climbs are soon counted.
+ */
+export const DAY_COUNT_FRESH_MS = 60_000;
+
+interface IKeptDayCount {
+  owner: string;
+  day: string;
+  at: number;
+  count: Promise<number>;
+}
+
 /** The server answered a climb call with something other than what the app expects. */
 export class UnexpectedClimbAnswerError extends CustomError {
   constructor(operation: string) {
@@ -150,7 +163,9 @@ export class ClimbServiceClass extends EventEmitter {
   ): Promise<IClimbModel> {
     const user = this.currentUser();
     // No media ids (they are attached after the upload) and no circuit grade.
-    const reply = await ClimbApi.createClimb({ ...rowFields(form), sessionId, userId: user.objectId });
+    const reply = await this.changingDayCount(() =>
+      ClimbApi.createClimb({ ...rowFields(form), sessionId, userId: user.objectId }),
+    );
     const climbId = isRecord(reply) ? reply.objectId : undefined;
     if (typeof climbId !== 'string' || !climbId) throw new UnexpectedClimbAnswerError('createClimb');
     if (form.taggedUserIds?.length) await this.tagUsers(form.taggedUserIds, climbId);
@@ -166,7 +181,8 @@ export class ClimbServiceClass extends EventEmitter {
     const mediaIds = form.medias?.length
       ? form.medias.map((media) => media.objectId).filter((id): id is string => !!id)
       : undefined;
-    await ClimbApi.updateClimb(climbId, { ...rowFields(form), mediaIds });
+    // A new date may move the climb into today or out of it.
+    await this.changingDayCount(() => ClimbApi.updateClimb(climbId, { ...rowFields(form), mediaIds }));
 
     const rows = await ClimbApi.getClimbTagUsers(climbId);
     const tagRows = Array.isArray(rows) ? rows : [];
@@ -224,17 +240,64 @@ export class ClimbServiceClass extends EventEmitter {
 
   /** Whether today's climbs, with the ones about to be added, reach the day's limit. */
   async checkIsDayLimitReached(climbsToAdd = 0): Promise<boolean> {
-    const user = this.currentUser();
-    const now = dayjs();
-    const rows = await ClimbApi.getClimbs({
-      userId: user.objectId,
-      startDateISO: now.startOf('day').toISOString(),
-      endDateISO: now.endOf('day').toISOString(),
-      include: DAY_LIMIT_INCLUDE,
-      count: 1,
-    });
+    const count = await this.todaysClimbCount();
     const adding = Number.isFinite(climbsToAdd) ? climbsToAdd : 0;
-    return (Array.isArray(rows) ? rows.length : 0) + adding >= AppConfig.CLIMBS_PER_DAY;
+    return count + adding >= AppConfig.CLIMBS_PER_DAY;
+  }
+
+  /**
+   * Asks for today's count ahead of a check that is about to come (the logging entry's, the post's),
+   * so that the check waits for no round trip. A failure is left to the check, which asks again.
+   */
+  warmDayCount(): void {
+    try {
+      this.todaysClimbCount().catch(() => undefined);
+    } catch {
+      // No climber signed in: the check itself says so.
+    }
+  }
+
+  /** The climber's own writes change the count: the next check asks the server again. */
+  forgetDayCount(): void {
+    this.dayCount = undefined;
+  }
+
+  private dayCount: IKeptDayCount | undefined;
+
+  /** A write of climbs: a count asked for while it is under way may miss it, so it goes after too. */
+  async changingDayCount<T>(write: () => Promise<T>): Promise<T> {
+    this.forgetDayCount();
+    try {
+      return await write();
+    } finally {
+      this.forgetDayCount();
+    }
+  }
+
+  /** The server's count of the climber's climbs today, kept a short while and per climber and day. */
+  private todaysClimbCount(): Promise<number> {
+    const owner = this.currentUser().objectId;
+    const now = dayjs();
+    const day = now.startOf('day').toISOString();
+    const kept = this.dayCount;
+    if (kept && kept.owner === owner && kept.day === day && Date.now() - kept.at < DAY_COUNT_FRESH_MS)
+      return kept.count;
+    const count = (async () => {
+      const rows = await ClimbApi.getClimbs({
+        userId: owner,
+        startDateISO: day,
+        endDateISO: now.endOf('day').toISOString(),
+        include: DAY_LIMIT_INCLUDE,
+        count: 1,
+      });
+      return Array.isArray(rows) ? rows.length : 0;
+    })();
+    const entry = { owner, day, at: Date.now(), count };
+    this.dayCount = entry;
+    count.catch(() => {
+      if (this.dayCount === entry) this.dayCount = undefined;
+    });
+    return count;
   }
 
   /** The newest climb of the last hours that belongs to a session, with that whole session. */
@@ -322,13 +385,13 @@ export class ClimbServiceClass extends EventEmitter {
 
   /** Removes the climb; the reply's `sessions` lists the sessions removed with it. */
   async removeClimb(climbId: string): Promise<unknown> {
-    const reply = await EntryService.removeEntry(ParseEntryClass.CLIMB, climbId);
+    const reply = await this.changingDayCount(() => EntryService.removeEntry(ParseEntryClass.CLIMB, climbId));
     this.emit(ClimbEvents.DELETE, { climbId, action: 'delete' });
     return reply;
   }
 
   importClimbs(data: unknown): Promise<unknown> {
-    return ClimbApi.importClimbs(data);
+    return this.changingDayCount(() => ClimbApi.importClimbs(data));
   }
 }
 

@@ -28,7 +28,12 @@ jest.mock('./scenes/LocationSelect', () => {
     ...jest.requireActual('./scenes/LocationSelect'),
     LocationSelectScreen: (props: CreateClimbStepScreenProps) => {
       draws.location = (draws.location ?? 0) + 1;
-      return <Text testID="locationStep">{props.currentlyEditClimb?.data.name ?? 'no climb'}</Text>;
+      return (
+        <>
+          <Text testID="locationStep">{props.currentlyEditClimb?.data.name ?? 'no climb'}</Text>
+          <Text testID="locationStepPlace">{props.location?.name ?? 'no location'}</Text>
+        </>
+      );
     },
   };
 });
@@ -145,17 +150,26 @@ describe('a step under the top one', () => {
     expect(screen.getByTestId('disciplineStep')).toHaveTextContent('stanage c');
   });
 
-  it('the location step under the new session: climbs added above it leave it, a new location redraws it', async () => {
+  it('the location step: the pick and the step that covers it draw it no more; back on top it shows the pick', async () => {
     const { change } = renderSteps();
     await move(StackActions.push(CreateClimbScreens.LocationSelect));
-    await move(StackActions.push(CreateClimbScreens.DisciplineSelect));
-    const covered = draws.location;
+    const top = draws.location;
 
-    change({ climbs: [climb('a')], readyToPost: true, isGymClimbsUsed: true });
+    // The place picked and the next step pushed in one render, as the step does.
+    await act(async () => {
+      ref.dispatch(StackActions.push(CreateClimbScreens.DisciplineSelect));
+      change({ location: { name: 'stanage' } as ICreateClimbStepProps['location'], readyToPost: true });
+      jest.advanceTimersByTime(1000);
+    });
+    change({ climbs: [climb('a')], isGymClimbsUsed: true });
     change({ climbs: [climb('b'), climb('a')] });
-    expect(draws.location).toBe(covered);
+    expect(draws.location).toBe(top);
 
-    change({ location: { name: 'stanage' } as ICreateClimbStepProps['location'] });
-    expect(draws.location).toBe(covered + 1);
+    change({ currentlyEditClimb: { data: climb('c'), index: null } });
+    expect(draws.location).toBe(top + 1);
+
+    await move(StackActions.pop());
+    expect(screen.getByTestId('locationStep')).toHaveTextContent('c');
+    expect(screen.getByTestId('locationStepPlace')).toHaveTextContent('stanage');
   });
 });

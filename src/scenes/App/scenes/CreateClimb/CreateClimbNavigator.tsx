@@ -71,9 +71,9 @@ const coveredViews: Partial<Record<CreateClimbScreens, ICoveredView>> = {
     shown: (props) => [typeof props.currentlyEditClimb?.index === 'number'],
   },
   // The location step draws and reads nothing of the session's climbs: the climbs added on the new
-  // session above it leave it as it is.
+  // session above it leave it as it is. The place it shows as picked is drawn once it is on top again.
   [CreateClimbScreens.LocationSelect]: {
-    reads: new Set(['currentlyEditClimb', 'climbs', 'readyToPost', 'isGymClimbsUsed']),
+    reads: new Set(['currentlyEditClimb', 'climbs', 'readyToPost', 'isGymClimbsUsed', 'location']),
     shown: (props) => [!!props.currentlyEditClimb],
   },
   [CreateClimbScreens.GradeSelect]: {
@@ -97,12 +97,13 @@ interface IStepFrameProps {
   below: string | undefined;
 }
 
+// A skipped field counts for nothing, also where one side lacks it (a place picked the first time).
 function sameExcept(a: object, b: object, skip: ReadonlySet<string>): boolean {
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => skip.has(key) || Object.is(left[key], right[key]));
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  for (const key of keys) if (!skip.has(key) && !Object.is(left[key], right[key])) return false;
+  return true;
 }
 
 const NOTHING_SKIPPED = new Set<string>();
@@ -112,11 +113,13 @@ function sameFrame(prev: IStepFrameProps, next: IStepFrameProps): boolean {
     prev.Step !== next.Step ||
     prev.navigation !== next.navigation ||
     prev.route !== next.route ||
-    prev.isTop !== next.isTop ||
     prev.below !== next.below
   )
     return false;
   const view = next.isTop ? undefined : coveredViews[next.name];
+  // Back on top, a step draws what it left aside while covered; one just covered keeps its frame
+  // unless what it shows covered has changed.
+  if (prev.isTop !== next.isTop && !view) return false;
   if (!view) return sameExcept(prev.stepProps, next.stepProps, NOTHING_SKIPPED);
   const before = view.shown(prev.stepProps);
   const after = view.shown(next.stepProps);

@@ -139,6 +139,23 @@ describe('Android back at the top of the app', () => {
     expect(route()).toBe(MainTabsTabScreens.Goals);
   });
 
+  test('a screen stacked over the main scene and gone again does not draw the scene anew, its drawer menu included', async () => {
+    let draws = 0;
+    DrawerMenu.component = () => {
+      draws += 1;
+      return <Text>menu</Text>;
+    };
+    await renderAppNavigator();
+    await advance(300);
+    const before = draws;
+    act(() => NavigationService.push(AppScreens.UserProfile as string, { user: users.getUser() }));
+    await advance(300);
+    act(() => NavigationService.goBack());
+    await advance(300);
+    expect(draws).toBe(before);
+    expect(route()).toBe(MainTabsTabScreens.Profile);
+  });
+
   test('with the fan open on Home the fan closes and nothing else happens', async () => {
     await renderAppNavigator();
     go(MainTabsTabScreens.Home);

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import debounce from 'lodash.debounce';
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -88,7 +87,6 @@ export function onHardwareAppExitPress(): boolean {
 
 /** The signed-in app's home: the main tabs in a side drawer, with offers on coming back to Home. */
 export function MainScene() {
-  const isFocused = useIsFocused();
   const [menu, setMenu] = useState({ open: false, calls: 0 });
   const openRef = useRef(false);
   openRef.current = menu.open;
@@ -195,7 +193,7 @@ export function MainScene() {
       )}
     >
       <View {...tabsHiding} ref={tabsHiding.ref as never} style={styles.tabs} testID="main-tabs">
-        <MainTabsNavigator onMenuPress={Menu ? showHideMenu : undefined} isFocused={isFocused} />
+        <MainTabsNavigator onMenuPress={Menu ? showHideMenu : undefined} />
       </View>
     </Drawer>
   );

@@ -1,5 +1,4 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback } from 'react';
 import { mainTabsBackBehavior } from '../../../../core/navigation/browserHistory';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
@@ -14,10 +13,7 @@ import { TabNavBarContainer } from './TabNavBar';
 
 const Tabs = declaringRoutes(createBottomTabNavigator());
 
-export interface IMainTabsNavigatorProps extends IMainTabScreenProps {
-  /** Whether the main scene is the focused screen of the app stack. */
-  isFocused: boolean;
-}
+export type IMainTabsNavigatorProps = IMainTabScreenProps;
 
 const backBehavior = mainTabsBackBehavior();
 
@@ -30,13 +26,12 @@ const SCREENS = [
 ] as const;
 
 /** The five main tabs under the app's own tab bar; the app opens on the Dashboard. */
-export function MainTabsNavigator({ onMenuPress, isFocused }: IMainTabsNavigatorProps) {
-  const renderTabBar = useCallback(
-    ({ state }: BottomTabBarProps) => (
-      <TabNavBarContainer activeTab={state.routes[state.index]?.name} isFocused={isFocused} />
-    ),
-    [isFocused],
-  );
+// The bar reads the scene's focus itself: a modal opened over the tabs redraws the bar, not the tabs.
+const renderTabBar = ({ state }: BottomTabBarProps) => (
+  <TabNavBarContainer activeTab={state.routes[state.index]?.name} />
+);
+
+export function MainTabsNavigator({ onMenuPress }: IMainTabsNavigatorProps) {
   return (
     <Tabs.Navigator
       initialRouteName={MainTabsTabScreens.Profile}

@@ -37,6 +37,7 @@ jest.mock('../../../../../services/climbSessions/climbLoggingEntry', () => ({
   navigateToCreateClimb: jest.fn(async () => undefined),
   navigateToNewCreateClimbFlow: jest.fn(async () => undefined),
   requestNavigateToCreateClimb: jest.fn(async () => false),
+  warmLoggingEntry: jest.fn(),
 }));
 
 const entry = jest.requireMock('../../../../../services/climbSessions/climbLoggingEntry');
@@ -273,6 +274,15 @@ describe('the plus button of the bar', () => {
     expect(push).toHaveBeenCalledWith(AppScreens.MyPrivateIndoorWorkouts, undefined);
     expect(effects.toast).not.toHaveBeenCalled();
     push.mockRestore();
+  });
+
+  test('the look-ups of logging start once the fan has opened, before an item is picked', async () => {
+    await renderAppNavigator();
+    await pressAfterThrottle('plus-button');
+    expect(entry.warmLoggingEntry).not.toHaveBeenCalled();
+    await settle(300);
+    expect(entry.warmLoggingEntry).toHaveBeenCalledTimes(1);
+    expect(entry.navigateToNewCreateClimbFlow).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { FirebaseRemoteConfigKey, getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig';
+import { afterPaint } from '../../../../../core/utils/afterPaint';
 import { Colors } from '../../../../../kit/Colors';
 import { PopUpConfetti } from '../../../../../kit/PopUpConfetti';
 import { isRunFlagSet, setRunFlag } from '../../../../../platform/runFlags';
@@ -14,6 +16,7 @@ import { AppParametersService } from '../../../../../reference/service/AppParame
 import {
   navigateToCreateClimb,
   navigateToNewCreateClimbFlow,
+  warmLoggingEntry,
 } from '../../../../../services/climbSessions/climbLoggingEntry';
 import { navigateToGoals } from '../../../../../services/goals';
 import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoorWorkouts/navigation';
@@ -75,6 +78,10 @@ export async function openGoalsWithIntroduction(): Promise<void> {
 const logOutdoor = () => navigateToCreateClimb({ isOutdoor: true });
 const logIndoor = () => navigateToNewCreateClimbFlow();
 const logHangboard = () => navigateToMyPrivateIndoorWorkouts();
+// After the frame that opens the fan: the look-ups' requests are built outside the tap's answer.
+const warmLogging = () => {
+  afterPaint(warmLoggingEntry);
+};
 
 export const HOME_COACH_MARKS_DELAY_MS = 1000;
 
@@ -100,12 +107,12 @@ function useHomeCoachMarks(isFocused: boolean | undefined): void {
 
 export interface ITabNavBarContainerProps {
   activeTab?: string;
-  /** Whether the main scene is the focused screen of the app stack. */
-  isFocused?: boolean;
 }
 
 /** The main tab bar with its actions and the plus button over its centre. */
-export function TabNavBarContainer({ activeTab, isFocused }: ITabNavBarContainerProps) {
+export function TabNavBarContainer({ activeTab }: ITabNavBarContainerProps) {
+  // The main scene's focus in the app stack: the bar is drawn beside the tabs, not in one of them.
+  const isFocused = useIsFocused();
   const [showLogClimbLabel] = useState(readShowLogClimbLabel);
   useHomeCoachMarks(isFocused);
   const onHome = useCallback(() => {
@@ -147,6 +154,7 @@ export function TabNavBarContainer({ activeTab, isFocused }: ITabNavBarContainer
             onLogOutdoor={logOutdoor}
             onLogIndoor={logIndoor}
             onLogHangboard={logHangboard}
+            onOpen={warmLogging}
           />
         }
       />

@@ -250,6 +250,15 @@ describe('LocationSelectScreen: where it goes on', () => {
     },
   );
 
+  it('a pick moves on in the task of the press, its location already written: one render takes both', async () => {
+    await openStep();
+    fireEvent.press(screen.getByTestId('recentLocationsCard-0'));
+    expect(fixture.getState().location).toEqual(gym);
+    expect(moves()).toEqual({ navigateToNewSession: [[]] });
+    await settle(600);
+    expect(moves()).toEqual({ navigateToNewSession: [[]] });
+  });
+
   it.each(successors)('"Skip" for $case: no location, then $move', async ({ state, outdoor, move, args }) => {
     await openStep({ state, outdoor });
     expect(screen.getByText('Skip')).toBeTruthy();

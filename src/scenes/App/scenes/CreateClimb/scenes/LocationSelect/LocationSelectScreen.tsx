@@ -13,6 +13,16 @@ interface IStackState {
 /** The step's stack handle as the navigator gives it. */
 export interface ILocationStepNavigation {
   getState?: () => IStackState | undefined;
+  isFocused?: () => boolean;
+}
+
+/** Another screen lies over the step (the create-location screen over the modal). */
+function isCovered(navigation: ILocationStepNavigation | undefined): boolean {
+  try {
+    return navigation?.isFocused?.() === false;
+  } catch {
+    return false;
+  }
 }
 
 export type ILocationSelectScreenProps = CreateClimbStepScreenProps;
@@ -42,13 +52,21 @@ export function LocationSelectScreen(props: ILocationSelectScreenProps) {
   const goOn = () => goOnFromLocation(latest.current);
 
   const onSelect = async (result: ILocationSelectResult) => {
+    let change: Promise<void>;
     try {
-      // Awaited: a location created on its own screen arrives while that screen still covers the
-      // step, which closes it right after; the next move must land on the step's stack.
-      await latest.current.onChangeLocation(result);
+      change = latest.current.onChangeLocation(result);
     } catch (error) {
-      reportListenerError(error);
+      change = Promise.reject(error);
     }
+    // A location created on its own screen arrives while that screen still covers the step, which
+    // closes it right after: the next move waits for the change, to land on the step's stack. A
+    // place picked on the step itself moves on in the same task, the change and the move in one render.
+    if (isCovered(latest.current.navigation)) {
+      await change.catch(reportListenerError);
+      goOn();
+      return;
+    }
+    change.catch(reportListenerError);
     goOn();
   };
 

@@ -209,6 +209,27 @@ describe.each(SCREENS)('posting from the $name', (entry) => {
     expect(dialog).toHaveBeenCalledWith('Add Climb');
   });
 
+  it('closes once the server holds the session, not after its read-back; a later failure is only reported', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    service.createClimbSession.mockImplementation(
+      (session, options) =>
+        new Promise((_, reject) => {
+          fail = reject;
+          void options?.onSaved?.({ uuid: session.uuid, climbCount: session.climbs.length });
+        }),
+    );
+    const fixture = renderScreen(entry);
+    await fixture.post();
+    expect(closes(fixture)).toEqual([[true, undefined, true]]);
+    expect(fixture.getState().readyToPost).toBe(false);
+    const error = new ParseClientError(101, 'Object not found.');
+    fail(error);
+    await settle(500);
+    expect(effects.crashReports).toHaveBeenCalledWith(error);
+    expect(effects.alert).not.toHaveBeenCalled();
+    expect(closes(fixture)).toHaveLength(1);
+  });
+
   it.each([
     ['answers with nothing', async () => undefined],
     ['fails with a server error', async () => Promise.reject(new ParseClientError(141, 'boom'))],

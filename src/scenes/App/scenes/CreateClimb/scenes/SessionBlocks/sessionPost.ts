@@ -8,6 +8,7 @@ import {
   getClimbSessionService,
   type IPostedClimb,
   type IPostedSession,
+  type IPostSaved,
 } from '../../../../../../services/climbSessions';
 import { dayLimitMessage } from '../../../../../../services/climbSessions/climbLoggingEntry';
 import { postFailureText, SESSION_WAITS_TEXT } from '../../../../../../services/climbSessions/postFailure';
@@ -137,6 +138,28 @@ export function preparePostedSession(props: ISessionPostProps, reverse: boolean)
   };
 }
 
+/**
+ * A new session's post as its screen waits for it: until the server holds the session, or the post
+ * has ended (offline, failed, or past its wait). The read-back and the media go on after the modal
+ * has closed; what fails then is reported, the session being saved.
+ */
+export function untilSaved(
+  post: (onSaved: (saved: IPostSaved) => unknown) => Promise<unknown>,
+): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let saved = false;
+    const running = post((info) => {
+      saved = true;
+      resolve(true);
+      return offerRatingAfterPost(info);
+    });
+    running.then(resolve, (error: unknown) => {
+      if (saved) reportListenerError(error);
+      else reject(error);
+    });
+  });
+}
+
 // The sessions whose post is under way: a second tap, or Enter on the focused button, sends nothing.
 const postsUnderWay = new Set<string>();
 
@@ -161,7 +184,7 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
     const session = preparePostedSession(props, variant.reverseClimbs);
     return isExisting(props)
       ? service.updateClimbSession(session, props.oldSession, props.climbSessionId)
-      : service.createClimbSession(session, { onSaved: offerRatingAfterPost });
+      : untilSaved((onSaved) => service.createClimbSession(session, { onSaved }));
   };
 
   const close = (props: ISessionPostProps, discard: boolean, keep?: boolean) => {

@@ -3,6 +3,7 @@ import {
   type Ref,
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { afterPaint } from '../../core/utils/afterPaint';
 import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, SnapCarousel, slidesToFill } from '../../kit/Carousel';
 import { RoundIcon } from '../../kit/ClimbIcons';
@@ -113,6 +115,9 @@ export function BubbleClimbsGradeCarousel({
   );
 
   const [current] = useState(() => createCurrentIndex(currentIndex));
+  // The spare slides past the row's edges, which no frame shows before a move, come after the first.
+  const [sparesDrawn, setSparesDrawn] = useState(false);
+  useEffect(() => afterPaint(() => setSparesDrawn(true)), []);
   const row = useRef<unknown>(null);
   // Where the arrow keys aim: ahead of the snap while it runs.
   const aimed = useRef(currentIndex);
@@ -195,7 +200,7 @@ export function BubbleClimbsGradeCarousel({
           firstItem={start}
           // The grades the row shows and one more on each side, not all of a system's: the panel
           // opens with a few slides to build, and each move redraws every slide built.
-          windowSize={slidesToFill(width, ITEM_WIDTH)}
+          windowSize={slidesToFill(width, ITEM_WIDTH, sparesDrawn ? 1 : 0)}
           enableMomentum={enableMomentum}
           inactiveSlideScale={INACTIVE_SCALE}
           inactiveSlideOpacity={1}

@@ -37,6 +37,11 @@ const INACTIVE_OPACITY = 0.65;
 // The centred entry springs to its full size, a little less bouncy than a grade.
 const SPRING_FRICTION = 4;
 export const STYLE_HINT_HEIGHT = 50;
+// The row's height, given to the carousel too: its slides are not measured for it (an icon and two
+// lines of its label fit), and a slide's entry stands in its middle as in the row before.
+const ROW_HEIGHT = 110;
+/** The height the carousel takes with its hint. */
+export const STYLE_CAROUSEL_HEIGHT = ROW_HEIGHT + STYLE_HINT_HEIGHT;
 
 export interface IBubbleClimbsStyleCarouselHandle {
   /** Scrolls to the entry; the snap reports it, also when it is in place already. */
@@ -242,6 +247,8 @@ export function BubbleClimbsStyleCarousel({
           inactiveSlideOpacity={INACTIVE_OPACITY}
           snapDuration={SNAP_DURATION}
           onSnapToItem={onSnapToItem}
+          containerCustomStyle={styles.carousel}
+          slideStyle={styles.slide}
         />
       </View>
       {isNamedStyle(current) ? (
@@ -260,7 +267,9 @@ export function BubbleClimbsStyleCarousel({
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 110, justifyContent: 'center', alignItems: 'center' },
+  row: { minHeight: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  carousel: { height: ROW_HEIGHT },
+  slide: { flex: 1, justifyContent: 'center' },
   item: { width: STYLE_ITEM_WIDTH, alignItems: 'center', gap: 4 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   hint: { height: STYLE_HINT_HEIGHT, justifyContent: 'center', alignItems: 'center' },

@@ -4,6 +4,7 @@ import { reportListenerError } from '../../core/events/EventEmitter';
 import { PopUpHostRoot } from '../../kit/PopUpHost';
 import {
   advance,
+  afterTheFrame,
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
@@ -14,6 +15,7 @@ import { DEFAULT_APP_PARAMETERS } from '../../reference/defaultParameters';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
 import { competitionForTests } from '../../services/competitions/testing';
+import { STYLE_CAROUSEL_HEIGHT } from './BubbleClimbsStyleCarousel';
 import {
   CreateBubbleClimbs,
   CreateClimbs,
@@ -99,9 +101,23 @@ const headerButton = () => screen.queryByTestId('bubbleClimbsHeaderButton', hidd
 const gradeKey = (grade: IRawClimbingGrade | undefined) => (grade ? `${grade.pid}-${grade.id}` : 'none');
 
 describe('CreateBubbleClimbs: adding', () => {
+  test('the styles come in the frame after the first, in a place of their height; then the add is ready', async () => {
+    setUp();
+    await advance(0);
+    expect(screen.queryByTestId('bubbleClimbsStyleCarousel', hidden)).toBeNull();
+    expect(screen.getByTestId('bubbleClimbsStylesToCome', hidden)).toHaveStyle({
+      height: STYLE_CAROUSEL_HEIGHT,
+    });
+    expect(isDisabled()).toBe(true);
+    await afterTheFrame();
+    expect(screen.getByTestId('bubbleClimbsStyleCarousel', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('bubbleClimbsStylesToCome', hidden)).toBeNull();
+    expect(isDisabled()).toBe(false);
+  });
+
   test('takes the start grade at once: an add before the carousel reports it carries the grade', async () => {
     const { onAddClimb } = setUp();
-    await advance(0);
+    await afterTheFrame();
     expect(isDisabled()).toBe(false);
     plus(2);
     await add();
@@ -152,7 +168,7 @@ describe('CreateBubbleClimbs: adding', () => {
 
   test('attempts: the counter counts attempts and the host gets one climb of that many', async () => {
     const { onAddClimb } = setUp({ climbs: many(74) });
-    await advance(0);
+    await afterTheFrame();
     tapStyle('50');
     await advance(100);
     expect(screen.getByText('How many attempts?', hidden)).toBeTruthy();
@@ -165,7 +181,7 @@ describe('CreateBubbleClimbs: adding', () => {
 
   test('the attempts maximum stops the counter and refuses a higher count carried over', async () => {
     const { onAddClimb } = setUp();
-    await advance(0);
+    await afterTheFrame();
     plus(24);
     expect(counter()).toBe(25);
     tapStyle('50');
@@ -204,7 +220,7 @@ describe('CreateBubbleClimbs: adding', () => {
       running -= 1;
       return true;
     });
-    await advance(0);
+    await afterTheFrame();
     plus(2);
     for (let tap = 0; tap < 20; tap += 1) {
       fireEvent.press(addButton());
@@ -242,7 +258,7 @@ describe('CreateBubbleClimbs: adding', () => {
 
   test('Unsure: the button asks the questions and adds nothing', async () => {
     const { onAddClimb } = setUp();
-    await advance(0);
+    await afterTheFrame();
     tapStyle('0');
     await advance(100);
     expect(screen.getByText('What climb style?', hidden)).toBeTruthy();

@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { callSafely } from '../../core/events/callSafely';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { afterPaint } from '../../core/utils/afterPaint';
 import { addS } from '../../core/utils/StringUtils';
 import { Button } from '../../kit/Buttons';
 import { ClimbGradeIcon } from '../../kit/ClimbIcons';
@@ -27,6 +28,7 @@ import {
 } from './BubbleClimbsGradeCarouselContainer';
 import { BubbleClimbsHeader } from './BubbleClimbsHeader';
 import { BubbleClimbsModifierSelect } from './BubbleClimbsModifierSelect';
+import { STYLE_CAROUSEL_HEIGHT } from './BubbleClimbsStyleCarousel';
 import {
   BubbleClimbsStyleCarouselContainer,
   type IBubbleClimbsStyleCarouselContainerHandle,
@@ -138,6 +140,11 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
   const [count, setCount] = useState(() => startCount(climbToEdit));
   const [climbChanged, setClimbChanged] = useState(false);
   const [adding, setAdding] = useState(false);
+
+  // The styles are drawn in the frame after the panel's first: the panel, its grades among them,
+  // shows that much sooner, and the sheet has not risen into view by then.
+  const [stylesDrawn, setStylesDrawn] = useState(false);
+  useEffect(() => afterPaint(() => setStylesDrawn(true)), []);
 
   const gradeCarousel = useRef<IBubbleClimbsGradeCarouselContainerHandle>(null);
   const styleCarousel = useRef<IBubbleClimbsStyleCarouselContainerHandle>(null);
@@ -432,7 +439,9 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
           <View style={bubbleClimbsPanelStyles.divider} />
         </>
       ) : null}
-      {disciplineId ? (
+      {disciplineId && !stylesDrawn ? (
+        <View style={styles.stylesToCome} testID="bubbleClimbsStylesToCome" />
+      ) : disciplineId ? (
         <BubbleClimbsStyleCarouselContainer
           ref={styleCarousel}
           disciplineId={disciplineId}
@@ -511,5 +520,6 @@ const styles = StyleSheet.create({
   closeButton: { backgroundColor: Palette.red400 },
   badge: { width: 42, height: 42, borderRadius: 21 },
   actionBubble: { alignItems: 'center', paddingVertical: 12 },
+  stylesToCome: { height: STYLE_CAROUSEL_HEIGHT },
   addRow: { minHeight: BUTTON_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, paddingTop: 12 },
 });

@@ -92,3 +92,31 @@ describe('slidesToFill', () => {
     expect(slidesToFill(sliderWidth, itemWidth, spare)).toBe(window);
   });
 });
+
+describe('preloadCarousel', () => {
+  // A module of its own each time: the library is loaded once per module, as in the app.
+  const withModules = (library: () => object) => {
+    const loaded = jest.fn(library);
+    let preload: () => () => void = () => () => undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native-reanimated-carousel', loaded);
+      preload = require('./SnapCarousel').preloadCarousel;
+    });
+    return { preload, loaded };
+  };
+  afterEach(() => jest.dontMock('react-native-reanimated-carousel'));
+
+  test('loads the library at an idle moment, not at the call; a cancel leaves it unloaded', () => {
+    // Jest keeps a mocked module once made: the cancel is watched first.
+    const cancelled = withModules(() => ({ Carousel: () => null }));
+    cancelled.preload()();
+    act(() => jest.advanceTimersByTime(300));
+    expect(cancelled.loaded).not.toHaveBeenCalled();
+
+    const kept = withModules(() => ({ Carousel: () => null }));
+    kept.preload();
+    expect(kept.loaded).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    expect(kept.loaded).toHaveBeenCalledTimes(1);
+  });
+});

@@ -18,6 +18,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
+import { reportListenerError } from '../../core/events/EventEmitter';
+import { afterInteractions } from '../../core/utils/afterInteractions';
 import { SLIDE_TEST_ID, useShownSlides } from './shownSlides';
 import { snapEasing } from './snapEasing';
 
@@ -89,6 +91,21 @@ const loadCarousel = () => {
     require('react-native-reanimated-carousel') as typeof import('react-native-reanimated-carousel');
   return carouselModule;
 };
+
+/**
+ * Runs the carousel library's code at an idle moment, for a screen that will soon draw a carousel
+ * in answer to a tap: that tap's frame then doesn't wait for it. Returns the cancel.
+ */
+export function preloadCarousel(): () => void {
+  return afterInteractions(() => {
+    try {
+      loadCarousel();
+    } catch (error) {
+      // The carousel's first draw meets the same failure and shows it; here it is only told.
+      reportListenerError(error);
+    }
+  });
+}
 
 // The library's own curve of a snap, over the duration asked for.
 const snapAnimation = (duration: number) => {

@@ -9,6 +9,7 @@ export {
   type ISnapCarouselItem,
   type ISnapCarouselProps,
   type ISnapCarouselRef,
+  preloadCarousel,
   type SlideAlignment,
   SnapCarousel,
   slidesToFill,

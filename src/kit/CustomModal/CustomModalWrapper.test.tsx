@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 import { ActivityService, type ISpinnerViewHandle } from '../Spinner';
 import CustomModalWrapper, { SLIDE_DURATION } from './index';
 
@@ -113,14 +113,10 @@ describe('the dimmed area above the content', () => {
     expect(screen.getByTestId('customModalOutside')).toBeDisabled();
   });
 
-  test('follows the height of the content as it grows', () => {
+  test('fills the space the content leaves above it, with nothing measured', () => {
     renderModal({ onOutsidePress: jest.fn() });
-    const windowHeight = Dimensions.get('window').height;
-    const layout = (height: number) =>
-      fireEvent(screen.getByTestId('customModalContent'), 'layout', { nativeEvent: { layout: { height } } });
-    layout(200);
-    expect(screen.getByTestId('customModalOutside')).toHaveStyle({ height: windowHeight - 200 });
-    layout(260);
-    expect(screen.getByTestId('customModalOutside')).toHaveStyle({ height: windowHeight - 260 });
+    // Laid out by flex from the first frame: no layout callback measures the content for it.
+    expect(screen.getByTestId('customModalOutside')).toHaveStyle({ flex: 1 });
+    expect(screen.getByTestId('customModalContent').props.onLayout).toBeUndefined();
   });
 });

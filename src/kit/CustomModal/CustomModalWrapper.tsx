@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, KeyboardAvoidingView, type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Animated, Dimensions, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useModalAccessibility } from '../../platform/accessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
@@ -22,6 +22,19 @@ export const SLIDE_DURATION = 375;
 // Read once, when the code loads.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
+/**
+ * A browser's keyboard never covers the page: there the frame is a plain view, not the
+ * keyboard-avoiding one, which is measured at every layout for nothing.
+ */
+function Frame({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <KeyboardAvoidingView behavior="height" style={styles.fill}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
 /** The frame of a modal whose content rises from the bottom of the window over a dimmed backdrop. */
 export default function CustomModalWrapper({
   children,
@@ -31,7 +44,6 @@ export default function CustomModalWrapper({
   onOutsidePress,
 }: ICustomModalWrapperProps) {
   const slide = useRef(new Animated.Value(0));
-  const [backdropHeight, setBackdropHeight] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const releaseSpinner = useRef<(() => void) | undefined>(undefined);
   const animation = useRef<Animated.CompositeAnimation | undefined>(undefined);
@@ -102,15 +114,11 @@ export default function CustomModalWrapper({
 
   useEffect(() => cancel, [cancel]);
 
-  const onContentLayout = useCallback((event: LayoutChangeEvent) => {
-    setBackdropHeight(WINDOW_HEIGHT - event.nativeEvent.layout.height);
-  }, []);
-
   // The screen under the sheet takes no focus while it shows.
   const modalRef = useModalAccessibility(!!visible);
   const value = slide.current;
   return (
-    <KeyboardAvoidingView behavior="height" style={styles.fill}>
+    <Frame>
       <Animated.View
         ref={modalRef as never}
         style={[
@@ -123,13 +131,12 @@ export default function CustomModalWrapper({
           testID="customModalOutside"
           accessibilityRole="none"
           focusable={false}
-          style={[styles.outside, { height: backdropHeight }]}
+          style={styles.outside}
           onPress={onOutsidePress}
           disabled={!onOutsidePress}
         />
         <Animated.View
           testID="customModalContent"
-          onLayout={onContentLayout}
           style={[
             styles.content,
             {
@@ -142,7 +149,7 @@ export default function CustomModalWrapper({
           {children}
         </Animated.View>
       </Animated.View>
-    </KeyboardAvoidingView>
+    </Frame>
   );
 }
 
@@ -154,6 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.BLACK_OPACITY,
   },
-  outside: { width: '100%' },
+  // The space the content leaves above it, from the first frame: nothing is measured for it.
+  outside: { width: '100%', flex: 1 },
   content: { width: '100%', alignItems: 'center' },
 });

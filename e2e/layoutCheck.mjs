@@ -294,6 +294,46 @@ function problemsInPage({ rules, internalNames, overlapping }) {
       detail: `${document.documentElement.scrollWidth} on a screen ${innerWidth} wide`,
     });
 
+  // A page taller than the window whose body can't scroll: no wheel or swipe moves it, yet a script
+  // or a focus move (scrollIntoView) can, and the whole app then sits shifted up with no way back.
+  // Named by the outermost parts reaching below the window that no box around them cuts.
+  const rootStyle = getComputedStyle(document.documentElement).overflowY;
+  const pageOverflow = rootStyle !== 'visible' ? rootStyle : getComputedStyle(document.body).overflowY;
+  const pageHeight = document.documentElement.scrollHeight;
+  if ((pageOverflow === 'hidden' || pageOverflow === 'clip') && pageHeight > innerHeight + EPS) {
+    const freeMemo = new Map();
+    // Whether the element's box may lengthen the page: neither fixed nor inside a box that cuts.
+    const free = (element) => {
+      if (!element || element === document.body || element === document.documentElement) return true;
+      if (freeMemo.has(element)) return freeMemo.get(element);
+      const style = getComputedStyle(element);
+      const result =
+        style.position !== 'fixed' &&
+        free(element.parentElement) &&
+        (element.parentElement === document.body ||
+          getComputedStyle(element.parentElement).overflowY === 'visible');
+      freeMemo.set(element, result);
+      return result;
+    };
+    const below = (element) =>
+      free(element) && element.getBoundingClientRect().bottom + scrollY > innerHeight + EPS;
+    const tall = [];
+    for (const element of document.body.querySelectorAll('*')) {
+      if (element.closest('svg') && element.tagName.toLowerCase() !== 'svg') continue;
+      if (below(element) && !(element.parentElement && below(element.parentElement))) tall.push(element);
+    }
+    const detail = `${pageHeight} tall in a window ${innerHeight} high that the body doesn't scroll`;
+    for (const element of tall.slice(0, 3)) {
+      const box = element.getBoundingClientRect();
+      problems.push({
+        kind: 'taller than the window',
+        element: name(element),
+        detail: `${Math.round(box.top + scrollY)}…${Math.round(box.bottom + scrollY)}; the page ${detail}`,
+      });
+    }
+    if (!tall.length) problems.push({ kind: 'taller than the window', element: 'the page', detail });
+  }
+
   // Two pressables over each other, both reachable by a tap somewhere (a dialog's buttons over the
   // covered screen's are not), neither inside the other, by more than a sliver. A pressable laid
   // whole on top of a larger one (a dialog's button on its backdrop) is a layer, not an overlap; and

@@ -51,3 +51,75 @@ describe('text of the machinery in the flows\u2019 screen check', () => {
     expect(names).toEqual(['ClimbSession', 'MainTabs', 'RenamedScreen']);
   });
 });
+
+describe('a page taller than the window that the body does not scroll', () => {
+  const page = (css: string, body: string) =>
+    `<style>html,body{margin:0;height:100%}${css}</style><div id="app" style="position:relative;height:100%">${body}</div>`;
+  // A box of no height at the foot of the screen with a strip placed at its top: the strip hangs below.
+  const HANGING =
+    '<div style="position:absolute;bottom:0;left:0;right:0"><div data-testid="strip" style="position:absolute;top:0;left:0;right:0;height:16px"></div></div>';
+  const cases: [string, string, string | null][] = [
+    ['a strip hanging below the window', page('body{overflow:hidden}', HANGING), 'strip'],
+    ['the same when the root element holds the page', page('html{overflow:hidden}', HANGING), 'strip'],
+    [
+      'an invisible part, shrunk and faded out, that still reaches below',
+      page(
+        'body{overflow:hidden}',
+        '<div style="position:absolute;bottom:0;left:0;width:60px;height:40px"><div data-testid="folded" style="position:absolute;top:0;height:100px;width:60px;opacity:0;transform:scale(0.5)"></div></div>',
+      ),
+      'folded',
+    ],
+    // What may stand past the window.
+    ['a page the body scrolls', page('', HANGING), null],
+    [
+      'a scroll view of long content',
+      page(
+        'body{overflow:hidden}',
+        '<div style="height:100%;overflow:auto"><div style="height:3000px"></div></div>',
+      ),
+      null,
+    ],
+    [
+      'a part cut by the box around it',
+      page(
+        'body{overflow:hidden}',
+        `<div style="position:absolute;inset:0;overflow:hidden">${HANGING}</div>`,
+      ),
+      null,
+    ],
+    [
+      'a fixed part set below the window',
+      page('body{overflow:hidden}', '<div style="position:fixed;top:900px;height:20px;width:20px"></div>'),
+      null,
+    ],
+  ];
+  // One browser reads every fixture.
+  const found = inNode(`
+    const { chromium } = await import('playwright-core');
+    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const out = [];
+    for (const html of ${JSON.stringify(cases.map(([, html]) => html))}) {
+      await page.setContent(html);
+      out.push(await layout.layoutFindings(page, 'fixture'));
+    }
+    await browser.close();
+    console.log(JSON.stringify(out));
+  `) as string[][];
+
+  it.each(cases.map(([what, , part], index) => [what, part, index] as const))('%s → %s', (_, part, index) => {
+    const tall = found[index].filter((line) => line.includes('taller than the window'));
+    if (part === null) expect(tall).toEqual([]);
+    else
+      expect(tall).toEqual([
+        expect.stringMatching(new RegExp(`^fixture: taller than the window: ${part} \\(`)),
+      ]);
+  });
+
+  it('tells how far the part reaches and how tall the page is', () => {
+    expect(found[0]).toEqual([
+      "fixture: taller than the window: strip (844…860; the page 860 tall in a window 844 high that the body doesn't scroll)",
+    ]);
+  });
+});

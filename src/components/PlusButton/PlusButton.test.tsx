@@ -201,6 +201,29 @@ describe('the fan', () => {
     NavigationService.removeHardwareButtonHandler(older);
   });
 
+  test('folded, the items take no room: laid out from the opening until the fold-back ends', async () => {
+    const laidOut = () =>
+      StyleSheet.flatten(screen.getByTestId('plus-button-items', { includeHiddenElements: true }).props.style)
+        ?.display !== 'none';
+    render(<PlusButton {...actions} />);
+    expect(laidOut()).toBe(false);
+    await pressAfterThrottle('plus-button');
+    expect(laidOut()).toBe(true);
+    await advance(FAN_FADE_MS);
+    await pressAfterThrottle('plus-button');
+    await advance(FAN_FADE_MS);
+    expect(laidOut()).toBe(false);
+    // Opened again, the items are back under the cover.
+    await open();
+    expect({ cover: coverShown(), items: itemsTakeTouches(), laidOut: laidOut() }).toEqual({
+      cover: true,
+      items: true,
+      laidOut: true,
+    });
+    await pressAfterThrottle('plus-button');
+    await advance(FAN_FADE_MS);
+  });
+
   test('a long press acts like a press', async () => {
     render(<PlusButton {...actions} />);
     await advance(1000);

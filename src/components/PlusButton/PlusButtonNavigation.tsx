@@ -52,6 +52,8 @@ export interface IPlusButtonNavigationProps {
 interface IState {
   itemsShown: boolean;
   coverShown: boolean;
+  /** Folded and at rest: laid out, the items' labels would hang below the toggle's box. */
+  folded: boolean;
 }
 
 /** Runs an item's action; a failure, thrown or rejected, is reported, never passed to the press. */
@@ -67,7 +69,7 @@ function runAction(action?: () => unknown): void {
 export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, IState> {
   static defaultProps = { radMargin: 0.4, yOffset: -50, distance: PLUSBUTTON_ITEM_DISTANCE };
 
-  state: IState = { itemsShown: false, coverShown: false };
+  state: IState = { itemsShown: false, coverShown: false, folded: true };
 
   readonly fade = new Animated.Value(0);
   readonly values: Animated.Value[];
@@ -131,7 +133,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
         }
       }
       if (DeviceConstants.isAndroid) NavigationService.addHardwareButtonHandler(this.onHardwareBackPress);
-      this.setState({ itemsShown: true, coverShown: true });
+      this.setState({ itemsShown: true, coverShown: true, folded: false });
     }
     Animated.timing(this.fade, {
       toValue: hide ? 0 : 1,
@@ -146,7 +148,10 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
       this.values.map((value) =>
         Animated.spring(value, { toValue: hide ? 0 : 1, friction: 3, useNativeDriver: USE_NATIVE_DRIVER }),
       ),
-    ).start();
+    ).start(() => {
+      // Reopened while folding back, the fan stays laid out.
+      if (hide && this.mounted) this.setState((state) => (state.itemsShown ? null : { folded: true }));
+    });
   }
 
   private onItemPress(item: IPlusButtonItem): void {
@@ -186,7 +191,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
 
   render() {
     const { items, disable, noShadow, hideMenuButton, style } = this.props;
-    const { coverShown, itemsShown } = this.state;
+    const { coverShown, itemsShown, folded } = this.state;
     const window = Dimensions.get('window');
     return (
       <View ref={this.setBox} style={styles.box} pointerEvents="box-none">
@@ -213,8 +218,9 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
         <HiddenFromAccessibility
           hidden={!itemsShown}
           nodeRef={this.focus.attach}
-          style={styles.items}
+          style={[styles.items, folded && styles.hidden]}
           pointerEvents="box-none"
+          testID="plus-button-items"
         >
           {items.map((item, index) => this.renderItem(item, index))}
         </HiddenFromAccessibility>

@@ -39,8 +39,9 @@ function MenuComponent({ rows, badges, onRowPress, onAvatarPress, onShareIdeasPr
             />
           ))}
         </ScrollView>
-        <Gradient color={Colors.MAIN_GRAPHITE} reverse style={[styles.fade, styles.fadeTop]} />
-        <Gradient color={Colors.MAIN_GRAPHITE} style={[styles.fade, styles.fadeBottom]} />
+        {/* The strip is placed as a whole: the colour fills its container, not its content. */}
+        <Gradient color={Colors.MAIN_GRAPHITE} reverse containerStyle={[styles.fade, styles.fadeTop]} />
+        <Gradient color={Colors.MAIN_GRAPHITE} containerStyle={[styles.fade, styles.fadeBottom]} />
       </View>
       {onShareIdeasPress ? <ShareIdeasButton onPress={onShareIdeasPress} /> : null}
     </View>

@@ -46,5 +46,7 @@ PartnerButtons.displayName = 'PartnerButtons';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8, backgroundColor: Colors.BACKGROUND },
-  button: { flex: 1, height: 46, marginHorizontal: 8 },
+  // No height of its own: a button's face is never shorter than its minimum, and a shorter box let it
+  // hang below the screen's foot.
+  button: { flex: 1, marginHorizontal: 8 },
 });

@@ -149,7 +149,8 @@ export async function run(page, baseUrl) {
   const uuid = afterThree.uuid;
   await addAttempts(page, parts);
 
-  await page.getByText('Gym Bouldering').first().waitFor();
+  // The one on screen: the tabs under the modal keep their own copies, not drawn.
+  await page.getByText('Gym Bouldering').filter({ visible: true }).first().waitFor();
   await page.getByText('(4 climbs)').first().waitFor({ timeout: 5000 });
   await page.getByText('Add Climb Details →').waitFor();
   const post = page.getByTestId('postSessionBtn');

@@ -50,15 +50,18 @@ export async function postedWithPhoto(server, climber) {
 
 /** A feed card of the session: its text, and its photo drawn from the server's address. */
 export async function sessionCard(page, text, photoUrl, where) {
-  const card = page.locator('[data-testid^="feed-item-"]', { hasText: text }).first();
+  // The card on screen: a tab behind the shown one keeps its copy of the same post, not drawn.
+  const card = page
+    .locator('[data-testid^="feed-item-"]', { hasText: text })
+    .filter({ visible: true })
+    .first();
   await card.waitFor({ state: 'visible', timeout: 15000 }).catch(() => {
     throw new Error(`${where} shows no card of the session`);
   });
   await card.scrollIntoViewIfNeeded();
   await page
     .waitForFunction(
-      ([id, url]) => {
-        const node = document.querySelector(`[data-testid="${id}"]`);
+      ([node, url]) => {
         const images = [...(node?.querySelectorAll('img') ?? [])];
         const backgrounds = [...(node?.querySelectorAll('[style*="background-image"]') ?? [])];
         return (
@@ -66,7 +69,7 @@ export async function sessionCard(page, text, photoUrl, where) {
           backgrounds.some((element) => element.style.backgroundImage.includes(url))
         );
       },
-      [await card.getAttribute('data-testid'), photoUrl],
+      [await card.elementHandle(), photoUrl],
       { timeout: 10000 },
     )
     .catch(async () => {

@@ -191,24 +191,34 @@ async function addSummaryPhoto(page, local, climber, summaryId) {
   );
   if (saved.photo?.className !== 'Media' || !saved.photo.objectId)
     throw new Error(`the summary was saved with the photo ${JSON.stringify(saved.photo)}`);
-  // On the web a picture is the background of its box, drawn to cover it.
+  // On the web a picture is an <img> filling its box or the background of its box, drawn to cover it.
   const header = page.getByTestId('indoorWorkoutSummaryPicture');
   const drawn = await waitFor(
     () =>
       header.evaluate((root) => {
         // The header's pattern lies under the picture; the picture is the other image.
-        const layer = [root, ...root.querySelectorAll('*')].find((node) => {
-          const image = getComputedStyle(node).backgroundImage;
-          return image.startsWith('url(') && !image.includes('/textures/');
-        });
+        const nodes = [root, ...root.querySelectorAll('*')];
+        const picture = nodes.find(
+          (node) =>
+            node instanceof HTMLImageElement &&
+            node.complete &&
+            node.naturalWidth > 0 &&
+            !node.src.includes('/textures/'),
+        );
+        const layer =
+          picture ??
+          nodes.find((node) => {
+            const image = getComputedStyle(node).backgroundImage;
+            return image.startsWith('url(') && !image.includes('/textures/');
+          });
         if (!layer) return undefined;
         const box = layer.getBoundingClientRect();
         const style = getComputedStyle(layer);
         return {
           width: box.width,
           height: box.height,
-          size: style.backgroundSize,
-          image: style.backgroundImage,
+          size: picture ? style.objectFit : style.backgroundSize,
+          image: picture ? picture.src : style.backgroundImage,
         };
       }),
     'the photo drawn in the header',

@@ -24,7 +24,8 @@ describe('getItemPeriod', () => {
     ['weekly without an end: the start alone', { period: 'weekly', startDate: june2 }, 'June 2'],
     ['daily', { period: 'daily', startDate: june2, endDate: june8 }, 'June 2'],
     ['monthly of another year', { period: 'monthly', startDate: june2 }, `June, ${lastYear}`],
-    ['monthly of this year', { period: 'monthly', startDate: at(year, 0, 1) }, 'January'],
+    // The year's first moment: started whatever the hour of the run, on New Year's Day too.
+    ['monthly of this year', { period: 'monthly', startDate: at(year, 0, 1, 0) }, 'January'],
     ['yearly', { period: 'yearly', startDate: june2 }, String(lastYear)],
     ['an unknown period', { period: 'hourly', startDate: june2 }, undefined],
     [

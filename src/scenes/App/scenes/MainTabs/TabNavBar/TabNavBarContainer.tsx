@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { openHomeCoachMarks } from '../../../../../components/HomeCoachMarks';
@@ -110,7 +110,7 @@ export interface ITabNavBarContainerProps {
 }
 
 /** The main tab bar with its actions and the plus button over its centre. */
-export function TabNavBarContainer({ activeTab }: ITabNavBarContainerProps) {
+function TabNavBarContainerComponent({ activeTab }: ITabNavBarContainerProps) {
   // The main scene's focus in the app stack: the bar is drawn beside the tabs, not in one of them.
   const isFocused = useIsFocused();
   const [showLogClimbLabel] = useState(readShowLogClimbLabel);
@@ -138,6 +138,19 @@ export function TabNavBarContainer({ activeTab }: ITabNavBarContainerProps) {
     () => ({ transform: [{ translateY: showLogClimbLabel ? -25 : -10 }] }),
     [showLogClimbLabel],
   );
+  // One element while the style holds: the bar redraws only the buttons whose selection changed.
+  const centre = useMemo(
+    () => (
+      <PlusButton
+        style={plusStyle}
+        onLogOutdoor={logOutdoor}
+        onLogIndoor={logIndoor}
+        onLogHangboard={logHangboard}
+        onOpen={warmLogging}
+      />
+    ),
+    [plusStyle],
+  );
   return (
     <SafeAreaView edges={['bottom']} style={styles.safe}>
       <TabNavBar
@@ -148,19 +161,14 @@ export function TabNavBarContainer({ activeTab }: ITabNavBarContainerProps) {
         onTraining={navigateToTraining}
         onProfile={onProfile}
         onMore={navigateToMore}
-        centre={
-          <PlusButton
-            style={plusStyle}
-            onLogOutdoor={logOutdoor}
-            onLogIndoor={logIndoor}
-            onLogHangboard={logHangboard}
-            onOpen={warmLogging}
-          />
-        }
+        centre={centre}
       />
     </SafeAreaView>
   );
 }
+
+// The navigator draws its bar again after each switch has settled: the same tab redraws nothing.
+export const TabNavBarContainer = memo(TabNavBarContainerComponent);
 
 const styles = StyleSheet.create({
   // The box sits a little higher than its place, so the plus button rises above the bar.

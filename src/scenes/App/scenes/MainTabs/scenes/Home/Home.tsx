@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FeedContainer, type IFeedContainerHandle } from '../../../../../../components/FeedContainer';
@@ -13,7 +14,6 @@ export interface IHomeProps {
   feedType: HomeFeedType;
   feedListController: HomeFeedController;
   emptyLabel: string;
-  isFocused: boolean;
   onChangeFeed: (feed: HomeFeedType) => unknown;
   onMenuPress?: (open?: boolean) => unknown;
   /** Opens the post editor with that prompt; the row is left out without it. */
@@ -25,9 +25,15 @@ export interface IHomeHandle {
   scrollToTop(): void;
 }
 
+/** The strip reloads on each return to Home; only it reads the focus, so a switch redraws no feed. */
+function HomeHalfCards() {
+  const isFocused = useIsFocused();
+  return <HalfCardsListContainer isFocused={isFocused} testID="homeHalfCards" />;
+}
+
 /** Home: the header, the feed tabs that slide away while scrolling down, and the shown feed. */
 const HomeComponent = forwardRef<IHomeHandle, IHomeProps>(function Home(
-  { tabs, feedType, feedListController, emptyLabel, isFocused, onChangeFeed, onMenuPress, onCreatePost },
+  { tabs, feedType, feedListController, emptyLabel, onChangeFeed, onMenuPress, onCreatePost },
   ref,
 ) {
   const [hideTabs, setHideTabs] = useState(false);
@@ -71,7 +77,7 @@ const HomeComponent = forwardRef<IHomeHandle, IHomeProps>(function Home(
           onScrollYBack={onScrollYBack}
         >
           {onCreatePost ? <CreatePostCtaContainer onPress={onCreatePost} /> : null}
-          <HalfCardsListContainer isFocused={isFocused} testID="homeHalfCards" />
+          <HomeHalfCards />
         </FeedContainer>
       </View>
     </View>

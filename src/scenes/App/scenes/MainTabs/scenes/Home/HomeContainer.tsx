@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ClimbSessionService,
@@ -75,7 +74,6 @@ export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
   // What is in effect now, for operations that come between two draws.
   const current = useRef(shown);
   const view = useRef<IHomeHandle>(null);
-  const isFocused = useIsFocused();
 
   const changeFeed = useCallback(
     (feed: unknown): Promise<void> => {
@@ -131,7 +129,6 @@ export function HomeContainer({ onMenuPress }: IMainTabScreenProps) {
       feedType={shown.feedType}
       feedListController={shown.controller}
       emptyLabel={shown.emptyLabel}
-      isFocused={isFocused}
       onChangeFeed={changeFeed}
       onMenuPress={onMenuPress}
       onCreatePost={openCreatePost}

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterPaint } from '../../../../../../core/utils/afterPaint';
 import { AppParametersService, AppParametersServiceEvent } from '../../../../../../reference';
@@ -17,8 +17,6 @@ function readHideAcademy(): boolean {
 /** The Training tab's state: whether the Academy is switched off, refreshed each time the tab comes back. */
 export function TrainingContainer({ onMenuPress }: IMainTabScreenProps) {
   const [hideAcademy, setHideAcademy] = useState(readHideAcademy);
-  const isFocused = useIsFocused();
-  const wasFocused = useRef(isFocused);
   const leftOnce = useRef(false);
 
   useEffect(() => {
@@ -35,14 +33,20 @@ export function TrainingContainer({ onMenuPress }: IMainTabScreenProps) {
       );
   }, []);
 
-  useEffect(() => {
-    if (wasFocused.current && !isFocused) leftOnce.current = true;
-    const back = !wasFocused.current && isFocused && leftOnce.current;
-    wasFocused.current = isFocused;
-    // Once the tab shown again is drawn: the server's read never delays the switch to it. A failed
-    // refresh leaves the tab as it is.
-    if (back) return afterPaint(() => void AppParametersService.refresh().catch(() => {}));
-  }, [isFocused]);
+  // The focus events rather than the focus as state: a switch to or from the tab redraws none of it.
+  useFocusEffect(
+    useCallback(() => {
+      // Once the tab shown again is drawn: the server's read never delays the switch to it. A failed
+      // refresh leaves the tab as it is.
+      const cancel = leftOnce.current
+        ? afterPaint(() => void AppParametersService.refresh().catch(() => {}))
+        : undefined;
+      return () => {
+        cancel?.();
+        leftOnce.current = true;
+      };
+    }, []),
+  );
 
   const onRowPress = useCallback((row: ITrainingRow) => {
     void Promise.resolve()

@@ -1,8 +1,9 @@
 // A screen check of the flows: what a person would see broken on a drawn screen. Words split across
 // lines, text cut off by its box without an ellipsis, parts running past the screen's edge, two
-// pressables over each other, and text that is the machinery's (a path, a route or class name, an
-// error code, a missing value). Only what a person can see counts: nothing under aria-hidden, made
-// invisible or transparent, or moved off the screen (a closed drawer).
+// pressables over each other, a gradient never drawn for want of a size, a button's face hanging
+// out of its box, and text that is the machinery's (a path, a route or class name, an error code, a
+// missing value). Only what a person can see counts: nothing under aria-hidden, made invisible or
+// transparent, or moved off the screen (a closed drawer).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -428,6 +429,52 @@ function problemsInPage({ rules, internalNames, overlapping }) {
       element: `${name(a.element)} and ${name(b.element)}`,
       detail: `${Math.round(both.right - both.left)}×${Math.round(both.bottom - both.top)} shared`,
     });
+  }
+
+  // A gradient of no size whose content beside it is placed (set apart from the flow, or given a
+  // size): the placement went to the content, and the colour, which fills the gradient's own box, is
+  // never drawn.
+  const area = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > EPS && box.height > EPS;
+  };
+  const placed = (element) => area(element) || /absolute|fixed/.test(getComputedStyle(element).position);
+  const onScreen = (box, clip) =>
+    box.left < clip.right && box.right > clip.left && box.top <= clip.bottom && box.bottom >= clip.top;
+  for (const element of document.body.querySelectorAll('*')) {
+    if (!getComputedStyle(element).backgroundImage.includes('gradient(') || area(element)) continue;
+    const parent = element.parentElement;
+    if (!parent || hidden(element) || !visibleStyle(element)) continue;
+    if (!onScreen(parent.getBoundingClientRect(), clipOf(parent).all)) continue;
+    const content = [...parent.children].find(
+      (sibling) => sibling !== element && !hidden(sibling) && placed(sibling),
+    );
+    if (!content) continue;
+    const box = element.getBoundingClientRect();
+    const own = content.getBoundingClientRect();
+    const position = getComputedStyle(content).position;
+    const where = position === 'absolute' || position === 'fixed' ? position : 'in the flow';
+    problems.push({
+      kind: 'a gradient drawn at no size',
+      element: name(parent),
+      detail: `${Math.round(box.width)}×${Math.round(box.height)}; its content ${Math.round(own.width)}×${Math.round(own.height)}, ${where}`,
+    });
+  }
+
+  // A button whose face is taller than its box: the box was given a height below the face's least
+  // one, and the face hangs out over what lies next to it.
+  for (const element of document.body.querySelectorAll('[role=button]')) {
+    const face = element.firstElementChild;
+    if (!face || hidden(element) || !visibleStyle(element) || !area(element)) continue;
+    const box = element.getBoundingClientRect();
+    const drawn = face.getBoundingClientRect();
+    const least = Number.parseFloat(getComputedStyle(face).minHeight) || 0;
+    if (least > box.height + EPS && (drawn.bottom > box.bottom + EPS || drawn.top < box.top - EPS))
+      problems.push({
+        kind: 'a button’s face hanging out of its box',
+        element: name(element),
+        detail: `a face ${Math.round(drawn.height)} high in a box ${Math.round(box.height)} high`,
+      });
   }
 
   // Text of the machinery.

@@ -123,3 +123,88 @@ describe('a page taller than the window that the body does not scroll', () => {
     ]);
   });
 });
+
+describe('a gradient drawn at no size', () => {
+  // As the kit draws one: a box (a flex column placed relative, like every view) holding the colour
+  // as a fill of itself, and the content beside it.
+  const gradient = (box: string, content: string, around = '') =>
+    `<div style="position:relative;width:300px;height:200px${around}"><div data-testid="fade" style="position:relative;display:flex;flex-direction:column;${box}"><div style="position:absolute;inset:0;background-image:linear-gradient(180deg, transparent, black)"></div><div style="${content}"></div></div></div>`;
+  const STRIP = 'position:absolute;left:0;right:0;bottom:0;height:50%';
+  const cases: [string, string, boolean][] = [
+    ['its strip placed on the content', gradient('', STRIP), true],
+    ['a sized content pulled up out of the box', gradient('', 'height:16px;margin-top:-16px'), true],
+    // Drawn, or nothing to draw.
+    ['its strip placed on the box', gradient(STRIP, ''), false],
+    ['a box sized by its content', gradient('', 'height:8px'), false],
+    ['a strip of no size with no content', gradient('', ''), false],
+    ['inside a part not displayed', gradient('', STRIP, ';display:none'), false],
+    ['inside a part made invisible', gradient('', STRIP, ';opacity:0'), false],
+  ];
+  const found = inNode(`
+    const { chromium } = await import('playwright-core');
+    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const out = [];
+    for (const html of ${JSON.stringify(cases.map(([, html]) => html))}) {
+      await page.setContent(html);
+      out.push(await layout.layoutFindings(page, 'fixture'));
+    }
+    await browser.close();
+    console.log(JSON.stringify(out));
+  `) as string[][];
+
+  it.each(cases.map(([what, , fault], index) => [what, fault, index] as const))(
+    '%s → %s',
+    (_, fault, index) => {
+      const lines = found[index].filter((line) => line.includes('gradient'));
+      expect(lines).toHaveLength(fault ? 1 : 0);
+    },
+  );
+
+  it('names the gradient and tells both sizes', () => {
+    expect(found[0]).toEqual([
+      'fixture: a gradient drawn at no size: fade (300×0; its content 300×0, absolute)',
+    ]);
+    expect(found[1]).toEqual([
+      'fixture: a gradient drawn at no size: fade (300×0; its content 300×16, in the flow)',
+    ]);
+  });
+});
+
+describe("a button's face hanging out of its box", () => {
+  // As the kit draws one: a pressable box around a face that is never shorter than its least height.
+  const button = (box: string, face: string) =>
+    `<div role="button" data-testid="go" style="display:flex;width:200px;${box}"><div style="display:flex;width:100%;min-height:54px;${face}">Go</div></div><p>Below</p>`;
+  const cases: [string, string, boolean][] = [
+    ['a box given a height below the face', button('height:46px', ''), true],
+    ['a box that takes the face’s height', button('', ''), false],
+    ['a face of a lower least height that fits the box', button('height:36px', 'min-height:36px'), false],
+  ];
+  const found = inNode(`
+    const { chromium } = await import('playwright-core');
+    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const out = [];
+    for (const html of ${JSON.stringify(cases.map(([, html]) => html))}) {
+      await page.setContent(html);
+      out.push(await layout.layoutFindings(page, 'fixture'));
+    }
+    await browser.close();
+    console.log(JSON.stringify(out));
+  `) as string[][];
+
+  it.each(cases.map(([what, , fault], index) => [what, fault, index] as const))(
+    '%s → %s',
+    (_, fault, index) => {
+      expect(found[index].filter((line) => line.includes('face'))).toHaveLength(fault ? 1 : 0);
+    },
+  );
+
+  it('names the button and tells both heights', () => {
+    expect(found[0]).toEqual([
+      'fixture: a button\u2019s face hanging out of its box: go role=button "Go" (a face 54 high in a box 46 high)',
+    ]);
+  });
+});

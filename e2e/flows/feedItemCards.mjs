@@ -1,12 +1,13 @@
 // Feed rows drawn through the feed item container: a text post with an award, a post of a new
-// partner profile, a climb, a class no card draws and the
+// partner profile, a climb, an indoor workout, a class no card draws and the
 // suggested-friends slot, each in its frame.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
-export const name = 'feed items pick their cards: award, partner, climb, unknown class, suggestions';
+export const name =
+  'feed items pick their cards: award, partner, climb, indoor workout, unknown class, suggestions';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
@@ -67,6 +68,7 @@ const ROWS = [
       $userTags: [],
     },
   },
+  { objectId: 'iw1', className: 'IndoorWorkout', name: 'Finger Strength', color: '#2266aa' },
   {
     objectId: 'g1',
     className: 'Gallery',
@@ -89,6 +91,7 @@ export async function run(page, baseUrl) {
     "See Ada's Awards",
     'has joined the community',
     'Sloper Alley',
+    'Finger Strength',
     'Hope you are doing well, have a nice day!',
   ]) {
     await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });

@@ -210,7 +210,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   flags: { justifyContent: 'flex-start', marginTop: 4 },
   follow: {
-    height: 36,
     minHeight: 36,
     paddingVertical: 0,
     marginTop: 8,

@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   caption: { color: Colors.MAIN_GREEN },
   white: { color: Palette.white },
-  button: { width: 200, height: 36, marginTop: 16 },
+  button: { width: 200, minHeight: 36, paddingVertical: 0, marginTop: 16 },
 });

@@ -30,7 +30,7 @@ export function CardBackground({
       ) : null}
       {dark ? <View style={styles.darkLayer} testID="indoor-workout-dark-layer" /> : null}
       <View style={styles.band} />
-      <Gradient color={Colors.BLACK_SO_OPACITY} style={styles.gradient} />
+      <Gradient color={Colors.BLACK_SO_OPACITY} containerStyle={styles.gradient} />
     </View>
   );
 }

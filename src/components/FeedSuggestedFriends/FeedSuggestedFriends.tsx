@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   name: { flex: 1, marginTop: 8, textAlign: 'center', textAlignVertical: 'bottom' },
-  follow: { alignSelf: 'stretch', height: 40, marginTop: 8 },
+  follow: { alignSelf: 'stretch', minHeight: 40, paddingVertical: 0, marginTop: 8 },
 });

@@ -211,7 +211,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
             tabIndex={-1}
             testID="plus-button-cover"
           >
-            <Gradient color="rgba(0,0,0,0.7)" style={styles.tint} />
+            <Gradient color="rgba(0,0,0,0.7)" containerStyle={styles.tint} />
           </Pressable>
         </Animated.View>
         {/* Closed, the items lie folded under the toggle: out of the focus order. */}

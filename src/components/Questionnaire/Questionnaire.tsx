@@ -211,7 +211,6 @@ export function Questionnaire({
             progress={((currentSlideIndex + 1) / count) * 100}
             loading={finishing}
             disabled={finishing}
-            style={styles.next}
             testID="questionnaireNextBtn"
           >
             {isLast ? 'Done!' : 'Next'}
@@ -305,7 +304,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 16 },
   decoration: { position: 'absolute', width: 72 },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
-  next: { height: 46 },
   carouselButtons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   carouselButtonsLast: { justifyContent: 'flex-end' },
   stepper: { alignSelf: 'center', marginVertical: 12 },

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, paddingTop: 32, paddingHorizontal: 40, alignItems: 'center' },
   centered: { justifyContent: 'center' },
   description: { marginTop: 24, marginHorizontal: 20 },
-  button: { height: 46, minHeight: 46, paddingVertical: 10, marginTop: 40 },
+  button: { minHeight: 46, paddingVertical: 10, marginTop: 40 },
 });

@@ -84,7 +84,7 @@ function RecentLocationsCardComponent({
       {point ? (
         <View style={styles.map} testID="recentLocationsCardMap">
           <SmartImage source={{ uri: getMapTileURL(point) }} style={styles.mapImage} />
-          <Gradient color="rgba(0,0,0,0.15)" style={StyleSheet.absoluteFill} />
+          <Gradient color="rgba(0,0,0,0.15)" containerStyle={StyleSheet.absoluteFill} />
           <View style={styles.markerBox} pointerEvents="none">
             <Icon name="mapmarker" size={MARKER_SIZE} color={Palette.red400} style={styles.marker} />
           </View>

@@ -164,7 +164,7 @@ function CreatePostView({
           );
         })}
       </ScrollView>
-      <Gradient color="rgba(0,0,0,0.05)" style={styles.shadow} />
+      <Gradient color="rgba(0,0,0,0.05)" containerStyle={styles.shadow} />
       <SafeAreaView predefinePaddingBottom={!keyboardVisible} style={styles.bar}>
         <View style={styles.buttons}>
           {(

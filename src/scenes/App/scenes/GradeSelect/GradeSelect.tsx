@@ -144,12 +144,7 @@ export function GradeSelect({
       <Body ref={body} testID="gradeSelectBody">
         {showSetDefault && currentGradeSystem ? (
           <View style={styles.setDefault}>
-            <Button
-              testID="gradeSelectSetDefaultBtn"
-              rounded
-              style={styles.setDefaultButton}
-              onPress={setDefaultGradeSystem}
-            >
+            <Button testID="gradeSelectSetDefaultBtn" rounded onPress={setDefaultGradeSystem}>
               {setDefaultLabel(currentGradeSystem)}
             </Button>
           </View>
@@ -181,7 +176,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
   faq: { backgroundColor: Palette.white, zIndex: 1 },
   setDefault: { backgroundColor: Palette.white, padding: 12 },
-  setDefaultButton: { height: 46 },
   help: {
     width: 28,
     height: 28,

@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   headerSpinner: { paddingHorizontal: 18, justifyContent: 'center' },
   right: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 8 },
   partnersRow: { alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 8, marginBottom: 4 },
-  partners: { height: 36, paddingHorizontal: 12 },
+  partners: { minHeight: 36, paddingVertical: 0, paddingHorizontal: 12 },
   partnersBox: { alignSelf: 'flex-end', width: 'auto' },
   awards: { paddingHorizontal: 16, paddingVertical: 8 },
 });

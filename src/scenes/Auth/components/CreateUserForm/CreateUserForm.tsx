@@ -260,5 +260,5 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   title: { marginVertical: 24 },
   indicator: { position: 'absolute', right: 12, top: 22 },
-  continue: { marginTop: 24, height: 46 },
+  continue: { marginTop: 24 },
 });

@@ -156,7 +156,6 @@ function CreatePasswordComponent({ progress, username, onSubmit }: ICreatePasswo
                   progress={progress}
                   loading={submitting}
                   disabled={submitting || invalid}
-                  style={styles.continue}
                   testID="createPasswordContinueBtn"
                 >
                   {LABELS.continue}
@@ -181,5 +180,4 @@ const styles = StyleSheet.create({
   title: { marginVertical: 24 },
   mailingList: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   mailingListLabel: { flex: 1 },
-  continue: { height: 46 },
 });

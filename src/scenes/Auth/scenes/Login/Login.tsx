@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 44 },
   column: { paddingHorizontal: 16 },
   welcome: { marginVertical: 24 },
-  continue: { marginTop: 24, height: 46 },
+  continue: { marginTop: 24 },
   forgot: { marginTop: 8, alignSelf: 'center' },
   notRecognised: { marginTop: 24, marginBottom: 32 },
   signUp: { marginTop: 8, alignSelf: 'center' },

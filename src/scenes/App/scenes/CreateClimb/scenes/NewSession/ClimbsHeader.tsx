@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: ICON_BOX, height: ICON_BOX },
   texts: { flex: 1, marginLeft: 12 },
-  button: { width: 80, height: 40, minHeight: 40 },
+  button: { width: 80, minHeight: 40, paddingVertical: 0 },
 });

@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   texts: { marginHorizontal: SIDE, pointerEvents: 'none' },
   name: { marginBottom: 8 },
   info: { marginVertical: 8 },
-  preview: { height: 46, marginHorizontal: SIDE },
+  preview: { marginHorizontal: SIDE },
 });

@@ -6,7 +6,7 @@ import { SnapRow, swipeTarget, windowAround } from './SnapRow';
 
 const hidden = { includeHiddenElements: true };
 const DATA = Array.from({ length: 20 }, (_, index) => `s${index}`);
-const renderItem = ({ item }: { item: string }) => <Text testID={`item-${item}`}>{item}</Text>;
+const renderItem = jest.fn(({ item }: { item: string }) => <Text testID={`item-${item}`}>{item}</Text>);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -98,6 +98,16 @@ describe('SnapRow', () => {
     expect(scaleOf(6)).toBe(1);
     expect(scaleOf(5)).toBe(0.8);
     expect(drawn()).toEqual([3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  test('a move of one slide draws nothing on its way, only once it lands', () => {
+    const { ref } = draw();
+    renderItem.mockClear();
+    act(() => ref.current?.snapToItem(6));
+    advance(100);
+    expect(renderItem).not.toHaveBeenCalled();
+    advance(400);
+    expect(renderItem).toHaveBeenCalled();
   });
 
   test('a snap overtaken by another reports only the last', () => {

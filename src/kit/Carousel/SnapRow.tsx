@@ -60,6 +60,11 @@ const loadReanimated = () => {
   return reanimated;
 };
 
+// On the web the moving row is only its slides' anchor, the slides standing past it: a box as wide
+// as every slide would itself run past the screen's edges, though only the slides in view show. A
+// phone takes touches only inside a view's bounds: there it spans its slides.
+const ROW_SPANS = Platform.OS !== 'web';
+
 const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
 /**
@@ -138,6 +143,7 @@ function SnapRowView<T>({
   const [settled, setSettled] = useState(start);
   const [aimed, setAimed] = useState(start);
   const aimedRef = useRef(start);
+  const settledRef = useRef(start);
   const report = useRef(onSnapToItem);
   report.current = onSnapToItem;
   const shownSlides = useShownSlides();
@@ -155,7 +161,9 @@ function SnapRowView<T>({
   const landed = useCallback(
     (index: number) => {
       if (index !== aimedRef.current) return;
+      settledRef.current = index;
       setSettled(index);
+      setAimed(index);
       markMoved();
       report.current?.(index);
     },
@@ -167,7 +175,9 @@ function SnapRowView<T>({
       if (count <= 0) return;
       const index = clampIndex(wanted, count);
       aimedRef.current = index;
-      setAimed(index);
+      // The slides a move of one brings in are drawn already (the window's spares): no redraw on
+      // the tap's path. A longer move draws the slides where it goes first.
+      if (Math.abs(index - settledRef.current) > 1) setAimed(index);
       const to = -index * itemWidth;
       if (!animated) {
         cancelAnimation(offset);
@@ -282,7 +292,7 @@ function SnapRowView<T>({
       testID={testID}
       {...pan.panHandlers}
     >
-      <Animated.View style={[styles.row, { width: count * itemWidth, height }, rowStyle]}>
+      <Animated.View style={[styles.row, { width: ROW_SPANS ? count * itemWidth : 0, height }, rowStyle]}>
         {slides}
       </Animated.View>
     </View>

@@ -125,6 +125,69 @@ describe('SnapRow', () => {
     expect(drawn()).toEqual(expect.arrayContaining([12, 13, 14, 15, 16, 17, 18]));
   });
 
+  // A touch's history as the responder system keeps it: at (x, y) at `ms`, from where it was before.
+  const touchAt = (x: number, y: number, ms: number, before = { x: 0, y: 0, ms: 0 }) => ({
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: y, timestamp: ms },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: ms,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: y,
+          currentTimeStamp: ms,
+          previousPageX: before.x,
+          previousPageY: before.y,
+          previousTimeStamp: before.ms,
+        },
+      ],
+    },
+  });
+  /** A finger down at (0, 0), taken as a swipe 10 px on, then let go at (x, y) `ms` later. */
+  const swipe = (x: number, y: number, ms = 300) => {
+    const row = screen.getByTestId('row', hidden);
+    // A new touch: the responder forgets the last one.
+    row.props.onStartShouldSetResponderCapture(touchAt(0, 0, 0));
+    const early = { x: Math.sign(x) * 10, y: Math.sign(y) * 10, ms: 50 };
+    const taken = row.props.onMoveShouldSetResponderCapture(touchAt(early.x, early.y, early.ms));
+    if (taken) {
+      act(() => {
+        row.props.onResponderGrant(touchAt(early.x, early.y, early.ms));
+        row.props.onResponderMove(touchAt(x, y, ms, early));
+        row.props.onResponderRelease(touchAt(x, y, ms, early));
+      });
+    }
+    return taken;
+  };
+
+  test.each([
+    ['a drag to the left moves on to the next slide', -40, 0, 6],
+    ['a drag to the right goes back one', 40, 0, 4],
+    ['a drag of two slides moves two', -138, 0, 7],
+  ])('%s', (_, x, y, landed) => {
+    const { onSnapToItem } = draw();
+    expect(swipe(x, y)).toBe(true);
+    advance(500);
+    expect(onSnapToItem.mock.calls).toEqual([[landed]]);
+  });
+
+  test('a drag more up or down than along, or a little one, is left to the slides and the page', () => {
+    draw();
+    const row = screen.getByTestId('row', hidden);
+    const takes = (x: number, y: number) => {
+      row.props.onStartShouldSetResponderCapture(touchAt(0, 0, 0));
+      return row.props.onMoveShouldSetResponderCapture(touchAt(x, y, 50));
+    };
+    expect(takes(-10, 20)).toBe(false);
+    expect(takes(-6, 0)).toBe(false);
+    expect(takes(-12, 2)).toBe(true);
+  });
+
   test('without animation lands at once; moves past the ends stop at them', () => {
     const { ref, onSnapToItem } = draw(jest.fn(), 0);
     act(() => ref.current?.snapToPrev(false));

@@ -88,6 +88,16 @@ describe('SnapRow', () => {
     expect(scaleOf(8)).toBe(0.8);
   });
 
+  test('a screen reader reads the slides wholly in the row, not those cut by its edge, also after a move', () => {
+    const { ref } = draw();
+    const read = () =>
+      screen.queryAllByTestId(/^item-/).map((item) => Number(item.props.testID.replace('item-s', '')));
+    expect(read()).toEqual([3, 4, 5, 6, 7]);
+    act(() => ref.current?.snapToItem(6));
+    advance(500);
+    expect(read()).toEqual([4, 5, 6, 7, 8]);
+  });
+
   test('a snap reports the slide it lands on once, at its end, and moves the window there', () => {
     const { ref, onSnapToItem } = draw();
     act(() => ref.current?.snapToItem(6));

@@ -27,6 +27,8 @@ export interface ISnapRowProps<T> {
   height: number;
   /** Scale of the slides beside the one in place. */
   inactiveSlideScale?: number;
+  /** Opacity of the slides beside the one in place. */
+  inactiveSlideOpacity?: number;
   /** Index of the slide in place at first. */
   firstItem?: number;
   /** Slides drawn on each side of the one in place, it included (`slidesToFill`); all without it. */
@@ -38,6 +40,8 @@ export interface ISnapRowProps<T> {
   /** Told the index of the slide in place after each move. */
   onSnapToItem?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** Added to each slide's box. */
+  slideStyle?: StyleProp<ViewStyle>;
   ref?: Ref<ISnapCarouselRef>;
   testID?: string;
 }
@@ -64,6 +68,15 @@ const loadReanimated = () => {
 // as every slide would itself run past the screen's edges, though only the slides in view show. A
 // phone takes touches only inside a view's bounds: there it spans its slides.
 const ROW_SPANS = Platform.OS !== 'web';
+
+// The browser's slides are marked for screen readers by where they stand on the page (shownSlides).
+const MARKED_BY_PAGE = Platform.OS === 'web';
+// On phones a slide wholly in the row is read, and one cut by its edge or past it is not (it still
+// takes taps), as the browser's marking has it.
+const unread = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
 
@@ -119,12 +132,14 @@ function SnapRowView<T>({
   itemWidth,
   height,
   inactiveSlideScale = 0.9,
+  inactiveSlideOpacity = 1,
   firstItem = 0,
   windowSize,
   snapDuration = DEFAULT_SNAP_MS,
   enableMomentum = false,
   onSnapToItem,
   style,
+  slideStyle,
   ref,
   testID,
 }: ISnapRowProps<T>) {
@@ -268,17 +283,21 @@ function SnapRowView<T>({
       (index >= around.from && index <= around.to) || (index >= ahead.from && index <= ahead.to);
     if (!inWindow) continue;
     const item = data[index] as T;
+    const cut = Math.abs(index - settled) * itemWidth > lead + 1;
     slides.push(
       <View
         key={keyExtractor ? keyExtractor(item, index) : String(index)}
         testID={`snapRowSlide-${index}`}
+        {...(cut && !MARKED_BY_PAGE ? unread : undefined)}
         style={[
           styles.slide,
           { left: index * itemWidth, width: itemWidth, height },
-          index === settled ? undefined : { transform: [{ scale: inactiveSlideScale }] },
+          index === settled
+            ? undefined
+            : { transform: [{ scale: inactiveSlideScale }], opacity: inactiveSlideOpacity },
         ]}
       >
-        <View style={styles.fill} testID={SLIDE_TEST_ID}>
+        <View style={[styles.fill, slideStyle]} testID={SLIDE_TEST_ID}>
           {renderItem({ item, index })}
         </View>
       </View>,

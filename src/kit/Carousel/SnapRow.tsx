@@ -27,8 +27,6 @@ export interface ISnapRowProps<T> {
   height: number;
   /** Scale of the slides beside the one in place. */
   inactiveSlideScale?: number;
-  /** Opacity of the slides beside the one in place. */
-  inactiveSlideOpacity?: number;
   /** Index of the slide in place at first. */
   firstItem?: number;
   /** Slides drawn on each side of the one in place, it included (`slidesToFill`); all without it. */
@@ -40,8 +38,6 @@ export interface ISnapRowProps<T> {
   /** Told the index of the slide in place after each move. */
   onSnapToItem?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
-  /** Added to each slide's box. */
-  slideStyle?: StyleProp<ViewStyle>;
   ref?: Ref<ISnapCarouselRef>;
   testID?: string;
 }
@@ -132,14 +128,12 @@ function SnapRowView<T>({
   itemWidth,
   height,
   inactiveSlideScale = 0.9,
-  inactiveSlideOpacity = 1,
   firstItem = 0,
   windowSize,
   snapDuration = DEFAULT_SNAP_MS,
   enableMomentum = false,
   onSnapToItem,
   style,
-  slideStyle,
   ref,
   testID,
 }: ISnapRowProps<T>) {
@@ -292,12 +286,10 @@ function SnapRowView<T>({
         style={[
           styles.slide,
           { left: index * itemWidth, width: itemWidth, height },
-          index === settled
-            ? undefined
-            : { transform: [{ scale: inactiveSlideScale }], opacity: inactiveSlideOpacity },
+          index === settled ? undefined : { transform: [{ scale: inactiveSlideScale }] },
         ]}
       >
-        <View style={[styles.fill, slideStyle]} testID={SLIDE_TEST_ID}>
+        <View style={styles.fill} testID={SLIDE_TEST_ID}>
           {renderItem({ item, index })}
         </View>
       </View>,

@@ -154,38 +154,28 @@ describe('BubbleClimbsGradeCarouselContainer', () => {
     };
     const numbers = () => shownIds().map((id) => Number(id.replace('sixty-', '')));
 
-    // The window the carousel library is asked to keep drawn (the slide in place and one side).
-    const windowAsked = () =>
-      screen.UNSAFE_root.findAll((node) => typeof node.props.renderWindowSize === 'number')[0]?.props
-        .renderWindowSize;
-
     test.each([
-      [390, 7, 5],
-      [320, 5, 4],
+      [390, 7],
+      [320, 5],
     ])(
       'at %i wide opens with the %i grades the row shows built, each drawn once; a spare each side after the frame',
-      async (width, built, windowAfter) => {
-        await long(width);
+      async (width, built) => {
+        const document = gradeDocument();
+        document.climbing.data.grades.sixty = systemOf('sixty', 60);
+        AppParametersService.setParameters(document);
+        mockDrawnGrades.length = 0;
+        await setUp({ disciplineId: '3', gradeId: 'sixty', width });
         expect(current()).toEqual(['sixty-30']);
-        const shown = numbers();
-        expect(shown).toHaveLength(built);
         // The start in the middle of them, none missing.
-        expect(shown).toEqual(Array.from({ length: built }, (_, at) => 30 - (built - 1) / 2 + at));
-        expect(new Set(mockDrawnGrades).size).toBe(built);
-        // Built by the library as the window grows (in the browser; its stand-in here waits for a move).
-        expect(windowAsked()).toBe(windowAfter);
+        const around = (count: number) => Array.from({ length: count }, (_, at) => 30 - (count - 1) / 2 + at);
+        expect(numbers()).toEqual(around(built));
+        expect(mockDrawnGrades).toHaveLength(built);
+        await afterTheFrame();
+        expect(numbers()).toEqual(around(built + 2));
+        // Only the spares are drawn: the grades already built are left alone.
+        expect(mockDrawnGrades).toHaveLength(built + 2);
       },
     );
-
-    test('the spares are left out of the first frame only', async () => {
-      const document = gradeDocument();
-      document.climbing.data.grades.sixty = systemOf('sixty', 60);
-      AppParametersService.setParameters(document);
-      await setUp({ disciplineId: '3', gradeId: 'sixty', width: 390 });
-      expect(windowAsked()).toBe(4);
-      await afterTheFrame();
-      expect(windowAsked()).toBe(5);
-    });
 
     test('a move builds the grades coming in and lets go of those gone', async () => {
       const { onChange } = await long(390);

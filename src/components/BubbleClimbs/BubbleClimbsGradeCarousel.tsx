@@ -13,7 +13,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { afterPaint } from '../../core/utils/afterPaint';
 import { webStateAttributes } from '../../kit/Accessibility';
-import { type ISnapCarouselItem, SnapCarousel, slidesToFill } from '../../kit/Carousel';
+import { type ISnapCarouselItem, SnapRow, slidesToFill } from '../../kit/Carousel';
 import { RoundIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
@@ -191,22 +191,22 @@ export function BubbleClimbsGradeCarousel({
         </View>
       ) : null}
       <View ref={rowRef as never} testID="bubbleClimbsGradeRow">
-        <SnapCarousel
+        <SnapRow
           ref={carousel}
           data={grades}
           renderItem={renderItem}
           sliderWidth={width}
           itemWidth={ITEM_WIDTH}
+          height={PICKER_HEIGHT}
           firstItem={start}
           // The grades the row shows and one more on each side, not all of a system's: the panel
-          // opens with a few slides to build, and each move redraws every slide built.
+          // opens with a few slides to build.
           windowSize={slidesToFill(width, ITEM_WIDTH, sparesDrawn ? 1 : 0)}
           enableMomentum={enableMomentum}
           inactiveSlideScale={INACTIVE_SCALE}
-          inactiveSlideOpacity={1}
           snapDuration={SNAP_DURATION}
           onSnapToItem={onSnapToItem}
-          containerCustomStyle={styles.row}
+          style={styles.row}
         />
       </View>
     </View>
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  row: { height: PICKER_HEIGHT, alignSelf: 'center' },
+  row: { alignSelf: 'center' },
   item: { width: ITEM_WIDTH, height: PICKER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   disc: { margin: 0 },
 });

@@ -14,3 +14,4 @@ export {
   SnapCarousel,
   slidesToFill,
 } from './SnapCarousel';
+export { type ISnapRowProps, SnapRow, swipeTarget, windowAround } from './SnapRow';

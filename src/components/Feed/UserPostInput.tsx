@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { type StyleProp, StyleSheet, type TextInputProps, View, type ViewStyle } from 'react-native';
 import { AvatarIcon } from '../../kit/Avatar';
 import { Palette } from '../../kit/Colors';
-import { PlainTextInput } from '../../kit/TextInput';
+// The plain field alone: the kit's material input would come with every feed that draws a post.
+import { PlainTextInput } from '../../kit/TextInput/PlainTextInput';
 import { type IWithDescriptionProps, WithDescription } from './WithDescription';
 
 export interface IUserPostInputProps {

@@ -1,5 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { type IPromptButtonsGroupItem, Prompt, PromptButtonsGroup } from '../../kit/Prompt';
+// The prompt and its buttons alone: the kit's text and password prompts bring the forms and the
+// material input, which the app-wide hosts would otherwise run at start.
+import {
+  type IPromptButtonsGroupItem,
+  PromptButtonsGroup,
+} from '../../kit/Prompt/ChoiceInputs/PromptButtonsGroup';
+import { Prompt } from '../../kit/Prompt/Prompt';
 import { MediaSelectSource } from '../../services/gallery/types';
 
 export const SELECT_SOURCE_TITLE = 'Select Source';

@@ -137,3 +137,25 @@ describe('tokens, set-up and native pay', () => {
     await expect(client.confirmPayment('')).resolves.toMatchObject({ error: { code: 'Failed' } });
   });
 });
+
+describe('the card validators', () => {
+  it('run at the first card checked, not as the client is made', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let ran = false;
+      jest.doMock('card-validator', () => {
+        ran = true;
+        return jest.requireActual('card-validator');
+      });
+      const isolated = require('./testModeClient') as typeof import('./testModeClient');
+      const handles = require('./cardHandle') as typeof import('./cardHandle');
+      const fresh = new isolated.TestModeCardPaymentClient();
+      fresh.init({ publishableKey: 'pk_test_abc', merchantId: 'merchant.app.test', mode: 'test' });
+      expect(ran).toBe(false);
+      const { paymentMethod } = await fresh.createPaymentMethod({
+        card: handles.holdCard(() => card('4242424242424242')),
+      });
+      expect(ran).toBe(true);
+      expect(paymentMethod?.card).toMatchObject({ brand: 'visa' });
+    });
+  });
+});

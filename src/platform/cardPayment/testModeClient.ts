@@ -1,4 +1,3 @@
-import cardValidator from 'card-validator';
 import { readHeldCard } from './cardHandle';
 import type {
   CardPaymentSource,
@@ -11,6 +10,10 @@ import type {
   NativePayAnswer,
   PaymentMethodAnswer,
 } from './cardPaymentClient';
+
+// The validators run at the first card checked: the payments service that holds this client is
+// built at start, long before any card is typed.
+const cardValidator = (): typeof import('card-validator') => require('card-validator');
 
 /*
  * The card-payment client of this build: the provider's test mode played on the phone. Fixed test
@@ -78,12 +81,12 @@ function cardOutcome(
   }
   const card = readHeldCard(source.card);
   if (!card) return INCOMPLETE;
-  const number = cardValidator.number(card.number);
+  const number = cardValidator().number(card.number);
   if (!number.isValid) return BAD_NUMBER;
-  if (!cardValidator.expirationDate({ month: String(card.expMonth), year: String(card.expYear) }).isValid) {
+  if (!cardValidator().expirationDate({ month: String(card.expMonth), year: String(card.expYear) }).isValid) {
     return BAD_EXPIRY;
   }
-  if (!cardValidator.cvv(card.cvc, number.card?.code.size ?? 3).isValid) return BAD_CVC;
+  if (!cardValidator().cvv(card.cvc, number.card?.code.size ?? 3).isValid) return BAD_CVC;
   const outcome = TEST_CARDS[card.number];
   return outcome ? { outcome, brand: number.card?.type } : NOT_A_TEST_CARD;
 }

@@ -17,7 +17,6 @@ import { getCoachingService } from '../coaching/getCoachingService';
 import { getUserService } from '../user/getUserService';
 import { signedInUserId } from '../user/signedInUserId';
 import type { IUserModel } from '../user/types';
-import { IndoorWorkoutsApi } from './api/indoorWorkoutsApi';
 import type { IIndoorWorkoutsFilter } from './api/indoorWorkoutsFilter';
 import type { IUniqueIndoorWorkoutItem } from './api/types';
 import { getIndoorWorkoutsService } from './getIndoorWorkoutsService';
@@ -29,6 +28,12 @@ import type {
   IIndoorWorkoutModel,
   IIndoorWorkoutSummaryModel,
 } from './types';
+
+type ApiModule = typeof import('./api/indoorWorkoutsApi');
+
+// The server calls' module runs when a workout is first opened, not with the tabs and cards that
+// import these openers.
+const workoutsApi = () => (require('./api/indoorWorkoutsApi') as ApiModule).IndoorWorkoutsApi;
 
 declare module '../../core/navigation/appStackParams' {
   interface AppStackParamList {
@@ -345,7 +350,7 @@ export function navigateToMyPrivateIndoorWorkoutCreate(
       workoutId,
     }): Promise<IMyPrivateIndoorWorkoutCreateParams | true | false> => {
       if (isRecord(givenWorkout)) {
-        const items = await IndoorWorkoutsApi.getIUniqueIndoorWorkoutItems({
+        const items = await workoutsApi().getIUniqueIndoorWorkoutItems({
           workoutId: givenWorkout.objectId,
         });
         return { workout: givenWorkout, items };
@@ -354,7 +359,7 @@ export function navigateToMyPrivateIndoorWorkoutCreate(
       // Both at once; without its items the editor would save the workout empty, so either failure is told.
       const [workout, items] = await Promise.all([
         service().getIndoorWorkout(workoutId),
-        IndoorWorkoutsApi.getIUniqueIndoorWorkoutItems({ workoutId }),
+        workoutsApi().getIUniqueIndoorWorkoutItems({ workoutId }),
       ]);
       if (!isOwnWorkout(workout)) return false;
       return { items, workout };
@@ -371,7 +376,7 @@ export function navigateToMyPrivateIndoorWorkoutExerciseCreate(
     async ({ exerciseId, exercise: givenExercise, setSerialNumber, onDone }) => {
       let exercise = isRecord(givenExercise) ? givenExercise : undefined;
       if (!exercise && isText(exerciseId)) {
-        exercise = await IndoorWorkoutsApi.getIndoorWorkoutItem(exerciseId);
+        exercise = await workoutsApi().getIndoorWorkoutItem(exerciseId);
         if (!exercise) return false;
       }
       const result: IMyPrivateIndoorWorkoutExerciseCreateParams = { setSerialNumber, onDone };

@@ -67,4 +67,23 @@ describe('registerLeagueService', () => {
       expect(read.getLeagueService()).toBe(service);
     });
   });
+
+  it('runs the records module at the first league row built, not at registering', () => {
+    jest.isolateModules(() => {
+      let ran = false;
+      jest.doMock('./leagueModels', () => {
+        ran = true;
+        return jest.requireActual('./leagueModels');
+      });
+      const isolated = require('./registerLeagueService') as typeof import('./registerLeagueService');
+      const posts = require('../posts/neighbours') as typeof import('../posts/neighbours');
+      isolated.registerLeagueService();
+      expect(ran).toBe(false);
+      // An incomplete row is still told apart by the records module's own error.
+      expect(posts.getPostNeighbours().createLeagueTeamMemberModel?.({ objectId: 'm1' } as never)).toEqual({
+        objectId: 'm1',
+      });
+      expect(ran).toBe(true);
+    });
+  });
 });

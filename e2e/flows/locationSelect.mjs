@@ -82,10 +82,11 @@ export async function run(page, baseUrl) {
   // A search narrows the cards and lists its results; clearing it brings the cards back.
   await page.getByPlaceholder('Search gym/area name or address').fill('rope');
   await page.getByText('Boulder Hall', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  // The matching recent card is what was found: the shown tab draws it, with no empty text under it.
   await page
-    .getByText('No climbing areas found matching your search', { exact: true })
+    .getByText(/^rope works$/i)
     .first()
-    .waitFor({ timeout: 5000 });
+    .waitFor({ state: 'visible', timeout: 5000 });
   await shot(page, 'search');
   await page.getByTestId('searchBarClearIcon').click();
   await page.getByText('Boulder Hall', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });

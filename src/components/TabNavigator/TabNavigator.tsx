@@ -52,6 +52,7 @@ function TabNavigator({
   children,
   screenListeners,
   screenOptions,
+  screenLayout,
   tabBar,
   style,
 }: TabNavigatorProps) {
@@ -61,7 +62,15 @@ function TabNavigator({
     TabActionHelpers<ParamListBase>,
     TabScreenOptions,
     TabEventMap
-  >(TabRouter, { id, initialRouteName, backBehavior, children, screenListeners, screenOptions });
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    children,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+  });
 
   const active = state.routes[state.index];
   // Keys of the scenes shown so far; adding the active one again changes nothing.

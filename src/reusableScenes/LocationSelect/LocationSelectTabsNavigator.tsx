@@ -1,9 +1,6 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
 import { type ReactNode, useCallback } from 'react';
 import { View } from 'react-native';
+import { createTabNavigator, type ITabNavigatorBarProps } from '../../components/TabNavigator';
 import { LocationSelectTabScreens } from '../../core/navigation';
 import { declaringRoutes } from '../../core/navigation/declaredRoutes';
 import { tabPageLayout } from '../../scenes/screenLayout';
@@ -13,7 +10,8 @@ import { NearbyLocationsContainer } from './NearbyLocations/NearbyLocationsConta
 import { LocationSelectTabsContext, useLocationSelectTabProps } from './tabsContext';
 import type { ILocationSelectTabProps } from './types';
 
-const Tabs = declaringRoutes(createMaterialTopTabNavigator());
+// Tabs without a pager: the step draws its bar and the shown list, nothing measured to lay out pages.
+const Tabs = declaringRoutes(createTabNavigator());
 
 function FollowedLocationsTab() {
   return <FollowedLocationsContainer {...useLocationSelectTabProps()} />;
@@ -33,9 +31,9 @@ export function LocationSelectTabsNavigator({
   ...tabProps
 }: ILocationSelectTabsNavigatorProps) {
   const tabBar = useCallback(
-    ({ state }: MaterialTopTabBarProps) => (
+    ({ activeRouteName }: ITabNavigatorBarProps) => (
       <View>
-        <LocationSelectTabBar activeTab={state.routes[state.index]?.name ?? ''} />
+        <LocationSelectTabBar activeTab={activeRouteName} />
         {renderTopComponent()}
       </View>
     ),
@@ -48,7 +46,6 @@ export function LocationSelectTabsNavigator({
         initialRouteName={LocationSelectTabScreens.FollowedLocations}
         backBehavior="none"
         tabBar={tabBar}
-        screenOptions={{ swipeEnabled: false, lazy: true }}
       >
         <Tabs.Screen name={LocationSelectTabScreens.FollowedLocations} component={FollowedLocationsTab} />
         <Tabs.Screen name={LocationSelectTabScreens.NearbyLocations} component={NearbyLocationsTab} />

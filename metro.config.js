@@ -1,4 +1,4 @@
-// Metro's configuration: Expo's, plus two rules for the web build.
+// Metro's configuration: Expo's, plus the rules of the web build below.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { installSharedModulePlacement } = require('./metro.chunks');
@@ -27,6 +27,13 @@ const PAPER_ICON_MODULES = new Set([
 ]);
 const APP_PAPER_ICONS = path.join(__dirname, 'src/kit/Icon/paperIcons.ts');
 
+// react-native-web's views and texts take their layout events from the app's own hook, which reads
+// an element's layout from its own offsets instead of walking every parent up to the page
+// (src/platform/elementLayout).
+const WEB_ELEMENT_LAYOUT = /react-native-web[\\/]dist[\\/]/;
+const ELEMENT_LAYOUT_MODULE = /(^|\/)modules\/useElementLayout(\/index(\.js)?)?$/;
+const APP_ELEMENT_LAYOUT = path.join(__dirname, 'src/platform/elementLayout/index.web.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -38,6 +45,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && PAPER_ICON_MODULES.has(moduleName) && PAPER_ICON.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: APP_PAPER_ICONS };
+  }
+  if (
+    platform === 'web' &&
+    ELEMENT_LAYOUT_MODULE.test(moduleName) &&
+    WEB_ELEMENT_LAYOUT.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: APP_ELEMENT_LAYOUT };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

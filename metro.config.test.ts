@@ -69,3 +69,27 @@ describe("the bundler hands Paper's icon the app's cut of its set on the web", (
     expect(icons.default).toBe(fonts.MaterialCommunityIconsFont);
   });
 });
+
+describe("the bundler hands react-native-web's views the app's layout events on the web", () => {
+  const web = (...parts: string[]) => join(__dirname, 'node_modules/react-native-web/dist', ...parts);
+  const VIEW = web('exports/View/index.js');
+  const TEXT_CJS = web('cjs/exports/Text/index.js');
+  const APP_LAYOUT = join(__dirname, 'src/platform/elementLayout/index.web.ts');
+  it.each`
+    origin      | moduleName                          | platform | app
+    ${VIEW}     | ${'../../modules/useElementLayout'} | ${'web'} | ${true}
+    ${TEXT_CJS} | ${'../../modules/useElementLayout'} | ${'web'} | ${true}
+    ${VIEW}     | ${'../../modules/useElementLayout'} | ${'ios'} | ${false}
+    ${VIEW}     | ${'../../modules/useLayoutEffect'}  | ${'web'} | ${false}
+    ${ZOOM}     | ${'../../modules/useElementLayout'} | ${'web'} | ${false}
+  `('$moduleName from $origin on $platform: the app $app', ({ origin, moduleName, platform, app }) => {
+    const resolved = { type: 'sourceFile', filePath: '/resolved.js' };
+    const resolveRequest = jest.fn(() => resolved);
+    const result = config.resolver.resolveRequest(
+      { originModulePath: origin, resolveRequest },
+      moduleName,
+      platform,
+    );
+    expect(result).toEqual(app ? { type: 'sourceFile', filePath: APP_LAYOUT } : resolved);
+  });
+});

@@ -10,6 +10,18 @@ const WRAPPER_SRC = handler('src/handlers/gestures/reanimatedWrapper.ts');
 const WRAPPER_LIB = handler('lib/module/handlers/gestures/reanimatedWrapper.js');
 const ZOOM = join(__dirname, 'src/kit/ZoomPager/index.tsx');
 
+/** What the bundler answers for `moduleName` imported by `origin`, beside Expo's own answer. */
+function resolveFrom(origin: string, moduleName: string, platform: string) {
+  const resolved = { type: 'sourceFile', filePath: '/resolved.js' };
+  const resolveRequest = jest.fn(() => resolved);
+  const result = config.resolver.resolveRequest(
+    { originModulePath: origin, resolveRequest },
+    moduleName,
+    platform,
+  );
+  return { result, resolved, resolveRequest };
+}
+
 describe('the bundler keeps Reanimated out of the first web bundle', () => {
   it.each`
     origin         | moduleName                   | platform     | empty
@@ -20,13 +32,7 @@ describe('the bundler keeps Reanimated out of the first web bundle', () => {
     ${WRAPPER_SRC} | ${'../../utils'}             | ${'web'}     | ${false}
     ${ZOOM}        | ${'react-native-reanimated'} | ${'web'}     | ${false}
   `('$moduleName from $origin on $platform: empty $empty', ({ origin, moduleName, platform, empty }) => {
-    const resolved = { type: 'sourceFile', filePath: '/resolved.js' };
-    const resolveRequest = jest.fn(() => resolved);
-    const result = config.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest },
-      moduleName,
-      platform,
-    );
+    const { result, resolved, resolveRequest } = resolveFrom(origin, moduleName, platform);
     if (empty) {
       expect(result).toEqual({ type: 'empty' });
       expect(resolveRequest).not.toHaveBeenCalled();
@@ -52,13 +58,7 @@ describe("the bundler hands Paper's icon the app's cut of its set on the web", (
     ${PAPER_ICON} | ${'@react-native-vector-icons/material-design-icons'} | ${'web'} | ${false}
     ${ZOOM}       | ${WHOLE_SET}                                          | ${'web'} | ${false}
   `('$moduleName from $origin on $platform: the cut $cut', ({ origin, moduleName, platform, cut }) => {
-    const resolved = { type: 'sourceFile', filePath: '/resolved.js' };
-    const resolveRequest = jest.fn(() => resolved);
-    const result = config.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest },
-      moduleName,
-      platform,
-    );
+    const { result, resolved, resolveRequest } = resolveFrom(origin, moduleName, platform);
     expect(result).toEqual(cut ? { type: 'sourceFile', filePath: APP_ICONS } : resolved);
     expect(resolveRequest).toHaveBeenCalledTimes(cut ? 0 : 1);
   });
@@ -83,13 +83,7 @@ describe("the bundler hands react-native-web's views the app's layout events on 
     ${VIEW}     | ${'../../modules/useLayoutEffect'}  | ${'web'} | ${false}
     ${ZOOM}     | ${'../../modules/useElementLayout'} | ${'web'} | ${false}
   `('$moduleName from $origin on $platform: the app $app', ({ origin, moduleName, platform, app }) => {
-    const resolved = { type: 'sourceFile', filePath: '/resolved.js' };
-    const resolveRequest = jest.fn(() => resolved);
-    const result = config.resolver.resolveRequest(
-      { originModulePath: origin, resolveRequest },
-      moduleName,
-      platform,
-    );
+    const { result, resolved } = resolveFrom(origin, moduleName, platform);
     expect(result).toEqual(app ? { type: 'sourceFile', filePath: APP_LAYOUT } : resolved);
   });
 });

@@ -2,6 +2,22 @@ import { benchModuleInNode } from './benchModuleInNode';
 
 const inNode = (body: string) => benchModuleInNode('../e2e/layoutCheck.mjs', 'layout', body);
 
+/** The layout check's findings on each page, read in one browser at 390×844. */
+const findingsOf = (pages: string[]) =>
+  inNode(`
+    const { chromium } = await import('playwright-core');
+    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const out = [];
+    for (const html of ${JSON.stringify(pages)}) {
+      await page.setContent(html);
+      out.push(await layout.layoutFindings(page, 'fixture'));
+    }
+    await browser.close();
+    console.log(JSON.stringify(out));
+  `) as string[][];
+
 describe('text of the machinery in the flows\u2019 screen check', () => {
   const cases: [string, string | null][] = [
     ['/api/v2/advanced-analytics/preview', 'a path'],
@@ -93,20 +109,7 @@ describe('a page taller than the window that the body does not scroll', () => {
       null,
     ],
   ];
-  // One browser reads every fixture.
-  const found = inNode(`
-    const { chromium } = await import('playwright-core');
-    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
-    const browser = await chromium.launch({ executablePath: findChromium() });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const out = [];
-    for (const html of ${JSON.stringify(cases.map(([, html]) => html))}) {
-      await page.setContent(html);
-      out.push(await layout.layoutFindings(page, 'fixture'));
-    }
-    await browser.close();
-    console.log(JSON.stringify(out));
-  `) as string[][];
+  const found = findingsOf(cases.map(([, html]) => html));
 
   it.each(cases.map(([what, , part], index) => [what, part, index] as const))('%s → %s', (_, part, index) => {
     const tall = found[index].filter((line) => line.includes('taller than the window'));
@@ -140,19 +143,7 @@ describe('a gradient drawn at no size', () => {
     ['inside a part not displayed', gradient('', STRIP, ';display:none'), false],
     ['inside a part made invisible', gradient('', STRIP, ';opacity:0'), false],
   ];
-  const found = inNode(`
-    const { chromium } = await import('playwright-core');
-    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
-    const browser = await chromium.launch({ executablePath: findChromium() });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const out = [];
-    for (const html of ${JSON.stringify(cases.map(([, html]) => html))}) {
-      await page.setContent(html);
-      out.push(await layout.layoutFindings(page, 'fixture'));
-    }
-    await browser.close();
-    console.log(JSON.stringify(out));
-  `) as string[][];
+  const found = findingsOf(cases.map(([, html]) => html));
 
   it.each(cases.map(([what, , fault], index) => [what, fault, index] as const))(
     '%s → %s',
@@ -181,19 +172,7 @@ describe("a button's face hanging out of its box", () => {
     ['a box that takes the face’s height', button('', ''), false],
     ['a face of a lower least height that fits the box', button('height:36px', 'min-height:36px'), false],
   ];
-  const found = inNode(`
-    const { chromium } = await import('playwright-core');
-    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
-    const browser = await chromium.launch({ executablePath: findChromium() });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const out = [];
-    for (const html of ${JSON.stringify(cases.map(([, html]) => html))}) {
-      await page.setContent(html);
-      out.push(await layout.layoutFindings(page, 'fixture'));
-    }
-    await browser.close();
-    console.log(JSON.stringify(out));
-  `) as string[][];
+  const found = findingsOf(cases.map(([, html]) => html));
 
   it.each(cases.map(([what, , fault], index) => [what, fault, index] as const))(
     '%s → %s',

@@ -1,7 +1,6 @@
 import {
   memo,
   type ReactElement,
-  type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -10,36 +9,32 @@ import {
   useState,
 } from 'react';
 import { PanResponder, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { ISnapCarouselItem, ISnapCarouselRef } from './SnapCarousel';
+import type { ISnapCarouselProps } from './SnapCarousel';
 import { SLIDE_TEST_ID, useShownSlides } from './shownSlides';
 import { snapEasing } from './snapEasing';
 
-export interface ISnapRowProps<T> {
+/** The carousel's props that mean the same here; a browser's fling has no momentum. */
+type SharedCarouselProps<T> = Pick<
+  ISnapCarouselProps<T>,
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'sliderWidth'
+  | 'itemWidth'
+  | 'inactiveSlideScale'
+  | 'firstItem'
+  | 'windowSize'
+  | 'snapDuration'
+  | 'enableMomentum'
+  | 'onSnapToItem'
+  | 'ref'
+  | 'testID'
+>;
+
+export interface ISnapRowProps<T> extends SharedCarouselProps<T> {
   data: readonly T[];
-  renderItem: (info: ISnapCarouselItem<T>) => ReactElement | null;
-  /** A slide's stable key (an id); the index when absent. */
-  keyExtractor?: (item: T, index: number) => string;
-  /** Width of the row. */
-  sliderWidth: number;
-  /** Width of one slide; the slide in place stands in the middle. */
-  itemWidth: number;
   /** Height of the row and of each slide. */
   height: number;
-  /** Scale of the slides beside the one in place. */
-  inactiveSlideScale?: number;
-  /** Index of the slide in place at first. */
-  firstItem?: number;
-  /** Slides drawn on each side of the one in place, it included (`slidesToFill`); all without it. */
-  windowSize?: number;
-  /** How long a snap, or a move to a slide, takes in ms. */
-  snapDuration?: number;
-  /** A fling's speed carries the row past more slides (on phones; a browser's fling has no momentum). */
-  enableMomentum?: boolean;
-  /** Told the index of the slide in place after each move. */
-  onSnapToItem?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
-  ref?: Ref<ISnapCarouselRef>;
-  testID?: string;
 }
 
 const DEFAULT_SNAP_MS = 300;

@@ -107,7 +107,12 @@ export function AddTagsDialog({ tags, onChange }: IAddTagsDialogProps) {
       <Text color={Colors.BASE_WHITE} numberOfLines={1}>
         {item.value.toLowerCase()}
       </Text>
-      <TouchableOpacityThrottle onPress={() => remove(index)} testID={`addTagsRemove-${index}`} hitSlop={8}>
+      <TouchableOpacityThrottle
+        onPress={() => remove(index)}
+        accessibilityLabel={`Remove ${item.value.toLowerCase()}`}
+        testID={`addTagsRemove-${index}`}
+        hitSlop={8}
+      >
         <Icon name="close" size={14} color={Colors.BASE_WHITE} />
       </TouchableOpacityThrottle>
     </View>

@@ -112,7 +112,9 @@ test('a tapped suggestion is added; a chip removes its own tag', async () => {
   await open(['abc', 'def']);
   expect(screen.getByText('crimps')).toBeOnTheScreen();
   await press('addTagsSuggestion-0');
-  await press('addTagsRemove-1');
+  // The chip's button is named after its tag, not its glyph.
+  fireEvent.press(screen.getByRole('button', { name: 'Remove abc' }));
+  await flush();
   await press('popUpSliderButton');
   expect(answer).toEqual(['Crimps', 'def']);
 });

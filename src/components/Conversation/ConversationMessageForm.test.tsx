@@ -74,7 +74,7 @@ describe('the message form', () => {
     expect(shown(IDS.clear)).toBe(false);
 
     type('  hello  ');
-    fireEvent.press(screen.getByTestId(IDS.send));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(onDone).toHaveBeenCalledWith('hello', undefined, '  hello  ');
     expect(field().props.value).toBe('');
     await settle();
@@ -121,7 +121,7 @@ describe('the message form', () => {
     expect(shown(IDS.clear)).toBe(false);
     type('draft');
     await choose([photo]);
-    fireEvent.press(screen.getByTestId(IDS.clear));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe('');
     await settle();

@@ -192,7 +192,12 @@ export const ConversationMessageForm = forwardRef<
           testID={MESSAGE_FORM_TEST_IDS.input}
         />
         <ShowHide hide={!canSend} showAnimation="zoomIn" hideAnimation="zoomOut" duration={BUTTON_ANIMATION}>
-          <TouchableOpacityThrottle onPress={send} style={styles.send} testID={MESSAGE_FORM_TEST_IDS.send}>
+          <TouchableOpacityThrottle
+            onPress={send}
+            accessibilityLabel="Send"
+            style={styles.send}
+            testID={MESSAGE_FORM_TEST_IDS.send}
+          >
             <Icon name="arrow-up2" size={20} color={Colors.BASE_WHITE} />
           </TouchableOpacityThrottle>
         </ShowHide>
@@ -202,7 +207,12 @@ export const ConversationMessageForm = forwardRef<
           hideAnimation="zoomOut"
           duration={BUTTON_ANIMATION}
         >
-          <TouchableOpacityThrottle onPress={clear} style={styles.clear} testID={MESSAGE_FORM_TEST_IDS.clear}>
+          <TouchableOpacityThrottle
+            onPress={clear}
+            accessibilityLabel="Clear"
+            style={styles.clear}
+            testID={MESSAGE_FORM_TEST_IDS.clear}
+          >
             <Icon name="close" size={14} color={Colors.BASE_WHITE} />
           </TouchableOpacityThrottle>
         </ShowHide>

@@ -65,6 +65,64 @@ describe('covering the page under a modal view', () => {
   });
 });
 
+describe('a view hidden by its own flag under a view over the page', () => {
+  const hiding = (element: Inert, hidden: boolean) => {
+    const hook = renderHook(({ flag }: { flag: boolean }) => useHiddenFromAccessibility(flag), {
+      initialProps: { flag: hidden },
+    });
+    (hook.result.current.ref as (node: unknown) => void)(element);
+    return (flag: boolean) => hook.rerender({ flag });
+  };
+
+  test.each([
+    ['shown again while covered, then uncovered', ['show', 'release'], false],
+    ['uncovered, then shown again', ['release', 'show'], false],
+    ['hidden while covered, then uncovered', ['hide', 'release'], true],
+  ])('%s', (_name, steps, inertAtEnd) => {
+    const { tabs, sheet } = page('tabs', 'sheet');
+    const setHidden = hiding(tabs, true);
+    const release = coverOthers(sheet);
+    // Shown again under an open sheet: still out of reach until the sheet goes.
+    setHidden(false);
+    expect(tabs.inert).toBe(true);
+    for (const step of steps) {
+      if (step === 'show') setHidden(false);
+      if (step === 'hide') setHidden(true);
+      if (step === 'release') release();
+    }
+    expect(tabs.inert).toBe(inertAtEnd);
+  });
+});
+
+describe('views drawn before either covers the page', () => {
+  test('the one drawn last is in reach, the other waits under it until it closes', () => {
+    const { app, under, front } = page('app', 'under', 'front');
+    // Both pop-ups came in one commit: each is beside the other when it covers.
+    const releaseUnder = coverOthers(under);
+    const releaseFront = coverOthers(front);
+    expect([app.inert, under.inert, front.inert]).toEqual([true, true, false]);
+    // Still drawn as it fades out, the closed one is beneath the other now.
+    releaseFront();
+    expect([app.inert, under.inert, front.inert]).toEqual([true, false, true]);
+    releaseUnder();
+    expect([app.inert, under.inert]).toEqual([false, false]);
+  });
+
+  test('a view opened inside another is in front of it; the older stays in front when it opens last', () => {
+    const { app, modal } = page('app', 'modal');
+    modal.insertAdjacentHTML('beforeend', '<div id="inner"></div>');
+    const inner = document.getElementById('inner') as Inert;
+    const button = document.getElementById('modal-button') as Inert;
+    const releaseInner = coverOthers(inner);
+    const releaseModal = coverOthers(modal);
+    expect([app.inert, button.inert, !!inner.inert, !!modal.inert]).toEqual([true, true, false, false]);
+    releaseInner();
+    expect([app.inert, button.inert]).toEqual([true, false]);
+    releaseModal();
+    expect(app.inert).toBe(false);
+  });
+});
+
 describe('focus into a view and back', () => {
   test('opening focuses its first control, closing gives focus back to the opener', async () => {
     const { app, modal } = page('app', 'modal');

@@ -14,15 +14,15 @@ const isElement = (node: unknown): node is HTMLElement =>
  * alone leaves it focusable). react-native-web has no prop for it, so it is set on the element.
  */
 export function useHiddenFromAccessibility(hidden: boolean): HiddenFromAccessibilityProps {
-  const node = useRef<Inertable | null>(null);
+  const node = useRef<unknown>(null);
   const hiddenRef = useRef(hidden);
   hiddenRef.current = hidden;
   useEffect(() => {
-    if (node.current) node.current.inert = hidden;
+    if (isElement(node.current)) hideOwn(node.current, hidden);
   }, [hidden]);
   const ref = useCallback((element: unknown) => {
-    node.current = element && typeof element === 'object' ? (element as Inertable) : null;
-    if (node.current) node.current.inert = hiddenRef.current;
+    node.current = element;
+    if (isElement(element)) hideOwn(element, hiddenRef.current);
   }, []);
   return { ref, 'aria-hidden': hidden || undefined };
 }
@@ -264,8 +264,66 @@ export function focusFollowsSelection(container: unknown): void {
   });
 }
 
-// How many open views hold each element inert, and whether it was inert before the first.
-const covers = new WeakMap<Element, { count: number; wasInert: boolean }>();
+// An element is inert while its own view hides it or the front view covers it: the two are kept
+// apart so that neither undoes the other (a screen shown again under a sheet that then closes).
+const ownHidden = new WeakMap<Element, boolean>();
+// What an element was before the first cover, for one no view of the app hides itself.
+const inertBefore = new WeakMap<Element, boolean>();
+// The views open over the page, and what the front one covers now.
+const openViews: HTMLElement[] = [];
+let covered = new Set<Element>();
+
+const restingInert = (element: Element): boolean =>
+  ownHidden.get(element) ?? inertBefore.get(element) ?? false;
+
+function hideOwn(element: HTMLElement, hidden: boolean): void {
+  ownHidden.set(element, hidden);
+  (element as Inertable).inert = hidden || covered.has(element);
+}
+
+/** Everything of the app beside `node` and each of its holders, up to the app's root. */
+function othersOf(node: HTMLElement): Element[] {
+  const others: Element[] = [];
+  for (let element: Element | null = node; element; element = element.parentElement) {
+    const parent: Element | null = element.parentElement;
+    // Only within the app's root: beside it lie the portals of native-style modals (a prompt's
+    // dialog among them), which keep the page under them out of reach themselves.
+    if (!parent || parent === document.body || parent === document.documentElement) break;
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling !== element && sibling.tagName !== 'SCRIPT' && sibling.tagName !== 'STYLE')
+        others.push(sibling);
+    }
+  }
+  return others;
+}
+
+// The front view is the one drawn last: a pop-up's layer lies after the screens, a view opened
+// inside another lies after it, and the newest pop-up after the older ones. Only the front one
+// covers: two views that each covered the other would leave nothing to press.
+function frontView(): HTMLElement | undefined {
+  let front: HTMLElement | undefined;
+  for (const view of openViews) {
+    if (!view.isConnected) continue;
+    if (!front || front.compareDocumentPosition(view) & Node.DOCUMENT_POSITION_FOLLOWING) front = view;
+  }
+  return front;
+}
+
+function coverAgain(): void {
+  const front = frontView();
+  const next = new Set(front ? othersOf(front) : []);
+  for (const element of covered) {
+    if (next.has(element)) continue;
+    (element as Inertable).inert = restingInert(element);
+    inertBefore.delete(element);
+  }
+  for (const element of next) {
+    if (!covered.has(element) && !ownHidden.has(element))
+      inertBefore.set(element, !!(element as Inertable).inert);
+    (element as Inertable).inert = true;
+  }
+  covered = next;
+}
 
 /**
  * Makes everything of the app but `node` (and what lies inside it) inert, as a modal view does to
@@ -273,33 +331,15 @@ const covers = new WeakMap<Element, { count: number; wasInert: boolean }>();
  */
 export function coverOthers(node: unknown): () => void {
   if (!isElement(node) || typeof document === 'undefined') return () => undefined;
-  const covered: Element[] = [];
-  for (let element: Element | null = node; element; element = element.parentElement) {
-    const parent: Element | null = element.parentElement;
-    // Only within the app's root: beside it lie the portals of native-style modals (a prompt's
-    // dialog among them), which keep the page under them out of reach themselves.
-    if (!parent || parent === document.body || parent === document.documentElement) break;
-    for (const sibling of Array.from(parent.children)) {
-      if (sibling === element || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
-      const cover = covers.get(sibling) ?? { count: 0, wasInert: !!(sibling as Inertable).inert };
-      cover.count += 1;
-      covers.set(sibling, cover);
-      (sibling as Inertable).inert = true;
-      covered.push(sibling);
-    }
-  }
+  openViews.push(node);
+  coverAgain();
   let released = false;
   return () => {
     if (released) return;
     released = true;
-    for (const sibling of covered) {
-      const cover = covers.get(sibling);
-      if (!cover) continue;
-      cover.count -= 1;
-      if (cover.count > 0) continue;
-      covers.delete(sibling);
-      (sibling as Inertable).inert = cover.wasInert;
-    }
+    const at = openViews.indexOf(node);
+    if (at >= 0) openViews.splice(at, 1);
+    coverAgain();
   };
 }
 

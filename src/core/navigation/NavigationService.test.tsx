@@ -497,3 +497,49 @@ describe('going back', () => {
     expect(appStackNames()).toEqual([AppScreens.MainTabs, AppScreens.ClimbLog]);
   });
 });
+
+describe('closeRoute', () => {
+  const MODAL_OPEN = appState([
+    AppScreens.MainTabs,
+    {
+      name: ModalScreens.CreateClimb,
+      state: {
+        routes: [{ name: CreateClimbScreens.DisciplineSelect }, { name: CreateClimbScreens.GradeSelect }],
+        index: 1,
+      },
+    },
+  ]);
+
+  test('takes the focused route off its stack with its inner screens, in one action', () => {
+    render(<TestApp initialState={MODAL_OPEN} />);
+    const dispatched = listen(NavigationEvent.DISPATCH_ACTION);
+    let closed = false;
+    run(() => {
+      closed = NavigationService.closeRoute(ModalScreens.CreateClimb);
+    });
+    expect(closed).toBe(true);
+    expect(appStackNames()).toEqual([AppScreens.MainTabs]);
+    expect(dispatched).toHaveBeenCalledTimes(1);
+    expect(NavigationService.getRouteName()).toBe(MainTabsTabScreens.Home);
+  });
+
+  test.each([
+    [
+      'a name no focused route has',
+      ModalScreens.CreateClimb,
+      appState([AppScreens.MainTabs, AppScreens.ClimbLog]),
+    ],
+    ['the first route of its stack', AppScreens.MainTabs, appState([AppScreens.MainTabs])],
+  ])('%s: nothing is done', (_case, name, state) => {
+    render(<TestApp initialState={state} />);
+    const before = appStackNames();
+    const dispatched = listen(NavigationEvent.DISPATCH_ACTION);
+    let closed = true;
+    run(() => {
+      closed = NavigationService.closeRoute(name);
+    });
+    expect(closed).toBe(false);
+    expect(dispatched).not.toHaveBeenCalled();
+    expect(appStackNames()).toEqual(before);
+  });
+});

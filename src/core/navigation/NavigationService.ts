@@ -251,6 +251,27 @@ export class NavigationServiceClass extends EventEmitter {
     trailing: true,
   });
 
+  /**
+   * Takes the focused route named `routeName` off its stack, with the screens inside it, in one move:
+   * its own navigator is not cut back first (that would draw its first screen again only to drop
+   * it). False, and nothing done, when no focused route has that name or it is the first of its stack.
+   */
+  closeRoute = (routeName: string): boolean => {
+    let navigatorState = this.rootState();
+    while (hasIndex(navigatorState)) {
+      const index = navigatorState.index as number;
+      const route: NavigationRoute | undefined = navigatorState.routes[index];
+      if (!route) return false;
+      if (route.name === routeName) {
+        if (index === 0 || !route.key || !navigatorState.key) return false;
+        this.dispatch({ ...StackActions.pop(1), source: route.key, target: navigatorState.key });
+        return true;
+      }
+      navigatorState = route.state;
+    }
+    return false;
+  };
+
   /** The only road by which actions reach the container; the state gets the plain params only. */
   dispatch = (action: NavigationAction): void => {
     const navigator = this.readyNavigator();

@@ -514,6 +514,15 @@ describe('closeCreateClimb', () => {
     expect(reset).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the modal off in one move where it is found, without cutting its steps back first', async () => {
+    const closeRoute = jest.spyOn(NavigationService, 'closeRoute').mockReturnValueOnce(true);
+    await closeCreateClimb('u', true, false, undefined, true);
+    expect(closeRoute).toHaveBeenCalledWith(ModalScreens.CreateClimb);
+    expect(reset).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+    closeRoute.mockRestore();
+  });
+
   it('keeps the offline copy while the open copy does not hold the climbs', async () => {
     savedSessions = [{ uuid: 'u', climbs: [] }];
     await closeCreateClimb('u', false, true);

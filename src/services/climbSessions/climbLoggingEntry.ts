@@ -367,6 +367,7 @@ export async function navigateToEditClimbSession(params: IEditClimbSessionEntryP
 
 /** Leaves the create-climb modal as a whole. */
 export function closeCreateClimbScreen(): void {
+  if (NavigationService.closeRoute(ModalScreens.CreateClimb)) return;
   const name = NavigationService.getRouteName() ?? CreateClimbScreens.SessionOverview;
   NavigationService.reset({ routes: [{ name }] });
   NavigationService.goBack();

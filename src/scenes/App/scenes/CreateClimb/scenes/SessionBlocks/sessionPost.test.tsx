@@ -230,6 +230,24 @@ describe.each(SCREENS)('posting from the $name', (entry) => {
     expect(closes(fixture)).toHaveLength(1);
   });
 
+  it('closes after a saved post even when marking the screen posted fails; the failure is reported', async () => {
+    const error = new Error('state gone');
+    const fixture = renderScreen(
+      entry,
+      {},
+      {
+        resetReadyToPost: () => {
+          throw error;
+        },
+      },
+    );
+    await fixture.post();
+    expect(service.createClimbSession).toHaveBeenCalledTimes(1);
+    expect(closes(fixture)).toEqual([[true, undefined, true]]);
+    expect(effects.crashReports).toHaveBeenCalledWith(error);
+    expect(effects.alert).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['answers with nothing', async () => undefined],
     ['fails with a server error', async () => Promise.reject(new ParseClientError(141, 'boom'))],

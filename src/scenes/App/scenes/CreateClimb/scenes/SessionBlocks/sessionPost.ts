@@ -194,6 +194,14 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
     props.onClose(discard, keep, true).catch(reportListenerError);
   };
 
+  const resetReadyToPost = (props: ISessionPostProps) => {
+    try {
+      Promise.resolve(props.resetReadyToPost()).catch(reportListenerError);
+    } catch (error) {
+      reportListenerError(error);
+    }
+  };
+
   const callOnPost = (props: ISessionPostProps) => {
     try {
       props.onPost?.();
@@ -328,7 +336,9 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
         reportPostFailure(error);
       }
       stop();
-      if (!failed) await Promise.resolve(props.resetReadyToPost());
+      // Not waited for: the close below goes into the same draw, so the closing screen is not drawn
+      // once more only to be taken away.
+      if (!failed) resetReadyToPost(props);
       callOnPost(props);
       held = true;
       // A climber who left has closed the screen already, keeping the copy.

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import RootToast from 'react-native-root-toast';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
@@ -136,6 +137,29 @@ describe('rows', () => {
       }),
     );
     expect(screen.getByTestId('menu-openSessions-badge')).toHaveTextContent('2 new');
+  });
+
+  test('a change event with the counts already shown draws nothing again', () => {
+    sessions.count = 2;
+    const onRender = jest.fn();
+    render(
+      <Profiler id="menu" onRender={onRender}>
+        <MenuContainer onSideMenuNavigate={onSideMenuNavigate} />
+      </Profiler>,
+    );
+    const drawn = onRender.mock.calls.length;
+    const emit = (count: number) =>
+      act(() =>
+        sessions.emit(OpenClimbSessionsServiceEvent.OPEN_SESSIONS_COUNT_CHANGE, {
+          count,
+          sessionWithoutLocationCount: 0,
+        }),
+      );
+    emit(2);
+    expect(onRender).toHaveBeenCalledTimes(drawn);
+    emit(3);
+    expect(onRender).toHaveBeenCalledTimes(drawn + 1);
+    expect(screen.getByTestId('menu-openSessions-badge')).toHaveTextContent('3 new');
   });
 
   test('disablePartners hides the partners row; a later change shows only in a new menu', () => {

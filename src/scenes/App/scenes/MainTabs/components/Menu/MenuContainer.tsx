@@ -76,10 +76,17 @@ function MenuContainerComponent({ onSideMenuNavigate, width }: IMenuContainerPro
     const service = getOpenClimbSessionsService();
     const onChange = (payload?: IOpenSessionsCountPayload) => {
       if (!payload) return;
-      setCounts({
+      const next = {
         openSessionsCount: Number(payload.count) || 0,
         sessionWithoutLocationCount: Number(payload.sessionWithoutLocationCount) || 0,
-      });
+      };
+      // Every write of an open session tells the count: the same counts draw nothing again.
+      setCounts((shown) =>
+        shown.openSessionsCount === next.openSessionsCount &&
+        shown.sessionWithoutLocationCount === next.sessionWithoutLocationCount
+          ? shown
+          : next,
+      );
     };
     if (typeof service?.addEventListener !== 'function') return undefined;
     service.addEventListener(OpenClimbSessionsServiceEvent.OPEN_SESSIONS_COUNT_CHANGE, onChange);

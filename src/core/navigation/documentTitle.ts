@@ -1,5 +1,6 @@
 import { type DocumentTitleOptions, NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
+import { afterPaint } from '../utils/afterPaint';
 import {
   AppScreens,
   AuthScreens,
@@ -81,21 +82,28 @@ export function refreshDocumentTitle(): void {
  * Keeps the browser tab's title on the shown screen. The container's own title follows only
  * changes of the shown screen's options, which a move between screens of equal options (the tabs)
  * leaves alone, and a navigator drawn for the first time changes no state the container tells of:
- * this follows every change of the state and every screen that comes to show.
+ * this follows every change of the state and every screen that comes to show. The title is set
+ * once the frame of the move is drawn, once for all the changes it brought.
  */
 export function DocumentTitleFollower(): null {
   const container = useContext(NavigationContainerRefContext);
   useEffect(() => {
     if (!container || typeof document === 'undefined') return;
+    let cancel: (() => void) | undefined;
     const update = () => {
+      cancel = undefined;
       document.title = titleOf(container.getCurrentOptions(), shownRouteNames(container.getRootState()));
     };
+    const schedule = () => {
+      cancel ??= afterPaint(update);
+    };
     update();
-    titleUpdates.add(update);
-    const offState = container.addListener('state', update);
-    const offOptions = container.addListener('options', update);
+    titleUpdates.add(schedule);
+    const offState = container.addListener('state', schedule);
+    const offOptions = container.addListener('options', schedule);
     return () => {
-      titleUpdates.delete(update);
+      cancel?.();
+      titleUpdates.delete(schedule);
       offState();
       offOptions();
     };

@@ -1,8 +1,7 @@
-import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { mainTabsBackBehavior } from '../../../../core/navigation/browserHistory';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
-import { coveredTabLayout } from '../../../screenLayout';
 import { GoalsContainer } from './scenes/Goals';
 import { HomeContainer } from './scenes/Home';
 import { MoreContainer } from './scenes/More';
@@ -10,8 +9,9 @@ import { ProfileContainer } from './scenes/Profile';
 import { TrainingContainer } from './scenes/Training';
 import type { IMainTabScreenProps } from './scenes/types';
 import { TabNavBarContainer } from './TabNavBar';
+import { createMainTabsNavigator, mainTabsLayout, mainTabsOptions } from './tabsNavigator';
 
-const Tabs = declaringRoutes(createBottomTabNavigator());
+const Tabs = declaringRoutes(createMainTabsNavigator());
 
 export type IMainTabsNavigatorProps = IMainTabScreenProps;
 
@@ -27,7 +27,7 @@ const SCREENS = [
 
 /** The five main tabs under the app's own tab bar; the app opens on the Dashboard. */
 // The bar reads the scene's focus itself: a modal opened over the tabs redraws the bar, not the tabs.
-const renderTabBar = ({ state }: BottomTabBarProps) => (
+const renderTabBar = ({ state }: { state: TabNavigationState<ParamListBase> }) => (
   <TabNavBarContainer activeTab={state.routes[state.index]?.name} />
 );
 
@@ -36,9 +36,9 @@ export function MainTabsNavigator({ onMenuPress }: IMainTabsNavigatorProps) {
     <Tabs.Navigator
       initialRouteName={MainTabsTabScreens.Profile}
       backBehavior={backBehavior}
-      screenOptions={{ headerShown: false }}
+      screenOptions={mainTabsOptions}
       tabBar={renderTabBar}
-      screenLayout={coveredTabLayout}
+      screenLayout={mainTabsLayout}
     >
       {SCREENS.map(([name, Screen]) => (
         <Tabs.Screen key={name} name={name}>

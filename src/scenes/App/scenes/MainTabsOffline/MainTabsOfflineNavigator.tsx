@@ -1,18 +1,16 @@
-import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsOfflineTabScreens } from '../../../../core/navigation/RouteNames';
 import { screenLayout } from '../../../screenLayout';
+import { createMainTabsNavigator, mainTabsOptions } from '../MainTabs/tabsNavigator';
 import { HomeOfflineContainer } from './HomeOffline';
 import { MainTabsOfflineHomeConnector } from './navigation';
 import { TabNavBarOfflineContainer } from './TabNavBarOffline';
 
-const Tabs = declaringRoutes(createBottomTabNavigator());
+const Tabs = declaringRoutes(createMainTabsNavigator());
 
 // Only Home is a screen here; the bar's other buttons stand for features that need the server.
-const renderTabBar = (_props: BottomTabBarProps) => (
-  <TabNavBarOfflineContainer activeTab={MainTabsOfflineTabScreens.Home} />
-);
+const renderTabBar = () => <TabNavBarOfflineContainer activeTab={MainTabsOfflineTabScreens.Home} />;
 
 function HomeTab() {
   useEffect(() => {
@@ -27,7 +25,7 @@ function HomeTab() {
 
 export function MainTabsOfflineNavigator() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar} screenLayout={screenLayout}>
+    <Tabs.Navigator screenOptions={mainTabsOptions} tabBar={renderTabBar} screenLayout={screenLayout}>
       <Tabs.Screen name={MainTabsOfflineTabScreens.Home} component={HomeTab} />
     </Tabs.Navigator>
   );

@@ -1,0 +1,158 @@
+import { createNavigationContainerRef, NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { createKeptTabsNavigator } from './keptTabsNavigator';
+import { screenLayout } from './screenLayout';
+
+// The browser's style: the phones' is empty, and would hide nothing to look for.
+jest.mock('../platform/coveredView', () => jest.requireActual('../platform/coveredView/index.web'));
+
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+const Tabs = createKeptTabsNavigator();
+const Stack = createStackNavigator();
+const hidden = { includeHiddenElements: true };
+const NAMES = ['A', 'B', 'C'];
+
+let renders: Record<string, number> = {};
+
+function TabBody({ name }: { name: string }) {
+  renders[name] = (renders[name] ?? 0) + 1;
+  const focused = useIsFocused();
+  // State of its own: a tab kept mounted keeps it.
+  const [taps, setTaps] = useState(0);
+  return (
+    <Text testID={`screen-${name}`} onPress={() => setTaps(taps + 1)}>
+      {`${name} ${focused ? 'focused' : 'blurred'} ${taps}`}
+    </Text>
+  );
+}
+
+// What the next drawing of the tabs is given, and the tab names its bar was drawn for.
+let lazyTabs = true;
+const bars: string[] = [];
+
+function TabsScreen() {
+  return (
+    <Tabs.Navigator
+      backBehavior="history"
+      screenOptions={{ lazy: lazyTabs }}
+      screenLayout={screenLayout}
+      tabBar={({ state }) => {
+        bars.push(state.routes[state.index]?.name ?? '');
+        return null;
+      }}
+    >
+      {NAMES.map((name) => (
+        <Tabs.Screen key={name} name={name}>
+          {() => <TabBody name={name} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function renderTabs({ lazy = true }: { lazy?: boolean } = {}) {
+  lazyTabs = lazy;
+  bars.length = 0;
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="tabs" component={TabsScreen} />
+        <Stack.Screen name="over">{() => <Text>over</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Each mounted tab: whether its scene lies on top and whether its content is drawn. */
+function scenes(): Record<string, { top: boolean; drawn: boolean; text: string }> {
+  const found: Record<string, { top: boolean; drawn: boolean; text: string }> = {};
+  for (const name of NAMES) {
+    const body = screen.queryByTestId(`screen-${name}`, hidden);
+    if (!body) continue;
+    // The scene: the outermost view with a stacking order of its own.
+    let scene: ReactTestInstance | null = null;
+    for (let node: ReactTestInstance | null = body; node; node = node.parent)
+      if (typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.zIndex !== undefined)
+        scene = node;
+    const style = StyleSheet.flatten(scene?.props.style) ?? {};
+    found[name] = {
+      top: style.zIndex === 1,
+      drawn: style.contentVisibility !== 'hidden',
+      text: String(body.props.children),
+    };
+  }
+  return found;
+}
+
+beforeEach(() => {
+  renders = {};
+});
+
+test('each tab is drawn at its first visit and kept, focused and drawn only while shown', () => {
+  renderTabs();
+  expect(scenes()).toEqual({ A: { top: true, drawn: true, text: 'A focused 0' } });
+  act(() => ref.navigate('B'));
+  expect(scenes()).toEqual({
+    A: { top: false, drawn: false, text: 'A blurred 0' },
+    B: { top: true, drawn: true, text: 'B focused 0' },
+  });
+  act(() => ref.navigate('C'));
+  act(() => ref.navigate('A'));
+  expect(scenes()).toEqual({
+    A: { top: true, drawn: true, text: 'A focused 0' },
+    B: { top: false, drawn: false, text: 'B blurred 0' },
+    C: { top: false, drawn: false, text: 'C blurred 0' },
+  });
+});
+
+test('a tab keeps its state while others are shown', () => {
+  renderTabs();
+  act(() => screen.getByTestId('screen-A').props.onPress());
+  act(() => ref.navigate('B'));
+  act(() => ref.navigate('A'));
+  expect(scenes().A?.text).toBe('A focused 1');
+});
+
+test('a switch redraws only what reads the focus: the tabs around it draw nothing else again', () => {
+  renderTabs();
+  act(() => ref.navigate('B'));
+  act(() => ref.navigate('C'));
+  const before = { ...renders };
+  act(() => ref.navigate('A'));
+  act(() => ref.navigate('C'));
+  // A and C each saw their focus change twice; B, behind them, nothing.
+  expect(renders).toEqual({ A: before.A + 2, B: before.B, C: before.C + 2 });
+});
+
+test('without lazy tabs every tab is drawn at once, behind the shown one', () => {
+  renderTabs({ lazy: false });
+  expect(scenes()).toEqual({
+    A: { top: true, drawn: true, text: 'A focused 0' },
+    B: { top: false, drawn: false, text: 'B blurred 0' },
+    C: { top: false, drawn: false, text: 'C blurred 0' },
+  });
+});
+
+test('the bar follows the shown tab, and Back returns through the tabs visited', () => {
+  renderTabs();
+  act(() => ref.navigate('C'));
+  act(() => ref.navigate('B'));
+  expect(bars.at(-1)).toBe('B');
+  act(() => ref.goBack());
+  expect(bars.at(-1)).toBe('C');
+  expect(scenes().C?.top).toBe(true);
+  act(() => ref.goBack());
+  expect(scenes().A?.top).toBe(true);
+});
+
+test('the shown tab stays drawn under a screen opening over the tabs', () => {
+  renderTabs();
+  act(() => ref.navigate('B'));
+  act(() => ref.navigate('over'));
+  expect(screen.getByText('over')).toBeTruthy();
+  expect(scenes().B).toEqual({ top: true, drawn: true, text: 'B blurred 0' });
+});

@@ -230,6 +230,16 @@ async function signedInStorage(browser, target) {
   }
 }
 
+/** The page's JS heap after a full collection. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+}
+
+// The settled heap is read this long after the end mark, once what the page leaves for after it is in.
+const SETTLE_MS = 3000;
+
 /**
  * One cold visit: `start.storage` is what the browser holds before it (none for a first visit),
  * `start.user` whom the server knows the session of, `start.end` the mark it waits for.
@@ -251,18 +261,25 @@ async function measure(browser, target, rate, start) {
     await page.addInitScript(watchScreens, [...new Set([target.firstScreen, ...start.end])]);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let trace;
+    let heap;
     try {
       await page.goto(target.url, { waitUntil: 'commit' });
       await page.waitForFunction((marks) => marks.every((mark) => window.__benchScreens?.[mark]), start.end, {
         timeout: TIMEOUT_MS,
         polling: 50,
       });
+      // At once: what the page runs after the mark (the next chunks, fetched while idle) isn't the
+      // mark's; stopping the trace first would let some of it in.
+      heap = await heapAfterGc(cdp);
     } finally {
       trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     }
     const screens = await page.evaluate(() => window.__benchScreens);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
+    let settledHeap;
+    if (start.settle) {
+      await page.waitForTimeout(SETTLE_MS);
+      settledHeap = await heapAfterGc(cdp);
+    }
     // The last of the end marks to show.
     const endMark = start.end.reduce((last, mark) => (screens[mark].at > screens[last].at ? mark : last));
     const end = screens[endMark];
@@ -276,7 +293,8 @@ async function measure(browser, target, rate, start) {
       endMs: end.at,
       jsAtEnd: jsGzip(end.loaded),
       mainThreadMs: mainThreadMs(trace.traceEvents, `bench:${endMark}`),
-      heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize').value,
+      heap,
+      settledHeap,
     };
   } finally {
     await context.close();
@@ -356,6 +374,12 @@ const SESSION_FIGURES = [
     bare: (result) => result.heap,
     format: mb,
   },
+  {
+    label: `stored session: JS heap ${SETTLE_MS / 1000} s after the home drawn, after GC (what comes after the home in)`,
+    app: (result) => result.settledHeap,
+    bare: (result) => result.settledHeap,
+    format: mb,
+  },
 ];
 
 const verdict = (ratio, target) => `target ≤ ${target}: ${ratio <= target ? 'met' : 'missed'}`;
@@ -408,14 +432,20 @@ try {
         };
         if (STARTS.includes('session')) {
           starts.session = {
-            app: { user: E2E_USER, end: app.home, storage: await signedInStorage(browser, app) },
-            bare: { user: null, end: bare.home },
+            app: {
+              user: E2E_USER,
+              end: app.home,
+              storage: await signedInStorage(browser, app),
+              settle: true,
+            },
+            bare: { user: null, end: bare.home, settle: true },
             ...(earlier
               ? {
                   earlier: {
                     user: E2E_USER,
                     end: app.home,
                     storage: await signedInStorage(browser, earlier),
+                    settle: true,
                   },
                 }
               : {}),

@@ -49,17 +49,19 @@ describe('HalfCardsListContainer', () => {
   it('asks with its filter, and without one sends none', async () => {
     render(<HalfCardsListContainer mode="exclude" types={['event']} />);
     render(<HalfCardsListContainer />);
-    await flush();
+    await afterTheFrame();
     expect(server.callsOf(LIST).map((call) => call.body)).toEqual([
       { mode: 'exclude', types: ['event'] },
       {},
     ]);
   });
 
-  it('loads on mount also when its screen is not focused then', async () => {
+  it('loads once its first frame is drawn, also when its screen is not focused then', async () => {
     answer('a');
     const view = render(<HalfCardsListContainer isFocused={false} />);
     await flush();
+    expect(server.callsOf(LIST)).toHaveLength(0);
+    await afterTheFrame();
     expect(server.callsOf(LIST)).toHaveLength(1);
     view.rerender(<HalfCardsListContainer isFocused />);
     await afterTheFrame();
@@ -69,13 +71,13 @@ describe('HalfCardsListContainer', () => {
   it('loads on mount and again each time its screen regains focus, keeping its cards when a load fails', async () => {
     answer('a');
     const view = render(<HalfCardsListContainer isFocused emptyState={empty} title="For you" />);
-    await flush();
+    await afterTheFrame();
     expect(screen.getByText('Card A')).toBeTruthy();
     expect(screen.getByText('For you')).toBeTruthy();
 
     answer('a', 'b');
     view.rerender(<HalfCardsListContainer isFocused={false} emptyState={empty} />);
-    await flush();
+    await afterTheFrame();
     expect(server.callsOf(LIST)).toHaveLength(1);
     view.rerender(<HalfCardsListContainer isFocused emptyState={empty} />);
     // Not within the switch: once the screen shown again is drawn.
@@ -96,7 +98,7 @@ describe('HalfCardsListContainer', () => {
     answer('a');
     server.routes[HIDE] = serverError(141, 'nope');
     render(<HalfCardsListContainer emptyState={empty} />);
-    await flush();
+    await afterTheFrame();
     await pressAfterThrottle('halfCard-0-hide');
     await flush();
     expect(server.callsOf(HIDE).map((call) => call.body.entity.objectId)).toEqual(['a']);
@@ -110,7 +112,7 @@ describe('HalfCardsListContainer', () => {
     server.routes[HIDE] = () =>
       new Promise((resolve) => pending.push(() => resolve({ body: { result: null } })));
     render(<HalfCardsListContainer />);
-    await flush();
+    await afterTheFrame();
     await pressAfterThrottle('halfCard-0-hide');
     await pressAfterThrottle('halfCard-2-hide');
     // The card stays until the server has answered.
@@ -130,7 +132,7 @@ describe('HalfCardsListContainer', () => {
     server.routes[HIDE] = () =>
       new Promise((resolve) => (release = () => resolve({ body: { result: null } })));
     const view = render(<HalfCardsListContainer isFocused />);
-    await flush();
+    await afterTheFrame();
     await pressAfterThrottle('halfCard-0-hide');
     view.rerender(<HalfCardsListContainer isFocused={false} />);
     view.rerender(<HalfCardsListContainer isFocused />);
@@ -147,7 +149,7 @@ describe('HalfCardsListContainer', () => {
       body: { result: [raw('a', { ctaLink: 'https://pellaro.test/a' }), raw('b', { ctaLink: '' })] },
     };
     render(<HalfCardsListContainer />);
-    await flush();
+    await afterTheFrame();
     await pressAfterThrottle('halfCard-1');
     await pressAfterThrottle('halfCard-0');
     expect(applyUri.mock.calls).toEqual([['https://pellaro.test/a']]);
@@ -188,7 +190,7 @@ describe('HalfCardsListContainer and logged sessions', () => {
         body: { result: [raw('onboarding-climbs', { name: 'Log your first climb' })] },
       };
       const view = render(<HalfCardsListContainer />);
-      await flush();
+      await afterTheFrame();
       expect(screen.getByText('Log Your First Climb')).toBeTruthy();
       answer();
       act(() => ClimbSessionService.emit(event, { sessionId: 's1' }));

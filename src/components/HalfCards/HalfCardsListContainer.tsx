@@ -85,7 +85,8 @@ export function HalfCardsListContainer({
     );
   }, []);
 
-  useEffect(() => load(), [load]);
+  // The first read waits for the screen's first frame.
+  useEffect(() => afterPaint(load), [load]);
   // A session logged or removed changes which cards apply ("Log your first climb" goes).
   useEffect(() => {
     const sessions: EventEmitter = getClimbSessionService() ?? ClimbSessionService;

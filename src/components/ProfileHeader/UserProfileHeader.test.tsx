@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { AwardType } from '../../core/server/enums';
+import { AFTER_PAINT_LIMIT } from '../../core/utils/afterPaint';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
-import { flushRender } from '../../platform/testing/act';
+import { flushRender, flushRenderAfter } from '../../platform/testing/act';
 import { registerAdvancedAnalyticsPreviewCard } from '../../services/advancedAnalytics/previewCard';
 import { AwardService, createAwardModel, type IAwardRecord } from '../../services/awards';
 import { UserProfileHeader } from './UserProfileHeader';
@@ -148,10 +149,13 @@ describe('the bio', () => {
 });
 
 describe('the years-of-climbing badge', () => {
+  // Asked for once the header's first frame is drawn.
+  const afterTheFrame = () => flushRenderAfter(AFTER_PAINT_LIMIT);
+
   test('asked for the climber; shown when there is one', async () => {
     latest.mockResolvedValue(award('a1', 4));
     render(<UserProfileHeader userId="u1" />);
-    await flushRender();
+    await afterTheFrame();
     expect(latest).toHaveBeenCalledWith('u1', 'yearsOfClimbingCount');
     const badge = within(screen.getByTestId('profile-years-award'));
     // The award's own artwork, without its name and title.
@@ -166,7 +170,7 @@ describe('the years-of-climbing badge', () => {
   ])('%s: no badge', async (_case, answer) => {
     latest.mockImplementation(answer);
     render(<UserProfileHeader userId="u1" />);
-    await flushRender();
+    await afterTheFrame();
     expect(shown('profile-years-award')).toBe(false);
   });
 
@@ -176,8 +180,10 @@ describe('the years-of-climbing badge', () => {
       userId === 'u1' ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve(null),
     );
     const view = render(<UserProfileHeader userId="u1" />);
+    await afterTheFrame();
+    expect(latest).toHaveBeenCalledWith('u1', 'yearsOfClimbingCount');
     view.rerender(<UserProfileHeader userId="u2" />);
-    await flushRender();
+    await afterTheFrame();
     await act(async () => answerFirst(award('old', 9)));
     expect(shown('profile-years-award')).toBe(false);
   });

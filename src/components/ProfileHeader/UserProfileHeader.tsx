@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { AwardType } from '../../core/server/enums';
+import { afterPaint } from '../../core/utils/afterPaint';
 import { breakableAddress } from '../../core/utils/StringUtils';
 import { Colors } from '../../kit/Colors';
 import { Markers } from '../../kit/Markers';
@@ -58,17 +59,21 @@ function useYearsAward(userId: string | undefined): IAwardRecord | null {
   useEffect(() => {
     if (!userId) return undefined;
     let current = true;
-    AwardService.getLatestOf(userId, AwardType.YEARS_COUNT).then(
-      (latest) => {
-        if (current) setAward(latest ? { userId, award: latest } : null);
-      },
-      () => {
-        // The header goes on without its badge.
-        if (current) setAward(null);
-      },
-    );
+    // The read waits for the header's first frame.
+    const cancel = afterPaint(() => {
+      AwardService.getLatestOf(userId, AwardType.YEARS_COUNT).then(
+        (latest) => {
+          if (current) setAward(latest ? { userId, award: latest } : null);
+        },
+        () => {
+          // The header goes on without its badge.
+          if (current) setAward(null);
+        },
+      );
+    });
     return () => {
       current = false;
+      cancel();
     };
   }, [userId]);
   return award && award.userId === userId ? award.award : null;

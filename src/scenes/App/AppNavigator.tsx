@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { DeviceConstants } from '../../core/config';
 import { AppScreens, DefaultGradeSystemsScreens, ModalScreens } from '../../core/navigation';
 import type { AppRouteName } from '../../core/navigation/appStackParams';
+import { markHomeDrawn } from '../../core/startup/homeDrawn';
+import { afterPaint } from '../../core/utils/afterPaint';
 import { Colors } from '../../kit/Colors';
 import { NO_NAVIGATION_HEADER } from '../../kit/Layout';
 import { type AppRoute, orderedRoutes, preloadRoutes, routeOptions, screenChunk } from '../routeTable';
@@ -247,10 +249,12 @@ export const buildRoutes = (): readonly AppRoute[] => (DeviceConstants.isDevApp 
 
 /**
  * The app stack of this build. Once the home is drawn, the other screens' chunks are fetched at idle
- * moments, so that opening one later waits for nothing: the home waits for none of them.
+ * moments, so that opening one later waits for nothing: the home waits for none of them, nor for
+ * the start's work held back until its first frame.
  */
 export function AppNavigator() {
   const routes = buildRoutes();
   useEffect(() => preloadRoutes(routes, FETCHED_FIRST), [routes]);
+  useEffect(() => afterPaint(markHomeDrawn), []);
   return <AppStackNavigator routes={routes} />;
 }

@@ -31,6 +31,7 @@ jest.mock('../../core/navigation/rootNavigation', () => ({
 }));
 
 jest.mock('../appPart', () => ({ AppPart: { preload: jest.fn() } }));
+jest.mock('../../core/startup/homeDrawn', () => ({ expectHomeDrawn: jest.fn() }));
 
 const navigation = jest.mocked(rootNavigation);
 
@@ -120,14 +121,19 @@ describe('runStartupSequence', () => {
   });
 
   it.each([
-    ['a stored session: fetched while the steps run', 'r:stored', 1],
+    ['a stored session: fetched while the steps run, and the home awaited', 'r:stored', 1],
     ['none: the sign-in splash asks for it once up', null, 0],
   ])('the app part with %s', async (_case, token, fetches) => {
     const { AppPart } = jest.requireMock('../appPart') as { AppPart: { preload: jest.Mock } };
+    const { expectHomeDrawn } = jest.requireMock('../../core/startup/homeDrawn') as {
+      expectHomeDrawn: jest.Mock;
+    };
     AppPart.preload.mockClear();
+    expectHomeDrawn.mockClear();
     jest.spyOn(SessionStorage, 'getSessionToken').mockResolvedValue(token);
     await run();
     expect(AppPart.preload).toHaveBeenCalledTimes(fetches);
+    expect(expectHomeDrawn).toHaveBeenCalledTimes(fetches);
   });
 
   it('takes the steps begun by the start screen and runs only the restore after them', async () => {

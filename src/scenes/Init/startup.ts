@@ -6,6 +6,7 @@ import { navigateToApp, resetToAuth } from '../../core/navigation/rootNavigation
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import { wireAppEvents } from '../../core/startup/eventWiring';
+import { expectHomeDrawn } from '../../core/startup/homeDrawn';
 import { AsyncStorageTimeoutError, getFromAsyncStorage } from '../../core/storage';
 import { ActivityService, SpinnerStyles } from '../../kit/Spinner';
 import { AppParametersService } from '../../reference';
@@ -103,7 +104,9 @@ export async function runStartupSequence({ byTap, welcomeShown, prepared }: ISta
   // splash asks for it once it is up (offline mode opens it from there).
   SessionStorage.getSessionToken().then(
     (token) => {
-      if (token) AppPart.preload();
+      if (!token) return;
+      expectHomeDrawn();
+      AppPart.preload();
     },
     () => undefined,
   );

@@ -1,5 +1,6 @@
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
 import { PermissionsService } from '../../core/permissions';
+import { afterHomeDrawn } from '../../core/startup/homeDrawn';
 import { DAY_IN_MILLISECONDS } from '../../core/utils/DateUtils';
 import { GeocoderService } from '../locations/geocoder';
 import { geoposition } from '../locations/geoposition';
@@ -7,6 +8,8 @@ import type { IGeocodeAnswer } from '../locations/types';
 import { flush, NOW, setUpUserService } from './testing';
 import { UserEvent } from './UserEvent';
 import { COUNTRY_UPDATE_DATE } from './UserService';
+
+jest.mock('../../core/startup/homeDrawn', () => ({ afterHomeDrawn: jest.fn(() => Promise.resolve()) }));
 
 const t = setUpUserService();
 
@@ -117,5 +120,32 @@ describe('localize', () => {
     expect(sent()).not.toHaveProperty('deleteDate');
     expect(undeleted).not.toHaveBeenCalled();
     expect(t.rows.get('me1')).toHaveProperty('deleteDate');
+  });
+
+  it('at a start that leads to the home, writes once it is drawn, for the climber signed in then', async () => {
+    const drawn = () => {
+      let mark: () => void = () => undefined;
+      const promise = new Promise<void>((resolve) => {
+        mark = resolve;
+      });
+      jest.mocked(afterHomeDrawn).mockReturnValueOnce(promise);
+      return mark;
+    };
+    await t.signIn();
+    let markDrawn = drawn();
+    const written = t.service.localize();
+    await flush();
+    expect(t.api.updateUser).not.toHaveBeenCalled();
+    markDrawn();
+    await written;
+    expect(t.api.updateUser).toHaveBeenCalledWith('me1', expect.objectContaining(BASE));
+
+    t.api.updateUser.mockClear();
+    markDrawn = drawn();
+    const signedOut = t.service.localize();
+    t.service.clear();
+    markDrawn();
+    await expect(signedOut).resolves.toBeUndefined();
+    expect(t.api.updateUser).not.toHaveBeenCalled();
   });
 });

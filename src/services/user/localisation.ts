@@ -1,5 +1,6 @@
 import { PermissionsService, PermissionType } from '../../core/permissions';
 import { createGeoPoint, createParseDate, DELETE_OP } from '../../core/server';
+import { afterHomeDrawn } from '../../core/startup/homeDrawn';
 import { DAY_IN_MILLISECONDS, getLocalDateParams } from '../../core/utils/DateUtils';
 import { GeocoderService } from '../locations/geocoder';
 import { geoposition } from '../locations/geoposition';
@@ -40,11 +41,14 @@ async function currentCoords(): Promise<ICoords | undefined> {
 /**
  * Writes the time zone, the last activity and the position to the user's row; country and
  * locality at most once per 10 days. A failed reverse geocoding only leaves those two out.
+ * At a returning climber's start it waits for the home: the zone's name costs the engine a
+ * formatter's set-up that the home's first frame shouldn't wait for.
  */
 export async function localizeUser(
   context: IUserContext,
   { restoreArchived = true }: ILocalizeOptions = {},
 ): Promise<IUpdateParseUserResponse | undefined> {
+  await afterHomeDrawn();
   const user = context.current.held;
   if (!user) return undefined;
   const { timeZone, timeZoneIANA } = getLocalDateParams();

@@ -1,12 +1,11 @@
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
+import { type ComponentType, useEffect } from 'react';
 import { mainTabsBackBehavior } from '../../../../core/navigation/browserHistory';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
-import { GoalsContainer } from './scenes/Goals';
-import { HomeContainer } from './scenes/Home';
-import { MoreContainer } from './scenes/More';
+import { afterHomeDrawn } from '../../../../core/startup/homeDrawn';
+import { afterInteractions } from '../../../../core/utils/afterInteractions';
 import { ProfileContainer } from './scenes/Profile';
-import { TrainingContainer } from './scenes/Training';
 import type { IMainTabScreenProps } from './scenes/types';
 import { TabNavBarContainer } from './TabNavBar';
 import { createMainTabsNavigator, mainTabsLayout, mainTabsOptions } from './tabsNavigator';
@@ -17,13 +16,43 @@ export type IMainTabsNavigatorProps = IMainTabScreenProps;
 
 const backBehavior = mainTabsBackBehavior();
 
-const SCREENS = [
-  [MainTabsTabScreens.Home, HomeContainer],
-  [MainTabsTabScreens.Goals, GoalsContainer],
-  [MainTabsTabScreens.Training, TrainingContainer],
-  [MainTabsTabScreens.Profile, ProfileContainer],
-  [MainTabsTabScreens.More, MoreContainer],
-] as const;
+type TabScreen = ComponentType<IMainTabScreenProps>;
+
+/**
+ * The Dashboard comes with the tabs. The other tabs' modules run when first shown, or at an idle
+ * moment once the home is drawn: the start's first frame runs none of them.
+ */
+const SCREENS: ReadonlyArray<readonly [MainTabsTabScreens, () => TabScreen]> = [
+  [MainTabsTabScreens.Home, () => (require('./scenes/Home') as typeof import('./scenes/Home')).HomeContainer],
+  [
+    MainTabsTabScreens.Goals,
+    () => (require('./scenes/Goals') as typeof import('./scenes/Goals')).GoalsContainer,
+  ],
+  [
+    MainTabsTabScreens.Training,
+    () => (require('./scenes/Training') as typeof import('./scenes/Training')).TrainingContainer,
+  ],
+  [MainTabsTabScreens.Profile, () => ProfileContainer],
+  [MainTabsTabScreens.More, () => (require('./scenes/More') as typeof import('./scenes/More')).MoreContainer],
+];
+
+/** Runs the tabs' modules one at a time at idle moments after the home is drawn; returns the stop. */
+function preloadTabs(): () => void {
+  let stopped = false;
+  let cancel: () => void = () => undefined;
+  const next = (index: number) => {
+    if (stopped || index >= SCREENS.length) return;
+    cancel = afterInteractions(() => {
+      SCREENS[index]?.[1]();
+      next(index + 1);
+    });
+  };
+  void afterHomeDrawn().then(() => next(0));
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
 
 /** The five main tabs under the app's own tab bar; the app opens on the Dashboard. */
 // The bar reads the scene's focus itself: a modal opened over the tabs redraws the bar, not the tabs.
@@ -32,6 +61,7 @@ const renderTabBar = ({ state }: { state: TabNavigationState<ParamListBase> }) =
 );
 
 export function MainTabsNavigator({ onMenuPress }: IMainTabsNavigatorProps) {
+  useEffect(preloadTabs, []);
   return (
     <Tabs.Navigator
       initialRouteName={MainTabsTabScreens.Profile}
@@ -40,9 +70,12 @@ export function MainTabsNavigator({ onMenuPress }: IMainTabsNavigatorProps) {
       tabBar={renderTabBar}
       screenLayout={mainTabsLayout}
     >
-      {SCREENS.map(([name, Screen]) => (
+      {SCREENS.map(([name, load]) => (
         <Tabs.Screen key={name} name={name}>
-          {() => <Screen onMenuPress={onMenuPress} />}
+          {() => {
+            const Screen = load();
+            return <Screen onMenuPress={onMenuPress} />;
+          }}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>

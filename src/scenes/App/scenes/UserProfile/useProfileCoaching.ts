@@ -1,4 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../../../../core/utils/afterPaint';
 import { CoachingEvents, getCoachingService, type ICoachingModel } from '../../../../services/coaching';
 import type { IUserModel } from '../../../../services/user';
 
@@ -44,13 +45,17 @@ export function useProfileCoaching(
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the subscription run once
   useEffect(() => {
-    void loadCoaching();
+    // The read waits for the profile's first frame.
+    const cancelFirst = afterPaint(() => void loadCoaching());
     // A request answered elsewhere changes the open-requests count on the coaching button.
     const onRequestCompleted = () => void loadCoaching();
     const service = isCurrentUser ? getCoachingService() : undefined;
     const events = typeof service?.addEventListener === 'function' ? service : undefined;
     events?.addEventListener(CoachingEvents.COACHING_REQUEST_COMPLETED, onRequestCompleted);
-    return () => events?.removeEventListener(CoachingEvents.COACHING_REQUEST_COMPLETED, onRequestCompleted);
+    return () => {
+      cancelFirst();
+      events?.removeEventListener(CoachingEvents.COACHING_REQUEST_COMPLETED, onRequestCompleted);
+    };
   }, []);
 
   return {

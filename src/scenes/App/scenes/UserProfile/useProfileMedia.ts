@@ -1,4 +1,5 @@
 import { type RefObject, useCallback, useEffect, useState } from 'react';
+import { afterPaint } from '../../../../core/utils/afterPaint';
 import type { IMediaModel } from '../../../../services/media/types';
 import { postService } from '../../../../services/posts';
 import { PostEvents } from '../../../../services/posts/types';
@@ -33,13 +34,17 @@ export function useProfileMedia(
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the subscription run once
   useEffect(() => {
-    void loadMedia(hidden());
+    // The read waits for the profile's first frame.
+    const cancelFirst = afterPaint(() => void loadMedia(hidden()));
     // Posts are watched with the user service's events, for the own profile only.
     const listens = typeof getUserService()?.addEventListener === 'function';
-    if (!listens || !isCurrentUser) return;
+    if (!listens || !isCurrentUser) return cancelFirst;
     const onPostDone = () => void loadMedia(hidden());
     postService.addEventListener(PostEvents.DONE, onPostDone);
-    return () => postService.removeEventListener(PostEvents.DONE, onPostDone);
+    return () => {
+      cancelFirst();
+      postService.removeEventListener(PostEvents.DONE, onPostDone);
+    };
   }, []);
 
   return { mediaItems, loadMedia };

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../../../../core/utils/afterPaint';
 import {
   AcademyEvents,
   getAcademyService,
@@ -31,9 +32,13 @@ export function useProfilePlans(isCurrentUser: boolean, mounted: RefObject<boole
         // The cards stay as they were.
       }
     };
-    void loadPlans();
+    // The read waits for the profile's first frame.
+    const cancelFirst = afterPaint(() => void loadPlans());
     service.addEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, loadPlans);
-    return () => service.removeEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, loadPlans);
+    return () => {
+      cancelFirst();
+      service.removeEventListener(AcademyEvents.UPDATE_TRAINING_PLAN, loadPlans);
+    };
   }, [isCurrentUser, mounted]);
   return plans;
 }

@@ -139,7 +139,10 @@ describe('opening the gallery', () => {
   it('a "media.html" link with a user id opens that user\'s gallery', async () => {
     connectDeepLinkTargets({ navigateToGallery });
     await renderApp();
-    users.fetchMedias.mockResolvedValueOnce([photo('m1')]);
+    // The gallery's page (the profile under it reads its own, unpaged, once its first frame is drawn).
+    users.fetchMedias.mockImplementation(async (request) =>
+      request.limit === undefined ? [] : [photo('m1')],
+    );
     const link = `pellaro://${encodeFullAppUri('p2', ['media.html', { userId: 'u2' }], true)}`;
     act(() => {
       expect(UriDecodeService.applyUri(link)).toBe(true);

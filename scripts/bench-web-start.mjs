@@ -242,7 +242,8 @@ const SETTLE_MS = 3000;
 
 /**
  * One cold visit: `start.storage` is what the browser holds before it (none for a first visit),
- * `start.user` whom the server knows the session of, `start.end` the mark it waits for.
+ * `start.returning` that it opened the app earlier today, `start.user` whom the server knows the
+ * session of, `start.end` the mark it waits for.
  */
 async function measure(browser, target, rate, start) {
   const context = await browser.newContext({
@@ -250,6 +251,7 @@ async function measure(browser, target, rate, start) {
     ...(start.storage ? { storageState: start.storage } : {}),
   });
   try {
+    if (start.returning) await returningVisitor(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -424,10 +426,12 @@ try {
           );
         }
         const starts = {
+          // A browser that opened the app earlier in the day: the welcome, which plays at a day's
+          // first start, is a designed sequence of several seconds, not the start's speed.
           signedOut: {
-            app: { user: null, end: [app.splash] },
-            bare: { user: null, end: bare.home },
-            earlier: { user: null, end: [app.splash] },
+            app: { user: null, end: [app.splash], returning: true },
+            bare: { user: null, end: bare.home, returning: true },
+            earlier: { user: null, end: [app.splash], returning: true },
           },
         };
         if (STARTS.includes('session')) {

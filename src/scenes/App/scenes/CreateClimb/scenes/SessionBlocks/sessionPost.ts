@@ -1,5 +1,6 @@
 import { ErrorService } from '../../../../../../core/errors/ErrorService';
 import { createScreenErrorService } from '../../../../../../core/errors/screenErrors';
+import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { closeAllPopUpAlerts, showPopUpAlert } from '../../../../../../kit/PopUpButtons';
@@ -194,22 +195,6 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
     props.onClose(discard, keep, true).catch(reportListenerError);
   };
 
-  const resetReadyToPost = (props: ISessionPostProps) => {
-    try {
-      Promise.resolve(props.resetReadyToPost()).catch(reportListenerError);
-    } catch (error) {
-      reportListenerError(error);
-    }
-  };
-
-  const callOnPost = (props: ISessionPostProps) => {
-    try {
-      props.onPost?.();
-    } catch (error) {
-      reportListenerError(error);
-    }
-  };
-
   /** Asks before offline mode; the session stays held until the answer. */
   const askOfflineMode = (uuid: string) => {
     let answered = false;
@@ -338,8 +323,8 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
       stop();
       // Not waited for: the close below goes into the same draw, so the closing screen is not drawn
       // once more only to be taken away.
-      if (!failed) resetReadyToPost(props);
-      callOnPost(props);
+      if (!failed) callSafely(props.resetReadyToPost);
+      callSafely(props.onPost);
       held = true;
       // A climber who left has closed the screen already, keeping the copy.
       if (watch.left) return;

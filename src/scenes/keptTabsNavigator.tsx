@@ -81,35 +81,14 @@ const KeptScene = memo(function KeptScene({ descriptor, shown, background }: IKe
  * not drawn there. Unlike the bottom-tab navigator's view, a switch restyles two views and redraws
  * nothing inside the tabs: no scene wrappers, no header frames, no settling pass after it.
  */
-function KeptTabsNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  tabBar,
-}: KeptTabsNavigatorProps) {
+function KeptTabsNavigator({ tabBar, ...options }: KeptTabsNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     KeptTabsState,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     IKeptTabsOptions,
     KeptTabsEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, options);
   const { colors } = useTheme();
   // Keys of the tabs drawn so far; a tab whose route has gone is forgotten.
   const loaded = useRef(new Set<string>());

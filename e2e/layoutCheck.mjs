@@ -1,8 +1,8 @@
 // A screen check of the flows: what a person would see broken on a drawn screen. Words split across
 // lines, text cut off by its box without an ellipsis, parts running past the screen's edge, two
 // pressables over each other, a gradient never drawn for want of a size, a button's face hanging
-// out of its box, and text that is the machinery's (a path, a route or class name, an error code, a
-// missing value). Only what a person can see counts: nothing under aria-hidden, made invisible or
+// out of its box, a button's words spilling past its face, and text that is the machinery's (a
+// path, a route or class name, an error code, a missing value). Only what a person can see counts: nothing under aria-hidden, made invisible or
 // transparent, or moved off the screen (a closed drawer).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -475,6 +475,28 @@ function problemsInPage({ rules, internalNames, overlapping }) {
         element: name(element),
         detail: `a face ${Math.round(drawn.height)} high in a box ${Math.round(box.height)} high`,
       });
+  }
+
+  // A button's words spilling past the face drawn around them (its border or background): its
+  // height was fixed below what the text needs, as at a large text size.
+  const drawnFace = (style) =>
+    (Number.parseFloat(style.borderTopWidth) > 0 &&
+      !/rgba\(.*, 0\)$|transparent/.test(style.borderTopColor)) ||
+    !/rgba\(.*, 0\)$|transparent/.test(style.backgroundColor);
+  const spilled = new Set();
+  for (const { element, rects } of texts) {
+    const button = element.closest('[role=button]');
+    if (!button || spilled.has(button) || reported.has(element) || !drawnFace(getComputedStyle(button)))
+      continue;
+    const box = button.getBoundingClientRect();
+    const out = rects.some((r) => r.top < box.top - 2 || r.bottom > box.bottom + 2);
+    if (!out) continue;
+    spilled.add(button);
+    problems.push({
+      kind: 'words spilling out of their button',
+      element: name(button),
+      detail: `text ${Math.round(Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top)))} high in a button ${Math.round(box.height)} high`,
+    });
   }
 
   // Text of the machinery.

@@ -187,3 +187,30 @@ describe("a button's face hanging out of its box", () => {
     ]);
   });
 });
+
+describe("a button's words spilling past its face", () => {
+  // As the kit's outlined button draws one: a bordered box of a set height, its words centred in it.
+  const button = (box: string, words = 'Try again') =>
+    `<div role="button" data-testid="retry" style="box-sizing:border-box;display:flex;align-items:center;justify-content:center;width:200px;${box}"><div style="font-size:32px;line-height:38px">${words}</div></div><p>Below</p>`;
+  const cases: [string, string, boolean][] = [
+    ['a bordered box fixed below its words', button('height:28px;border:1px solid green'), true],
+    ['a filled box fixed below its words', button('height:28px;background:green'), true],
+    ['a bordered box that grows with its words', button('min-height:28px;border:1px solid green'), false],
+    // No face drawn: the words are the button.
+    ['a plain box fixed below its words', button('height:28px'), false],
+  ];
+  const found = findingsOf(cases.map(([, html]) => html));
+
+  it.each(cases.map(([what, , fault], index) => [what, fault, index] as const))(
+    '%s → %s',
+    (_, fault, index) => {
+      expect(found[index].filter((line) => line.includes('spilling'))).toHaveLength(fault ? 1 : 0);
+    },
+  );
+
+  it('names the button and tells both heights', () => {
+    expect(found[0].filter((line) => line.includes('spilling'))).toEqual([
+      'fixture: words spilling out of their button: retry role=button "Try again" (text 36 high in a button 28 high)',
+    ]);
+  });
+});

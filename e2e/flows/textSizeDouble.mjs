@@ -1,5 +1,5 @@
 // At twice the browser's text size, on both phones, the main screens hold: welcome, sign-in, sign-up,
-// the Dashboard, the Community feed, a climber's profile, logging a climb up to the session with it,
+// the Dashboard, the Community feed (failed, then loaded), a climber's profile, logging a climb up to the session with it,
 // and the settings. On each, the layout check finds nothing at any scroll position of its scroll
 // views, and every text and control is on the window or can be scrolled into it.
 
@@ -194,12 +194,24 @@ export async function run(page, baseUrl) {
   await page.getByText('Eve Climber').first().waitFor({ state: 'visible', timeout: 10000 });
   await holds(page, 'the Dashboard', problems);
 
+  // The feed fails first: the list says so, with its small "Try again" holding its words.
+  let feedDown = true;
+  await page.route('**/1/functions/Common.feed', (route) =>
+    feedDown
+      ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' })
+      : route.fallback(),
+  );
   await page.getByTestId('tab-Community').click();
   await page
     .getByText('No, thanks!')
     .waitFor({ state: 'visible', timeout: 15000 })
     .catch(() => {});
   await closeMailingReminder(page);
+  const retry = page.getByRole('button', { name: 'Try again' }).first();
+  await retry.waitFor({ state: 'visible', timeout: 15000 });
+  await holds(page, 'a feed that failed to load', problems);
+  feedDown = false;
+  await retry.click();
   await page.getByText('Sent my project today!', { exact: false }).first().waitFor({ timeout: 10000 });
   await holds(page, 'the Community feed', problems);
 

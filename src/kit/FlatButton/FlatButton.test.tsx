@@ -106,13 +106,27 @@ describe('FlatButton', () => {
     expect(labelColor('Edit')).toBe('#2E8B02');
   });
 
-  it('keeps height 28 and radius 14 when small and rounded, whatever style says', () => {
+  it('keeps a least height of 28 and radius 14 when small and rounded, whatever style says', () => {
     render(
-      <FlatButton testID="flat" small rounded style={{ height: 50, borderRadius: 2 }}>
+      <FlatButton testID="flat" small rounded style={{ minHeight: 50, borderRadius: 2 }}>
         {label('Small')}
       </FlatButton>,
     );
-    expect(boxOf()).toMatchObject({ height: 28, borderRadius: 14 });
+    expect(boxOf()).toMatchObject({ minHeight: 28, borderRadius: 14 });
+  });
+
+  it.each([
+    ['plain', {}, 42],
+    ['middle', { middle: true }, 32],
+    ['small', { small: true }, 28],
+  ])('sets no fixed height when %s, so a large text size grows the face', (_, props, least) => {
+    render(
+      <FlatButton testID="flat" {...props}>
+        {label('Try again')}
+      </FlatButton>,
+    );
+    expect(boxOf().minHeight).toBe(least);
+    expect(boxOf().height).toBeUndefined();
   });
 
   it('draws at half opacity and takes no press while disabled', () => {

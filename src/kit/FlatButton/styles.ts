@@ -8,8 +8,9 @@ export const defaultCheckColor = Palette.grey300;
 export const defaultCheckTextColor = Palette.grey700;
 
 export const flatButtonStyles = StyleSheet.create({
+  // Least heights, so a label at a large text size grows the face instead of spilling out of it.
   container: {
-    height: 42,
+    minHeight: 42,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
@@ -18,9 +19,9 @@ export const flatButtonStyles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   roundedContainer: { borderRadius: 21 },
-  smallContainer: { height: 28, borderRadius: 3, paddingHorizontal: 3 },
+  smallContainer: { minHeight: 28, borderRadius: 3, paddingHorizontal: 3 },
   smallRoundedContainer: { borderRadius: 14 },
-  middleContainer: { height: 32, borderRadius: 5, paddingHorizontal: 5 },
+  middleContainer: { minHeight: 32, borderRadius: 5, paddingHorizontal: 5 },
   middleRoundedContainer: { borderRadius: 16 },
   text: { marginHorizontal: 8, fontWeight: '500' },
   smallText: { marginHorizontal: 3, fontSize: 14 },

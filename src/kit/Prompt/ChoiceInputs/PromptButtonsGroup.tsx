@@ -79,6 +79,6 @@ export const PromptButtonsGroup = markPromptInput(PromptButtonsGroupComponent, '
 
 const styles = StyleSheet.create({
   container: { marginBottom: 20 },
-  row: { height: 46, justifyContent: 'center' },
+  row: { minHeight: 46, justifyContent: 'center' },
   dropDownRow: { borderRadius: 0, borderWidth: 0 },
 });

@@ -190,5 +190,5 @@ const styles = StyleSheet.create({
     borderRadius: CENTRE_SIZE / 2,
     backgroundColor: Palette.white,
   },
-  button: { width: '100%', height: 57 },
+  button: { width: '100%', minHeight: 57 },
 });

@@ -43,6 +43,15 @@ const STACK_CARD =
 const CARD_CONTENT_MODULE = /^\.\/CardContent(\.js)?$/;
 const APP_CARD_CONTENT = path.join(__dirname, 'src/platform/stackCardContent/index.web.tsx');
 
+// expo-status-bar names its native module in its package exports, which the bundler follows past the
+// platform's own file: on the web every header drew the native wrapper, which asks for the colour
+// scheme and listens to it, around react-native-web's status bar that draws nothing. The web gets
+// the package's own web module, which draws nothing either.
+const STATUS_BAR_WEB = path.join(
+  path.dirname(require.resolve('expo-status-bar/package.json')),
+  'src/StatusBar.web.ts',
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -61,6 +70,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     WEB_ELEMENT_LAYOUT.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: APP_ELEMENT_LAYOUT };
+  }
+  if (platform === 'web' && moduleName === 'expo-status-bar') {
+    return { type: 'sourceFile', filePath: STATUS_BAR_WEB };
   }
   if (
     platform === 'web' &&

@@ -116,3 +116,24 @@ describe("the bundler hands the stack's cards the app's content on the web", () 
     });
   });
 });
+
+describe("the bundler hands expo-status-bar's web module to the web", () => {
+  const WEB = join(__dirname, 'node_modules/expo-status-bar/src/StatusBar.web.ts');
+  const HEADER = join(__dirname, 'src/kit/AppHeader/AppHeader.tsx');
+  it.each`
+    moduleName                  | platform     | web
+    ${'expo-status-bar'}        | ${'web'}     | ${true}
+    ${'expo-status-bar'}        | ${'ios'}     | ${false}
+    ${'expo-status-bar'}        | ${'android'} | ${false}
+    ${'expo-status-bar/plugin'} | ${'web'}     | ${false}
+  `('$moduleName on $platform: the web module $web', ({ moduleName, platform, web }) => {
+    const { result, resolved } = resolveFrom(HEADER, moduleName, platform);
+    expect(result).toEqual(web ? { type: 'sourceFile', filePath: WEB } : resolved);
+  });
+
+  it('hands over a status bar that draws nothing, with what the app calls on it', () => {
+    const { StatusBar } = require(WEB) as { StatusBar: (() => null) & { setStyle: unknown } };
+    expect(StatusBar()).toBeNull();
+    expect(typeof StatusBar.setStyle).toBe('function');
+  });
+});

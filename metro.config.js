@@ -34,6 +34,24 @@ const WEB_ELEMENT_LAYOUT = /react-native-web[\\/]dist[\\/]/;
 const ELEMENT_LAYOUT_MODULE = /(^|\/)modules\/useElementLayout(\/index(\.js)?)?$/;
 const APP_ELEMENT_LAYOUT = path.join(__dirname, 'src/platform/elementLayout/index.web.ts');
 
+// The stack's cards take their content from the app, which tells whether a card fills the page from
+// the window's size instead of reading the body's in an effect: that read forced the layout of every
+// pushed screen inside the push's task, and its answer came as a second render
+// (src/platform/stackCardContent).
+const STACK_CARD =
+  /@react-navigation[\\/]stack[\\/](src|lib[\\/]\w+)[\\/]views[\\/]Stack[\\/]Card\.(js|tsx)$/;
+const CARD_CONTENT_MODULE = /^\.\/CardContent(\.js)?$/;
+const APP_CARD_CONTENT = path.join(__dirname, 'src/platform/stackCardContent/index.web.tsx');
+
+// expo-status-bar names its native module in its package exports, which the bundler follows past the
+// platform's own file: on the web every header drew the native wrapper, which asks for the colour
+// scheme and listens to it, around react-native-web's status bar that draws nothing. The web gets
+// the package's own web module, which draws nothing either.
+const STATUS_BAR_WEB = path.join(
+  path.dirname(require.resolve('expo-status-bar/package.json')),
+  'src/StatusBar.web.ts',
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -52,6 +70,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     WEB_ELEMENT_LAYOUT.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: APP_ELEMENT_LAYOUT };
+  }
+  if (platform === 'web' && moduleName === 'expo-status-bar') {
+    return { type: 'sourceFile', filePath: STATUS_BAR_WEB };
+  }
+  if (
+    platform === 'web' &&
+    CARD_CONTENT_MODULE.test(moduleName) &&
+    STACK_CARD.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: APP_CARD_CONTENT };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -87,3 +87,53 @@ describe("the bundler hands react-native-web's views the app's layout events on 
     expect(result).toEqual(app ? { type: 'sourceFile', filePath: APP_LAYOUT } : resolved);
   });
 });
+
+describe("the bundler hands the stack's cards the app's content on the web", () => {
+  const stack = (...parts: string[]) => join(__dirname, 'node_modules/@react-navigation/stack', ...parts);
+  const CARD = stack('lib/module/views/Stack/Card.js');
+  const CARD_SRC = stack('src/views/Stack/Card.tsx');
+  const CARD_STACK = stack('lib/module/views/Stack/CardStack.js');
+  const APP_CONTENT = join(__dirname, 'src/platform/stackCardContent/index.web.tsx');
+  it.each`
+    origin        | moduleName                | platform | app
+    ${CARD}       | ${'./CardContent.js'}     | ${'web'} | ${true}
+    ${CARD_SRC}   | ${'./CardContent'}        | ${'web'} | ${true}
+    ${CARD}       | ${'./CardContent.js'}     | ${'ios'} | ${false}
+    ${CARD}       | ${'./CardA11yWrapper.js'} | ${'web'} | ${false}
+    ${CARD_STACK} | ${'./CardContent.js'}     | ${'web'} | ${false}
+  `('$moduleName from $origin on $platform: the app $app', ({ origin, moduleName, platform, app }) => {
+    const { result, resolved } = resolveFrom(origin, moduleName, platform);
+    expect(result).toEqual(app ? { type: 'sourceFile', filePath: APP_CONTENT } : resolved);
+  });
+
+  it("catches the installed stack's own import of its card content", () => {
+    const source = require('node:fs').readFileSync(CARD, 'utf8') as string;
+    const imported = /import \{ CardContent \} from "([^"]+)"/.exec(source)?.[1];
+    expect(imported).toBeDefined();
+    expect(resolveFrom(CARD, imported as string, 'web').result).toEqual({
+      type: 'sourceFile',
+      filePath: APP_CONTENT,
+    });
+  });
+});
+
+describe("the bundler hands expo-status-bar's web module to the web", () => {
+  const WEB = join(__dirname, 'node_modules/expo-status-bar/src/StatusBar.web.ts');
+  const HEADER = join(__dirname, 'src/kit/AppHeader/AppHeader.tsx');
+  it.each`
+    moduleName                  | platform     | web
+    ${'expo-status-bar'}        | ${'web'}     | ${true}
+    ${'expo-status-bar'}        | ${'ios'}     | ${false}
+    ${'expo-status-bar'}        | ${'android'} | ${false}
+    ${'expo-status-bar/plugin'} | ${'web'}     | ${false}
+  `('$moduleName on $platform: the web module $web', ({ moduleName, platform, web }) => {
+    const { result, resolved } = resolveFrom(HEADER, moduleName, platform);
+    expect(result).toEqual(web ? { type: 'sourceFile', filePath: WEB } : resolved);
+  });
+
+  it('hands over a status bar that draws nothing, with what the app calls on it', () => {
+    const { StatusBar } = require(WEB) as { StatusBar: (() => null) & { setStyle: unknown } };
+    expect(StatusBar()).toBeNull();
+    expect(typeof StatusBar.setStyle).toBe('function');
+  });
+});

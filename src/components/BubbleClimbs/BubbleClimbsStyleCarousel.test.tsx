@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
@@ -210,7 +210,7 @@ describe('BubbleClimbsStyleCarouselContainer', () => {
       expect(PopUpHost.find().length).toBeLessThanOrEqual(1);
       if (at < answers.length - 1) expect(screen.getByText(UNSURE_PROMPT_TITLE)).toBeTruthy();
     }
-    expect(screen.getByText(name)).toBeTruthy();
+    expect(within(screen.getByTestId('unsureStyleResult')).getByText(name)).toBeTruthy();
     expect(onChange).not.toHaveBeenCalled();
     await pressAfterThrottle('unsureStyleOkay');
     await settle(1000);
@@ -300,11 +300,12 @@ describe('BubbleClimbsStyleCarouselContainer', () => {
     const spring = jest.spyOn(Animated, 'spring');
     setUp();
     const opacity = (index: number) =>
-      StyleSheet.flatten(screen.getByTestId(`__CAROUSEL_ITEM_${index}__`, hidden).props.style).opacity;
+      StyleSheet.flatten(screen.getByTestId(`snapRowSlide-${index}`, hidden).props.style).opacity ?? 1;
     expect([1, 2, 3].map(opacity)).toEqual([0.65, 1, 0.65]);
     expect(spring).not.toHaveBeenCalled();
     tap('40');
     run();
+    expect([2, 3].map(opacity)).toEqual([0.65, 1]);
     expect(spring).toHaveBeenCalled();
     expect(spring.mock.calls[0]?.[1]).toMatchObject({ toValue: 1, friction: 4, tension: 40 });
   });

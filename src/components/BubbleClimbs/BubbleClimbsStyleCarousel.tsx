@@ -13,7 +13,7 @@ import {
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { webStateAttributes } from '../../kit/Accessibility';
-import { type ISnapCarouselItem, type ISnapCarouselRef, SnapCarousel } from '../../kit/Carousel';
+import { type ISnapCarouselItem, type ISnapCarouselRef, SnapRow } from '../../kit/Carousel';
 import { ClimbStyleIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { HowWhatWhy } from '../../kit/HelpPopUp';
@@ -37,8 +37,8 @@ const INACTIVE_OPACITY = 0.65;
 // The centred entry springs to its full size, a little less bouncy than a grade.
 const SPRING_FRICTION = 4;
 export const STYLE_HINT_HEIGHT = 50;
-// The row's height, given to the carousel too: its slides are not measured for it (an icon and two
-// lines of its label fit), and a slide's entry stands in its middle as in the row before.
+// The row's height, given to the snapping row too: its slides are not measured for it (an icon and
+// two lines of its label fit), and a slide's entry stands in its middle.
 const ROW_HEIGHT = 110;
 /** The height the carousel takes with its hint. */
 export const STYLE_CAROUSEL_HEIGHT = ROW_HEIGHT + STYLE_HINT_HEIGHT;
@@ -235,19 +235,19 @@ export function BubbleClimbsStyleCarousel({
   return (
     <View testID="bubbleClimbsStyleCarousel">
       <View ref={rowRef as never} style={styles.row}>
-        <SnapCarousel
+        <SnapRow
           ref={carousel}
           data={list}
           renderItem={renderItem}
           sliderWidth={width}
           itemWidth={STYLE_ITEM_WIDTH}
+          height={ROW_HEIGHT}
           firstItem={start}
           enableMomentum
           inactiveSlideScale={INACTIVE_SCALE}
           inactiveSlideOpacity={INACTIVE_OPACITY}
           snapDuration={SNAP_DURATION}
           onSnapToItem={onSnapToItem}
-          containerCustomStyle={styles.carousel}
           slideStyle={styles.slide}
         />
       </View>
@@ -268,7 +268,6 @@ export function BubbleClimbsStyleCarousel({
 
 const styles = StyleSheet.create({
   row: { minHeight: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  carousel: { height: ROW_HEIGHT },
   slide: { flex: 1, justifyContent: 'center' },
   item: { width: STYLE_ITEM_WIDTH, alignItems: 'center', gap: 4 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },

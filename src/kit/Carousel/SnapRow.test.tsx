@@ -88,6 +88,39 @@ describe('SnapRow', () => {
     expect(scaleOf(8)).toBe(0.8);
   });
 
+  test('the slides beside the one in place are dimmed when asked, the one in place never, also after a move', () => {
+    const ref = createRef<ISnapCarouselRef>();
+    const opacityOf = (index: number) =>
+      StyleSheet.flatten(screen.getByTestId(`snapRowSlide-${index}`, hidden).props.style)?.opacity ?? 1;
+    const { rerender } = render(
+      <SnapRow
+        data={DATA}
+        renderItem={renderItem}
+        sliderWidth={320}
+        itemWidth={64}
+        height={80}
+        firstItem={5}
+      />,
+    );
+    expect([4, 5, 6].map(opacityOf)).toEqual([1, 1, 1]);
+    rerender(
+      <SnapRow
+        ref={ref}
+        data={DATA}
+        renderItem={renderItem}
+        sliderWidth={320}
+        itemWidth={64}
+        height={80}
+        firstItem={5}
+        inactiveSlideOpacity={0.6}
+      />,
+    );
+    expect([4, 5, 6].map(opacityOf)).toEqual([0.6, 1, 0.6]);
+    act(() => ref.current?.snapToItem(6));
+    advance(500);
+    expect([5, 6, 7].map(opacityOf)).toEqual([0.6, 1, 0.6]);
+  });
+
   test('a screen reader reads the slides wholly in the row, not those cut by its edge, also after a move', () => {
     const { ref } = draw();
     const read = () =>

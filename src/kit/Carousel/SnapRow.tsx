@@ -21,11 +21,13 @@ type SharedCarouselProps<T> = Pick<
   | 'sliderWidth'
   | 'itemWidth'
   | 'inactiveSlideScale'
+  | 'inactiveSlideOpacity'
   | 'firstItem'
   | 'windowSize'
   | 'snapDuration'
   | 'enableMomentum'
   | 'onSnapToItem'
+  | 'slideStyle'
   | 'ref'
   | 'testID'
 >;
@@ -111,7 +113,7 @@ export function windowAround(index: number, count: number, windowSize: number | 
 
 /**
  * A row of slides of one width that snaps to one slide per swipe or tap, the slide in place in the
- * middle and the others smaller. Lighter than the carousel library: one moving row of the slides
+ * middle and the others smaller (and dimmed, if asked). Lighter than the carousel library: one moving row of the slides
  * around the one in place, each laid out where it stands (nothing measured), moved by a pan
  * responder and one animated value.
  */
@@ -123,11 +125,13 @@ function SnapRowView<T>({
   itemWidth,
   height,
   inactiveSlideScale = 0.9,
+  inactiveSlideOpacity = 1,
   firstItem = 0,
   windowSize,
   snapDuration = DEFAULT_SNAP_MS,
   enableMomentum = false,
   onSnapToItem,
+  slideStyle,
   style,
   ref,
   testID,
@@ -281,10 +285,12 @@ function SnapRowView<T>({
         style={[
           styles.slide,
           { left: index * itemWidth, width: itemWidth, height },
-          index === settled ? undefined : { transform: [{ scale: inactiveSlideScale }] },
+          index === settled
+            ? undefined
+            : { transform: [{ scale: inactiveSlideScale }], opacity: inactiveSlideOpacity },
         ]}
       >
-        <View style={styles.fill} testID={SLIDE_TEST_ID}>
+        <View style={[styles.fill, slideStyle]} testID={SLIDE_TEST_ID}>
           {renderItem({ item, index })}
         </View>
       </View>,

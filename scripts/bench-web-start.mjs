@@ -27,6 +27,7 @@ import { exportWeb } from '../e2e/exportWeb.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, returningVisitor } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { BASELINE_SOURCE, installedBaseline } from './benchBaseline.mjs';
+import { answerFeed } from './benchFeedScroll.mjs';
 import { loadAverage, option, runFolder } from './benchRun.mjs';
 import { require, root } from './tsRequire.mjs';
 
@@ -237,6 +238,9 @@ async function heapAfterGc(cdp) {
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
 }
 
+// Posts the home's feed can page through.
+const HOME_FEED_POSTS = 40;
+
 // The settled heap is read this long after the end mark, once what the page leaves for after it is in.
 const SETTLE_MS = 3000;
 
@@ -258,8 +262,9 @@ async function measure(browser, target, rate, start) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await cdp.send('Performance.enable');
-    // Both get the same routing, so that its cost falls on each alike.
-    await answerServer(page, target.url, { user: start.user });
+    // Both get the same routing, so that its cost falls on each alike. The home's feed gets pages of
+    // posts, as a climber's server answers it: an answer of no list would draw the feed's error.
+    await answerFeed(page, target.url, HOME_FEED_POSTS, { user: start.user });
     await page.addInitScript(watchScreens, [...new Set([target.firstScreen, ...start.end])]);
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let trace;

@@ -210,7 +210,7 @@ export function feedEntries(count) {
 
 /**
  * The server double's answers: the feed a page at a time; the pictures in their sizes. `user` is
- * the signed-in climber's record (E2E_USER's by default).
+ * the signed-in climber's record (E2E_USER's by default; null: no session is known).
  */
 export async function answerFeed(page, baseUrl, posts, { user = E2E_USER } = {}) {
   const entries = feedEntries(posts);
@@ -225,7 +225,7 @@ export async function answerFeed(page, baseUrl, posts, { user = E2E_USER } = {})
     },
   };
   await answerServer(page, baseUrl, {
-    user: { ...user, name: `${user.firstName} ${user.lastName}` },
+    user: user && { ...user, name: `${user.firstName} ${user.lastName}` },
     sessions,
   });
   // Routes added later are asked first: the feed's round trip and the pictures.

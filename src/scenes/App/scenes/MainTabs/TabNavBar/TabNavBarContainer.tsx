@@ -10,7 +10,6 @@ import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { FirebaseRemoteConfigKey, getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig';
 import { afterPaint } from '../../../../../core/utils/afterPaint';
 import { Colors } from '../../../../../kit/Colors';
-import { PopUpConfetti } from '../../../../../kit/PopUpConfetti';
 import { isRunFlagSet, setRunFlag } from '../../../../../platform/runFlags';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import {
@@ -70,6 +69,9 @@ export async function openGoalsWithIntroduction(): Promise<void> {
     navigateToGoals();
     return;
   }
+  // The confetti and its sound run their modules at the one introduction, not with the tab bar.
+  const { PopUpConfetti } =
+    require('../../../../../kit/PopUpConfetti') as typeof import('../../../../../kit/PopUpConfetti');
   await PopUpConfetti.open({ ...GOALS_CONFETTI, logo: goalsLogo, onSubmit: navigateToGoals });
   flags.setString(MAIN_TABS_GOALS, new Date().toISOString()).catch(reportListenerError);
 }

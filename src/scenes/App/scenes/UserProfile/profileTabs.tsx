@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
 import type { IMediaModel } from '../../../../services/media/types';
-import { EmptyStateContainer, UserProfileTabBar } from './components';
+import { UserProfileTabBar } from './components/UserProfileTabBar';
 import type { IProfileMediaItem } from './tabs/MyProfile';
 import type { IUserProfileTabProps } from './types';
 
@@ -37,8 +37,15 @@ export interface IProfileTabBarProps {
   onTabChangedByUser?: () => unknown;
 }
 
+/** The own profile's empty feed: drawn once its first page came back empty, so its module runs then. */
+function OwnEmptyState() {
+  const { EmptyStateContainer } =
+    require('./components/ProfileEmptyState') as typeof import('./components/ProfileEmptyState');
+  return <EmptyStateContainer />;
+}
+
 /** The sticky bar over the tabs and the own profile's empty feed. */
 export const UserProfileSlots: {
   TabBar: ComponentType<IProfileTabBarProps> | null;
   EmptyState: ComponentType | null;
-} = { TabBar: UserProfileTabBar, EmptyState: EmptyStateContainer };
+} = { TabBar: UserProfileTabBar, EmptyState: OwnEmptyState };

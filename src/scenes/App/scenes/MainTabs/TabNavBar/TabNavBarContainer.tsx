@@ -17,7 +17,6 @@ import {
   navigateToNewCreateClimbFlow,
   warmLoggingEntry,
 } from '../../../../../services/climbSessions/climbLoggingEntry';
-import { navigateToGoals } from '../../../../../services/goals';
 import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoorWorkouts/navigation';
 import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
 import { getUserService } from '../../../../../services/user/getUserService';
@@ -55,6 +54,12 @@ function showGoalsConfetti(): boolean {
     return false;
   }
 }
+
+// The goals' navigation runs its module at the first press of the Goals tab, not with the bar.
+const navigateToGoals = () =>
+  (
+    require('../../../../../services/goals/navigation') as typeof import('../../../../../services/goals/navigation')
+  ).navigateToGoals();
 
 /** Goals opens at once, except once for a climber when the app parameters ask to introduce it. */
 export async function openGoalsWithIntroduction(): Promise<void> {

@@ -1,10 +1,9 @@
-import {
-  type IClimbsListLogParams,
-  type IClimbsListParams,
-  navigateToClimbsList,
-  navigateToClimbsListLog,
-} from '../../services/climbLog/climbListNavigation';
+import type { IClimbsListLogParams, IClimbsListParams } from '../../services/climbLog/climbListNavigation';
 import { HARNESS_HOOKS, type HookTarget } from './hooks';
+
+// The climb list's openers run at the first call, not as the hook is installed.
+const climbList = () =>
+  require('../../services/climbLog/climbListNavigation') as typeof import('../../services/climbLog/climbListNavigation');
 
 /**
  * The browser harness opens the climb list through its real openers (their list controllers can't
@@ -13,8 +12,8 @@ import { HARNESS_HOOKS, type HookTarget } from './hooks';
 export function installClimbListHook(target: HookTarget): void {
   target[HARNESS_HOOKS.openClimbList] = (kind: unknown, params: unknown) => {
     if (!params || typeof params !== 'object') return false;
-    if (kind === 'log') void navigateToClimbsListLog(params as IClimbsListLogParams);
-    else if (kind === 'list') void navigateToClimbsList(params as IClimbsListParams);
+    if (kind === 'log') void climbList().navigateToClimbsListLog(params as IClimbsListLogParams);
+    else if (kind === 'list') void climbList().navigateToClimbsList(params as IClimbsListParams);
     else return false;
     return true;
   };

@@ -1,8 +1,16 @@
 import { ScrollView } from 'react-native';
-import { FeedPostContainer } from '../../components/FeedPostContainer/FeedPostContainer';
-import { PopUpSlider } from '../../kit/BottomSliderPopUp';
-import { createFeedModel, type IRawFeed } from '../../services/feed';
+import type { IRawFeed } from '../../services/feed';
 import { HARNESS_HOOKS, type HookTarget } from './hooks';
+
+// The feed's cards and the sheet run at the first preview: installing the hook runs none of them,
+// so the testing build's start runs no more of the feed than the other builds do.
+const feed = () => require('../../services/feed') as typeof import('../../services/feed');
+const feedPost = () =>
+  (
+    require('../../components/FeedPostContainer/FeedPostContainer') as typeof import('../../components/FeedPostContainer/FeedPostContainer')
+  ).FeedPostContainer;
+const popUpSlider = () =>
+  (require('../../kit/BottomSliderPopUp') as typeof import('../../kit/BottomSliderPopUp')).PopUpSlider;
 
 type PreviewRecord = {
   objectId: string;
@@ -16,7 +24,8 @@ type PreviewRecord = {
 function previewRecord(row: unknown, index: number): PreviewRecord[] {
   const raw = row as Record<string, any>;
   try {
-    if (raw && typeof raw === 'object' && 'targetProperty' in raw) return [createFeedModel(raw as IRawFeed)];
+    if (raw && typeof raw === 'object' && 'targetProperty' in raw)
+      return [feed().createFeedModel(raw as IRawFeed)];
     return [{ objectId: String(raw?.objectId ?? index), target: raw, owner: raw?.user }];
   } catch {
     return [];
@@ -30,7 +39,8 @@ function previewRecord(row: unknown, index: number): PreviewRecord[] {
 export function installFeedPreviewHook(target: HookTarget): void {
   target[HARNESS_HOOKS.previewFeed] = (rows: unknown) => {
     const records = (Array.isArray(rows) ? rows : []).flatMap(previewRecord);
-    void PopUpSlider.open({
+    const FeedPostContainer = feedPost();
+    void popUpSlider().open({
       identifier: 'FEED-PREVIEW',
       hideHeader: true,
       accessibilityLabel: 'Feed entries',

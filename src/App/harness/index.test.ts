@@ -4,7 +4,11 @@ import { pushDriver } from '../../platform/push';
 import { HARNESS_HOOKS, installBrowserHarness } from '.';
 
 // Drawing is not what is looked at here: only what the harness puts on the page.
-jest.mock('../../components/FeedPostContainer/FeedPostContainer', () => ({ FeedPostContainer: () => null }));
+let mockFeedCardsRan = false;
+jest.mock('../../components/FeedPostContainer/FeedPostContainer', () => {
+  mockFeedCardsRan = true;
+  return { FeedPostContainer: () => null };
+});
 
 const hookNames = Object.values(HARNESS_HOOKS);
 // Only the browser has the harness's camera and pushes.
@@ -14,10 +18,12 @@ const functionHooks = hookNames.filter((name) => name !== HARNESS_HOOKS.push);
 describe('the browser harness', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('puts each of its hooks on the page in the browser', () => {
+  it('puts each of its hooks on the page in the browser, running none of the feed they preview', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const target: Record<string, unknown> = {};
     installBrowserHarness(target);
+    // The testing build's start runs no more of the feed than the other builds.
+    expect(mockFeedCardsRan).toBe(false);
     expect(Object.keys(target).sort()).toEqual([...hookNames].sort());
     for (const name of functionHooks) expect(typeof target[name]).toBe('function');
     expect(target[HARNESS_HOOKS.push]).toBe(pushDriver);

@@ -15,7 +15,7 @@ import { ParseClientError } from '../../core/server';
 import type { ISessionEventSource } from '../../core/session/types';
 import { isObjectLike } from '../../core/utils/guards';
 import { Colors } from '../../kit/Colors';
-import PopUpButtons, { dismissButtonStyle, type IPopUpButton, showPopUpAlert } from '../../kit/PopUpButtons';
+import type { IPopUpButton } from '../../kit/PopUpButtons';
 import { runWithSpinner } from '../../kit/Spinner';
 import { showToast, ToastPosition } from '../../kit/Toast';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -66,6 +66,9 @@ import {
   MODERATION_IDENTIFIER,
   matchesRemoved,
 } from './feedItemActions';
+
+// An entry's option and delete pop-ups run their modules at the first press, not with the list.
+const popUpButtons = () => require('../../kit/PopUpButtons') as typeof import('../../kit/PopUpButtons');
 
 type Fields = Record<string, any>;
 
@@ -314,7 +317,7 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
 
   const confirmDelete = useCallback(
     (item: Fields) => {
-      showPopUpAlert(deleteMessageOf(item), FEED_ITEM_TEXTS.warning, [
+      popUpButtons().showPopUpAlert(deleteMessageOf(item), FEED_ITEM_TEXTS.warning, [
         { label: FEED_ITEM_TEXTS.cancel },
         { label: FEED_ITEM_TEXTS.yes, onPress: () => void remove(item) },
       ]);
@@ -373,20 +376,22 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
           else void flag(item, FLAG_REASONS[action as keyof typeof FLAG_REASONS]);
         },
       }));
-      PopUpButtons.open({
-        identifier: MODERATION_IDENTIFIER,
-        title: FEED_ITEM_TEXTS.flagTitle,
-        description: FEED_ITEM_TEXTS.flagDescription,
-        buttons: [
-          ...buttons,
-          {
-            label: FEED_ITEM_TEXTS.cancel,
-            closable: true,
-            color: Colors.GREY_LIGHT,
-            textColor: Colors.BASE_BLACK,
-          },
-        ],
-      }).catch((error: unknown) => errors.handle(error));
+      popUpButtons()
+        .default.open({
+          identifier: MODERATION_IDENTIFIER,
+          title: FEED_ITEM_TEXTS.flagTitle,
+          description: FEED_ITEM_TEXTS.flagDescription,
+          buttons: [
+            ...buttons,
+            {
+              label: FEED_ITEM_TEXTS.cancel,
+              closable: true,
+              color: Colors.GREY_LIGHT,
+              textColor: Colors.BASE_BLACK,
+            },
+          ],
+        })
+        .catch((error: unknown) => errors.handle(error));
     },
     [signedInId, exclude, flag, errors],
   );
@@ -410,11 +415,16 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
         ...(action === FeedItemAction.EDIT ? {} : { color: Colors.BASE_BLACK }),
         onPress: run[action],
       }));
-      PopUpButtons.open({
-        identifier: ACTIONS_IDENTIFIER,
-        title,
-        buttons: [...buttons, { label: FEED_ITEM_TEXTS.dismiss, closable: true, ...dismissButtonStyle }],
-      }).catch((error: unknown) => errors.handle(error));
+      popUpButtons()
+        .default.open({
+          identifier: ACTIONS_IDENTIFIER,
+          title,
+          buttons: [
+            ...buttons,
+            { label: FEED_ITEM_TEXTS.dismiss, closable: true, ...popUpButtons().dismissButtonStyle },
+          ],
+        })
+        .catch((error: unknown) => errors.handle(error));
     },
     [signedInId, edit, confirmDelete, openFlagPopUp, errors],
   );

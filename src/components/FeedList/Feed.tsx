@@ -23,7 +23,6 @@ import {
 import { Text, TextTouchable } from '../../kit/Typography';
 import { navigateToLeagueMembers } from '../../services/leagues/leagueNavigation';
 import { AdvertisingBlock } from '../AdvertisingBlock';
-import { FeedLeagueTeamCard, LeagueTeamComponent } from '../LeagueTeam';
 import { FeedItem } from './FeedItem';
 import {
   feedEventDateOf,
@@ -143,7 +142,10 @@ export const feedRowTestId = (entry: unknown): string | undefined => {
   return key ? `feed-item-${key}` : undefined;
 };
 
+// A league team's card runs its module at the first one drawn: most feeds never draw one.
 function LeagueTeamCard({ card }: { card: ILeagueTeamCardData }) {
+  const { FeedLeagueTeamCard, LeagueTeamComponent } =
+    require('../LeagueTeam') as typeof import('../LeagueTeam');
   const { membersLeagueId } = card;
   return (
     <FeedLeagueTeamCard

@@ -9,7 +9,7 @@ export {
   SUGGESTED_FRIENDS_ITEM,
   SUGGESTED_FRIENDS_OFFSET,
 } from './Feed';
-export { FeedItem, type IFeedItemProps } from './FeedItem';
+export { FeedItem, type IFeedItemProps, loadFeedCards } from './FeedItem';
 export {
   feedEventDateOf,
   feedItemOf,

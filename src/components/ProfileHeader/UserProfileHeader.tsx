@@ -20,7 +20,6 @@ import { Text } from '../../kit/Typography';
 import { UserIcon } from '../../kit/UserIcon';
 import { getAdvancedAnalyticsPreviewCard } from '../../services/advancedAnalytics/previewCard';
 import { AwardService, type IAwardRecord } from '../../services/awards';
-import { AwardContainer } from '../AwardIcon';
 import { DropOptions, type IOptionItem } from './DropOptions';
 import { type IUserCounterItem, UserCounterView } from './UserCounterView';
 
@@ -79,7 +78,10 @@ function useYearsAward(userId: string | undefined): IAwardRecord | null {
   return award && award.userId === userId ? award.award : null;
 }
 
+// The badge's award tile runs its modules when a badge is first drawn: its read waits for the
+// header's first frame, so that frame never draws it.
 function AwardBadge({ award }: { award: IAwardRecord }) {
+  const { AwardContainer } = require('../AwardIcon') as typeof import('../AwardIcon');
   return (
     <View testID="profile-years-award" accessibilityLabel={award.name}>
       <AwardContainer award={award} size={AWARD_BADGE_SIZE} hideName hideTitle />

@@ -24,29 +24,34 @@ describe('work held back until the home is drawn', () => {
   afterEach(() => jest.useRealTimers());
 
   it('runs at once when no start is drawing the home', async () => {
-    const { afterHomeDrawn } = fresh();
+    const { afterHomeDrawn, homeDrawnYet } = fresh();
+    expect(homeDrawnYet()).toBe(true);
     expect(await settled(afterHomeDrawn())).toBe(true);
   });
 
   it('waits for the first frame of a home the start leads to, then runs at once', async () => {
-    const { afterHomeDrawn, expectHomeDrawn, markHomeDrawn } = fresh();
+    const { afterHomeDrawn, expectHomeDrawn, homeDrawnYet, markHomeDrawn } = fresh();
     expectHomeDrawn();
     const waiting = afterHomeDrawn();
+    expect(homeDrawnYet()).toBe(false);
     expect(await settled(waiting)).toBe(false);
     markHomeDrawn();
+    expect(homeDrawnYet()).toBe(true);
     expect(await settled(waiting)).toBe(true);
     // Expecting it again after it was drawn holds nothing back.
     expectHomeDrawn();
+    expect(homeDrawnYet()).toBe(true);
     expect(await settled(afterHomeDrawn())).toBe(true);
   });
 
   it('stops waiting for a home that never draws', async () => {
-    const { afterHomeDrawn, expectHomeDrawn, HOME_DRAWN_LIMIT } = fresh();
+    const { afterHomeDrawn, expectHomeDrawn, homeDrawnYet, HOME_DRAWN_LIMIT } = fresh();
     expectHomeDrawn();
     const waiting = afterHomeDrawn();
     jest.advanceTimersByTime(HOME_DRAWN_LIMIT - 1);
     expect(await settled(waiting)).toBe(false);
     jest.advanceTimersByTime(1);
+    expect(homeDrawnYet()).toBe(true);
     expect(await settled(waiting)).toBe(true);
   });
 });

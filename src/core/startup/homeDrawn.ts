@@ -8,16 +8,19 @@
 export const HOME_DRAWN_LIMIT = 5000;
 
 let expected: Promise<void> | undefined;
+let waiting = false;
 let markDrawn: () => void = () => undefined;
 
 /** The start leads to the signed-in home: work asked for from now waits for its first frame. */
 export function expectHomeDrawn(): void {
   if (expected) return;
+  waiting = true;
   expected = new Promise<void>((resolve) => {
     const limit = setTimeout(() => markDrawn(), HOME_DRAWN_LIMIT);
     markDrawn = () => {
       clearTimeout(limit);
       markDrawn = () => undefined;
+      waiting = false;
       resolve();
     };
   });
@@ -31,4 +34,12 @@ export function markHomeDrawn(): void {
 /** Settles once the home's first frame is drawn, at once when no start is drawing it. */
 export function afterHomeDrawn(): Promise<void> {
   return expected ?? Promise.resolve();
+}
+
+/**
+ * Whether work held for the home's first frame may run now: its frame is drawn, or no start is
+ * drawing it. What draws can ask this first and skip a second pass where it may.
+ */
+export function homeDrawnYet(): boolean {
+  return !waiting;
 }

@@ -9,6 +9,7 @@ import { AppScreens, MainTabsTabScreens } from '../../../../core/navigation/Rout
 import { AppStateService } from '../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
+import { expectHomeDrawn } from '../../../../core/startup/homeDrawn';
 import { CounterService } from '../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../core/storage/testing';
 import { PopUpHost } from '../../../../kit/PopUpHost';
@@ -220,6 +221,17 @@ describe('the drawer', () => {
     expect(shown()).toEqual({ menu: false, tabs: true });
     await pressAfterThrottle('main-tabs-header-menu-button');
     expect(shown()).toEqual({ menu: true, tabs: false });
+  });
+
+  test("at a returning climber's start the closed drawer's menu is drawn once the home's first frame is", async () => {
+    DrawerMenu.component = Menu;
+    expectHomeDrawn();
+    await renderAppNavigator();
+    const all = { includeHiddenElements: true };
+    expect(screen.getByTestId('main-drawer', all)).toBeTruthy();
+    expect(screen.queryByText('drawer menu', all)).toBeNull();
+    await advance(100);
+    expect(screen.getByText('drawer menu', all)).toBeTruthy();
   });
 
   test('each toggle announces the new state', async () => {

@@ -2,24 +2,19 @@ import debounce from 'lodash.debounce';
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { showSubscriptionNotificationPopup } from '../../../../components/EmailReminders/emailReminders';
-import { PopUpPromo } from '../../../../components/PopUpPromo';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { useAfterHomeDrawn } from '../../../../core/hooks/useAfterHomeDrawn';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
 import { AppStateService } from '../../../../core/network/AppStateService';
 import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
 import { CounterService } from '../../../../core/storage/CounterService';
 import { Colors } from '../../../../kit/Colors';
-import { showPopUpAlert } from '../../../../kit/PopUpButtons/PopUpAlerts';
 import { PopUpHost } from '../../../../kit/PopUpHost';
-import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { useFocusInto, useHiddenFromAccessibility } from '../../../../platform/accessibility';
-import { requestNavigateToCreateClimb } from '../../../../services/climbSessions/climbLoggingEntry';
 import { PromoService } from '../../../../services/promotions';
 import { getUserService } from '../../../../services/user/getUserService';
-import { MenuContainer } from './components/Menu';
 import { MainSceneEventEmitter, MainSceneEvents } from './MainSceneEvents';
 import { MainTabsNavigator } from './MainTabsNavigator';
 
@@ -32,7 +27,23 @@ export const EXIT_IDENTIFIER = 'do you want to close pellaro';
 
 const HOME_IN_CHAIN = /^MainTabsTabScreens::Home/i;
 
+// What the home offers at its activation, seconds after it is drawn, and the exit question run their
+// modules at their first use; the closed drawer's menu runs its own when it is first drawn.
+const promoPopUp = () =>
+  (require('../../../../components/PopUpPromo') as typeof import('../../../../components/PopUpPromo'))
+    .PopUpPromo;
+const popUpAlerts = () =>
+  require('../../../../kit/PopUpButtons/PopUpAlerts') as typeof import('../../../../kit/PopUpButtons/PopUpAlerts');
+const popUpPrompt = () =>
+  (require('../../../../kit/Prompt/PopUpPrompt') as typeof import('../../../../kit/Prompt/PopUpPrompt'))
+    .PopUpPrompt;
+const climbLoggingEntry = () =>
+  require('../../../../services/climbSessions/climbLoggingEntry') as typeof import('../../../../services/climbSessions/climbLoggingEntry');
+const emailReminders = () =>
+  require('../../../../components/EmailReminders/emailReminders') as typeof import('../../../../components/EmailReminders/emailReminders');
+
 function MainDrawerMenu({ onClose }: { onClose: () => void }) {
+  const { MenuContainer } = require('./components/Menu') as typeof import('./components/Menu');
   return <MenuContainer onSideMenuNavigate={onClose} />;
 }
 
@@ -53,6 +64,7 @@ export async function showPromo(): Promise<void> {
   if (promoQueued) return;
   let queued = false;
   try {
+    const PopUpPromo = promoPopUp();
     if (PopUpPromo.isVisible()) return;
     const item = await PromoService.getNextPromoItem();
     if (!item || promoQueued) return;
@@ -73,7 +85,7 @@ export async function showPromo(): Promise<void> {
 /** Back on Home asks before closing the app; elsewhere the press is left to others. */
 export function onHardwareAppExitPress(): boolean {
   if (!NavigationService.getRouteName(HOME_IN_CHAIN, true)) return false;
-  showPopUpAlert(
+  popUpAlerts().showPopUpAlert(
     EXIT_QUESTION,
     EXIT_TITLE,
     [
@@ -120,12 +132,13 @@ export function MainScene() {
           retest = setTimeout(() => handler(), HOME_RETEST_MS);
           return;
         }
-        if (PopUpPrompt.howMuchOpened() !== 0) return;
-        if (await requestNavigateToCreateClimb()) return;
+        if (popUpPrompt().howMuchOpened() !== 0) return;
+        if (await climbLoggingEntry().requestNavigateToCreateClimb()) return;
         if (!active) return;
         try {
           const user = getUserService()?.getUser();
-          if (user && !user.newsletterSubscriptionAt) await showSubscriptionNotificationPopup();
+          if (user && !user.newsletterSubscriptionAt)
+            await emailReminders().showSubscriptionNotificationPopup();
           await showPromo();
         } catch {
           // No offer this time.
@@ -162,6 +175,8 @@ export function MainScene() {
   }, [activation, onHardwareBackPress]);
 
   const Menu = DrawerMenu.component;
+  // The closed drawer lies off the screen: its menu is drawn once the home's first frame is.
+  const menuDrawn = useAfterHomeDrawn() || menu.open;
   // Only the side that shows takes focus: the closed drawer lies off the left edge, the open one
   // covers the tabs. Opening it moves focus into it; closing gives focus back to the menu button.
   const drawerHiding = useHiddenFromAccessibility(!menu.open);
@@ -188,7 +203,7 @@ export function MainScene() {
       drawerStyle={styles.drawer}
       renderDrawerContent={() => (
         <View {...drawerHiding} ref={drawerRef} style={styles.tabs} testID="main-drawer">
-          {Menu ? <Menu onClose={() => showHideMenu(false)} /> : null}
+          {Menu && menuDrawn ? <Menu onClose={() => showHideMenu(false)} /> : null}
         </View>
       )}
     >

@@ -1,5 +1,6 @@
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
+import { loadFeedCards } from '../../../../components/FeedList/FeedItem';
 import { mainTabsBackBehavior } from '../../../../core/navigation/browserHistory';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
@@ -36,14 +37,17 @@ const SCREENS: ReadonlyArray<readonly [MainTabsTabScreens, () => TabScreen]> = [
   [MainTabsTabScreens.More, () => (require('./scenes/More') as typeof import('./scenes/More')).MoreContainer],
 ];
 
+// The tabs' modules, then the feed's cards, which a feed runs at its first row.
+const IDLE_WORK: ReadonlyArray<() => unknown> = [...SCREENS.map(([, load]) => load), loadFeedCards];
+
 /** Runs the tabs' modules one at a time at idle moments after the home is drawn; returns the stop. */
 function preloadTabs(): () => void {
   let stopped = false;
   let cancel: () => void = () => undefined;
   const next = (index: number) => {
-    if (stopped || index >= SCREENS.length) return;
+    if (stopped || index >= IDLE_WORK.length) return;
     cancel = afterInteractions(() => {
-      SCREENS[index]?.[1]();
+      IDLE_WORK[index]?.();
       next(index + 1);
     });
   };

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PopUpGallery } from '../../../../components/PopUpGallery';
+import type { PopUpGallery } from '../../../../components/PopUpGallery';
 import type { IUserCounterItem } from '../../../../components/ProfileHeader';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
@@ -42,6 +42,10 @@ import { useProfileMedia } from './useProfileMedia';
 import { useProfilePayout } from './useProfilePayout';
 import { useProfilePlans } from './useProfilePlans';
 import { useProfileUser } from './useProfileUser';
+
+const galleryPopUp = (): typeof PopUpGallery =>
+  (require('../../../../components/PopUpGallery') as typeof import('../../../../components/PopUpGallery'))
+    .PopUpGallery;
 
 export const PROFILE_NOT_FOUND = 'This profile can not be shown.';
 export const USER_FEED_PAGE_SIZE = 15;
@@ -240,11 +244,14 @@ const UserProfileScreen = forwardRef<IUserProfileHandle, IScreenProps>(function 
   );
 
   const photo = user.photo;
+  // The gallery's opener runs its module at the first tap on the photo.
   const onPhotoPress = useMemo(
     () =>
       photo?.origin
         ? () =>
-            void PopUpGallery.open({ media: [photo as never], showOrigin: true }).catch(reportListenerError)
+            void galleryPopUp()
+              .open({ media: [photo as never], showOrigin: true })
+              .catch(reportListenerError)
         : undefined,
     [photo],
   );

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
+import { expectHomeDrawn, markHomeDrawn } from '../../../../core/startup/homeDrawn';
 import { advance } from '../../../../kit/testing';
 import { UserProfileTabComponents } from './profileTabs';
 import type { IUserProfileTabProps } from './types';
@@ -91,4 +92,14 @@ test('the scenes show 1,000 ms after the last change of a tall tab, and stay sho
   await advance(TAB_REVEAL_DELAY_MS);
   expect(frame().height).toBe(420);
   expect(opacity()).toBeUndefined();
+});
+
+test("at a returning climber's start the tabs are built once the home's first frame is drawn", async () => {
+  expectHomeDrawn();
+  await show();
+  expect(screen.getByTestId('profile-tabs')).toBeOnTheScreen();
+  expect(screen.queryByTestId(`tab-${UserProfileTabScreens.MyProfile}`)).toBeNull();
+  await act(async () => markHomeDrawn());
+  expect(screen.getByTestId(`tab-${UserProfileTabScreens.MyProfile}`)).toBeOnTheScreen();
+  expect(received.at(-1)).toMatchObject({ userId: 'u2' });
 });

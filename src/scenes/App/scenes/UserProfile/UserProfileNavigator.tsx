@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createTabNavigator, type ITabNavigatorBarProps } from '../../../../components/TabNavigator';
+import { useAfterHomeDrawn } from '../../../../core/hooks/useAfterHomeDrawn';
 import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { UserProfileTabScreens } from '../../../../core/navigation/RouteNames';
 import { UserProfileTabComponents } from './profileTabs';
@@ -46,9 +47,11 @@ const isTab = (name: string): name is UserProfileTabScreens =>
 /**
  * The two profile tabs inside the profile list. The navigator takes the shown tab's height once a
  * tab has content over the minimum; the scenes show a while after the heights settle, so the list
- * doesn't jump while a tab fills in.
+ * doesn't jump while a tab fills in. At a returning climber's start the tabs are built once the home's
+ * first frame is drawn: they are unseen until their heights settle anyway.
  */
 export function UserProfileNavigator(values: IUserProfileTabValues) {
+  const built = useAfterHomeDrawn();
   const [current, setCurrent] = useState<UserProfileTabScreens>(UserProfileTabScreens.MyProfile);
   const [heights, setHeights] = useState<Record<UserProfileTabScreens, number>>({
     [UserProfileTabScreens.MyProfile]: TAB_MIN_HEIGHT,
@@ -87,17 +90,19 @@ export function UserProfileNavigator(values: IUserProfileTabValues) {
 
   return (
     <View style={{ height }} testID="profile-tabs">
-      <TabContext.Provider value={context}>
-        <Tabs.Navigator
-          initialRouteName={UserProfileTabScreens.MyProfile}
-          backBehavior="none"
-          tabBar={tabBar}
-          style={[styles.scenes, !visible && styles.hidden]}
-        >
-          <Tabs.Screen name={UserProfileTabScreens.MyProfile} component={MyProfileTab} />
-          <Tabs.Screen name={UserProfileTabScreens.MyLogs} component={MyLogsTab} />
-        </Tabs.Navigator>
-      </TabContext.Provider>
+      {built ? (
+        <TabContext.Provider value={context}>
+          <Tabs.Navigator
+            initialRouteName={UserProfileTabScreens.MyProfile}
+            backBehavior="none"
+            tabBar={tabBar}
+            style={[styles.scenes, !visible && styles.hidden]}
+          >
+            <Tabs.Screen name={UserProfileTabScreens.MyProfile} component={MyProfileTab} />
+            <Tabs.Screen name={UserProfileTabScreens.MyLogs} component={MyLogsTab} />
+          </Tabs.Navigator>
+        </TabContext.Provider>
+      ) : null}
     </View>
   );
 }

@@ -10,7 +10,6 @@ import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { FirebaseRemoteConfigKey, getFirebaseRemoteConfigService } from '../../../../../core/remoteConfig';
 import { afterPaint } from '../../../../../core/utils/afterPaint';
 import { Colors } from '../../../../../kit/Colors';
-import { PopUpConfetti } from '../../../../../kit/PopUpConfetti';
 import { isRunFlagSet, setRunFlag } from '../../../../../platform/runFlags';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import {
@@ -18,7 +17,6 @@ import {
   navigateToNewCreateClimbFlow,
   warmLoggingEntry,
 } from '../../../../../services/climbSessions/climbLoggingEntry';
-import { navigateToGoals } from '../../../../../services/goals';
 import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoorWorkouts/navigation';
 import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
 import { getUserService } from '../../../../../services/user/getUserService';
@@ -57,6 +55,12 @@ function showGoalsConfetti(): boolean {
   }
 }
 
+// The goals' navigation runs its module at the first press of the Goals tab, not with the bar.
+const navigateToGoals = () =>
+  (
+    require('../../../../../services/goals/navigation') as typeof import('../../../../../services/goals/navigation')
+  ).navigateToGoals();
+
 /** Goals opens at once, except once for a climber when the app parameters ask to introduce it. */
 export async function openGoalsWithIntroduction(): Promise<void> {
   const flags = getUserService()?.storedActivityFlags;
@@ -70,6 +74,9 @@ export async function openGoalsWithIntroduction(): Promise<void> {
     navigateToGoals();
     return;
   }
+  // The confetti and its sound run their modules at the one introduction, not with the tab bar.
+  const { PopUpConfetti } =
+    require('../../../../../kit/PopUpConfetti') as typeof import('../../../../../kit/PopUpConfetti');
   await PopUpConfetti.open({ ...GOALS_CONFETTI, logo: goalsLogo, onSubmit: navigateToGoals });
   flags.setString(MAIN_TABS_GOALS, new Date().toISOString()).catch(reportListenerError);
 }

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type DateInput, formatNoCurrentYear } from '../../core/utils/DateUtils';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
 import { Colors } from '../../kit/Colors';
+import { sized } from '../../kit/Layout/sizedStyles';
 import { IconMarkers } from '../../kit/Markers';
 import { IconTouchable } from '../../kit/TouchableIcon';
 import { TextTouchable } from '../../kit/Typography';
@@ -145,7 +146,10 @@ function FeedPostHeaderComponent({
   return (
     <View style={[styles.row, style]} testID="feedPostHeader">
       {NO_PLATE.has(plateColor) ? null : (
-        <View style={[styles.plate, { backgroundColor: plateColor }]} testID="feedPostHeaderPlate" />
+        <View
+          style={[styles.plate, sized(`plate ${plateColor}`, () => ({ backgroundColor: plateColor }))]}
+          testID="feedPostHeaderPlate"
+        />
       )}
       <AvatarIcon
         entry={(owner as IAvatarEntry | null | undefined) ?? APP_ENTRY}

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useMemo } from 'react';
-import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseMediaType } from '../../core/server/enums';
 import { Palette } from '../../kit/Colors';
@@ -40,11 +40,20 @@ export function tileName(item: IFeedGalleryItem, index: number, count: number, s
 }
 
 /** Share of the row each tile takes, by the number of tiles shown. */
-const TILE_WIDTHS: Readonly<Record<number, readonly `${number}%`[]>> = {
-  1: ['100%'],
-  2: ['50%', '50%'],
-  3: ['40%', '40%', '20%'],
-};
+const TILE_WIDTHS: Readonly<Record<number, readonly ViewStyle[]>> = (() => {
+  // Created once: an inline width would be worked out anew at every drawing on the web.
+  const width = StyleSheet.create({
+    whole: { width: '100%' },
+    half: { width: '50%' },
+    twoFifths: { width: '40%' },
+    fifth: { width: '20%' },
+  });
+  return {
+    1: [width.whole],
+    2: [width.half, width.half],
+    3: [width.twoFifths, width.twoFifths, width.fifth],
+  };
+})();
 
 const hasLength = (duration: IFeedGalleryItem['duration']): duration is number =>
   typeof duration === 'number' && Number.isFinite(duration) && duration > 0;
@@ -159,7 +168,7 @@ function FeedGalleryComponent({
             activeOpacity={0.8}
             onPress={() => report(item.uri)}
             accessibilityLabel={tileName(item, index, list.length, subject)}
-            style={[styles.tile, { width: widths[index] }, !isLast && styles.divided]}
+            style={[styles.tile, widths[index], !isLast && styles.divided]}
             testID="feed-gallery-tile"
           >
             {drawPicture(item)}

@@ -4,6 +4,7 @@ import type { ITrackedComponentProps } from '../../core/analytics';
 import { ParseEntryClass } from '../../core/server/enums';
 import { signedInUserId } from '../../core/user/signedInUser';
 import { Colors, Palette } from '../Colors';
+import { sized as keptStyle } from '../Layout/sizedStyles';
 import { MarkersList } from '../Markers/MarkersList';
 import type { IMarkerProps } from '../Markers/types';
 import { SmartImage, type SmartImageSource } from '../SmartImage';
@@ -136,7 +137,12 @@ function AvatarIconComponent<TEntry extends IAvatarEntry>({
   const handlePress = useCallback(() => onPress?.(entry), [onPress, entry]);
   const handleLongPress = useCallback(() => onLongPress?.(entry), [onLongPress, entry]);
 
-  const circle: ViewStyle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
+  const circle = keptStyle(`avatar ${size} ${color}`, () => ({
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor: color,
+  }));
   // Only a record other than the signed-in user's draws its own copy of the picture.
   const ownPicture = !!entry && (!entry.objectId || entry.objectId !== signedInUserId());
   const photo = entry?.photo;

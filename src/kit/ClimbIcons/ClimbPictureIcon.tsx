@@ -9,11 +9,11 @@ import {
 import { bindMethod } from '../../core/utils/MemorizeBind';
 import { getDisciplineIconById, getStyleIconById } from '../../reference/icons';
 import { Palette } from '../Colors';
+import { sized } from '../Layout/sizedStyles';
 import { SmartImage, type SmartImageSource } from '../SmartImage';
 import type { ITextProps } from '../Typography';
 import { ICON_SIZE } from './constants';
 import { RoundIcon } from './RoundIcon';
-import { sized } from './sizedStyles';
 
 interface IPictureIconProps {
   onPress?: ((id: string, ...rest: any[]) => void) | null;

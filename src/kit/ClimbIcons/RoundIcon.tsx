@@ -9,12 +9,12 @@ import {
 } from 'react-native';
 import { Colors } from '../Colors';
 import { DIVIDER_WIDTH } from '../Layout';
+import { sized } from '../Layout/sizedStyles';
 import { TouchableOpacityThrottle } from '../Touchables';
 import { type ITextProps, Text } from '../Typography';
 import { ICON_SIZE } from './constants';
 import { discColorOf, textColorOn } from './discColors';
 import { Pulsation } from './Pulsation';
-import { sized } from './sizedStyles';
 
 export type RoundIconPressHandler = (event: GestureResponderEvent, ...rest: any[]) => void;
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { DIVIDER_COLOR, DIVIDER_WIDTH } from '../Layout/layoutConstants';
+import { sized } from '../Layout/sizedStyles';
 
 export interface IDividerProps {
   vertical?: boolean;
@@ -15,7 +16,10 @@ function DividerComponent({ vertical = false, noMargin = false, color, style, te
   return (
     <View style={[styles.container, noMargin && styles.noMargin, style]} testID={testID}>
       <View
-        style={[vertical ? styles.vertical : styles.horizontal, { backgroundColor: color ?? DIVIDER_COLOR }]}
+        style={[
+          vertical ? styles.vertical : styles.horizontal,
+          sized(`divider ${color ?? DIVIDER_COLOR}`, () => ({ backgroundColor: color ?? DIVIDER_COLOR })),
+        ]}
         testID={testID ? `${testID}-line` : undefined}
       />
     </View>

@@ -1,6 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { type ComponentType, useEffect, useState } from 'react';
-import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { useEffect, useState } from 'react';
 import shapesGlyphs from '../../assets/fonts/pellaro-shapes.glyphs.json';
 import awardsGlyphs from '../../assets/fonts/pellaroawards.glyphs.json';
 import iconsGlyphs from '../../assets/fonts/pellaroicons.glyphs.json';
@@ -9,20 +7,9 @@ import ionGlyphs from '../../assets/fonts/vendor/Ionicons.glyphs.json';
 import mdiGlyphs from '../../assets/fonts/vendor/MaterialCommunityIcons.glyphs.json';
 import materialGlyphs from '../../assets/fonts/vendor/MaterialIcons.glyphs.json';
 import { loadLaterPart } from '../../core/startup/laterPart';
+import { glyphFont, type IconFontComponent, type IIconFontProps } from './glyphFont';
 
-export interface IIconFontProps extends Omit<TextProps, 'style'> {
-  name?: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
-
-/** A font's glyph component, with what the font loader needs to know of it. */
-export type IconFontComponent = ComponentType<IIconFontProps> & {
-  font: Record<string, unknown>;
-  getRawGlyphMap: () => Record<string, number>;
-  getFontFamily: () => string;
-};
+export type { IconFontComponent, IIconFontProps } from './glyphFont';
 
 /** Written by the font builder beside each font: the family and the code of each glyph name. */
 interface IGlyphsDocument {
@@ -31,7 +18,7 @@ interface IGlyphsDocument {
 }
 
 const fromGlyphs = ({ fontFamily, glyphs }: IGlyphsDocument, font: number): IconFontComponent =>
-  createIconSet(glyphs, fontFamily, font) as unknown as IconFontComponent;
+  glyphFont(glyphs, fontFamily, font);
 
 export const PellaroIconsFont = fromGlyphs(iconsGlyphs, require('../../assets/fonts/pellaroicons.ttf'));
 export const PellaroAwardIconsFont = fromGlyphs(

@@ -2,11 +2,11 @@ import foundationGlyphs from '@expo/vector-icons/build/vendor/react-native-vecto
 import ionGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import mdiGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { glyphFont } from './glyphFont';
 import type { IconFontComponent, VendorSetName } from './iconFonts';
 
 const whole = (glyphs: Record<string, number>, family: string, font: number): IconFontComponent =>
-  createIconSet(glyphs, family, font) as unknown as IconFontComponent;
+  glyphFont(glyphs, family, font);
 
 // The bundler resolves fonts only from literal require calls.
 /**

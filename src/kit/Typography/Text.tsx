@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { capitaliseFirstChar } from '../../core/utils/StringUtils';
 import { MAX_TEXT_SCALE, textScale } from '../../platform/accessibility';
+import { sized } from '../Layout/sizedStyles';
 import { typographyStyles } from './styles';
 
 /** Flags that add their named style, in the order the caller gives them. */
@@ -78,11 +79,12 @@ export function textStyleOf(props: ITextProps): StyleProp<TextStyle>[] {
       list.push(typographyStyles[key as TypographyFlag]);
     }
   }
-  if (props.size) list.push({ fontSize: props.size });
-  if (props.height) list.push({ lineHeight: props.height });
+  const { size, height, color } = props;
+  if (size) list.push(sized(`fontSize ${size}`, () => ({ fontSize: size })));
+  if (height) list.push(sized(`lineHeight ${height}`, () => ({ lineHeight: height })));
   if (props.bold) list.push(typographyStyles.bold);
   if (props.superBold) list.push(typographyStyles.superBold);
-  if (props.color) list.push({ color: props.color });
+  if (color) list.push(sized(`color ${color}`, () => ({ color })));
   list.push(props.style);
   return list;
 }

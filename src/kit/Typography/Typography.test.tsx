@@ -60,6 +60,15 @@ describe('Text', () => {
     expect(styleOf('Sample')).toMatchObject(expected);
   });
 
+  it('draws the same colour, size and line height with the same created styles every time', () => {
+    const given = { color: '#abcdef', size: 13, height: 17 };
+    const first = textStyleOf(given);
+    const second = textStyleOf({ ...given, children: 'again' });
+    expect(second).toHaveLength(first.length);
+    for (const [at, part] of second.entries()) expect(part).toBe(first[at]);
+    expect(StyleSheet.flatten(first)).toMatchObject({ color: '#abcdef', fontSize: 13, lineHeight: 17 });
+  });
+
   it('keeps its own props from the platform text and passes the rest on', () => {
     render(
       <Text h1 bold color="#123456" size={12} capitalizeFirst numberOfLines={2} testID="t">

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FeedContainer, type IFeedContainerHandle } from '../../../../../../components/FeedContainer';
 import { HalfCardsListContainer } from '../../../../../../components/HalfCards';
@@ -50,6 +50,16 @@ const HomeComponent = forwardRef<IHomeHandle, IHomeProps>(function Home(
 
   const onScrollYForward = useCallback((distance: number) => setHideTabs(distance > 0), []);
   const onScrollYBack = useCallback(() => setHideTabs(false), []);
+  // The same header while the prompt stays: the tabs sliding away redraw neither it nor the list.
+  const header = useMemo(
+    () => (
+      <>
+        {onCreatePost ? <CreatePostCtaContainer onPress={onCreatePost} /> : null}
+        <HomeHalfCards />
+      </>
+    ),
+    [onCreatePost],
+  );
 
   return (
     <View style={styles.screen} testID="main-tab-Home">
@@ -76,8 +86,7 @@ const HomeComponent = forwardRef<IHomeHandle, IHomeProps>(function Home(
           onScrollYForward={onScrollYForward}
           onScrollYBack={onScrollYBack}
         >
-          {onCreatePost ? <CreatePostCtaContainer onPress={onCreatePost} /> : null}
-          <HomeHalfCards />
+          {header}
         </FeedContainer>
       </View>
     </View>

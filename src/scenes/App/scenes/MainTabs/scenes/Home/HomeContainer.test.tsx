@@ -185,6 +185,14 @@ describe('the tab strip while scrolling', () => {
     expect(hidden()).toBe(expected);
   });
 
+  it('slides away without handing the list a new header, which would redraw the list', async () => {
+    await showHome();
+    const header = feed().children;
+    act(() => feed().onScrollYForward(30));
+    expect(hidden()).toBe(true);
+    expect(feed().children).toBe(header);
+  });
+
   it('comes back with a refresh', async () => {
     await showHome();
     act(() => feed().onScrollYForward(30));

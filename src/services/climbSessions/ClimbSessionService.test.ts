@@ -320,6 +320,46 @@ describe('the place of a post, beside the save', () => {
     expectEachClimbOnce(['a0']);
   });
 
+  test('the follow check is sent only once the server holds the session', async () => {
+    let checkedBeforeSave: boolean | undefined;
+    t.server.routes[SAVE] = (call) => {
+      checkedBeforeSave = jest.mocked(locationService.isFollowed).mock.calls.length > 0;
+      return saveHandler(call);
+    };
+    await t.service.createClimbSession(posted('p1', climbs('a', 1), { location: GYM }));
+    await flush();
+    expect(checkedBeforeSave).toBe(false);
+    expect(locationService.isFollowed).toHaveBeenCalledTimes(1);
+    expect(locationService.followLocation).toHaveBeenCalledWith(GYM);
+    expectEachClimbOnce(['a0']);
+  });
+
+  test.each<[string, () => void, boolean]>([
+    [
+      'the read-back fails after the save: followed all the same',
+      () => {
+        t.server.routes[READ('s1')] = serverError(500);
+      },
+      true,
+    ],
+    [
+      'the save is refused: no session there, nothing followed',
+      () => {
+        t.server.routes[SAVE] = serverError(141, 'Script failed', 400);
+      },
+      false,
+    ],
+  ])('%s', async (_name, fail, followed) => {
+    fail();
+    keepOpen('p1', climbs('a', 1));
+    await expect(
+      t.service.createClimbSession(posted('p1', climbs('a', 1), { location: GYM })),
+    ).rejects.toThrow();
+    await flush();
+    expect(locationService.followLocation).toHaveBeenCalledTimes(followed ? 1 : 0);
+    expectEachClimbOnce(['a0']);
+  });
+
   test.each<[string, () => void, boolean]>([
     [
       'the follow check',

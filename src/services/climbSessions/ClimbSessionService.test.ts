@@ -320,7 +320,7 @@ describe('the place of a post, beside the save', () => {
     expectEachClimbOnce(['a0']);
   });
 
-  test('the follow check is sent only once the server holds the session', async () => {
+  test('the follow check is sent after the save, never before it', async () => {
     let checkedBeforeSave: boolean | undefined;
     t.server.routes[SAVE] = (call) => {
       checkedBeforeSave = jest.mocked(locationService.isFollowed).mock.calls.length > 0;
@@ -334,29 +334,26 @@ describe('the place of a post, beside the save', () => {
     expectEachClimbOnce(['a0']);
   });
 
-  test.each<[string, () => void, boolean]>([
+  test.each<[string, () => void]>([
     [
-      'the read-back fails after the save: followed all the same',
+      'the read-back fails after the save',
       () => {
         t.server.routes[READ('s1')] = serverError(500);
       },
-      true,
     ],
     [
-      'the save is refused: no session there, nothing followed',
+      'the save is refused',
       () => {
         t.server.routes[SAVE] = serverError(141, 'Script failed', 400);
       },
-      false,
     ],
-  ])('%s', async (_name, fail, followed) => {
+  ])('%s: the post fails, the place is followed all the same once it has', async (_name, fail) => {
     fail();
     keepOpen('p1', climbs('a', 1));
-    await expect(
-      t.service.createClimbSession(posted('p1', climbs('a', 1), { location: GYM })),
-    ).rejects.toThrow();
+    const post = t.service.createClimbSession(posted('p1', climbs('a', 1), { location: GYM }));
+    await expect(post).rejects.toThrow();
     await flush();
-    expect(locationService.followLocation).toHaveBeenCalledTimes(followed ? 1 : 0);
+    expect(locationService.followLocation).toHaveBeenCalledWith(GYM);
     expectEachClimbOnce(['a0']);
   });
 

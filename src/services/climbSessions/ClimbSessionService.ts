@@ -209,13 +209,10 @@ export class ClimbSessionServiceClass extends EventEmitter {
   private async post(plan: PostPlan): Promise<IClimbSessionModel> {
     const { offline, posted } = plan;
     plan.session.uuid = plan.uuid;
-    const answer = offline
-      ? await climbSessionCall(plan.session, plan.climbs, undefined, true)
-      : await ClimbService.changingDayCount(() => this.recovery.saveOnce(plan));
     // The follow and the recent locations name the place, not the post, and nobody waits for them:
-    // they come once the session is saved, after the frame of the caller's next step (the screen's
-    // close) or at the post's end, whichever is first. A failed follow is no reason to lose the
-    // session, nor a later step's failure one to skip the follow.
+    // they come after the save, once the frame of the caller's next step (the screen's close) is
+    // drawn, or when the post ends, whichever is first. Neither a failed follow nor a failed post
+    // stops the other.
     const place = offline ? undefined : posted.location;
     let followed = false;
     let cancelLater: () => void = () => undefined;
@@ -226,6 +223,9 @@ export class ClimbSessionServiceClass extends EventEmitter {
       this.handleLocation(place).catch(reportListenerError);
     };
     try {
+      const answer = offline
+        ? await climbSessionCall(plan.session, plan.climbs, undefined, true)
+        : await ClimbService.changingDayCount(() => this.recovery.saveOnce(plan));
       return await this.afterSave(plan, answer, () => {
         cancelLater = afterPaint(follow);
       });

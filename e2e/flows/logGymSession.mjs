@@ -176,7 +176,12 @@ export async function run(page, baseUrl) {
     throw new Error(`the climbs are not three Flash and then 4 attempts: ${JSON.stringify(styles)}`);
   if (!isToday(save.climbSession.eventDate) || climbs.some((climb) => !isToday(climb.eventDate)))
     throw new Error('the session or a climb is not dated today');
-  if (!seen.some((path) => path.includes('follow'))) throw new Error('the gym was not followed');
+  // The follow comes after the modal's close is drawn: nobody waits for it.
+  const followBy = Date.now() + 5000;
+  while (!seen.some((path) => path.includes('follow'))) {
+    if (Date.now() > followBy) throw new Error('the gym was not followed');
+    await page.waitForTimeout(50);
+  }
   await page.waitForFunction(
     ([key, id]) =>
       !(JSON.parse(localStorage.getItem(key) ?? '{}')['SAVED::SESSIONS'] ?? []).some((s) => s.uuid === id),

@@ -1,5 +1,6 @@
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server';
+import * as eventDate from '../climbs/eventDate';
 import { installFakeServer, serverError } from '../session/testing';
 import { CLIMB_SESSION_INCLUDE, ClimbSessionApi, UnexpectedClimbSessionAnswerError } from './ClimbSessionApi';
 
@@ -89,6 +90,32 @@ describe('climbSessionCall online', () => {
     expect(second.session).toBeUndefined();
     for (const climb of body.climbs) for (const field of LOCAL_FIELDS) expect(climb[field]).toBeDefined();
     expect(first.localYear).toBe(new Date(DATE).getFullYear());
+  });
+
+  it('climbs of one date share its local fields, formatted once; a climb of another date has its own', async () => {
+    const OTHER = '2026-11-02T23:30:00.000Z';
+    const format = jest.spyOn(eventDate, 'eventDateFields');
+    const climbs = ['k1', 'k2', 'k3', 'k4'].map((uuid, index) => ({
+      uuid,
+      userId: 'u1',
+      eventDate: index === 3 ? OTHER : new Date(DATE),
+    }));
+    await ClimbSessionApi.climbSessionCall({ uuid: 'uu', userId: 'u1', eventDate: DATE }, climbs);
+    expect(format).toHaveBeenCalledTimes(2);
+    const sent = server.callsOf(SAVE)[0].body.climbs;
+    const expected = [DATE, DATE, DATE, OTHER].map((date) => ({
+      eventDate: { __type: 'Date', iso: date },
+      localDay: new Date(date).getDate(),
+      localTimeString: eventDate.getLocalDateFields(new Date(date)).localTimeString,
+    }));
+    expect(
+      sent.map(({ eventDate: date, localDay, localTimeString }: Record<string, unknown>) => ({
+        eventDate: date,
+        localDay,
+        localTimeString,
+      })),
+    ).toEqual(expected);
+    format.mockRestore();
   });
 
   it('a synced offline session is marked offlineSync', async () => {

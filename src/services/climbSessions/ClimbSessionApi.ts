@@ -76,9 +76,23 @@ export function prepareClimbSessionObject(session: IClimbSessionCallSessionData)
   });
 }
 
-/** A climb as the save sends it: its event date goes twice, as the date and the phone's local fields. */
-export function prepareClimbObject(climb: IClimbSessionCallClimbData): Fields {
+type EventDateFields = ReturnType<typeof eventDateFields>;
+
+/**
+ * A climb as the save sends it: its event date goes twice, as the date and the phone's local fields.
+ * `byDate` keeps the fields of each date for the climbs after it: the local fields take the engine's
+ * date formatting, milliseconds a climb on a slow phone, and a session's climbs share one date.
+ */
+export function prepareClimbObject(
+  climb: IClimbSessionCallClimbData,
+  byDate: Map<number, EventDateFields> = new Map(),
+): Fields {
   const eventDate = toEventDate(climb.eventDate, 'saveClimbSession');
+  let dateFields = byDate.get(eventDate.getTime());
+  if (!dateFields) {
+    dateFields = eventDateFields(eventDate);
+    byDate.set(eventDate.getTime(), dateFields);
+  }
   return present({
     name: climb.name,
     objectId: climb.objectId,
@@ -109,7 +123,7 @@ export function prepareClimbObject(climb: IClimbSessionCallClimbData): Fields {
     user: createPointer(ParseEntryClass.USER, climb.userId),
     session: climb.sessionId ? createPointer(ParseEntryClass.CLIMB_SESSION, climb.sessionId) : undefined,
     media: pointers(ParseEntryClass.MEDIA, climb.mediaIds),
-    ...eventDateFields(eventDate),
+    ...dateFields,
   });
 }
 
@@ -143,10 +157,11 @@ export async function climbSessionCall(
     const entry = { climbSession, climbs } as unknown as IOfflineSession;
     return (await offlineMode.offlineSessions.update(entry)) as unknown as IClimbSessionCallResponse;
   }
+  const byDate = new Map<number, EventDateFields>();
   const data = present({
     offlineSync: offlineSync || undefined,
     climbSession: prepareClimbSessionObject(climbSession),
-    climbs: climbs.map(prepareClimbObject),
+    climbs: climbs.map((climb) => prepareClimbObject(climb, byDate)),
   });
   const answer = await ParseClient.call({ module: 'Common', action: 'saveClimbSession', data });
   return checkedAnswer(answer);

@@ -320,6 +320,43 @@ describe('the place of a post, beside the save', () => {
     expectEachClimbOnce(['a0']);
   });
 
+  test('the follow check is sent after the save, never before it', async () => {
+    let checkedBeforeSave: boolean | undefined;
+    t.server.routes[SAVE] = (call) => {
+      checkedBeforeSave = jest.mocked(locationService.isFollowed).mock.calls.length > 0;
+      return saveHandler(call);
+    };
+    await t.service.createClimbSession(posted('p1', climbs('a', 1), { location: GYM }));
+    await flush();
+    expect(checkedBeforeSave).toBe(false);
+    expect(locationService.isFollowed).toHaveBeenCalledTimes(1);
+    expect(locationService.followLocation).toHaveBeenCalledWith(GYM);
+    expectEachClimbOnce(['a0']);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'the read-back fails after the save',
+      () => {
+        t.server.routes[READ('s1')] = serverError(500);
+      },
+    ],
+    [
+      'the save is refused',
+      () => {
+        t.server.routes[SAVE] = serverError(141, 'Script failed', 400);
+      },
+    ],
+  ])('%s: the post fails, the place is followed all the same once it has', async (_name, fail) => {
+    fail();
+    keepOpen('p1', climbs('a', 1));
+    const post = t.service.createClimbSession(posted('p1', climbs('a', 1), { location: GYM }));
+    await expect(post).rejects.toThrow();
+    await flush();
+    expect(locationService.followLocation).toHaveBeenCalledWith(GYM);
+    expectEachClimbOnce(['a0']);
+  });
+
   test.each<[string, () => void, boolean]>([
     [
       'the follow check',

@@ -4,6 +4,7 @@ import { ServiceInjectorGet, ServiceInjectorSet, ServiceInjectorType } from '../
 import { showPopUpMessage } from '../../core/registry/tell';
 import { EntryService, ParseEntryClass } from '../../core/server';
 import { runInKeyQueue } from '../../core/storage';
+import { afterPaint } from '../../core/utils/afterPaint';
 import { isRecord } from '../../core/utils/guards';
 import { ClimbService } from '../climbs/ClimbService';
 import locationService from '../locations/LocationService';
@@ -81,9 +82,9 @@ function withinWait<T>(work: Promise<T>, late: (error: unknown) => void): Promis
 }
 
 /**
- * Posts, edits, syncs, reads and removes climbing sessions. A post follows the place (beside the
- * rest), saves the session with its climbs in one call, tags friends, uploads media, reads the session back, tells the
- * app and drops the phone copies; the caller waits at most 4000 ms. The recovery of posts whose
+ * Posts, edits, syncs, reads and removes climbing sessions. A post saves the session with its
+ * climbs in one call, tags friends, uploads media, reads the session back, tells the app, drops the
+ * phone copies and then follows the place; the caller waits at most 4000 ms. The recovery of posts whose
  * answer was lost, the tags, the media upload and the offline sync are modules of their own.
  */
 export class ClimbSessionServiceClass extends EventEmitter {
@@ -206,21 +207,45 @@ export class ClimbSessionServiceClass extends EventEmitter {
   }
 
   private async post(plan: PostPlan): Promise<IClimbSessionModel> {
-    const { offline, edit, posted } = plan;
+    const { offline, posted } = plan;
     plan.session.uuid = plan.uuid;
-    if (!offline && posted.location) {
-      // The follow and the recent locations name the place, not the post: they go beside the save
-      // and nobody waits for them. A failed follow is no reason to lose the session.
-      this.handleLocation(posted.location).catch(reportListenerError);
+    // The follow and the recent locations name the place, not the post, and nobody waits for them:
+    // they come after the save, once the frame of the caller's next step (the screen's close) is
+    // drawn, or when the post ends, whichever is first. Neither a failed follow nor a failed post
+    // stops the other.
+    const place = offline ? undefined : posted.location;
+    let followed = false;
+    let cancelLater: () => void = () => undefined;
+    const follow = () => {
+      cancelLater();
+      if (followed || !place) return;
+      followed = true;
+      this.handleLocation(place).catch(reportListenerError);
+    };
+    try {
+      const answer = offline
+        ? await climbSessionCall(plan.session, plan.climbs, undefined, true)
+        : await ClimbService.changingDayCount(() => this.recovery.saveOnce(plan));
+      return await this.afterSave(plan, answer, () => {
+        cancelLater = afterPaint(follow);
+      });
+    } finally {
+      follow();
     }
-    const answer = offline
-      ? await climbSessionCall(plan.session, plan.climbs, undefined, true)
-      : await ClimbService.changingDayCount(() => this.recovery.saveOnce(plan));
+  }
+
+  private async afterSave(
+    plan: PostPlan,
+    answer: IClimbSessionCallResponse,
+    onTold: () => void,
+  ): Promise<IClimbSessionModel> {
+    const { offline, edit } = plan;
     const sessionId = answer.climbSession.objectId;
     if (!offline) await this.recovery.keepServerIds(plan, answer);
 
     if (!offline) await tagPosted(plan, answer);
     if (!edit && !offline) this.tellSaved(plan);
+    onTold();
     if (!offline) await uploadPostMedia(plan, answer, this.syncHooks.onUploadFinished);
 
     const record = offline

@@ -67,6 +67,9 @@ export class CollapsingWriter {
   /** Resolves once nothing is written or waiting. */
   idle = (): Promise<void> => this.loop ?? Promise.resolve();
 
+  /** True while a write runs or waits. */
+  busy = (): boolean => this.loop !== undefined;
+
   private async drain(): Promise<void> {
     // Let the caller's synchronous changes land before the first write reads the state.
     await Promise.resolve();

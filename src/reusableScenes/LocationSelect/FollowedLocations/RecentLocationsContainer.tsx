@@ -43,6 +43,10 @@ export function carouselLocations(
   return query ? merged.filter((location) => filterLocationByQuery(location, query)) : merged;
 }
 
+/** The cards the carousel shows before the recommended gyms come: the recent places alone. */
+export const firstCarouselCount = (searchText?: string): number =>
+  carouselLocations(pickableRecentLocations(), [], searchText).length;
+
 export function RecentLocationsContainer({
   searchText,
   onPressLocation,

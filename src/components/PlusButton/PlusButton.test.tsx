@@ -224,6 +224,31 @@ describe('the fan', () => {
     await advance(FAN_FADE_MS);
   });
 
+  test('an item folds the fan in the same step, cover and all; the fan opens as before afterwards', async () => {
+    const laidOut = () =>
+      StyleSheet.flatten(screen.getByTestId('plus-button-items', { includeHiddenElements: true }).props.style)
+        ?.display !== 'none';
+    render(<PlusButton {...actions} />);
+    await open();
+    await pressAfterThrottle('plus-button-indoor');
+    // No fold-back left to run under the screen the item opens.
+    expect({ cover: coverShown(), items: itemsTakeTouches(), laidOut: laidOut() }).toEqual({
+      cover: false,
+      items: false,
+      laidOut: false,
+    });
+    expect(screen.getByTestId('plus-button').props.accessibilityLabel).toBe('Log');
+    await open();
+    expect({ cover: coverShown(), items: itemsTakeTouches(), laidOut: laidOut() }).toEqual({
+      cover: true,
+      items: true,
+      laidOut: true,
+    });
+    pressBack();
+    await advance(FAN_FADE_MS);
+    expect(coverShown()).toBe(false);
+  });
+
   test('a long press acts like a press', async () => {
     render(<PlusButton {...actions} />);
     await advance(1000);

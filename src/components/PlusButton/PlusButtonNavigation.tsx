@@ -154,8 +154,25 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
     });
   }
 
+  /**
+   * Folds the fan in one step, without its animations: the picked item's screen opens over it, and
+   * a fold-back running under that screen's first frames would only take their time.
+   */
+  private foldAtOnce(): void {
+    if (DeviceConstants.isAndroid) NavigationService.removeHardwareButtonHandler(this.onHardwareBackPress);
+    this.uncover();
+    this.uncover = () => undefined;
+    if (this.state.itemsShown) this.focus.leave();
+    for (const value of [this.fade, ...this.values]) {
+      value.stopAnimation();
+      value.setValue(0);
+    }
+    this.setState({ itemsShown: false, coverShown: false, folded: true });
+    this.toggle.current?.unPress(true);
+  }
+
   private onItemPress(item: IPlusButtonItem): void {
-    this.hideMenu();
+    this.foldAtOnce();
     runAction(item.onPress);
   }
 

@@ -13,7 +13,8 @@ export interface IPlusButtonToggleProps {
 }
 
 export interface IPlusButtonToggleHandle {
-  unPress(): void;
+  /** Back to the plus; `atOnce` without the turn's animation. */
+  unPress(atOnce?: boolean): void;
 }
 
 const BAR_LENGTH = PLUSBUTTON_SIZE * 0.4;
@@ -25,13 +26,27 @@ export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonT
     const [held, setHeld] = useState(false);
     const turn = useRef(new Animated.Value(0)).current;
     const pendingPress = useRef(false);
-    useImperativeHandle(ref, () => ({ unPress: () => setPressed(false) }), []);
+    const turnAtOnce = useRef(false);
+    useImperativeHandle(
+      ref,
+      () => ({
+        unPress: (atOnce = false) =>
+          setPressed((value) => {
+            // Only a turn that is to happen is told how.
+            if (value) turnAtOnce.current = atOnce;
+            return false;
+          }),
+      }),
+      [],
+    );
     useEffect(() => {
-      Animated.spring(turn, {
-        toValue: pressed ? 1 : 0,
-        friction: 3,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start();
+      const target = pressed ? 1 : 0;
+      if (turnAtOnce.current) {
+        turnAtOnce.current = false;
+        turn.stopAnimation();
+        turn.setValue(target);
+      } else
+        Animated.spring(turn, { toValue: target, friction: 3, useNativeDriver: USE_NATIVE_DRIVER }).start();
       if (pendingPress.current) {
         pendingPress.current = false;
         onPress?.();

@@ -3,6 +3,7 @@ import { ErrorService } from '../../core/errors/ErrorService';
 import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
 import { CONNECTION_ERROR_ENTRIES } from '../../core/errors/screenErrors';
 import { ParseClientError } from '../../core/server';
+import { afterInteractions } from '../../core/utils/afterInteractions';
 import {
   type IListSentRequest,
   type IListStatus,
@@ -133,8 +134,10 @@ export function LocationSelectContainer(props: ILocationSelectContainerProps) {
     const onFollow = () => void reloadFollowed(query.current);
     controller.addStatusUpdateEventListener(onStatus);
     locationService.addEventListener(LocationEvent.FOLLOW_UNFOLLOW, onFollow);
-    void reloadFollowed();
+    // The read goes out once the step is drawn and the tap has had its answer, for the query of then.
+    const stopFirstLoad = afterInteractions(() => void reloadFollowed(query.current));
     return () => {
+      stopFirstLoad();
       mounted.current = false;
       controller.removeStatusUpdateEventListener(onStatus);
       locationService.removeEventListener(LocationEvent.FOLLOW_UNFOLLOW, onFollow);

@@ -282,6 +282,29 @@ describe('offline', () => {
 const whereOf = (call: unknown[]) => (call[0] as { where: Record<string, any> }).where;
 
 describe('lists', () => {
+  test('the followed places and the recommended gyms are asked for once the step is drawn; a query typed at once still narrows them', async () => {
+    followedRows.mockResolvedValue([
+      { target: { objectId: 'b', name: 'Boulder Barn' } },
+      { target: { objectId: 'c', name: 'Crag Top' } },
+    ]);
+    renderWithPopUps(
+      <NavigationContainer>
+        <LocationSelectContainer onSelect={jest.fn()} />
+      </NavigationContainer>,
+    );
+    const recommended = jest.spyOn(locationService, 'getNearbyGyms').mockResolvedValue([]);
+    // Drawn, with its recent gym, before any read has gone out.
+    expect(screen.getByTestId('recentLocationsCard-0')).toBeOnTheScreen();
+    expect(followedRows).not.toHaveBeenCalled();
+    expect(recommended).not.toHaveBeenCalled();
+    // A query typed right away narrows what comes.
+    fireEvent.changeText(screen.getByTestId('locationSelectSearch'), 'barn');
+    await settle(600);
+    expect(recommended).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Boulder Barn')).toBeOnTheScreen();
+    expect(screen.queryByText('Crag Top')).toBeNull();
+  });
+
   test('a km radius reaches the server in miles, unrounded, and a query searches near unlimited', async () => {
     jest.spyOn(geoposition, 'getCurrentCoords').mockResolvedValue({ latitude: 1, longitude: 2 });
     await openModal({ onSelect: jest.fn() });

@@ -1,4 +1,5 @@
 import { hideBusyOverlay, showBusyOverlay } from '../../core/activity/busyOverlay';
+import type { ISpinnerStyle } from '../../core/activity/spinnerStyles';
 import { AppConfig } from '../../core/config';
 import { ErrorService } from '../../core/errors/ErrorService';
 import { reportListenerError } from '../../core/events/EventEmitter';
@@ -46,11 +47,17 @@ export const dayLimitMessage = (): string =>
 const errorService = new ErrorService([{ error: ParseClientError, showDefaultMessage: true }]);
 const handleError = (error: unknown): void => errorService.handle(error, () => undefined);
 
+/**
+ * The entry holds touches from the tap on; its spinner comes only when the day's count or the
+ * combine lookup keep it waiting, so an entry that opens at once draws none.
+ */
+export const ENTRY_OVERLAY: ISpinnerStyle = { spinnerDelayTime: 300 };
+
 /*
  * The road into logging is opened by screens, app links and pushes alike: the root shows its
  * overlay and what it tells. Whatever the overlay does, the entry goes on.
  */
-const spinner = { show: () => showBusyOverlay(), hide: hideBusyOverlay };
+const spinner = { show: () => showBusyOverlay(ENTRY_OVERLAY), hide: hideBusyOverlay };
 
 const isOffline = (): boolean => !!getOfflineModeService()?.isOfflineModeTurnedOn;
 

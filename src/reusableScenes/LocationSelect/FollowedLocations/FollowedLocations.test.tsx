@@ -4,6 +4,7 @@ import { resetServiceRegistryForTests } from '../../../core/registry/testing';
 import { locationService } from '../../../services/locations';
 import { createNearbyListController } from '../LocationSelectContainer';
 import { FollowedLocations, LIST_CLEAN_DELAY } from './FollowedLocations';
+import { firstCarouselCount, RecentLocationsContainer } from './RecentLocationsContainer';
 
 const row = { objectId: 'r1', className: 'Location', name: 'Result Wall', address: 'a', counts: {} } as never;
 
@@ -75,3 +76,35 @@ test('a recent location the phone holds only as a bare pointer is not offered: a
   expect(screen.queryByTestId('recentLocationsCard-1')).toBeNull();
   view.unmount();
 });
+
+const place = (objectId: string, name: string) => ({ objectId, className: 'Location', name, counts: {} });
+
+test.each([
+  ['no recent place', [], '', 0],
+  [
+    'recent places, one of them twice',
+    [place('a', 'Sunny Wall'), place('a', 'Sunny Wall'), place('b', 'Boulder Barn')],
+    '',
+    2,
+  ],
+  ['a search narrowing them', [place('a', 'Sunny Wall'), place('b', 'Boulder Barn')], 'barn', 1],
+])(
+  'with %s the tab counts the cards as the carousel first reports them: the report redraws nothing',
+  async (_case, recent, searchText, count) => {
+    resetServiceRegistryForTests();
+    ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
+      getUser: () => ({ objectId: 'u1', recentLocations: recent }),
+    });
+    const reported = jest.fn();
+    render(
+      <RecentLocationsContainer
+        searchText={searchText}
+        onPressLocation={jest.fn()}
+        onCountChange={reported}
+      />,
+    );
+    expect(reported.mock.calls[0]).toEqual([count]);
+    expect(firstCarouselCount(searchText)).toBe(count);
+    await act(async () => jest.advanceTimersByTime(0));
+  },
+);

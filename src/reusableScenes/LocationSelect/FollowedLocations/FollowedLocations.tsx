@@ -10,7 +10,7 @@ import { hasNoNetwork, isOfflineModeTurnedOn } from '../../../services/offlineMo
 import { CreateLocationButton } from '../CreateLocationButton';
 import { LocationsListItem } from '../LocationsListItem';
 import type { NearbyListController, SelectableLocation } from '../types';
-import { RecentLocationsContainer } from './RecentLocationsContainer';
+import { firstCarouselCount, RecentLocationsContainer } from './RecentLocationsContainer';
 
 export const LIST_CLEAN_DELAY = 600;
 export const FOLLOWED_TEXTS = {
@@ -53,8 +53,9 @@ export function FollowedLocations(props: IFollowedLocationsProps) {
     onPressSearchForNearbyLocations,
   } = props;
   const [showListCleaned, setShowListCleaned] = useState(!searchText);
-  // Cards that match say something was found: no empty text under them.
-  const [carouselCount, setCarouselCount] = useState(0);
+  // Cards that match say something was found: no empty text under them. Counted as the carousel
+  // counts its first cards, so that its report of them redraws nothing before the first frame.
+  const [carouselCount, setCarouselCount] = useState(() => firstCarouselCount(searchText));
 
   useEffect(() => {
     const timer = setTimeout(() => setShowListCleaned(!searchText), LIST_CLEAN_DELAY);

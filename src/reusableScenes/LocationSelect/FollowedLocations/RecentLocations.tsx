@@ -44,13 +44,16 @@ export function RecentLocations({
   isOffline,
 }: IRecentLocationsProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [title, setTitle] = useState(RECENT_TITLE);
+  const [title, setTitle] = useState(() => titleOf(locations[0], RECENT_TITLE));
   const list = useRef<FlatList<CarouselLocation>>(null);
-  const latest = useRef({ locations, currentIndex });
-  latest.current = { locations, currentIndex };
+  const latest = useRef({ locations, currentIndex, title });
+  latest.current = { locations, currentIndex, title };
 
+  // Only a title that changes is set: the first cards' title is drawn with them.
   useEffect(() => {
-    setTitle((current) => titleOf(locations[latest.current.currentIndex], current));
+    const { currentIndex: index, title: shown } = latest.current;
+    const next = titleOf(locations[index], shown);
+    if (next !== shown) setTitle(next);
   }, [locations]);
 
   const makeCurrent = useCallback((index: number) => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterInteractions } from '../../../core/utils/afterInteractions';
 import { type ILocationModel, locationService } from '../../../services/locations';
 import { radiusInMiles } from '../../../services/locations/distance';
 import { hasNoNetwork, isOfflineModeTurnedOn } from '../../../services/offlineMode/offlineState';
@@ -43,6 +44,10 @@ export function carouselLocations(
   return query ? merged.filter((location) => filterLocationByQuery(location, query)) : merged;
 }
 
+/** The cards the carousel shows before the recommended gyms come: the recent places alone. */
+export const firstCarouselCount = (searchText?: string): number =>
+  carouselLocations(pickableRecentLocations(), [], searchText).length;
+
 export function RecentLocationsContainer({
   searchText,
   onPressLocation,
@@ -64,17 +69,21 @@ export function RecentLocationsContainer({
     // The recommended gyms come from the server: offline mode shows the recent places alone.
     if (isOfflineModeTurnedOn()) return;
     let shown = true;
-    locationService
-      .getNearbyGyms({ limit: RECOMMENDED_LIMIT, radius: userRadiusInMiles() })
-      .then((gyms) => {
-        if (!shown || !Array.isArray(gyms)) return;
-        setRecommendedLocations(gyms.map((gym) => ({ ...gym, recommended: true })));
-      })
-      .catch(() => {
-        // Without recommendations the recent places still show.
-      });
+    // Asked for once the carousel is drawn and the tap has had its answer.
+    const stop = afterInteractions(() => {
+      locationService
+        .getNearbyGyms({ limit: RECOMMENDED_LIMIT, radius: userRadiusInMiles() })
+        .then((gyms) => {
+          if (!shown || !Array.isArray(gyms)) return;
+          setRecommendedLocations(gyms.map((gym) => ({ ...gym, recommended: true })));
+        })
+        .catch(() => {
+          // Without recommendations the recent places still show.
+        });
+    });
     return () => {
       shown = false;
+      stop();
     };
   }, []);
 

@@ -25,6 +25,7 @@ import { GYM_AREAS_TEST_IDS, SELECTED_CLIMBS_TEST_IDS } from '../GymAreas';
 import { createClimbSteps } from './CreateClimbNavigator';
 import { DISCIPLINE_SELECT_TITLE } from './scenes/DisciplineSelect';
 import { PITCHES_TITLE } from './scenes/PitchSelect';
+import * as pitchDialog from './scenes/PitchSelect/pitchDialog';
 import { SUSTAINMENT_TITLE } from './scenes/SustainmentSelect';
 import type { CreateClimbStepScreenProps } from './types';
 
@@ -188,6 +189,22 @@ describe('the dialogs of the modal', () => {
     act(() => stepProps?.selectSustainment());
     await settle(1000);
     expect(screen.getByText(SUSTAINMENT_TITLE)).toBeTruthy();
+  });
+
+  it('each dialog is drawn when first opened and kept for the next opening', async () => {
+    const pitchHosts = jest.spyOn(pitchDialog, 'readPitchRanges');
+    const sustainmentHosts = jest.spyOn(pitchDialog, 'readSustainments');
+    await openModal({ screen: CreateClimbScreens.NewSession, disciplineId: '7', isOutdoor: true });
+    expect([pitchHosts.mock.calls.length, sustainmentHosts.mock.calls.length]).toEqual([0, 0]);
+    act(() => stepProps?.selectPitch());
+    await settle(1000);
+    expect(screen.getByText(PITCHES_TITLE)).toBeTruthy();
+    await pressAfterThrottle('pitchDialogCancel');
+    expect(screen.queryByText(PITCHES_TITLE)).toBeNull();
+    act(() => stepProps?.selectPitch());
+    await settle(1000);
+    expect(screen.getByText(PITCHES_TITLE)).toBeTruthy();
+    expect([pitchHosts.mock.calls.length, sustainmentHosts.mock.calls.length]).toEqual([1, 0]);
   });
 });
 

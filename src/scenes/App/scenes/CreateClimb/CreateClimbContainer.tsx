@@ -1,11 +1,13 @@
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { type RefObject, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../core/navigation/RouteNames';
+import { preloadCarousel } from '../../../../kit/Carousel';
 import { Colors } from '../../../../kit/Colors';
 import { CreateClimbNavigator } from './CreateClimbNavigator';
 import { CreateClimbSession } from './CreateClimbSession';
 import { CreateClimbsContainer } from './CreateClimbs';
+import type { ClimbDialogName } from './climbDialogs';
 import { useStoreState } from './createClimbStore';
 import { PitchSelectContainer } from './scenes/PitchSelect';
 import { SustainmentSelectContainer } from './scenes/SustainmentSelect';
@@ -39,6 +41,31 @@ export function CreateClimbContainer({ route, navigation }: ICreateClimbContaine
 
   useEffect(() => session.mount(), [session]);
 
+  // The dialogs beside the steps are drawn when first opened: the first step's frame holds none.
+  const [drawnDialogs, setDrawnDialogs] = useState<ReadonlySet<ClimbDialogName>>(() => new Set());
+  useEffect(
+    () =>
+      session.dialogs.drawOnDemand((name) =>
+        setDrawnDialogs((drawn) => (drawn.has(name) ? drawn : new Set(drawn).add(name))),
+      ),
+    [session],
+  );
+  const dialogRef = useCallback(
+    <T,>(name: ClimbDialogName, ref: RefObject<T | null>) =>
+      (handle: T | null) => {
+        ref.current = handle;
+        if (handle) session.dialogs.drawn(name);
+      },
+    [session],
+  );
+  const [refs] = useState(() => ({
+    pitchPicker: dialogRef('pitchPicker', session.pitchPicker),
+    sustainmentPrompt: dialogRef('sustainmentPrompt', session.sustainmentPrompt),
+    createClimbsModal: dialogRef('createClimbsModal', session.createClimbsModal),
+  }));
+  // The sheet's carousels come with a tap on a discipline: their library's code runs before it.
+  useEffect(() => preloadCarousel(), []);
+
   // Leaving the modal from its first step goes through its close, so the unpublished copy is settled.
   useEffect(() => {
     const onHardwareBack = (): boolean => {
@@ -69,13 +96,19 @@ export function CreateClimbContainer({ route, navigation }: ICreateClimbContaine
   return (
     <View style={styles.screen} testID="createClimbModal">
       <CreateClimbNavigator stepProps={sheetOpen ? behindSheet : stepProps} firstStep={session.firstStep} />
-      <PitchSelectContainer ref={session.pitchPicker} getClimb={session.getClimb} />
-      <SustainmentSelectContainer
-        ref={session.sustainmentPrompt}
-        getClimb={session.getClimb}
-        onChangeSustainmentId={stepProps.onChangeSustainmentId}
-      />
-      <CreateClimbsContainer ref={session.createClimbsModal} {...stepProps} onOpenChange={setSheetOpen} />
+      {drawnDialogs.has('pitchPicker') ? (
+        <PitchSelectContainer ref={refs.pitchPicker} getClimb={session.getClimb} />
+      ) : null}
+      {drawnDialogs.has('sustainmentPrompt') ? (
+        <SustainmentSelectContainer
+          ref={refs.sustainmentPrompt}
+          getClimb={session.getClimb}
+          onChangeSustainmentId={stepProps.onChangeSustainmentId}
+        />
+      ) : null}
+      {drawnDialogs.has('createClimbsModal') ? (
+        <CreateClimbsContainer ref={refs.createClimbsModal} {...stepProps} onOpenChange={setSheetOpen} />
+      ) : null}
     </View>
   );
 }

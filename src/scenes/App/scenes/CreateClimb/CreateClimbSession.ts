@@ -71,9 +71,10 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   readonly pitchPicker: ClimbDialogs['pitchPicker'];
   readonly sustainmentPrompt: ClimbDialogs['sustainmentPrompt'];
   readonly createClimbsModal: ClimbDialogs['createClimbsModal'];
+  /** The dialogs beside the steps, drawn by the modal when first opened. */
+  readonly dialogs: ClimbDialogs;
 
   private readonly backup: SessionBackup;
-  private readonly dialogs: ClimbDialogs;
   private readonly gymClimbs: GymClimbLogging;
   private readonly controllerProps: ReturnType<typeof controllerStepProps>;
   private startedOnce = false;

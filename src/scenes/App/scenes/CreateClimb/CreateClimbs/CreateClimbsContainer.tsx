@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import {
   type IBubbleClimbItem,
@@ -10,7 +10,6 @@ import {
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
-import { preloadCarousel } from '../../../../../kit/Carousel';
 import { showToast, ToastDuration } from '../../../../../kit/Toast/Toast';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../../reference';
 import { DisciplineId } from '../../../../../reference/ids';
@@ -73,9 +72,6 @@ export const CreateClimbsContainer = forwardRef<ICreateClimbsModalHandle, ISessi
     const firstToastShown = useRef(false);
     const propsRef = useRef(props);
     propsRef.current = props;
-
-    // The sheet's carousels come with a tap on a discipline: their library's code runs before it.
-    useEffect(() => preloadCarousel(), []);
 
     const setClimbToEditValue = useCallback((climb: IBubbleClimbItem | null) => {
       editRef.current = climb;

@@ -92,18 +92,7 @@ describe('SnapRow', () => {
     const ref = createRef<ISnapCarouselRef>();
     const opacityOf = (index: number) =>
       StyleSheet.flatten(screen.getByTestId(`snapRowSlide-${index}`, hidden).props.style)?.opacity ?? 1;
-    const { rerender } = render(
-      <SnapRow
-        data={DATA}
-        renderItem={renderItem}
-        sliderWidth={320}
-        itemWidth={64}
-        height={80}
-        firstItem={5}
-      />,
-    );
-    expect([4, 5, 6].map(opacityOf)).toEqual([1, 1, 1]);
-    rerender(
+    const row = (dimmed?: number) => (
       <SnapRow
         ref={ref}
         data={DATA}
@@ -112,9 +101,12 @@ describe('SnapRow', () => {
         itemWidth={64}
         height={80}
         firstItem={5}
-        inactiveSlideOpacity={0.6}
-      />,
+        inactiveSlideOpacity={dimmed}
+      />
     );
+    const { rerender } = render(row());
+    expect([4, 5, 6].map(opacityOf)).toEqual([1, 1, 1]);
+    rerender(row(0.6));
     expect([4, 5, 6].map(opacityOf)).toEqual([0.6, 1, 0.6]);
     act(() => ref.current?.snapToItem(6));
     advance(500);

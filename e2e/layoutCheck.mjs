@@ -479,10 +479,10 @@ function problemsInPage({ rules, internalNames, overlapping }) {
 
   // A button's words spilling past the face drawn around them (its border or background): its
   // height was fixed below what the text needs, as at a large text size.
+  const clear = (colour) => /rgba\(.*, 0\)$|transparent/.test(colour);
   const drawnFace = (style) =>
-    (Number.parseFloat(style.borderTopWidth) > 0 &&
-      !/rgba\(.*, 0\)$|transparent/.test(style.borderTopColor)) ||
-    !/rgba\(.*, 0\)$|transparent/.test(style.backgroundColor);
+    (Number.parseFloat(style.borderTopWidth) > 0 && !clear(style.borderTopColor)) ||
+    !clear(style.backgroundColor);
   const spilled = new Set();
   for (const { element, rects } of texts) {
     const button = element.closest('[role=button]');

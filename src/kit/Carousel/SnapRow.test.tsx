@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ISnapCarouselRef } from './SnapCarousel';
 import { SnapRow, swipeTarget, windowAround } from './SnapRow';
@@ -51,24 +51,28 @@ describe('windowAround', () => {
 });
 
 describe('SnapRow', () => {
+  const row = (
+    ref: RefObject<ISnapCarouselRef | null>,
+    props: { onSnapToItem?: (index: number) => void; firstItem?: number; inactiveSlideOpacity?: number } = {},
+  ) => (
+    <SnapRow
+      ref={ref}
+      data={DATA}
+      renderItem={renderItem}
+      sliderWidth={320}
+      itemWidth={64}
+      height={80}
+      inactiveSlideScale={0.8}
+      firstItem={5}
+      windowSize={4}
+      snapDuration={200}
+      testID="row"
+      {...props}
+    />
+  );
   const draw = (onSnapToItem = jest.fn(), firstItem = 5) => {
     const ref = createRef<ISnapCarouselRef>();
-    render(
-      <SnapRow
-        ref={ref}
-        data={DATA}
-        renderItem={renderItem}
-        sliderWidth={320}
-        itemWidth={64}
-        height={80}
-        inactiveSlideScale={0.8}
-        firstItem={firstItem}
-        windowSize={4}
-        snapDuration={200}
-        onSnapToItem={onSnapToItem}
-        testID="row"
-      />,
-    );
+    render(row(ref, { onSnapToItem, firstItem }));
     return { ref, onSnapToItem };
   };
   const drawn = () =>
@@ -92,21 +96,9 @@ describe('SnapRow', () => {
     const ref = createRef<ISnapCarouselRef>();
     const opacityOf = (index: number) =>
       StyleSheet.flatten(screen.getByTestId(`snapRowSlide-${index}`, hidden).props.style)?.opacity ?? 1;
-    const row = (dimmed?: number) => (
-      <SnapRow
-        ref={ref}
-        data={DATA}
-        renderItem={renderItem}
-        sliderWidth={320}
-        itemWidth={64}
-        height={80}
-        firstItem={5}
-        inactiveSlideOpacity={dimmed}
-      />
-    );
-    const { rerender } = render(row());
+    const { rerender } = render(row(ref));
     expect([4, 5, 6].map(opacityOf)).toEqual([1, 1, 1]);
-    rerender(row(0.6));
+    rerender(row(ref, { inactiveSlideOpacity: 0.6 }));
     expect([4, 5, 6].map(opacityOf)).toEqual([0.6, 1, 0.6]);
     act(() => ref.current?.snapToItem(6));
     advance(500);

@@ -43,6 +43,13 @@ const STACK_CARD =
 const CARD_CONTENT_MODULE = /^\.\/CardContent(\.js)?$/;
 const APP_CARD_CONTENT = path.join(__dirname, 'src/platform/stackCardContent/index.web.tsx');
 
+// The navigators' frame size takes its provider from the app, which follows the frame's box with a
+// ResizeObserver alone: the library's read the box in a layout effect when each navigator mounted,
+// forcing the layout of the whole commit inside its task (src/platform/frameSize).
+const NAVIGATION_ELEMENTS = /@react-navigation[\\/]elements[\\/](src|lib[\\/]\w+)[\\/]/;
+const FRAME_SIZE_MODULE = /^\.\.?\/useFrameSize(\.js|\.tsx)?$/;
+const APP_FRAME_SIZE = path.join(__dirname, 'src/platform/frameSize/index.web.tsx');
+
 // expo-status-bar names its native module in its package exports, which the bundler follows past the
 // platform's own file: on the web every header drew the native wrapper, which asks for the colour
 // scheme and listens to it, around react-native-web's status bar that draws nothing. The web gets
@@ -80,6 +87,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_CARD.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: APP_CARD_CONTENT };
+  }
+  if (
+    platform === 'web' &&
+    FRAME_SIZE_MODULE.test(moduleName) &&
+    NAVIGATION_ELEMENTS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: APP_FRAME_SIZE };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -7,6 +7,7 @@ import { QRScannerService } from './components/QRScanner';
 import { NavigationService } from './core/navigation';
 import { NetworkService } from './core/network';
 import { PermissionsService } from './core/permissions';
+import { expectHomeDrawn, markHomeDrawn } from './core/startup/homeDrawn';
 import { datePickerService } from './kit/DatePicker';
 import { ActivityService } from './kit/Spinner';
 import { TEXT_FONTS } from './kit/Typography';
@@ -114,8 +115,28 @@ describe('App', () => {
     });
     expect(loads.map((load) => load.fonts)).toEqual([
       Object.keys(TEXT_FONTS),
-      expect.arrayContaining(['material-community']),
+      ['pellaroicons'],
+      expect.arrayContaining(['material-community', 'pellaroicons']),
     ]);
+  });
+
+  it("loads a returning climber's home icons first, the other icon fonts once the home is drawn", async () => {
+    const loaded: string[][] = [];
+    jest.mocked(Font.loadAsync).mockImplementation(async (fonts) => {
+      loaded.push(Object.keys(fonts as object));
+    });
+    expectHomeDrawn();
+    render(<App />);
+    await act(async () => {
+      firstReport(false);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(loaded).toEqual([Object.keys(TEXT_FONTS), ['pellaroicons']]);
+    await act(async () => {
+      markHomeDrawn();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(loaded[2]).toEqual(expect.arrayContaining(['material-community', 'ionicons', 'pellaroawards']));
   });
 
   it('a failing app-tracking request still lets the app draw', async () => {

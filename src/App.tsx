@@ -8,12 +8,13 @@ import { registerLaterPart } from './App/registerLaterPart';
 import { DocumentTitleFollower, NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { Colors } from './kit/Colors';
-import { loadIconFonts } from './kit/Icon';
+import { IconSet, loadIconFonts } from './kit/Icon';
 import { PopUpHostRoot } from './kit/PopUpHost';
 import { attachTouchEvent } from './kit/RootTouch';
 import { ActivityService, SpinnerView } from './kit/Spinner';
 import { loadTextFonts } from './kit/Typography';
 import './core/utils/dayjs';
+import { afterHomeDrawn } from './core/startup/homeDrawn';
 import { loadLaterPart } from './core/startup/laterPart';
 import { GestureHandlerRootView } from './platform/gestureRoot';
 import { keepLaunchScreen } from './platform/launchScreen';
@@ -41,6 +42,13 @@ keepLaunchScreen();
 
 /** Fonts that are slow to come must not hold the app: texts and icons draw with fallbacks meanwhile. */
 export const FONT_WAIT_MS = 3000;
+
+/**
+ * The icon fonts a returning climber's home draws with; the others load after its first frame. Each
+ * font's load asks the browser to match the font against the page's styles, again every 25 ms until
+ * it is in: work that held up the home for fonts it doesn't draw.
+ */
+export const HOME_ICON_SETS: readonly IconSet[] = [IconSet.PellaroIcons];
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
@@ -83,9 +91,14 @@ export default function App() {
     let mounted = true;
     // When the next screens are due (a restored session's at once, else once the splash is up): the
     // start screen draws no icon, the splash waits for none of them, and the fonts are in before the
-    // screens after it, which may have lost the network by then.
+    // screens after it, which may have lost the network by then. A home being drawn gets its own
+    // first.
     whenNextScreensDue()
-      .then(() => (mounted ? loadIconFonts() : undefined))
+      .then(() => {
+        if (!mounted) return undefined;
+        loadIconFonts(HOME_ICON_SETS).catch(() => undefined);
+        return afterHomeDrawn().then(() => (mounted ? loadIconFonts() : undefined));
+      })
       .catch(() => undefined);
     return () => {
       mounted = false;

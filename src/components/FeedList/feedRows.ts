@@ -1,6 +1,6 @@
 import { makeDate } from '../../core/utils/DateUtils';
 import { isObjectLike } from '../../core/utils/guards';
-import { LeagueTeamComponentType } from '../LeagueTeam';
+import { LeagueTeamComponentType } from '../LeagueTeam/leagueTeamForm';
 
 type Fields = Record<string, any>;
 

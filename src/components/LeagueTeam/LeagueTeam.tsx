@@ -10,11 +10,9 @@ import { navigateToLeague, navigateToLeagueTeam } from '../../services/leagues/l
 import { navigateToLocationProfile } from '../FeedPostContainer/feedItemNavigation';
 import { LeaguesListCard } from '../LeaguesListCard';
 import { ICON_SIZE } from '../LeagueTeamCardStyles';
+import { LeagueTeamComponentType } from './leagueTeamForm';
 
 type Fields = Record<string, any>;
-
-export const LeagueTeamComponentType = { WITH_ADDRESS: 0, SIMPLE: 1 } as const;
-export type LeagueTeamComponentType = (typeof LeagueTeamComponentType)[keyof typeof LeagueTeamComponentType];
 
 const TEAM_AVATAR_SIZE = 56;
 const RADIUS = 15;

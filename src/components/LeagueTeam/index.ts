@@ -4,5 +4,5 @@ export {
   type IFeedLeagueTeamCardProps,
   type ILeagueTeamComponentProps,
   LeagueTeamComponent,
-  LeagueTeamComponentType,
 } from './LeagueTeam';
+export { LeagueTeamComponentType } from './leagueTeamForm';

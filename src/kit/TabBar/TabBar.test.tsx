@@ -7,7 +7,7 @@ import { TABS_HEIGHT } from './styles';
 import { DUPLICATE_VALUES_MESSAGE, TabBar } from './TabBar';
 import { TabBarAnimated } from './TabBarAnimated';
 import type { ITabBarItemProps } from './TabBarButton';
-import { provideTabBarJewels } from './TabBarButton';
+import { provideTabBarJewels, UNDERLINE_ANIMATION_DURATION } from './TabBarButton';
 
 const items = (...labels: string[]): ITabBarItemProps[] =>
   labels.map((label) => ({ label, value: label.toLowerCase(), testID: `tab-${label}` }));
@@ -258,6 +258,38 @@ describe('TabBar jewels', () => {
     );
     expect(screen.getByTestId('controlled-news')).toBeTruthy();
     expect(screen.queryByTestId('jewel')).toBeNull();
+  });
+});
+
+describe("the selected tab's underline", () => {
+  beforeEach(() => jest.replaceProperty(animation, 'USE_NATIVE_DRIVER', false));
+
+  const underline = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('tabBarUnderline').props.style);
+    const scale = (style.transform as Record<string, number>[]).find((step) => 'scale' in step)?.scale;
+    return { opacity: style.opacity as number, scale: scale as number };
+  };
+
+  test('bounces in: faint and small, past its size, then settled at its size', () => {
+    render(<TabBar items={items('Feed', 'Friends')} onPress={jest.fn()} />);
+    expect(underline()).toEqual({ opacity: 0, scale: 0.3 });
+    const scales: number[] = [];
+    for (let elapsed = 0; elapsed < UNDERLINE_ANIMATION_DURATION; elapsed += 25) {
+      act(() => jest.advanceTimersByTime(25));
+      scales.push(underline().scale);
+    }
+    expect(Math.max(...scales)).toBeGreaterThan(1.02);
+    expect(Math.min(...scales.slice(scales.indexOf(Math.max(...scales))))).toBeLessThan(0.98);
+    act(() => jest.advanceTimersByTime(100));
+    expect(underline()).toEqual({ opacity: 1, scale: 1 });
+  });
+
+  test('moves to a newly selected tab and bounces in there again', () => {
+    render(<TabBar items={items('Feed', 'Friends')} onPress={jest.fn()} />);
+    act(() => jest.advanceTimersByTime(UNDERLINE_ANIMATION_DURATION + 100));
+    press('Friends');
+    expect(screen.getAllByTestId('tabBarUnderline')).toHaveLength(1);
+    expect(underline()).toEqual({ opacity: 0, scale: 0.3 });
   });
 });
 

@@ -1,8 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import type { ITrackedComponentProps } from '../../../core/analytics';
-import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import { Colors, Palette } from '../../Colors';
 import type { IconSet } from '../../Icon';
 import { type IconBoxStyle, IconTouchable } from '../../TouchableIcon';
@@ -27,8 +25,6 @@ interface ISideItemProps extends ITrackedComponentProps {
   showBadge?: boolean;
   /** Drops the paddings and moves the badge dot to the corner. */
   noPaddings?: boolean;
-  /** Entrance animation, run once when the item appears: a name or key frames. */
-  animation?: Animatable.Animation | Animatable.CustomAnimation;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** What the press does, in words; the text button's text, or the known glyph's name, when absent. */
@@ -72,7 +68,6 @@ function AppHeaderSideItemComponent({
   disabled = false,
   showBadge = false,
   noPaddings = false,
-  animation,
   style,
   trackId,
   trackData,
@@ -83,7 +78,7 @@ function AppHeaderSideItemComponent({
   const hasIcon = iconName !== '';
   const name = accessibilityLabel || label || knownName(iconName) || '';
   return (
-    <Animatable.View animation={animation} useNativeDriver={USE_NATIVE_DRIVER} style={[style, styles.holder]}>
+    <View style={[style, styles.holder]}>
       {hasIcon ? (
         <IconTouchable
           testID={testID}
@@ -124,7 +119,7 @@ function AppHeaderSideItemComponent({
       {showBadge ? (
         <View testID="appHeaderSideItemBadge" style={[styles.badge, noPaddings && styles.badgeNoPaddings]} />
       ) : null}
-    </Animatable.View>
+    </View>
   );
 }
 

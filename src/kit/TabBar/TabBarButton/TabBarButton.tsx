@@ -1,11 +1,10 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 import type { ITrackedComponentProps } from '../../../core/analytics';
-import { USE_NATIVE_DRIVER } from '../../../platform/animation';
 import type { IJewelNotificationControllerOptions } from '../../Jewel/jewel.types';
 import { TouchableOpacityThrottle } from '../../Touchables';
 import { Text } from '../../Typography';
+import { BouncingUnderline } from './BouncingUnderline';
 import { getTabBarJewels } from './jewels';
 import { styles } from './styles';
 
@@ -114,10 +113,8 @@ function TabBarButtonComponent({
         </View>
       </View>
       {selected ? (
-        <Animatable.View
-          animation="bounceIn"
+        <BouncingUnderline
           duration={UNDERLINE_ANIMATION_DURATION}
-          useNativeDriver={USE_NATIVE_DRIVER}
           style={[styles.underLine, highlightColor ? { backgroundColor: highlightColor } : null]}
           testID="tabBarUnderline"
         />

@@ -19,26 +19,34 @@ beforeAll(async () => {
 });
 
 describe('AppHeaderSideItem', () => {
-  test('draws the glyph, then the label, under the same test identifier; both press', () => {
-    const onPress = jest.fn();
-    render(
-      <AppHeaderSideItem
-        testID="item"
-        iconName="filter-variant"
-        iconSet={IconSet.MaterialCommunityIcons}
-        label="Filter"
-        onPress={onPress}
-      />,
-    );
-    const [icon, label] = drawn();
-    expect(icon.text).toBe(glyph(IconSet.MaterialCommunityIcons, 'filter-variant'));
-    expect(icon.style).toMatchObject({ color: Colors.MAIN_GREEN_LIGHT, fontSize: 22 });
-    expect(label).toMatchObject({ text: 'Filter', style: { color: Colors.MAIN_GREEN_LIGHT } });
-    // A label beside a glyph keeps only its right padding.
-    expect(label.style.paddingLeft).toBeUndefined();
-    for (const touchable of screen.getAllByTestId('item')) fireEvent.press(touchable);
-    expect(onPress).toHaveBeenCalledTimes(2);
-  });
+  // With an entrance or without one (a plain holder), the item draws and presses alike.
+  test.each([
+    ['no entrance', undefined],
+    ['an entrance', 'fadeInDown' as const],
+  ])(
+    'draws the glyph, then the label, under the same test identifier; both press (%s)',
+    (_label, animation) => {
+      const onPress = jest.fn();
+      render(
+        <AppHeaderSideItem
+          testID="item"
+          animation={animation}
+          iconName="filter-variant"
+          iconSet={IconSet.MaterialCommunityIcons}
+          label="Filter"
+          onPress={onPress}
+        />,
+      );
+      const [icon, label] = drawn();
+      expect(icon.text).toBe(glyph(IconSet.MaterialCommunityIcons, 'filter-variant'));
+      expect(icon.style).toMatchObject({ color: Colors.MAIN_GREEN_LIGHT, fontSize: 22 });
+      expect(label).toMatchObject({ text: 'Filter', style: { color: Colors.MAIN_GREEN_LIGHT } });
+      // A label beside a glyph keeps only its right padding.
+      expect(label.style.paddingLeft).toBeUndefined();
+      for (const touchable of screen.getAllByTestId('item')) fireEvent.press(touchable);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('a label alone gets the left padding too', () => {
     render(<AppHeaderSideItem testID="item" label="Done" />);

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewProps, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import type { ITrackedComponentProps } from '../../../core/analytics';
 import { USE_NATIVE_DRIVER } from '../../../platform/animation';
@@ -82,8 +82,11 @@ function AppHeaderSideItemComponent({
   const pressedColor = tapColor || Palette.white;
   const hasIcon = iconName !== '';
   const name = accessibilityLabel || label || knownName(iconName) || '';
+  // Without an entrance the item is a plain view: the animation library's view costs every header
+  // a class and an animated view more to draw, for nothing.
+  const Holder = animation ? AnimatedHolder : View;
   return (
-    <Animatable.View animation={animation} useNativeDriver={USE_NATIVE_DRIVER} style={[style, styles.holder]}>
+    <Holder {...(animation ? { animation } : null)} style={[style, styles.holder]}>
       {hasIcon ? (
         <IconTouchable
           testID={testID}
@@ -124,8 +127,12 @@ function AppHeaderSideItemComponent({
       {showBadge ? (
         <View testID="appHeaderSideItemBadge" style={[styles.badge, noPaddings && styles.badgeNoPaddings]} />
       ) : null}
-    </Animatable.View>
+    </Holder>
   );
+}
+
+function AnimatedHolder({ animation, ...rest }: ViewProps & Pick<ISideItemProps, 'animation'>) {
+  return <Animatable.View animation={animation} useNativeDriver={USE_NATIVE_DRIVER} {...rest} />;
 }
 
 export const AppHeaderSideItem = memo(AppHeaderSideItemComponent) as unknown as ((

@@ -50,6 +50,20 @@ const NAVIGATION_ELEMENTS = /@react-navigation[\\/]elements[\\/](src|lib[\\/]\w+
 const FRAME_SIZE_MODULE = /^\.\.?\/useFrameSize(\.js|\.tsx)?$/;
 const APP_FRAME_SIZE = path.join(__dirname, 'src/platform/frameSize/index.web.tsx');
 
+// The stack's cards are drawn through the app's memo of its card container, which keeps a covered
+// card as it was when only its neighbours' options were built anew with equal values: a push inside
+// a modal's own stack drew every card under the modal again (src/platform/stackCardContainer). The
+// app's module takes the stack's own container by the name below.
+const CARD_STACK =
+  /@react-navigation[\\/]stack[\\/](src|lib[\\/]\w+)[\\/]views[\\/]Stack[\\/]CardStack\.(js|tsx)$/;
+const CARD_CONTAINER_MODULE = /^\.\/CardContainer(\.js)?$/;
+const APP_CARD_CONTAINER = path.join(__dirname, 'src/platform/stackCardContainer/index.web.tsx');
+const STACK_CARD_CONTAINER_NAME = '@react-navigation/stack/lib/module/views/Stack/CardContainer';
+const STACK_CARD_CONTAINER = path.join(
+  path.dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib/module/views/Stack/CardContainer.js',
+);
+
 // expo-status-bar names its native module in its package exports, which the bundler follows past the
 // platform's own file: on the web every header drew the native wrapper, which asks for the colour
 // scheme and listens to it, around react-native-web's status bar that draws nothing. The web gets
@@ -94,6 +108,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     NAVIGATION_ELEMENTS.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: APP_FRAME_SIZE };
+  }
+  if (
+    platform === 'web' &&
+    CARD_CONTAINER_MODULE.test(moduleName) &&
+    CARD_STACK.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: APP_CARD_CONTAINER };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === STACK_CARD_CONTAINER_NAME &&
+    context.originModulePath === APP_CARD_CONTAINER
+  ) {
+    return { type: 'sourceFile', filePath: STACK_CARD_CONTAINER };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

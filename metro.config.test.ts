@@ -117,6 +117,41 @@ describe("the bundler hands the stack's cards the app's content on the web", () 
   });
 });
 
+describe("the bundler hands the stack the app's memo of its card container on the web", () => {
+  const stack = (...parts: string[]) => join(__dirname, 'node_modules/@react-navigation/stack', ...parts);
+  const CARD_STACK = stack('lib/module/views/Stack/CardStack.js');
+  const CARD_STACK_SRC = stack('src/views/Stack/CardStack.tsx');
+  const CARD = stack('lib/module/views/Stack/Card.js');
+  const APP_CONTAINER = join(__dirname, 'src/platform/stackCardContainer/index.web.tsx');
+  const STACK_CONTAINER = stack('lib/module/views/Stack/CardContainer.js');
+  const STACK_CONTAINER_NAME = '@react-navigation/stack/lib/module/views/Stack/CardContainer';
+  it.each`
+    origin            | moduleName                | platform | filePath
+    ${CARD_STACK}     | ${'./CardContainer.js'}   | ${'web'} | ${APP_CONTAINER}
+    ${CARD_STACK_SRC} | ${'./CardContainer'}      | ${'web'} | ${APP_CONTAINER}
+    ${APP_CONTAINER}  | ${STACK_CONTAINER_NAME}   | ${'web'} | ${STACK_CONTAINER}
+    ${CARD_STACK}     | ${'./CardContainer.js'}   | ${'ios'} | ${undefined}
+    ${CARD}           | ${'./CardContainer.js'}   | ${'web'} | ${undefined}
+    ${CARD_STACK}     | ${'./CardA11yWrapper.js'} | ${'web'} | ${undefined}
+    ${ZOOM}           | ${STACK_CONTAINER_NAME}   | ${'web'} | ${undefined}
+  `('$moduleName from $origin on $platform', ({ origin, moduleName, platform, filePath }) => {
+    const { result, resolved } = resolveFrom(origin, moduleName, platform);
+    expect(result).toEqual(filePath ? { type: 'sourceFile', filePath } : resolved);
+  });
+
+  it("catches the installed stack's own import of its card container, and finds the stack's own file", () => {
+    const { existsSync, readFileSync } = require('node:fs');
+    const source = readFileSync(CARD_STACK, 'utf8') as string;
+    const imported = /import \{ CardContainer \} from "([^"]+)"/.exec(source)?.[1];
+    expect(imported).toBeDefined();
+    expect(resolveFrom(CARD_STACK, imported as string, 'web').result).toEqual({
+      type: 'sourceFile',
+      filePath: APP_CONTAINER,
+    });
+    expect(existsSync(STACK_CONTAINER)).toBe(true);
+  });
+});
+
 describe("the bundler hands expo-status-bar's web module to the web", () => {
   const WEB = join(__dirname, 'node_modules/expo-status-bar/src/StatusBar.web.ts');
   const HEADER = join(__dirname, 'src/kit/AppHeader/AppHeader.tsx');

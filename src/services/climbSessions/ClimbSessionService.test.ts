@@ -432,6 +432,30 @@ describe('telling the caller that a new session went through', () => {
     expect(onSaved.mock.calls).toEqual(told ? [[{ uuid: 'p1', climbCount: 3 }]] : []);
   });
 
+  test("told once the server holds the session, while the phone copies' writes of its ids are still held", async () => {
+    keepOpen('p1', climbs('a', 2));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    t.server.routes[SAVE] = (call) => {
+      // Every write from the answer on waits.
+      t.store.controls.beforeWrite = () => held;
+      return saveHandler(call) as never;
+    };
+    const onSaved = jest.fn();
+    const post = t.service.createClimbSession(posted('p1', climbs('a', 2)), { onSaved });
+    for (let turn = 0; turn < 5 && !onSaved.mock.calls.length; turn += 1) await flush();
+    expect(onSaved.mock.calls).toEqual([[{ uuid: 'p1', climbCount: 2 }]]);
+    expect(t.store.read(OPEN('u1'))[SAVED][0].objectId).toBeUndefined();
+    expect(t.server.callsOf(READ('s1'))).toEqual([]);
+    release();
+    await expect(post).resolves.toMatchObject({ objectId: 's1' });
+    await flush();
+    expect(t.store.read(OPEN('u1'))[SAVED]).toEqual([]);
+    expectEachClimbOnce(['a0', 'a1']);
+  });
+
   test('a caller step that throws or rejects is reported; the post goes on', async () => {
     for (const onSaved of [
       () => {

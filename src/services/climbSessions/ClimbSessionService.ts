@@ -241,11 +241,14 @@ export class ClimbSessionServiceClass extends EventEmitter {
   ): Promise<IClimbSessionModel> {
     const { offline, edit } = plan;
     const sessionId = answer.climbSession.objectId;
-    if (!offline) await this.recovery.keepServerIds(plan, answer);
+    // The ids are kept in memory at once; the phone copies' writes, which on the web wait for the
+    // next frame, land while the caller is told and goes on, and before anything after them.
+    const idsKept = offline ? undefined : this.recovery.keepServerIds(plan, answer);
 
     if (!offline) await tagPosted(plan, answer);
     if (!edit && !offline) this.tellSaved(plan);
     onTold();
+    await idsKept;
     if (!offline) await uploadPostMedia(plan, answer, this.syncHooks.onUploadFinished);
 
     const record = offline

@@ -62,6 +62,11 @@ export interface ICreateClimbContainerOperations {
   selectSustainment: (climbIndex?: number, onSelect?: (sustainmentId: string) => void) => void;
   /** Waits for the unpublished copy to be written, then runs the callback. */
   updateBackupAsync: (callback?: AfterChange) => Promise<void>;
+  /**
+   * A post has been handed to the session service: the modal closes whatever its answer, so the
+   * steps under the shown one are let go while the answer is on its way.
+   */
+  onClosingAfterPost?: () => void;
   openGymClimbs: (options?: IOpenGymClimbsOptions) => void;
   openCreateClimbsModal: (params: ICreateClimbsModalParams) => void;
 }

@@ -179,6 +179,25 @@ describe('the step moves act on the create-climb stack', () => {
   });
 });
 
+describe('a post handed on', () => {
+  it('takes down the steps under the shown one; a close that does not come leaves the way back', async () => {
+    await openModal({ isOutdoor: true });
+    act(() => NavigationService.push(CreateClimbScreens.NewSession));
+    await settle(1000);
+    expect(screen.getByText(DISCIPLINE_SELECT_TITLE, { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => stepProps?.onClosingAfterPost?.());
+    await settle(1000);
+    expect(screen.queryByText(DISCIPLINE_SELECT_TITLE, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('newSessionAppHeader')).toBeTruthy();
+
+    act(() => NavigationService.goBack());
+    await settle(1000);
+    expect(steps()).toEqual([CreateClimbScreens.DisciplineSelect]);
+    expect(screen.getByText(DISCIPLINE_SELECT_TITLE)).toBeTruthy();
+  });
+});
+
 describe('the dialogs of the modal', () => {
   it('a step opens the pitch dialog and the sustainment dialog through the container', async () => {
     await openModal({ screen: CreateClimbScreens.NewSession, disciplineId: '7', isOutdoor: true });

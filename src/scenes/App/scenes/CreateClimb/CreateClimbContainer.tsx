@@ -1,4 +1,12 @@
-import { type RefObject, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  type RefObject,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { ModalScreens } from '../../../../core/navigation/RouteNames';
@@ -87,6 +95,15 @@ export function CreateClimbContainer({ route, navigation }: ICreateClimbContaine
     });
   }, [navigation, session]);
 
+  // Once a post is on its way the modal closes whatever the answer: the steps it hides under the
+  // shown one are taken down meanwhile, in a render that gives way to the close, so the close has
+  // less to remove.
+  const [coveredLetGo, setCoveredLetGo] = useState(false);
+  useEffect(
+    () => session.whenClosingAfterPost(() => startTransition(() => setCoveredLetGo(true))),
+    [session],
+  );
+
   const stepProps = useMemo(() => session.stepProps(state), [session, state]);
   // Under the open bubble sheet the steps redraw after it: an added climb's frame shows the sheet's
   // count first. Without the sheet they take each change at once (their fields are edited there).
@@ -95,7 +112,11 @@ export function CreateClimbContainer({ route, navigation }: ICreateClimbContaine
 
   return (
     <View style={styles.screen} testID="createClimbModal">
-      <CreateClimbNavigator stepProps={sheetOpen ? behindSheet : stepProps} firstStep={session.firstStep} />
+      <CreateClimbNavigator
+        stepProps={sheetOpen ? behindSheet : stepProps}
+        firstStep={session.firstStep}
+        coveredLetGo={coveredLetGo}
+      />
       {drawnDialogs.has('pitchPicker') ? (
         <PitchSelectContainer ref={refs.pitchPicker} getClimb={session.getClimb} />
       ) : null}

@@ -64,20 +64,27 @@ function renderSteps() {
   // One set of operations, as the container hands out: only the state's fields change.
   const base: ICreateClimbStepProps = createStepPropsForTests().props();
   let current = base;
+  let coveredLetGo = false;
   const view = render(
     <NavigationContainer ref={ref}>
       <CreateClimbNavigator stepProps={base} />
     </NavigationContainer>,
   );
-  const change = (patch: Partial<ICreateClimbStepProps>) => {
-    current = { ...current, ...patch };
+  const draw = () =>
     view.rerender(
       <NavigationContainer ref={ref}>
-        <CreateClimbNavigator stepProps={current} />
+        <CreateClimbNavigator stepProps={current} coveredLetGo={coveredLetGo} />
       </NavigationContainer>,
     );
+  const change = (patch: Partial<ICreateClimbStepProps>) => {
+    current = { ...current, ...patch };
+    draw();
   };
-  return { change };
+  const letGoCovered = () => {
+    coveredLetGo = true;
+    draw();
+  };
+  return { change, letGoCovered };
 }
 
 beforeEach(() => {
@@ -171,5 +178,24 @@ describe('a step under the top one', () => {
     await move(StackActions.pop());
     expect(screen.getByTestId('locationStep')).toHaveTextContent('c');
     expect(screen.getByTestId('locationStepPlace')).toHaveTextContent('stanage');
+  });
+});
+
+describe('the modal on its way out', () => {
+  it('the steps under the top one are taken down, the top one stays as it is; one shown again draws', async () => {
+    const { letGoCovered } = renderSteps();
+    await move(StackActions.push(CreateClimbScreens.LocationSelect));
+    const top = draws.location;
+    expect(screen.getByTestId('disciplineStep', { includeHiddenElements: true })).toBeTruthy();
+
+    letGoCovered();
+
+    expect(screen.queryByTestId('disciplineStep', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('locationStep')).toBeTruthy();
+    expect(draws.location).toBe(top);
+
+    // A close that did not happen after all: back still leads to the step under it.
+    await move(StackActions.pop());
+    expect(screen.getByTestId('disciplineStep')).toHaveTextContent('no location no climb');
   });
 });

@@ -142,6 +142,8 @@ interface IStackState {
 // The steps' props reach them past the stack: a change of the modal's state redraws the steps'
 // frames, not the navigator with its cards and screens.
 const StepPropsContext = createContext<ICreateClimbStepProps | null>(null);
+// The modal is on its way out: the steps under the shown one draw nothing.
+const CoveredLetGoContext = createContext(false);
 
 /** Where the step is on its stack; read as a hook, as the stack's state is while it draws. */
 function StepFrame(props: Omit<IStepFrameProps, 'isTop' | 'below' | 'stepProps'>) {
@@ -152,13 +154,16 @@ function StepFrame(props: Omit<IStepFrameProps, 'isTop' | 'below' | 'stepProps'>
     const at = state.routes.findIndex((route) => route.key === key);
     return at > 0 ? state.routes[at - 1]?.name : undefined;
   });
-  if (!stepProps) return null;
+  const coveredLetGo = useContext(CoveredLetGoContext);
+  if (!stepProps || (coveredLetGo && !isTop)) return null;
   return <MemoStep {...props} stepProps={stepProps} isTop={isTop} below={below} />;
 }
 
 export interface ICreateClimbNavigatorProps {
   stepProps: ICreateClimbStepProps;
   firstStep?: CreateClimbScreens;
+  /** The modal closes whatever comes: the steps under the shown one are taken down (one shown again draws). */
+  coveredLetGo?: boolean;
 }
 
 const StepStack = memo(function StepStack({ firstStep }: { firstStep: CreateClimbScreens }) {
@@ -184,10 +189,13 @@ const StepStack = memo(function StepStack({ firstStep }: { firstStep: CreateClim
 export function CreateClimbNavigator({
   stepProps,
   firstStep = CreateClimbScreens.DisciplineSelect,
+  coveredLetGo = false,
 }: ICreateClimbNavigatorProps) {
   return (
     <StepPropsContext.Provider value={stepProps}>
-      <StepStack firstStep={firstStep} />
+      <CoveredLetGoContext.Provider value={coveredLetGo}>
+        <StepStack firstStep={firstStep} />
+      </CoveredLetGoContext.Provider>
     </StepPropsContext.Provider>
   );
 }

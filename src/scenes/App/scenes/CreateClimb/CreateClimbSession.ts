@@ -1,5 +1,6 @@
 import { scanTagCode } from '../../../../components/QRScanner/scanTagCode';
 import { UriDecodeService } from '../../../../core/deepLinks';
+import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { CreateClimbScreens } from '../../../../core/navigation/RouteNames';
@@ -81,6 +82,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   private listening = false;
   private closing = false;
   private mounted = false;
+  private readonly closingAfterPostListeners = new Set<() => void>();
   private readonly outdoorFallback: boolean | undefined;
   private readonly leaveAskedStep: boolean;
   /** Why the route's params were refused, told once the modal is up. */
@@ -226,6 +228,19 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   /** Lets the modal be removed: only a close of its own (or one after it) gets through. */
   isClosing = (): boolean => this.closing;
 
+  /** A post has been handed on: the modal closes whatever the answer, so what it hides can go now. */
+  onClosingAfterPost = (): void => {
+    for (const listener of [...this.closingAfterPostListeners]) callSafely(listener);
+  };
+
+  /** Listens for `onClosingAfterPost`; returns the unsubscribe. */
+  whenClosingAfterPost = (listener: () => void): (() => void) => {
+    this.closingAfterPostListeners.add(listener);
+    return () => {
+      this.closingAfterPostListeners.delete(listener);
+    };
+  };
+
   removeClimbSession = (): void => {
     const remove = this.params?.onRemoveClimbSession;
     if (typeof remove !== 'function') return;
@@ -290,6 +305,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
       selectDistance: this.selectDistance,
       selectSustainment: this.selectSustainment,
       updateBackupAsync: this.updateBackupAsync,
+      onClosingAfterPost: this.onClosingAfterPost,
       openGymClimbs: this.openGymClimbs,
       openCreateClimbsModal: this.openCreateClimbsModal,
       ...this.controllerProps,

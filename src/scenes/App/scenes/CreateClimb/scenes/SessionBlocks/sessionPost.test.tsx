@@ -230,6 +230,25 @@ describe.each(SCREENS)('posting from the $name', (entry) => {
     expect(closes(fixture)).toHaveLength(1);
   });
 
+  it('tells the modal that it closes as soon as the post is handed on, before the answer', async () => {
+    const onClosingAfterPost = jest.fn();
+    let answer: (saved: unknown) => void = () => undefined;
+    service.createClimbSession.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const fixture = renderScreen(entry, {}, { onClosingAfterPost });
+    await fixture.post();
+    expect(onClosingAfterPost).toHaveBeenCalledTimes(1);
+    expect(closes(fixture)).toEqual([]);
+    answer({ objectId: 'saved' });
+    await settle(500);
+    expect(closes(fixture)).toEqual([[true, undefined, true]]);
+    expect(onClosingAfterPost).toHaveBeenCalledTimes(1);
+  });
+
   it('closes after a saved post even when marking the screen posted fails; the failure is reported', async () => {
     const error = new Error('state gone');
     const fixture = renderScreen(
@@ -337,12 +356,15 @@ describe.each(SCREENS)('posting from the $name', (entry) => {
 
   it('a day that reaches 200 with these climbs refuses the post; the button works again after', async () => {
     dayLimit.mockResolvedValue(true);
-    const fixture = renderScreen(entry);
+    const onClosingAfterPost = jest.fn();
+    const fixture = renderScreen(entry, {}, { onClosingAfterPost });
     await fixture.post();
     expect(screen.getByText('You can only add 200 climbs in one day! This is to prevent Spam.')).toBeTruthy();
     expect(screen.getByText('Sorry')).toBeTruthy();
     expect(service.createClimbSession).not.toHaveBeenCalled();
     expect(closes(fixture)).toEqual([]);
+    // The modal stays whole: the steps under the screen are still there to go back to.
+    expect(onClosingAfterPost).not.toHaveBeenCalled();
     dayLimit.mockResolvedValue(false);
     await pressAfterThrottle(screen.getByText('Dismiss'));
     await settle(500);

@@ -54,6 +54,7 @@ export type ISessionPostProps = Pick<
   | 'onClose'
   | 'updateBackupAsync'
   | 'resetReadyToPost'
+  | 'onClosingAfterPost'
 >;
 
 /** Where the two session screens post differently. */
@@ -314,6 +315,8 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
       let saved: unknown;
       let failed = false;
       watch.handedOn = true;
+      // From here the modal closes whether the post succeeds or fails.
+      callSafely(props.onClosingAfterPost);
       try {
         saved = await save(props);
       } catch (error) {

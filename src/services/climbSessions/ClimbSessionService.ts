@@ -244,6 +244,8 @@ export class ClimbSessionServiceClass extends EventEmitter {
     // The ids are kept in memory at once; the phone copies' writes, which on the web wait for the
     // next frame, land while the caller is told and goes on, and before anything after them.
     const idsKept = offline ? undefined : this.recovery.keepServerIds(plan, answer);
+    // Its failure is met at the await below; a failed tagging first must not leave it unhandled.
+    idsKept?.catch(() => undefined);
 
     if (!offline) await tagPosted(plan, answer);
     if (!edit && !offline) this.tellSaved(plan);

@@ -8,7 +8,7 @@ import { registerLaterPart } from './App/registerLaterPart';
 import { DocumentTitleFollower, NavigationService, navigationContainerProps } from './core/navigation';
 import { NetworkService } from './core/network';
 import { Colors } from './kit/Colors';
-import { IconSet, loadIconFonts } from './kit/Icon';
+import { IconSet, loadIconFonts, loadIconFontsOf } from './kit/Icon';
 import { PopUpHostRoot } from './kit/PopUpHost';
 import { attachTouchEvent } from './kit/RootTouch';
 import { ActivityService, SpinnerView } from './kit/Spinner';
@@ -96,7 +96,7 @@ export default function App() {
     whenNextScreensDue()
       .then(() => {
         if (!mounted) return undefined;
-        loadIconFonts(HOME_ICON_SETS).catch(() => undefined);
+        loadIconFontsOf(HOME_ICON_SETS).catch(() => undefined);
         return afterHomeDrawn().then(() => (mounted ? loadIconFonts() : undefined));
       })
       .catch(() => undefined);

@@ -102,7 +102,7 @@ describe('ControlledFlatList', () => {
     expect(shownRows()).toHaveLength(3);
   });
 
-  describe('with the first page asked for after the first frame', () => {
+  describe('with the first page asked for at an idle moment after the first frame', () => {
     it('asks for it once the frame is drawn, not as it mounts', async () => {
       const { fetch } = source(rows(0, 3));
       const controller = new ParseEntryListController<Row>(fetch, 5);
@@ -112,7 +112,7 @@ describe('ControlledFlatList', () => {
           controller={controller}
           renderItem={countingRenderer().renderItem}
           renderHeader={renderHeader}
-          firstPageAfterPaint
+          firstPageWhenIdle
         />,
       );
       expect(fetch).not.toHaveBeenCalled();
@@ -129,7 +129,7 @@ describe('ControlledFlatList', () => {
         <ControlledFlatList
           controller={controller}
           renderItem={countingRenderer().renderItem}
-          firstPageAfterPaint
+          firstPageWhenIdle
         />,
       );
       view.unmount();

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterPaint } from '../../core/utils/afterPaint';
+import { afterInteractions } from '../../core/utils/afterInteractions';
 import type { BaseListController } from './BaseListController';
 import { type IControlledFlatListHandle, type IListViewProps, ListView } from './ListView';
 import type { IListStatus } from './types';
@@ -17,10 +17,11 @@ export interface IControlledFlatListProps<T> extends IListViewProps<T> {
   /** Scroll to the top when another controller is given. */
   scrollTopWhenControllerChanged?: boolean;
   /**
-   * The first page is asked for once the list's first frame is drawn, not as it mounts: for a list
-   * whose rows show a while later anyway, so that the loading status redraws nothing before that frame.
+   * The first page is asked for once the list's first frame is drawn and the tap that opened it has
+   * had its answer (at an idle moment), not as it mounts: for a list whose rows show a while later
+   * anyway, so that the loading status redraws nothing before that frame.
    */
-  firstPageAfterPaint?: boolean;
+  firstPageWhenIdle?: boolean;
 }
 
 type Snapshot<T> = {
@@ -59,7 +60,7 @@ function ControlledFlatListInner<T>(
     scrollTopWhenControllerChanged = false,
     lockEndReached = false,
     onRefresh,
-    firstPageAfterPaint = false,
+    firstPageWhenIdle = false,
     ...rest
   } = props;
   const [snapshot, setSnapshot] = useState(() => snapshotOf(controller));
@@ -69,8 +70,8 @@ function ControlledFlatListInner<T>(
   scrollTopOnChange.current = scrollTopWhenControllerChanged;
   const shownController = useRef(controller);
   // Read as the controller is first shown.
-  const waitForPaint = useRef(firstPageAfterPaint);
-  waitForPaint.current = firstPageAfterPaint;
+  const waitForIdle = useRef(firstPageWhenIdle);
+  waitForIdle.current = firstPageWhenIdle;
 
   useEffect(() => {
     const onList = (list: T[]) =>
@@ -96,7 +97,7 @@ function ControlledFlatListInner<T>(
       const status = controller.getStatus();
       if (!status.loaded && !status.loading) void controller.load();
     };
-    const stopWaiting = waitForPaint.current ? afterPaint(loadFirst) : undefined;
+    const stopWaiting = waitForIdle.current ? afterInteractions(loadFirst) : undefined;
     if (!stopWaiting) loadFirst();
     return () => {
       stopWaiting?.();

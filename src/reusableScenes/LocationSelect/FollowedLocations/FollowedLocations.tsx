@@ -160,7 +160,7 @@ export function FollowedLocations(props: IFollowedLocationsProps) {
       renderFooter={renderFooter}
       showAsClean={showListCleaned}
       // Its rows show only once the list is no longer drawn clean.
-      firstPageAfterPaint
+      firstPageWhenIdle
       lockEndReached
       unifyItems={false}
       keyExtractor={rowKey}

@@ -86,6 +86,58 @@ describe('ControlledFlatList', () => {
     expect(shownRows()).toHaveLength(3);
   });
 
+  it('draws a list already loaded once: following the controller redraws nothing', async () => {
+    const controller = new ParseEntryListController<Row>(source(rows(0, 3)).fetch, 5);
+    await controller.load();
+    const renderHeader = jest.fn(() => <Text>Header</Text>);
+    render(
+      <ControlledFlatList
+        controller={controller}
+        renderItem={countingRenderer().renderItem}
+        renderHeader={renderHeader}
+      />,
+    );
+    await flushFakeTime();
+    expect(renderHeader).toHaveBeenCalledTimes(1);
+    expect(shownRows()).toHaveLength(3);
+  });
+
+  describe('with the first page asked for at an idle moment after the first frame', () => {
+    it('asks for it once the frame is drawn, not as it mounts', async () => {
+      const { fetch } = source(rows(0, 3));
+      const controller = new ParseEntryListController<Row>(fetch, 5);
+      const renderHeader = jest.fn(() => <Text>Header</Text>);
+      render(
+        <ControlledFlatList
+          controller={controller}
+          renderItem={countingRenderer().renderItem}
+          renderHeader={renderHeader}
+          firstPageWhenIdle
+        />,
+      );
+      expect(fetch).not.toHaveBeenCalled();
+      expect(renderHeader).toHaveBeenCalledTimes(1);
+      await flushFakeTime(300);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(shownRows()).toEqual(['0:Climb 0', '1:Climb 1', '2:Climb 2 (last)']);
+    });
+
+    it('asks for nothing when the list goes before that frame', async () => {
+      const { fetch } = source(rows(0, 3));
+      const controller = new ParseEntryListController<Row>(fetch, 5);
+      const view = render(
+        <ControlledFlatList
+          controller={controller}
+          renderItem={countingRenderer().renderItem}
+          firstPageWhenIdle
+        />,
+      );
+      view.unmount();
+      await flushFakeTime(300);
+      expect(fetch).not.toHaveBeenCalled();
+    });
+  });
+
   it('shows the empty view only for a loaded empty list, with the status', async () => {
     const controller = new ParseEntryListController<Row>(async () => [], 5, { search: 'dyno' });
     render(

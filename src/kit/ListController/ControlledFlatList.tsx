@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterInteractions } from '../../core/utils/afterInteractions';
 import type { BaseListController } from './BaseListController';
 import { type IControlledFlatListHandle, type IListViewProps, ListView } from './ListView';
 import type { IListStatus } from './types';
@@ -15,6 +16,12 @@ export interface IControlledFlatListProps<T> extends IListViewProps<T> {
   controller: BaseListController<T, any>;
   /** Scroll to the top when another controller is given. */
   scrollTopWhenControllerChanged?: boolean;
+  /**
+   * The first page is asked for once the list's first frame is drawn and the tap that opened it has
+   * had its answer (at an idle moment), not as it mounts: for a list whose rows show a while later
+   * anyway, so that the loading status redraws nothing before that frame.
+   */
+  firstPageWhenIdle?: boolean;
 }
 
 type Snapshot<T> = {
@@ -23,6 +30,14 @@ type Snapshot<T> = {
   status: IListStatus<T>;
   /** Counts list updates, which may come with the same array (`updateItem`). */
   version: number;
+};
+
+// Every field the same: the status redraws nothing.
+const sameStatus = <T,>(a: IListStatus<T>, b: IListStatus<T>): boolean => {
+  const left = a as unknown as Record<string, unknown>;
+  const right = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => Object.is(left[key], right[key]));
 };
 
 const snapshotOf = <T,>(controller: BaseListController<T, any>): Snapshot<T> => ({
@@ -45,6 +60,7 @@ function ControlledFlatListInner<T>(
     scrollTopWhenControllerChanged = false,
     lockEndReached = false,
     onRefresh,
+    firstPageWhenIdle = false,
     ...rest
   } = props;
   const [snapshot, setSnapshot] = useState(() => snapshotOf(controller));
@@ -53,6 +69,9 @@ function ControlledFlatListInner<T>(
   const scrollTopOnChange = useRef(scrollTopWhenControllerChanged);
   scrollTopOnChange.current = scrollTopWhenControllerChanged;
   const shownController = useRef(controller);
+  // Read as the controller is first shown.
+  const waitForIdle = useRef(firstPageWhenIdle);
+  waitForIdle.current = firstPageWhenIdle;
 
   useEffect(() => {
     const onList = (list: T[]) =>
@@ -63,19 +82,25 @@ function ControlledFlatListInner<T>(
       setSnapshot((current) => (current.controller === controller ? { ...current, status } : current));
     controller.addListUpdateEventListener(onList);
     controller.addStatusUpdateEventListener(onStatus);
-    // Whatever happened between the first drawing and now.
-    setSnapshot((current) =>
-      current.controller === controller && current.list === controller.list
-        ? { ...current, status: controller.getStatus() }
-        : snapshotOf(controller),
-    );
+    // Whatever happened between the first drawing and now; nothing, as a rule, which redraws nothing.
+    setSnapshot((current) => {
+      if (current.controller !== controller || current.list !== controller.list)
+        return snapshotOf(controller);
+      const status = controller.getStatus();
+      return sameStatus(current.status, status) ? current : { ...current, status };
+    });
     if (shownController.current !== controller) {
       shownController.current = controller;
       if (scrollTopOnChange.current) handle.current?.scrollToTop(false);
     }
-    const status = controller.getStatus();
-    if (!status.loaded && !status.loading) void controller.load();
+    const loadFirst = () => {
+      const status = controller.getStatus();
+      if (!status.loaded && !status.loading) void controller.load();
+    };
+    const stopWaiting = waitForIdle.current ? afterInteractions(loadFirst) : undefined;
+    if (!stopWaiting) loadFirst();
     return () => {
+      stopWaiting?.();
       controller.removeListUpdateEventListener(onList);
       controller.removeStatusUpdateEventListener(onStatus);
     };

@@ -159,6 +159,8 @@ export function FollowedLocations(props: IFollowedLocationsProps) {
       renderHeader={renderHeader}
       renderFooter={renderFooter}
       showAsClean={showListCleaned}
+      // Its rows show only once the list is no longer drawn clean.
+      firstPageWhenIdle
       lockEndReached
       unifyItems={false}
       keyExtractor={rowKey}

@@ -252,6 +252,24 @@ describe('a tab shown ahead of its switch', () => {
     expect(scenes().C?.top).toBe(true);
   });
 
+  test.each([
+    ['another tab', 'C', 'C'],
+    ['the tab left', 'A', 'A'],
+  ])('pressed again for %s before the switch, only the last press switches', (_case, next, shown) => {
+    renderTabs();
+    const toB = jest.fn(() => ref.navigate('B'));
+    const toNext = jest.fn(() => ref.navigate(next));
+    act(() => showAhead('B', toB));
+    act(() => showAhead(next, toNext));
+    expect(scenes()[shown]?.top).toBe(true);
+    idle();
+    expect(toB).not.toHaveBeenCalled();
+    expect(toNext).toHaveBeenCalledTimes(1);
+    expect(route()).toBe(shown);
+    expect(scenes()[shown]?.top).toBe(true);
+    expect(scenes().B?.top).toBe(false);
+  });
+
   test('the tab shown already switches at once, and a tab named by no route too', () => {
     renderTabs();
     const navigate = jest.fn();

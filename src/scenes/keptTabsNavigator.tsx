@@ -16,7 +16,7 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../core/events/EventEmitter';
 import { afterInteractions } from '../core/utils/afterInteractions';
@@ -60,7 +60,7 @@ export type KeptTabsNavigatorProps = DefaultNavigatorOptions<
  * Shows the tab of the route named `name` in the next frame, and runs `navigate` (the switch to
  * it) at the first idle moment after: the switch redraws the navigators around the tabs (some
  * 40 ms at a phone's speed), which the frame showing the tab needs none of. A tab shown already
- * just runs `navigate`.
+ * just runs `navigate`; a later call drops the switch of an earlier one still to come.
  */
 export type ShowTabAhead = (name: string, navigate: () => void) => void;
 
@@ -130,8 +130,15 @@ function KeptTabsNavigator({ tabBar, ...options }: KeptTabsNavigatorProps) {
   const shownKey = state.routes[shownIndex]?.key;
   const latest = useRef({ state, focusedKey });
   latest.current = { state, focusedKey };
+  // The switch still to come; a later press replaces it, so that only the tab last asked for is
+  // switched to (an earlier one would show for a frame after it).
+  const pending = useRef<() => void>(() => undefined);
+  useEffect(() => () => pending.current(), []);
   const showAhead = useCallback<ShowTabAhead>((name, navigate) => {
+    pending.current();
+    pending.current = () => undefined;
     const run = () => {
+      pending.current = () => undefined;
       try {
         navigate();
       } catch (error) {
@@ -148,7 +155,7 @@ function KeptTabsNavigator({ tabBar, ...options }: KeptTabsNavigatorProps) {
       return;
     }
     setAhead({ key: route.key, from });
-    afterInteractions(run);
+    pending.current = afterInteractions(run);
   }, []);
   const barState = shownIndex === state.index ? state : { ...state, index: shownIndex };
   return (

@@ -103,8 +103,8 @@ function scenes({ frames = false } = {}): Record<string, Scene> {
 }
 
 const route = () => ref.getCurrentRoute()?.name;
-// The switch waits for an idle moment; the test's clock has no idle time, so its limit lets it run.
-const idle = () => act(() => jest.advanceTimersByTime(300));
+// The switch waits for the frame, then an idle moment; the test's clock has neither, so their limits let it run.
+const idle = () => act(() => jest.advanceTimersByTime(600));
 
 beforeEach(() => {
   renders = {};

@@ -20,6 +20,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from '
 import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../core/events/EventEmitter';
 import { afterInteractions } from '../core/utils/afterInteractions';
+import { afterPaint } from '../core/utils/afterPaint';
 import { COVERED_VIEW_STYLE } from '../platform/coveredView';
 import { KeptTabShownContext } from './keptTabShown';
 
@@ -58,7 +59,7 @@ export type KeptTabsNavigatorProps = DefaultNavigatorOptions<
 
 /**
  * Shows the tab of the route named `name` in the next frame, and runs `navigate` (the switch to
- * it) at the first idle moment after: the switch redraws the navigators around the tabs (some
+ * it) at the first idle moment after that frame is drawn: the switch redraws the navigators around the tabs (some
  * 40 ms at a phone's speed), which the frame showing the tab needs none of. A tab shown already
  * just runs `navigate`; a later call drops the switch of an earlier one still to come.
  */
@@ -155,7 +156,15 @@ function KeptTabsNavigator({ tabBar, ...options }: KeptTabsNavigatorProps) {
       return;
     }
     setAhead({ key: route.key, from });
-    pending.current = afterInteractions(run);
+    // An idle moment can come before the frame is drawn: the wait for it starts after that frame.
+    let cancelIdle: () => void = () => undefined;
+    const cancelFrame = afterPaint(() => {
+      cancelIdle = afterInteractions(run);
+    });
+    pending.current = () => {
+      cancelFrame();
+      cancelIdle();
+    };
   }, []);
   const barState = shownIndex === state.index ? state : { ...state, index: shownIndex };
   return (

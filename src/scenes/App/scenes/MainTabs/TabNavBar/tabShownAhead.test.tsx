@@ -59,7 +59,7 @@ describe('a press on the bar in the browser', () => {
     await pressAfterThrottle(`tab-${label}`);
     expect(selected()).toEqual([label]);
     expect(route()).toBe(MainTabsTabScreens.Profile);
-    await settle(300);
+    await settle(600);
     expect(route()).toBe(tab);
     expect(selected()).toEqual([label]);
   });
@@ -73,10 +73,10 @@ describe('a press on the bar in the browser', () => {
     await pressAfterThrottle('tab-Dashboard');
     expect(scrollToTop).toHaveBeenCalledWith(true);
     await pressAfterThrottle('tab-Training');
-    await settle(300);
+    await settle(600);
     await pressAfterThrottle('tab-Dashboard');
     expect(selected()).toEqual(['Dashboard']);
-    await settle(300);
+    await settle(600);
     expect(route()).toBe(MainTabsTabScreens.Profile);
     expect(scrollToTop).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { createKeptTabsNavigator } from './keptTabsNavigator';
+import * as events from '../core/events/EventEmitter';
+import { createKeptTabsNavigator, type ShowTabAhead } from './keptTabsNavigator';
 import { screenLayout } from './screenLayout';
 
 // The browser's style: the phones' is empty, and would hide nothing to look for.
@@ -33,6 +34,7 @@ function TabBody({ name }: { name: string }) {
 // What the next drawing of the tabs is given, and the tab names its bar was drawn for.
 let lazyTabs = true;
 const bars: string[] = [];
+let showAhead: ShowTabAhead = () => undefined;
 
 function TabsScreen() {
   return (
@@ -40,8 +42,9 @@ function TabsScreen() {
       backBehavior="history"
       screenOptions={{ lazy: lazyTabs }}
       screenLayout={screenLayout}
-      tabBar={({ state }) => {
-        bars.push(state.routes[state.index]?.name ?? '');
+      tabBar={(props) => {
+        bars.push(props.state.routes[props.state.index]?.name ?? '');
+        showAhead = props.showAhead;
         return null;
       }}
     >
@@ -67,9 +70,14 @@ function renderTabs({ lazy = true }: { lazy?: boolean } = {}) {
   );
 }
 
-/** Each mounted tab: whether its scene lies on top and whether its content is drawn. */
-function scenes(): Record<string, { top: boolean; drawn: boolean; text: string }> {
-  const found: Record<string, { top: boolean; drawn: boolean; text: string }> = {};
+type Scene = { top: boolean; drawn: boolean; text: string; hidden?: boolean };
+
+/**
+ * Each mounted tab: whether its scene lies on top, whether its content is drawn and what it tells
+ * of its navigation focus; with `frames`, also whether its frame hides it from focus and reading.
+ */
+function scenes({ frames = false } = {}): Record<string, Scene> {
+  const found: Record<string, Scene> = {};
   for (const name of NAMES) {
     const body = screen.queryByTestId(`screen-${name}`, hidden);
     if (!body) continue;
@@ -84,9 +92,19 @@ function scenes(): Record<string, { top: boolean; drawn: boolean; text: string }
       drawn: style.contentVisibility !== 'hidden',
       text: String(body.props.children),
     };
+    if (frames) {
+      let frame: ReactTestInstance | null = body;
+      // The frame's hiding as the phones' reader takes it (the jest build is the phones').
+      while (frame && frame.props.role !== 'main') frame = frame.parent;
+      found[name].hidden = frame?.props.accessibilityElementsHidden === true;
+    }
   }
   return found;
 }
+
+const route = () => ref.getCurrentRoute()?.name;
+// The switch waits for the frame, then an idle moment; the test's clock has neither, so their limits let it run.
+const idle = () => act(() => jest.advanceTimersByTime(600));
 
 beforeEach(() => {
   renders = {};
@@ -154,5 +172,109 @@ test('the shown tab stays drawn under a screen opening over the tabs', () => {
   act(() => ref.navigate('B'));
   act(() => ref.navigate('over'));
   expect(screen.getByText('over')).toBeTruthy();
-  expect(scenes().B).toEqual({ top: true, drawn: true, text: 'B blurred 0' });
+  // Drawn, yet out of reach: the screen over it is the one read out.
+  expect(scenes({ frames: true }).B).toEqual({ top: true, drawn: true, text: 'B blurred 0', hidden: true });
+});
+
+describe('a tab shown ahead of its switch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('is on top, drawn and read out at once; the switch follows, and Back returns to the tab left', () => {
+    renderTabs();
+    act(() => ref.navigate('B'));
+    act(() => ref.navigate('A'));
+    const navigate = jest.fn(() => ref.navigate('B'));
+    act(() => showAhead('B', navigate));
+    expect(navigate).not.toHaveBeenCalled();
+    // B's own screen hears of its focus with the switch; its frame, the bar and the scene show it now.
+    expect(scenes({ frames: true })).toEqual({
+      A: { top: false, drawn: false, text: 'A focused 0', hidden: true },
+      B: { top: true, drawn: true, text: 'B blurred 0', hidden: false },
+    });
+    expect(bars.at(-1)).toBe('B');
+    expect(route()).toBe('A');
+    idle();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(route()).toBe('B');
+    expect(scenes({ frames: true })).toEqual({
+      A: { top: false, drawn: false, text: 'A blurred 0', hidden: true },
+      B: { top: true, drawn: true, text: 'B focused 0', hidden: false },
+    });
+    act(() => ref.goBack());
+    expect(route()).toBe('A');
+    expect(scenes().A?.top).toBe(true);
+  });
+
+  test('a tab not drawn yet is drawn by it', () => {
+    renderTabs();
+    act(() => showAhead('C', () => ref.navigate('C')));
+    expect(scenes().C).toEqual({ top: true, drawn: true, text: 'C blurred 0' });
+  });
+
+  test.each([
+    ['a switch that does not come', () => undefined, false],
+    [
+      'a switch that throws',
+      () => {
+        throw new Error('refused');
+      },
+      true,
+    ],
+  ])('%s shows the tab of the state again', (_case, navigate, reported) => {
+    const report = jest.spyOn(events, 'reportListenerError').mockImplementation(() => undefined);
+    renderTabs();
+    act(() => showAhead('B', navigate));
+    expect(scenes().B?.top).toBe(true);
+    idle();
+    expect(route()).toBe('A');
+    expect(scenes({ frames: true }).A).toEqual({
+      top: true,
+      drawn: true,
+      text: 'A focused 0',
+      hidden: false,
+    });
+    expect(scenes({ frames: true }).B?.hidden).toBe(true);
+    expect(bars.at(-1)).toBe('A');
+    expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  test('a switch made meanwhile by other means is the one shown', () => {
+    renderTabs();
+    act(() => showAhead('B', () => undefined));
+    act(() => ref.navigate('C'));
+    expect(scenes().C?.top).toBe(true);
+    expect(scenes().B?.top).toBe(false);
+    idle();
+    expect(scenes().C?.top).toBe(true);
+  });
+
+  test.each([
+    ['another tab', 'C', 'C'],
+    ['the tab left', 'A', 'A'],
+  ])('pressed again for %s before the switch, only the last press switches', (_case, next, shown) => {
+    renderTabs();
+    const toB = jest.fn(() => ref.navigate('B'));
+    const toNext = jest.fn(() => ref.navigate(next));
+    act(() => showAhead('B', toB));
+    act(() => showAhead(next, toNext));
+    expect(scenes()[shown]?.top).toBe(true);
+    idle();
+    expect(toB).not.toHaveBeenCalled();
+    expect(toNext).toHaveBeenCalledTimes(1);
+    expect(route()).toBe(shown);
+    expect(scenes()[shown]?.top).toBe(true);
+    expect(scenes().B?.top).toBe(false);
+  });
+
+  test('the tab shown already switches at once, and a tab named by no route too', () => {
+    renderTabs();
+    const navigate = jest.fn();
+    act(() => showAhead('A', navigate));
+    act(() => showAhead('nowhere', navigate));
+    expect(navigate).toHaveBeenCalledTimes(2);
+  });
 });

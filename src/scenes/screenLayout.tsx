@@ -1,9 +1,10 @@
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { refreshDocumentTitle } from '../core/navigation';
 import { useFocusKept, useHiddenFromAccessibility } from '../platform/accessibility';
 import { COVERED_VIEW_STYLE } from '../platform/coveredView';
+import { KeptTabShownContext } from './keptTabShown';
 
 export interface IScreenFrameProps {
   children: ReactNode;
@@ -22,7 +23,9 @@ export interface IScreenFrameProps {
  * the control that opened what covered it.
  */
 export function ScreenFrame({ children, landmark = true, covered = false }: IScreenFrameProps) {
-  const focused = useIsFocused();
+  const navigationFocused = useIsFocused();
+  // A kept tab's frame follows the tab shown, which can come a frame before the navigation's switch.
+  const focused = useContext(KeptTabShownContext) ?? navigationFocused;
   // Before the hiding: it reads the focus before the screen turns inert.
   const keepRef = useFocusKept(focused);
   const hiding = useHiddenFromAccessibility(!focused);
@@ -34,9 +37,10 @@ export function ScreenFrame({ children, landmark = true, covered = false }: IScr
     },
     [keepRef, hidingRef],
   );
+  // The title is read off the navigation state: it follows the state's switch.
   useEffect(() => {
-    if (focused) refreshDocumentTitle();
-  }, [focused]);
+    if (navigationFocused) refreshDocumentTitle();
+  }, [navigationFocused]);
   return (
     <View
       {...hiding}
@@ -44,7 +48,8 @@ export function ScreenFrame({ children, landmark = true, covered = false }: IScr
       role={landmark ? 'main' : undefined}
       style={[styles.fill, covered && COVERED_VIEW_STYLE]}
     >
-      {children}
+      {/* The screens inside have frames of their own, which follow their own navigators. */}
+      <KeptTabShownContext.Provider value={undefined}>{children}</KeptTabShownContext.Provider>
     </View>
   );
 }

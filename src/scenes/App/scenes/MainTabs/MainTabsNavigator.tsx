@@ -6,6 +6,7 @@ import { declaringRoutes } from '../../../../core/navigation/declaredRoutes';
 import { MainTabsTabScreens } from '../../../../core/navigation/RouteNames';
 import { afterHomeDrawn } from '../../../../core/startup/homeDrawn';
 import { afterInteractions } from '../../../../core/utils/afterInteractions';
+import type { ShowTabAhead } from '../../../keptTabsNavigator';
 import { ProfileContainer } from './scenes/Profile';
 import type { IMainTabScreenProps } from './scenes/types';
 import { TabNavBarContainer } from './TabNavBar';
@@ -60,9 +61,14 @@ function preloadTabs(): () => void {
 
 /** The five main tabs under the app's own tab bar; the app opens on the Dashboard. */
 // The bar reads the scene's focus itself: a modal opened over the tabs redraws the bar, not the tabs.
-const renderTabBar = ({ state }: { state: TabNavigationState<ParamListBase> }) => (
-  <TabNavBarContainer activeTab={state.routes[state.index]?.name} />
-);
+// In the browser its presses show the tab ahead of the switch; the phones' navigator switches at once.
+const renderTabBar = ({
+  state,
+  showAhead,
+}: {
+  state: TabNavigationState<ParamListBase>;
+  showAhead?: ShowTabAhead;
+}) => <TabNavBarContainer activeTab={state.routes[state.index]?.name} showAhead={showAhead} />;
 
 export function MainTabsNavigator({ onMenuPress }: IMainTabsNavigatorProps) {
   useEffect(preloadTabs, []);

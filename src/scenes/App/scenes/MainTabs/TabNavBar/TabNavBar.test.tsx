@@ -321,7 +321,11 @@ describe('the Goals introduction', () => {
   ] as const)('%s Goals opens at once and the flag is never written', async (_case, value) => {
     withConfetti(value);
     await renderAppNavigator();
+    // In the press's own turn: nothing stored is read first.
+    const read = jest.spyOn(users.storedActivityFlags, 'getString');
     await pressAfterThrottle('tab-Goals');
+    expect(route()).toBe(MainTabsTabScreens.Goals);
+    expect(read).not.toHaveBeenCalledWith(MAIN_TABS_GOALS);
     await settle(300);
     expect(route()).toBe(MainTabsTabScreens.Goals);
     expect(await users.storedActivityFlags.getString(MAIN_TABS_GOALS)).toBe('');

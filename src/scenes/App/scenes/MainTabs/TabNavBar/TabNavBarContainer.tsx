@@ -20,6 +20,7 @@ import {
 import { navigateToMyPrivateIndoorWorkouts } from '../../../../../services/indoorWorkouts/navigation';
 import { MainTabsProfileConnector, navigateToProfile } from '../../../../../services/profiles';
 import { getUserService } from '../../../../../services/user/getUserService';
+import type { ShowTabAhead } from '../../../../keptTabsNavigator';
 import { MainTabsHomeConnector, navigateToHome, navigateToMore, navigateToTraining } from '../navigation';
 import { TAB_BAR_OVERLAP, TabNavBar } from './TabNavBar';
 
@@ -61,17 +62,25 @@ const navigateToGoals = () =>
     require('../../../../../services/goals/navigation') as typeof import('../../../../../services/goals/navigation')
   ).navigateToGoals();
 
-/** Goals opens at once, except once for a climber when the app parameters ask to introduce it. */
-export async function openGoalsWithIntroduction(): Promise<void> {
+/**
+ * Goals opens at once (through `open`), except once for a climber when the app parameters ask to
+ * introduce it.
+ */
+export async function openGoalsWithIntroduction(open: () => void = navigateToGoals): Promise<void> {
   const flags = getUserService()?.storedActivityFlags;
+  // Without an introduction to give, in the press's own task: the stored flag isn't waited for.
+  if (!showGoalsConfetti() || !flags) {
+    open();
+    return;
+  }
   let shownAt = '';
   try {
-    shownAt = (await flags?.getString(MAIN_TABS_GOALS)) ?? '';
+    shownAt = (await flags.getString(MAIN_TABS_GOALS)) ?? '';
   } catch {
     shownAt = '';
   }
-  if (!showGoalsConfetti() || shownAt || !flags) {
-    navigateToGoals();
+  if (shownAt) {
+    open();
     return;
   }
   // The confetti and its sound run their modules at the one introduction, not with the tab bar.
@@ -114,33 +123,45 @@ function useHomeCoachMarks(isFocused: boolean | undefined): void {
 
 export interface ITabNavBarContainerProps {
   activeTab?: string;
+  /** Shows a tab before its switch is made (the browser's navigator); without it a press switches. */
+  showAhead?: ShowTabAhead;
 }
 
+const switchNow: ShowTabAhead = (_name, navigate) => navigate();
+
 /** The main tab bar with its actions and the plus button over its centre. */
-function TabNavBarContainerComponent({ activeTab }: ITabNavBarContainerProps) {
+function TabNavBarContainerComponent({ activeTab, showAhead = switchNow }: ITabNavBarContainerProps) {
   // The main scene's focus in the app stack: the bar is drawn beside the tabs, not in one of them.
   const isFocused = useIsFocused();
   const [showLogClimbLabel] = useState(readShowLogClimbLabel);
   useHomeCoachMarks(isFocused);
   const onHome = useCallback(() => {
     const home = MainTabsHomeConnector.ref;
-    if (currentMainTab() !== MainTabsTabScreens.Home || !home) navigateToHome();
+    if (currentMainTab() !== MainTabsTabScreens.Home || !home)
+      showAhead(MainTabsTabScreens.Home, navigateToHome);
     else
       Promise.resolve()
         .then(() => home.refresh())
         .catch(reportListenerError);
-  }, []);
+  }, [showAhead]);
   const onProfile = useCallback(() => {
     const profile = MainTabsProfileConnector.ref;
-    if (currentMainTab() !== MainTabsTabScreens.Profile || !profile) navigateToProfile();
+    if (currentMainTab() !== MainTabsTabScreens.Profile || !profile)
+      showAhead(MainTabsTabScreens.Profile, navigateToProfile);
     else
       Promise.resolve()
         .then(() => profile.scrollToTop(true))
         .catch(reportListenerError);
-  }, []);
+  }, [showAhead]);
   const onGoals = useCallback(() => {
-    openGoalsWithIntroduction().catch(reportListenerError);
-  }, []);
+    openGoalsWithIntroduction(() => showAhead(MainTabsTabScreens.Goals, navigateToGoals)).catch(
+      reportListenerError,
+    );
+  }, [showAhead]);
+  const onTraining = useCallback(
+    () => showAhead(MainTabsTabScreens.Training, navigateToTraining),
+    [showAhead],
+  );
   const plusStyle = useMemo(
     () => ({ transform: [{ translateY: showLogClimbLabel ? -25 : -10 }] }),
     [showLogClimbLabel],
@@ -165,7 +186,7 @@ function TabNavBarContainerComponent({ activeTab }: ITabNavBarContainerProps) {
         showLogClimbLabel={showLogClimbLabel}
         onHome={onHome}
         onGoals={onGoals}
-        onTraining={navigateToTraining}
+        onTraining={onTraining}
         onProfile={onProfile}
         onMore={navigateToMore}
         centre={centre}

@@ -364,6 +364,27 @@ describe('reading the like state', () => {
     expect(effects.crashReports).not.toHaveBeenCalled();
   });
 
+  it('where the platform has idle moments, reads at the next one and not in the task after the frame', async () => {
+    const idle: Array<() => void> = [];
+    const cancelled: number[] = [];
+    const globals = globalThis as unknown as Record<string, unknown>;
+    globals.requestIdleCallback = (task: () => void) => idle.push(task);
+    globals.cancelIdleCallback = (id: number) => cancelled.push(id);
+    try {
+      const gone = renderWithPopUps(<FeedPostActivityContainer entry={postTarget()} />);
+      gone.unmount();
+      expect(cancelled).toEqual([1]);
+      renderWithPopUps(<FeedPostActivityContainer entry={postTarget()} />);
+      await afterTheFrame();
+      expect(getLike).not.toHaveBeenCalled();
+      await act(async () => idle[1]());
+      expect(getLike).toHaveBeenCalledTimes(1);
+    } finally {
+      delete globals.requestIdleCallback;
+      delete globals.cancelIdleCallback;
+    }
+  });
+
   it('alwaysFetchActualActivity reads although the record carries the state', async () => {
     getLike.mockResolvedValue({ myLike: true, myReaction: '🙏' });
     await show({ alwaysFetchActualActivity: true }, postTarget({ $likedByMe: false }));

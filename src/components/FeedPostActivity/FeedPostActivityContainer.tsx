@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { afterPaint } from '../../core/utils/afterPaint';
+import { afterInteractions } from '../../core/utils/afterInteractions';
 import { isRecord } from '../../core/utils/guards';
 import { defineLayoutAnimation } from '../../kit/Layout';
 import { CommentsEvents, commentsService } from '../../services/comments';
@@ -114,8 +114,9 @@ function FeedPostActivityContainerComponent({
       return;
     }
     let live = true;
-    // A bar mounted by a tap (a filter change) reads once its frame is drawn, not within it.
-    const cancel = afterPaint(() => {
+    // A bar mounted or given another record by a tap (a filter change) reads at the next idle
+    // moment: after the frame, the read's own task would hold the next tap.
+    const cancel = afterInteractions(() => {
       readLikeState(className, objectId).then((read) => {
         if (!live) return;
         const reaction = read.liked ? (read.reaction ?? DEFAULT_REACTION) : undefined;

@@ -1,7 +1,7 @@
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, TouchableHighlight, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Rect } from 'react-native-svg';
-import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { animateHost, HOST_ANIMATION, USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors, readableTextColor } from '../Colors';
 import { Text } from '../Typography';
 import { HIGHLIGHT_COLOR, styles } from './styles';
@@ -28,6 +28,13 @@ export interface IPureBarProps {
 
 export const GROWTH_DURATION = 1000;
 const CORNER_RADIUS = 2;
+const growthEasing = Easing.elastic(1);
+const EASING_SAMPLES = 40;
+/** The same elastic growth as a CSS timing function, for the browser to play it. */
+export const GROWTH_CSS_EASING = `linear(${Array.from({ length: EASING_SAMPLES + 1 }, (_, step) =>
+  Number(growthEasing(step / EASING_SAMPLES).toFixed(4)),
+).join(', ')})`;
+const GROWTH_KEYFRAMES = [{ transform: 'scaleY(0)' }, { transform: 'scaleY(1)' }];
 
 export interface SegmentRect {
   y: number;
@@ -73,11 +80,34 @@ function PureBarComponent({
 }: IPureBarProps) {
   const clipId = `pureBarClip${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [areaHeight, setAreaHeight] = useState(0);
-  const growth = useRef(new Animated.Value(animationDelay >= 0 ? 0 : 1)).current;
+  // A browser plays the growth on the bar itself: through Animated it would draw every frame with
+  // React on the page's one thread, where the next tap waits behind it.
+  const growth = useRef(new Animated.Value(HOST_ANIMATION || animationDelay < 0 ? 1 : 0)).current;
+  const barView = useRef<View>(null);
+  const drawn = areaHeight > 0;
+  const played = useRef(false);
 
-  // Every drawing with changed properties grows the bar again from nothing.
+  // Every drawing with changed properties grows the bar again from nothing; in a browser from the
+  // first drawing that has the bar, before that frame is painted.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the properties are the trigger, not inputs
+  useLayoutEffect(() => {
+    played.current = false;
+    if (!HOST_ANIMATION || animationDelay < 0 || !drawn) return undefined;
+    const host = animateHost(barView.current, GROWTH_KEYFRAMES, {
+      duration: GROWTH_DURATION,
+      delay: animationDelay,
+      easing: GROWTH_CSS_EASING,
+      holdStart: true,
+    });
+    if (!host) return undefined;
+    played.current = true;
+    host.finished.catch(() => undefined);
+    return () => host.cancel();
+  }, [sizes, colors, label, width, padding, labelHeight, onPress, animationDelay, highlight, drawn]);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the properties are the trigger, not inputs
   useEffect(() => {
+    if (HOST_ANIMATION && (animationDelay < 0 || played.current || !drawn)) return undefined;
     if (animationDelay < 0) {
       growth.setValue(1);
       return undefined;
@@ -87,12 +117,23 @@ function PureBarComponent({
       toValue: 1,
       duration: GROWTH_DURATION,
       delay: animationDelay,
-      easing: Easing.elastic(1),
+      easing: growthEasing,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
-  }, [sizes, colors, label, width, padding, labelHeight, onPress, animationDelay, highlight]);
+  }, [
+    sizes,
+    colors,
+    label,
+    width,
+    padding,
+    labelHeight,
+    onPress,
+    animationDelay,
+    highlight,
+    HOST_ANIMATION && drawn,
+  ]);
 
   const onAreaLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
   const bar = areaHeight > 0 ? layoutBar(sizes, colors, areaHeight) : null;
@@ -121,6 +162,7 @@ function PureBarComponent({
         >
           {bar ? (
             <Animated.View
+              ref={barView}
               style={[StyleSheet.absoluteFill, styles.growth, { transform: [{ scaleY: growth }] }]}
               testID={testID ? `${testID}-bar` : undefined}
             >

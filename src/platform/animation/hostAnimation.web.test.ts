@@ -54,4 +54,15 @@ describe('animateHost in a browser', () => {
     expect(animation.cancel).toHaveBeenCalled();
     await expect(played?.finished).rejects.toThrow('AbortError');
   });
+
+  test.each([
+    [{}, 'none'],
+    [{ holdEnd: true }, 'forwards'],
+    [{ holdStart: true }, 'backwards'],
+    [{ holdStart: true, holdEnd: true }, 'both'],
+  ])('holding %o fills %s', (hold, fill) => {
+    const { element, animate } = fakeElement(Promise.resolve({}));
+    animateHost(element, keyframes, { duration: 800, delay: 300, ...hold });
+    expect(animate).toHaveBeenCalledWith(keyframes, expect.objectContaining({ delay: 300, fill }));
+  });
 });

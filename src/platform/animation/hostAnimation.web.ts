@@ -2,6 +2,9 @@ import type { HostKeyframe, IHostAnimation, IHostAnimationTiming } from './hostA
 
 export type { HostKeyframe, IHostAnimation, IHostAnimationTiming } from './hostAnimation';
 
+const fillOf = (start: boolean, end: boolean): FillMode =>
+  start ? (end ? 'both' : 'backwards') : end ? 'forwards' : 'none';
+
 /**
  * Plays keyframes of transforms on the element itself. A browser has no native driver: `Animated`
  * would draw every frame through React, which holds the page's only thread while start-up work waits
@@ -11,7 +14,14 @@ export type { HostKeyframe, IHostAnimation, IHostAnimationTiming } from './hostA
 export function animateHost(
   element: unknown,
   keyframes: HostKeyframe[],
-  { duration, delay = 0, easing = 'linear', iterations = 1, holdEnd = false }: IHostAnimationTiming,
+  {
+    duration,
+    delay = 0,
+    easing = 'linear',
+    iterations = 1,
+    holdEnd = false,
+    holdStart = false,
+  }: IHostAnimationTiming,
 ): IHostAnimation | undefined {
   if (!element || typeof (element as Partial<Element>).animate !== 'function') return undefined;
   let animation: Animation;
@@ -21,7 +31,7 @@ export function animateHost(
       delay,
       easing,
       iterations,
-      fill: holdEnd ? 'forwards' : 'none',
+      fill: fillOf(holdStart, holdEnd),
     });
   } catch {
     return undefined;

@@ -11,7 +11,7 @@ import { Text, TextTouchable } from '../../kit/Typography';
 // By its own module: the cards' index brings the whole climb card, its pickers and the camera roll.
 import { MultiPitchClimbInfoContainer } from '../ClimbCards/MultiPitchClimbInfo';
 import { ClimbFlags } from '../ClimbFlags';
-import { FeedGallery } from '../FeedGallery';
+import { FeedGallery, galleryItemOf } from '../FeedGallery';
 import { CruxesClimbInfo } from './CruxesClimbInfo';
 import {
   competitionPointsText,
@@ -81,15 +81,7 @@ function FeedClimbComponent({
     },
     [media, onMediaPress],
   );
-  const galleryList = useMemo(
-    () =>
-      media.map((item) => ({
-        uri: item.medium ?? '',
-        type: item.type ?? '',
-        duration: item.duration,
-      })),
-    [media],
-  );
+  const galleryList = useMemo(() => media.map(galleryItemOf), [media]);
 
   const score = typeof climb.score === 'number' && Number.isFinite(climb.score) ? climb.score : 0;
   const competition = competitionScore || climb.competitionScore || 0;

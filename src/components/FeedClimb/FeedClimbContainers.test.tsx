@@ -18,6 +18,7 @@ jest.mock('../ClimbCards/MultiPitchClimbInfo', () => ({ MultiPitchClimbInfoConta
 jest.mock('../FeedGallery', () => {
   const { Text } = jest.requireActual('react-native');
   return {
+    galleryItemOf: jest.requireActual('../FeedGallery/FeedGallery').galleryItemOf,
     FeedGallery: ({ list, onImagePress }: any) =>
       list.map((item: any) => (
         <Text key={item.uri} onPress={onImagePress ? () => onImagePress(item.uri) : undefined}>

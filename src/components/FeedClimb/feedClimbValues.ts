@@ -1,6 +1,7 @@
 import { roundPoints, timeSpent } from '../../core/utils/NumberUtils';
 import { convertToNumberWithCommas, ordinalSuffix } from '../../core/utils/StringUtils';
 import type { IClimbing } from '../../reference';
+import type { IMediaCut } from '../../services/media/types';
 import type { IMultiPitchClimb } from '../ClimbCards/MultiPitchClimbInfo';
 
 /** The fields of a climb the feed cards read; records come from the server or the phone. */
@@ -39,6 +40,7 @@ export interface IFeedMedia {
   medium?: string | null;
   type?: string | null;
   duration?: number | null;
+  cuts?: readonly IMediaCut[];
 }
 
 export interface IClimbIntensity {

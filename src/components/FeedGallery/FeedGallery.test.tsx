@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 import { Palette } from '../../kit/Colors';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables';
-import { FeedGallery, type IFeedGalleryItem } from './FeedGallery';
+import { FeedGallery, type IFeedGalleryItem, tilePictureOf } from './FeedGallery';
 
 const photo = (n: number): IFeedGalleryItem => ({ uri: `https://img.example/p${n}.jpg`, type: 'photo' });
 const video = (n: number, duration = 0): IFeedGalleryItem => ({
@@ -61,6 +61,47 @@ describe('FeedGallery layout', () => {
     render(<FeedGallery list={[]} />);
     expect(screen.getByTestId('feed-gallery')).toBeOnTheScreen();
     expect(tiles()).toHaveLength(0);
+  });
+});
+
+const SQUARE = { uri: 'https://img.example/p1-square.jpg', width: 302, height: 302 };
+const WIDE = { uri: 'https://img.example/p1-wide.jpg', width: 640, height: 355 };
+const cutPhoto = (n: number): IFeedGalleryItem => ({ ...photo(n), cuts: [WIDE, SQUARE] });
+
+describe('the picture a tile draws', () => {
+  it.each<[string, IFeedGalleryItem, number, number, number, string]>([
+    ['a whole row on a plain screen: the wide cut', cutPhoto(1), 390, 112, 1, WIDE.uri],
+    ['half a row: the square, the least that covers', cutPhoto(1), 195, 112, 1, SQUARE.uri],
+    ['half a row at twice the density: the wide cut', cutPhoto(1), 195, 112, 2, WIDE.uri],
+    ['two fifths at three times: the wide cut still covers', cutPhoto(1), 156, 112, 3, WIDE.uri],
+    [
+      'a whole row at twice the density: no cut covers, the picture itself',
+      cutPhoto(1),
+      390,
+      112,
+      2,
+      photo(1).uri,
+    ],
+    ['a box taller than the wide cut: the picture itself', cutPhoto(1), 300, 400, 1, photo(1).uri],
+    ['no cuts: the picture itself', photo(1), 78, 112, 1, photo(1).uri],
+  ])('%s', (_name, item, width, height, pixelRatio, expected) => {
+    expect(tilePictureOf(item, width, height, pixelRatio)).toBe(expected);
+  });
+
+  it('draws each tile from the cut that fits its share of the window, and reports the picture itself', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+    const windowWidth = Dimensions.get('window').width;
+    const onImagePress = jest.fn();
+    const list = [cutPhoto(1), photo(2)];
+    render(<FeedGallery list={list} onImagePress={onImagePress} />);
+    const sources = screen
+      .getAllByTestId('feed-gallery-image')
+      .map((image) => (image.props.source as { uri: string }).uri);
+    expect(sources).toEqual([tilePictureOf(list[0], windowWidth / 2, 112, 1), photo(2).uri]);
+    expect(sources[0]).not.toBe(photo(1).uri);
+    fireEvent.press(tiles()[0]);
+    expect(onImagePress).toHaveBeenCalledWith(photo(1).uri);
+    jest.restoreAllMocks();
   });
 });
 

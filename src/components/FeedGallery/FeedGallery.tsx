@@ -1,5 +1,13 @@
 import { memo, type ReactElement, useMemo } from 'react';
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  PixelRatio,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseMediaType } from '../../core/server/enums';
 import { Palette } from '../../kit/Colors';
@@ -8,8 +16,9 @@ import { Icon, IconSet } from '../../kit/Icon';
 import { SmartImage } from '../../kit/SmartImage';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
+import type { IMediaCut } from '../../services/media/types';
 import { formatVideoLength } from '../Camera/videoTime';
-import { styles } from './FeedGalleryStyles';
+import { styles, TILE_HEIGHT } from './FeedGalleryStyles';
 
 export interface IFeedGalleryItem {
   /** The picture drawn: a photo, or a video's thumbnail. */
@@ -17,7 +26,25 @@ export interface IFeedGalleryItem {
   type: ParseMediaType | string;
   /** A video's length in seconds. */
   duration?: number | null;
+  /** Smaller stills of the same picture: a tile they fill draws the least of them instead of `uri`. */
+  cuts?: readonly IMediaCut[];
 }
+
+/** What a tile reads of a server photo or video. */
+export interface IGalleryMedia {
+  medium?: string | null;
+  type?: string | null;
+  duration?: number | null;
+  cuts?: readonly IMediaCut[];
+}
+
+/** A server photo or video as a tile draws it. */
+export const galleryItemOf = (media: IGalleryMedia): IFeedGalleryItem => ({
+  uri: media.medium ?? '',
+  type: media.type ?? '',
+  duration: media.duration,
+  cuts: media.cuts,
+});
 
 export interface IFeedGalleryProps {
   list: readonly IFeedGalleryItem[];
@@ -55,10 +82,37 @@ const TILE_WIDTHS: Readonly<Record<number, readonly ViewStyle[]>> = (() => {
   };
 })();
 
+/** The tiles' shares of the row's width, by the number of tiles shown. */
+const TILE_SHARES: Readonly<Record<number, readonly number[]>> = {
+  1: [1],
+  2: [0.5, 0.5],
+  3: [0.4, 0.4, 0.2],
+};
+
+/**
+ * The address a tile of that size draws: the cut of fewest pixels that covers the box at the
+ * screen's density (a photo is cut from its middle, as the tile's cover fit shows it), else `uri`.
+ */
+export function tilePictureOf(
+  item: IFeedGalleryItem,
+  width: number,
+  height: number,
+  pixelRatio: number,
+): string {
+  const wide = width * pixelRatio;
+  const high = height * pixelRatio;
+  let best: IMediaCut | undefined;
+  for (const cut of item.cuts ?? []) {
+    if (cut.width < wide || cut.height < high) continue;
+    if (!best || cut.width * cut.height < best.width * best.height) best = cut;
+  }
+  return best?.uri ?? item.uri;
+}
+
 const hasLength = (duration: IFeedGalleryItem['duration']): duration is number =>
   typeof duration === 'number' && Number.isFinite(duration) && duration > 0;
 
-type DrawPicture = (item: IFeedGalleryItem) => ReactElement;
+type DrawPicture = (item: IFeedGalleryItem, uri: string) => ReactElement;
 
 function ErrorCaption({ text }: { text: string }) {
   return (
@@ -84,17 +138,12 @@ const PHOTO_PICTURE = {
 
 function pictureDrawer(useNativeImage: boolean): DrawPicture {
   if (useNativeImage)
-    return (item) => (
-      <Image
-        source={{ uri: item.uri }}
-        resizeMode="cover"
-        style={styles.picture}
-        testID="feed-gallery-image"
-      />
+    return (_item, uri) => (
+      <Image source={{ uri }} resizeMode="cover" style={styles.picture} testID="feed-gallery-image" />
     );
-  return (item) => (
+  return (item, uri) => (
     <SmartImage
-      source={{ uri: item.uri }}
+      source={{ uri }}
       resizeMode="cover"
       style={styles.picture}
       testID="feed-gallery-image"
@@ -152,8 +201,12 @@ function FeedGalleryComponent({
       reportListenerError(error);
     }
   };
+  // The card is at most as wide as the window: its tiles' pictures are chosen for that.
+  const rowWidth = useWindowDimensions().width;
+  const pixelRatio = PixelRatio.get();
   const shown = list.slice(0, MAX_TILES);
   const widths = TILE_WIDTHS[shown.length] ?? [];
+  const shares = TILE_SHARES[shown.length] ?? [];
   const extra = Math.max(0, list.length - MAX_TILES);
 
   return (
@@ -171,7 +224,7 @@ function FeedGalleryComponent({
             style={[styles.tile, widths[index], !isLast && styles.divided]}
             testID="feed-gallery-tile"
           >
-            {drawPicture(item)}
+            {drawPicture(item, tilePictureOf(item, rowWidth * (shares[index] ?? 1), TILE_HEIGHT, pixelRatio))}
             {isCountTile ? (
               <MoreCount count={extra} />
             ) : (

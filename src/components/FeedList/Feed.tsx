@@ -122,17 +122,19 @@ export const FeedStyles = StyleSheet.create({
 
 /**
  * The platform list's window for a feed, measured on the web build at a phone's speed. A card costs
- * several milliseconds to mount, so cards are mounted ahead while the climber reads: ten screens on
- * each side and ten cards a batch. Smaller windows (two to five screens) and batches (two to five
- * cards) were slower there: every batch then came while scrolling, and each costs an update of the
- * whole list. The first page is drawn at once (the feeds' pages are seven to ten). The next page is
- * asked for three screens before the end, so that it has come before the climber reaches it.
+ * several milliseconds to mount, so cards are mounted ahead while the climber reads: five screens on
+ * each side, six cards a batch. Every card kept mounted costs each frame of a scroll its share of hit
+ * testing and layout, so ten screens a side scrolled slower, and a batch of ten held the frame nearly
+ * twice as long; three screens a side and batches of two to five cards were slower again: every
+ * batch then came while scrolling, and each costs an update of the whole list. The first page is
+ * drawn at once (the feeds' pages are seven to ten). The next page is asked for three screens
+ * before the end, so that it has come before the climber reaches it.
  */
 export const FEED_WINDOW = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 10,
+  maxToRenderPerBatch: 6,
   updateCellsBatchingPeriod: 50,
-  windowSize: 21,
+  windowSize: 11,
   onEndReachedThreshold: 3,
 } as const;
 

@@ -5,7 +5,7 @@ import { HtmlText } from '../../kit/HtmlText';
 import TextWithLinks from '../../kit/TextWithLinks';
 import type { IMediaModel } from '../../services/media/types';
 import { ValuesButton } from '../FeedClimb';
-import { FeedGallery, type IFeedGalleryItem } from '../FeedGallery';
+import { FeedGallery, galleryItemOf } from '../FeedGallery';
 import type { IValuesRow } from './textPostContent';
 
 export const SHOW_MORE = 'Show more';
@@ -26,12 +26,6 @@ export interface IFeedTextPostProps {
   children?: ReactNode;
 }
 
-const galleryItem = (media: IMediaModel): IFeedGalleryItem => ({
-  uri: media.medium ?? '',
-  type: media.type,
-  duration: media.duration,
-});
-
 /** The body of a post without a card of its own: embedded block, text, media and values rows. */
 export function FeedTextPost({
   text,
@@ -47,7 +41,7 @@ export function FeedTextPost({
     if (tapped) onMediaPress?.(tapped, media);
   };
   const hasMedia = media.length > 0;
-  const gallery = useMemo(() => media.map(galleryItem), [media]);
+  const gallery = useMemo(() => media.map(galleryItemOf), [media]);
   return (
     <View>
       <View style={styles.block}>

@@ -99,6 +99,36 @@ describe('sizes by kind', () => {
   });
 });
 
+describe("a photo's cuts", () => {
+  const SQUARE = { uri: url('t302x302'), width: 302, height: 302 };
+  const WIDE = { uri: url('t640x355'), width: 640, height: 355 };
+  it.each<[string, IRawMedia, string, unknown]>([
+    [
+      'a photo of regular media keeps both',
+      rowWith(['t640', 't640x355', 't302x302']),
+      'regular_media',
+      [SQUARE, WIDE],
+    ],
+    ['an empty field is left out', rowWith(['t640', 't640x355'], { t302x302: '' }), 'regular_media', [WIDE]],
+    [
+      'an animated cut is left out',
+      rowWith(['t640', 't302x302'], { t640x355: 'https://img.test/a.gif' }),
+      'regular_media',
+      [SQUARE],
+    ],
+    [
+      'a video has none: its thumbnails may still be converting',
+      rowWith(['t640x355', 't302x302'], { type: 'video' }),
+      'regular_media',
+      undefined,
+    ],
+    ['other kinds have none', rowWith(['t640', 't302x302']), 'user_profile_photo', undefined],
+    ['a photo without cut fields has none', rowWith(['t640']), 'regular_media', undefined],
+  ])('%s', (_name, row, kind, cuts) => {
+    expect(createMediaModel(row, kind).cuts).toEqual(cuts);
+  });
+});
+
 describe('gif rule', () => {
   it.each([
     ['a gif large of regular media takes medium', 'regular_media', 'https://img.test/a.gif', url('t640')],

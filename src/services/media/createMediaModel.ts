@@ -1,7 +1,7 @@
 import { isParsePointer, ParseEntryClass, ParseMediaType } from '../../core/server';
 import { getDefIcon } from './defaultIcons';
 import { ParseMediaKind } from './ParseMediaKind';
-import type { IMediaModel, IRawMedia, MediaImageSource, RawMediaInput } from './types';
+import type { IMediaCut, IMediaModel, IRawMedia, MediaImageSource, RawMediaInput } from './types';
 
 /** For each size, the row's fields to try in turn; the first non-empty one wins. */
 type SizeFields = { large: string[]; medium: string[]; small: string[] };
@@ -33,6 +33,12 @@ const SIZES_BY_KIND: Readonly<Record<string, SizeFields>> = {
   [ParseMediaKind.COMPETITION_BANNER]: { large: ['t1024'], medium: ['t640'], small: ['t320x320'] },
   [ParseMediaKind.HALFCARD_MEDIA]: { large: ['t640'], medium: ['t140x140'], small: ['t112x112'] },
 };
+
+// The thumbnails a photo's row names by their size, the image cloud's middle cuts.
+const CUT_FIELDS: ReadonlyArray<readonly [field: string, width: number, height: number]> = [
+  ['t302x302', 302, 302],
+  ['t640x355', 640, 355],
+];
 
 // An animated picture can't stand in for a large still: "gif" after at least one character.
 const GIF_URL = /[\s\S]gif/;
@@ -115,6 +121,14 @@ export function createMediaModel(
     if (large) record.large = large;
     if (medium) record.medium = medium;
     if (small) record.small = small;
+  }
+  if (kind === ParseMediaKind.MEDIA && record.type === ParseMediaType.PHOTO) {
+    const cuts: IMediaCut[] = [];
+    for (const [field, cutWidth, cutHeight] of CUT_FIELDS) {
+      const uri = pick(row, [field]);
+      if (uri && !GIF_URL.test(uri)) cuts.push({ uri, width: cutWidth, height: cutHeight });
+    }
+    if (cuts.length) record.cuts = cuts;
   }
   record.icon = getIcon(record);
   record.defaultIcon = getIcon(record, true);

@@ -49,5 +49,12 @@ export {
   type IEagerEntry,
   type IPhotoUpload,
 } from './transformations';
-export type { IMediaModel, IQRScannerService, IRawMedia, MediaImageSource, RawMediaInput } from './types';
+export type {
+  IMediaCut,
+  IMediaModel,
+  IQRScannerService,
+  IRawMedia,
+  MediaImageSource,
+  RawMediaInput,
+} from './types';
 export { AmazonClient, CloudinaryClient } from './uploadClients';

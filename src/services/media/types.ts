@@ -21,6 +21,13 @@ export interface IRawMedia extends ParseRawRecord {
 
 export type RawMediaInput = IRawMedia | ParsePointer | null | undefined;
 
+/** A still of a fixed size cut from the middle of a photo. */
+export interface IMediaCut {
+  uri: string;
+  width: number;
+  height: number;
+}
+
 /** The form in which every screen draws a server photo or video. */
 export interface IMediaModel {
   kind: ParseMediaKind | string;
@@ -36,6 +43,8 @@ export interface IMediaModel {
   large?: string;
   medium?: string;
   small?: string;
+  /** A photo's cut-outs of a fixed size (its square and wide thumbnails), for boxes `medium` overfills. */
+  cuts?: readonly IMediaCut[];
   icon: MediaImageSource;
   defaultIcon: MediaImageSource;
   createdViaPointer: boolean;

@@ -4,7 +4,7 @@ import {
   getCreateClimbsModal,
   type IGymCreateClimbsModalHandle,
 } from '../../../../components/BubbleClimbs/createClimbsModalContract';
-import { FeedGallery, type IFeedGalleryItem } from '../../../../components/FeedGallery';
+import { FeedGallery, galleryItemOf, type IFeedGalleryItem } from '../../../../components/FeedGallery';
 import { formatNoCurrentYear } from '../../../../core/utils/DateUtils';
 import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
 import { BodyWrapper } from '../../../../kit/Body';
@@ -73,12 +73,7 @@ function ClimbDetailsComponent({
   const panel = useRef<IGymCreateClimbsModalHandle>(null);
   const facts = climbDetailsFacts(gymClimb);
   const gallery = useMemo<IFeedGalleryItem[]>(
-    () =>
-      (Array.isArray(gymClimb.media) ? gymClimb.media : []).map((media) => ({
-        type: media.type,
-        uri: media.medium ?? '',
-        duration: media.duration,
-      })),
+    () => (Array.isArray(gymClimb.media) ? gymClimb.media : []).map(galleryItemOf),
     [gymClimb.media],
   );
 

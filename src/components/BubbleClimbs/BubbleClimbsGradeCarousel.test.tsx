@@ -22,9 +22,9 @@ jest.mock('../../kit/ClimbIcons', () => {
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
-    RoundIcon: (props: { children?: { props?: { children?: unknown } } }) => {
+    PlainDisc: (props: { children?: { props?: { children?: unknown } } }) => {
       mockDrawnGrades.push(String(props.children?.props?.children));
-      return createElement(actual.RoundIcon, props);
+      return createElement(actual.PlainDisc, props);
     },
   };
 });

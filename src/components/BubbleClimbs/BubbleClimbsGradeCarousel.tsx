@@ -9,17 +9,18 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { afterPaint } from '../../core/utils/afterPaint';
 import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, SnapRow, slidesToFill } from '../../kit/Carousel';
-import { RoundIcon } from '../../kit/ClimbIcons';
+import { PlainDisc } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { BODY_WIDTH } from '../../kit/Layout';
 import { Text, TextTouchable } from '../../kit/Typography';
 import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
+import { HOST_ANIMATION } from '../../platform/animation';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
 import { ITEM_WIDTH, PICKER_HEIGHT, SNAP_DURATION } from './bubbleClimbsStyles';
 import { type CurrentIndex, createCurrentIndex } from './currentIndexStore';
@@ -65,30 +66,31 @@ const GradeItem = memo(function GradeItem({
   const spring = useArrivalSpring(current, { enabled: animated });
   return (
     <TouchableOpacity
+      ref={spring.ref as never}
       accessibilityRole="button"
       activeOpacity={0.8}
       onPress={() => onPress(grade, index)}
-      style={styles.item}
+      // A browser plays the arrival on the element itself; elsewhere the touchable's own animated
+      // view takes the spring's value.
+      style={HOST_ANIMATION ? styles.item : [styles.item, { transform: [{ scale: spring.scale }] }]}
       // One Tab stop for the row, the chosen grade; the arrow keys move the choice.
       focusable={current}
       accessibilityState={{ selected: current }}
       {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsGrade-${grade.pid}-${grade.id}`}
     >
-      <Animated.View ref={spring.ref as never} style={{ transform: [{ scale: spring.scale }] }}>
-        <RoundIcon size={GRADE_SIZE} color={current ? grade.color : Palette.grey200} style={styles.disc}>
-          <Text
-            bold
-            center
-            numberOfLines={1}
-            caption={current}
-            smallCaption={!current}
-            color={current ? Palette.white : Colors.GRAY_TEXT}
-          >
-            {grade.name}
-          </Text>
-        </RoundIcon>
-      </Animated.View>
+      <PlainDisc size={GRADE_SIZE} color={current ? grade.color : Palette.grey200} style={styles.disc}>
+        <Text
+          bold
+          center
+          numberOfLines={1}
+          caption={current}
+          smallCaption={!current}
+          color={current ? Palette.white : Colors.GRAY_TEXT}
+        >
+          {grade.name}
+        </Text>
+      </PlainDisc>
     </TouchableOpacity>
   );
 });

@@ -9,9 +9,9 @@ import {
   useState,
 } from 'react';
 import { PanResponder, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useRowMotion } from './rowMotion';
 import type { ISnapCarouselProps } from './SnapCarousel';
 import { SLIDE_TEST_ID, useShownSlides } from './shownSlides';
-import { snapEasing } from './snapEasing';
 
 /** The carousel's props that mean the same here; a browser's fling has no momentum. */
 type SharedCarouselProps<T> = Pick<
@@ -49,13 +49,6 @@ const SWIPE_SPEED = 0.3;
 const MOMENTUM_MS = 250;
 // A browser's fling has no momentum: there the row snaps where it was let go.
 const FLINGS = Platform.OS !== 'web';
-
-// The animation library is loaded when the first row is drawn, not with every screen that holds one.
-let reanimated: typeof import('react-native-reanimated') | undefined;
-const loadReanimated = () => {
-  reanimated ??= require('react-native-reanimated') as typeof import('react-native-reanimated');
-  return reanimated;
-};
 
 // On the web the moving row is only its slides' anchor, the slides standing past it: a box as wide
 // as every slide would itself run past the screen's edges, though only the slides in view show. A
@@ -115,7 +108,7 @@ export function windowAround(index: number, count: number, windowSize: number | 
  * A row of slides of one width that snaps to one slide per swipe or tap, the slide in place in the
  * middle and the others smaller (and dimmed, if asked). Lighter than the carousel library: one moving row of the slides
  * around the one in place, each laid out where it stands (nothing measured), moved by a pan
- * responder and one animated value.
+ * responder and one motion (rowMotion: the browser's own animation there, a shared value on phones).
  */
 function SnapRowView<T>({
   data,
@@ -136,15 +129,6 @@ function SnapRowView<T>({
   ref,
   testID,
 }: ISnapRowProps<T>) {
-  const {
-    default: Animated,
-    useSharedValue,
-    useAnimatedStyle,
-    withTiming,
-    cancelAnimation,
-    runOnJS,
-    Easing,
-  } = loadReanimated();
   const count = data.length;
   const start = clampIndex(firstItem, count);
   // Where the row rests (the slide in place) and where it is going: the window is drawn around both.
@@ -157,14 +141,9 @@ function SnapRowView<T>({
   const shownSlides = useShownSlides();
   const markMoved = shownSlides.onMoved;
 
-  // The row's offset: minus the distance of the slide in place from the first.
-  const offset = useSharedValue(-start * itemWidth);
+  // The strip's offset: minus the distance of the slide in place from the first.
   const lead = (sliderWidth - itemWidth) / 2;
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value + lead }] }), [lead]);
-  const easing = useMemo(
-    () => snapEasing(Easing.bezierFn(0.25, 1, 0.5, 1), snapDuration),
-    [Easing, snapDuration],
-  );
+  const { motion, Strip, stripStyle, stripRef } = useRowMotion(-start * itemWidth, lead);
 
   const landed = useCallback(
     (index: number) => {
@@ -188,17 +167,13 @@ function SnapRowView<T>({
       if (Math.abs(index - settledRef.current) > 1) setAimed(index);
       const to = -index * itemWidth;
       if (!animated) {
-        cancelAnimation(offset);
-        offset.value = to;
+        motion.place(to);
         landed(index);
         return;
       }
-      offset.value = withTiming(to, { duration: snapDuration, easing }, (finished) => {
-        'worklet';
-        if (finished) runOnJS(landed)(index);
-      });
+      motion.glide(to, snapDuration, () => landed(index));
     },
-    [count, itemWidth, offset, snapDuration, easing, landed, cancelAnimation, withTiming, runOnJS],
+    [count, itemWidth, motion, snapDuration, landed],
   );
   const moveRef = useRef(moveTo);
   moveRef.current = moveTo;
@@ -226,18 +201,16 @@ function SnapRowView<T>({
         onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
           Math.abs(dx) > SWIPE_START && Math.abs(dx) > Math.abs(dy),
         onPanResponderGrant: () => {
-          cancelAnimation(offset);
+          motion.hold();
           const { itemWidth: width, count: slides } = gesture.current;
-          drag.current = {
-            from: clampIndex(Math.round(-offset.value / width), slides),
-            startOffset: offset.value,
-          };
+          const now = motion.read();
+          drag.current = { from: clampIndex(Math.round(-now / width), slides), startOffset: now };
         },
         onPanResponderMove: (_, { dx }) => {
           const { itemWidth: width, count: slides } = gesture.current;
           // No further than half a slide past either end.
           const least = -(slides - 1) * width - width / 2;
-          offset.value = Math.min(width / 2, Math.max(least, drag.current.startOffset + dx));
+          motion.place(Math.min(width / 2, Math.max(least, drag.current.startOffset + dx)));
         },
         onPanResponderRelease: (_, { dx, vx }) => {
           const { itemWidth: width, count: slides, enableMomentum: momentum } = gesture.current;
@@ -256,7 +229,7 @@ function SnapRowView<T>({
         onPanResponderTerminate: () => moveRef.current(drag.current.from, true),
         onPanResponderTerminationRequest: () => false,
       }),
-    [offset, cancelAnimation],
+    [motion],
   );
 
   // A new width or slide size puts the slide in place back in the middle at once.
@@ -264,9 +237,8 @@ function SnapRowView<T>({
   useEffect(() => {
     if (placed.current.itemWidth === itemWidth) return;
     placed.current = { itemWidth };
-    cancelAnimation(offset);
-    offset.value = -aimedRef.current * itemWidth;
-  }, [itemWidth, offset, cancelAnimation]);
+    motion.place(-aimedRef.current * itemWidth);
+  }, [itemWidth, motion]);
 
   const around = windowAround(settled, count, windowSize);
   const ahead = windowAround(aimed, count, windowSize);
@@ -304,9 +276,12 @@ function SnapRowView<T>({
       testID={testID}
       {...pan.panHandlers}
     >
-      <Animated.View style={[styles.row, { width: ROW_SPANS ? count * itemWidth : 0, height }, rowStyle]}>
+      <Strip
+        ref={stripRef}
+        style={[styles.row, { width: ROW_SPANS ? count * itemWidth : 0, height }, stripStyle]}
+      >
         {slides}
-      </Animated.View>
+      </Strip>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { ClimbGradeIcon } from './ClimbGradeIcon';
 import { ClimbDisciplineIcon, ClimbStyleIcon } from './ClimbPictureIcon';
 import { GradePyramidClimbIcon } from './GradePyramidClimbIcon';
 import { Pulsation } from './Pulsation';
-import { RoundIcon } from './RoundIcon';
+import { PlainDisc, RoundIcon } from './RoundIcon';
 
 // Pictures as numbers, as on a phone (in jest a built-in picture is a record the image doesn't take).
 jest.mock('../../reference/icons', () => ({
@@ -137,6 +137,39 @@ describe('RoundIcon', () => {
   ])('ring: %s', (_, props, width, color) => {
     render(<RoundIcon {...props} />);
     expect(ring()).toMatchObject({ borderWidth: width, borderColor: color, borderRadius: 35 });
+  });
+});
+
+describe('PlainDisc', () => {
+  test.each([
+    ['a colour and a size', { color: Colors.MAIN_GREEN, size: 60 }],
+    ['neither', {}],
+  ])('%s: the disc of RoundIcon with its ring as its border, around the content as given', (_, props) => {
+    const style = { margin: 0 };
+    render(
+      <RoundIcon {...props} style={style} testID="icon">
+        <Text>{GRADE}</Text>
+      </RoundIcon>,
+    );
+    const {
+      position: _position,
+      top: _top,
+      left: _left,
+      right: _right,
+      bottom: _bottom,
+      ...ringLook
+    } = ring() ?? {};
+    const roundDisc = disc();
+    screen.unmount();
+
+    render(
+      <PlainDisc {...props} style={style} testID="icon-disc">
+        <Text>{GRADE}</Text>
+      </PlainDisc>,
+    );
+    expect(disc()).toEqual({ ...roundDisc, ...ringLook });
+    expect(screen.getByTestId('icon-disc').findByType(Text).props.children).toBe(GRADE);
+    expect(screen.UNSAFE_getAllByType(View)).toHaveLength(1);
   });
 });
 

@@ -206,3 +206,29 @@ const styles = StyleSheet.create({
 
 export const RoundIcon = memo(RoundIconComponent);
 RoundIcon.displayName = 'RoundIcon';
+
+export type IPlainDiscProps = Pick<IRoundIconProps, 'children' | 'color' | 'size' | 'style' | 'testID'>;
+
+/**
+ * The disc of `RoundIcon` alone, around content drawn as given, its ring drawn as its own border:
+ * the same look in one view instead of four, for a row that draws many.
+ */
+function PlainDiscComponent({ children, color, size, style, testID }: IPlainDiscProps) {
+  const d = size || ICON_SIZE;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.disc,
+        style,
+        discStyleOf(d, discColorOf(color)),
+        ringStyleOf(d, 3 * DIVIDER_WIDTH, RING_COLOR),
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export const PlainDisc = memo(PlainDiscComponent);
+PlainDisc.displayName = 'PlainDisc';

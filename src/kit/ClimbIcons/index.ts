@@ -10,4 +10,10 @@ export {
 export { ICON_SIZE, SIZE } from './constants';
 export { GradePyramidClimbIcon, type IGradePyramidClimbIconProps } from './GradePyramidClimbIcon';
 export { type IPulsationProps, Pulsation } from './Pulsation';
-export { type IRoundIconProps, RoundIcon, type RoundIconPressHandler } from './RoundIcon';
+export {
+  type IPlainDiscProps,
+  type IRoundIconProps,
+  PlainDisc,
+  RoundIcon,
+  type RoundIconPressHandler,
+} from './RoundIcon';

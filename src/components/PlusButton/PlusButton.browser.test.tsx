@@ -78,21 +78,28 @@ describe('the fan in a browser, played by the browser', () => {
     expect(bars.map((bar) => bar.keyframes.at(-1)?.transform)).toEqual(['rotate(45deg)', 'rotate(-135deg)']);
     expect(fade.keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
     expect(fade.timing.duration).toBe(FAN_FADE_MS);
+    // The spring's path as one timing function that runs past its end: a bounce.
+    const overshoot = (easing: string | undefined) =>
+      Math.max(
+        ...(easing
+          ?.match(/linear\((.*)\)/)?.[1]
+          .split(',')
+          .map(Number) ?? [0]),
+      );
     items.forEach((item, index) => {
-      const first = item.keyframes[0];
-      const last = item.keyframes.at(-1);
+      const [first, hidden, last] = item.keyframes;
+      expect(item.keyframes).toHaveLength(3);
       expect(first).toMatchObject({ offset: 0, opacity: 0 });
       expect(String(first.transform)).toMatch(/scale\(0\.5\)$/);
+      // Hidden until a tenth of the way out, as the `Animated` style draws it.
+      expect(hidden).toMatchObject({ offset: 0.1, opacity: 0 });
       expect(last).toMatchObject({ offset: 1, opacity: 1 });
-      expect(String(last?.transform)).toMatch(/scale\(1\)$/);
-      // Each item waits for its turn where it starts, then bounces past its place.
-      const delay = index * FAN_ITEM_STAGGER_MS;
-      const held = item.keyframes.filter(
-        (frame) => frame.opacity === 0 && Number(frame.offset) <= delay / item.timing.duration,
-      );
-      expect(held.length).toBe(index === 0 ? 1 : 2);
-      expect(Math.max(...item.keyframes.map((frame) => Number(frame.opacity)))).toBeGreaterThan(1);
+      expect(String(last.transform)).toMatch(/scale\(1\)$/);
+      // Each item waits for its turn where it starts.
+      expect(item.timing).toMatchObject({ delay: index * FAN_ITEM_STAGGER_MS, holdStart: true });
+      expect(overshoot(item.timing.easing)).toBeGreaterThan(1.25);
     });
+    for (const bar of bars) expect(overshoot(bar.timing.easing)).toBeGreaterThan(1.25);
     // Drawn at the end already, without a frame of `Animated`.
     for (const item of ITEMS) expect(slotStyle(item).opacity).toBe(1);
     expect(coverShown()).toBe(true);

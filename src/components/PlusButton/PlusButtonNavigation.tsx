@@ -203,12 +203,14 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
         duration: FAN_FADE_MS,
         easing: FADE_EASING,
       }),
-      ...items.map((item, index) => {
-        const delay = index * FAN_ITEM_STAGGER_MS;
-        return animateHost(item, this.itemKeyframes(index, from, to, delay), {
-          duration: delay + ITEM_CURVE.duration,
-        });
-      }),
+      ...items.map((item, index) =>
+        animateHost(item, this.itemFrames(index, from, to), {
+          duration: ITEM_CURVE.duration,
+          delay: index * FAN_ITEM_STAGGER_MS,
+          easing: ITEM_CURVE.easing,
+          holdStart: true,
+        }),
+      ),
     ];
     if (!plays.every((play): play is IHostAnimation => !!play)) {
       for (const play of plays) play?.cancel();
@@ -236,26 +238,20 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
     return true;
   }
 
-  /** An item's way from `from` to `to` along the spring, held where it is until its turn. */
-  private itemKeyframes(index: number, from: number, to: number, delay: number): HostKeyframe[] {
+  /**
+   * An item's way from one value to the other as its `Animated` style draws it: hidden until a tenth
+   * of the way out, moved and grown along the way (past the end where the spring overshoots).
+   */
+  private itemFrames(index: number, from: number, to: number): HostKeyframe[] {
     const { start, end } = this.offsets[index];
-    const total = delay + ITEM_CURVE.duration;
-    const at = (value: number, offset: number): HostKeyframe => ({
-      offset,
-      // As the Animated style interpolates the value: the opacity clamped below only.
+    const at = (value: number): HostKeyframe => ({
+      offset: (value - from) / (to - from),
       opacity: Math.max(0, (value - 0.1) / 0.9),
       transform: `perspective(1000px) translateY(${start.y + (end.y - start.y) * value}px) translateX(${
         start.x + (end.x - start.x) * value
       }px) scale(${0.5 + 0.5 * value})`,
     });
-    const frames = [at(from, 0)];
-    if (delay > 0) frames.push(at(from, delay / total));
-    const steps = ITEM_CURVE.progress.length - 1;
-    ITEM_CURVE.progress.forEach((progress, step) => {
-      if (step === 0) return;
-      frames.push(at(from + (to - from) * progress, (delay + (step / steps) * ITEM_CURVE.duration) / total));
-    });
-    return frames;
+    return [at(from), at(0.1), at(to)];
   }
 
   private stopHostPlays(): void {

@@ -38,10 +38,11 @@ function turnOnHost(bars: unknown[], target: number): IHostAnimation[] | undefin
   const plays = bars.map((bar, index) =>
     animateHost(
       bar,
-      TURN_CURVE.progress.map((progress) => ({
-        transform: `rotate(${BAR_TURNS[index] * (from + (target - from) * progress)}deg)`,
-      })),
-      { duration: TURN_CURVE.duration },
+      [
+        { transform: `rotate(${BAR_TURNS[index] * from}deg)` },
+        { transform: `rotate(${BAR_TURNS[index] * target}deg)` },
+      ],
+      { duration: TURN_CURVE.duration, easing: TURN_CURVE.easing },
     ),
   );
   if (plays.every((play): play is IHostAnimation => !!play)) return plays;

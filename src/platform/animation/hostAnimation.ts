@@ -15,6 +15,8 @@ export interface IHostAnimationTiming {
   iterations?: number;
   /** Keep the last frame drawn once it has played. */
   holdEnd?: boolean;
+  /** Draw the first frame while the delay runs. */
+  holdStart?: boolean;
 }
 
 /**

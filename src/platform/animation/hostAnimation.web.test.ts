@@ -42,6 +42,17 @@ describe('animateHost in a browser', () => {
     await expect(played?.finished).resolves.toBeUndefined();
   });
 
+  test.each([
+    ['nothing', {}, 'none'],
+    ['the end', { holdEnd: true }, 'forwards'],
+    ['the start through the delay', { holdStart: true }, 'backwards'],
+    ['both', { holdStart: true, holdEnd: true }, 'both'],
+  ])('holding %s', (_case, hold, fill) => {
+    const { element, animate } = fakeElement(Promise.resolve({}));
+    animateHost(element, keyframes, { duration: 300, delay: 50, ...hold });
+    expect(animate).toHaveBeenCalledWith(keyframes, expect.objectContaining({ fill }));
+  });
+
   test('a loop holds nothing; cancel stops it and its end never comes', async () => {
     const finished = Promise.reject(new Error('AbortError'));
     const { element, animate, animation } = fakeElement(finished);

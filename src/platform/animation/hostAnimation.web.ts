@@ -11,7 +11,14 @@ export type { HostKeyframe, IHostAnimation, IHostAnimationTiming } from './hostA
 export function animateHost(
   element: unknown,
   keyframes: HostKeyframe[],
-  { duration, delay = 0, easing = 'linear', iterations = 1, holdEnd = false }: IHostAnimationTiming,
+  {
+    duration,
+    delay = 0,
+    easing = 'linear',
+    iterations = 1,
+    holdEnd = false,
+    holdStart = false,
+  }: IHostAnimationTiming,
 ): IHostAnimation | undefined {
   if (!element || typeof (element as Partial<Element>).animate !== 'function') return undefined;
   let animation: Animation;
@@ -21,7 +28,7 @@ export function animateHost(
       delay,
       easing,
       iterations,
-      fill: holdEnd ? 'forwards' : 'none',
+      fill: holdStart ? (holdEnd ? 'both' : 'backwards') : holdEnd ? 'forwards' : 'none',
     });
   } catch {
     return undefined;

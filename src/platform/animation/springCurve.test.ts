@@ -39,8 +39,15 @@ describe('a spring played as keyframes', () => {
     });
   });
 
-  test('the fan’s spring overshoots by about a third before it rests', () => {
-    const { progress } = springCurve({ friction: 3 });
+  test('the fan’s spring overshoots by about a third before it rests, in its timing function too', () => {
+    const { progress, easing } = springCurve({ friction: 3 });
+    const stops =
+      easing
+        .match(/^linear\((.*)\)$/)?.[1]
+        .split(', ')
+        .map(Number) ?? [];
+    expect(stops).toHaveLength(progress.length);
+    expect(stops.every((stop, i) => Math.abs(stop - progress[i]) < 1e-4)).toBe(true);
     expect(Math.max(...progress)).toBeGreaterThan(1.25);
     expect(Math.max(...progress)).toBeLessThan(1.4);
   });

@@ -9,6 +9,11 @@ export interface ISpringCurve {
   duration: number;
   /** The spring's progress from its start (0) to its end (1), at even steps of time from 0 to 1. */
   progress: number[];
+  /**
+   * The same as a CSS timing function: two keyframes, start and end, follow the spring (past the end
+   * where it overshoots). One function is far cheaper for the browser to take than a keyframe a frame.
+   */
+  easing: string;
 }
 
 // Where `Animated.spring` takes a spring to rest: it moves less than this, this slowly.
@@ -50,5 +55,6 @@ export function springCurve({ friction = 7, tension = 40 }: ISpringFeel = {}): I
     progress.push(1 + x);
   }
   progress.push(1);
-  return { duration: Math.round((progress.length - 1) * FRAME_MS), progress };
+  const easing = `linear(${progress.map((value) => Number(value.toFixed(4))).join(', ')})`;
+  return { duration: Math.round((progress.length - 1) * FRAME_MS), progress, easing };
 }

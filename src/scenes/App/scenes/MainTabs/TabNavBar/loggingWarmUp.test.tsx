@@ -5,11 +5,11 @@ import { AFTER_PAINT_LIMIT } from '../../../../../core/utils/afterPaint';
 import { forgetLoggingWarmUp, type ILoggingWarmUp, useLoggingWarmUp } from './loggingWarmUp';
 
 // The logging modal's route, its chunk answered when the test says.
-const mockModal = {
-  renders: [] as unknown[],
+const mockModal: { renders: unknown[]; effects: number; fetches: number; answer: (ok: boolean) => void } = {
+  renders: [],
   effects: 0,
   fetches: 0,
-  answer: (_ok: boolean) => undefined as void,
+  answer: () => undefined,
 };
 jest.mock('../../ClimbLog/routes', () => {
   const { ModalScreens } = jest.requireActual('../../../../../core/navigation/RouteNames');

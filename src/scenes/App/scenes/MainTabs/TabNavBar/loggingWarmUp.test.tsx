@@ -1,12 +1,20 @@
-import { act, render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
 import { CreateClimbScreens } from '../../../../../core/navigation/RouteNames';
 import { AFTER_PAINT_LIMIT } from '../../../../../core/utils/afterPaint';
+import { watchScreenEffects } from '../../../../../kit/testing';
 import { forgetLoggingWarmUp, type ILoggingWarmUp, useLoggingWarmUp } from './loggingWarmUp';
 
 // The logging modal's route, its chunk answered when the test says.
-const mockModal: { renders: unknown[]; effects: number; fetches: number; answer: (ok: boolean) => void } = {
+const mockModal: {
+  renders: unknown[];
+  effects: number;
+  fetches: number;
+  throws: boolean;
+  answer: (ok: boolean) => void;
+} = {
   renders: [],
+  throws: false,
   effects: 0,
   fetches: 0,
   answer: () => undefined,
@@ -16,6 +24,7 @@ jest.mock('../../ClimbLog/routes', () => {
   const { useEffect } = jest.requireActual('react');
   function FakeModal({ route }: { route: { params: unknown } }) {
     mockModal.renders.push(route.params);
+    if (mockModal.throws) throw new Error('no step');
     useEffect(() => {
       mockModal.effects += 1;
     }, []);
@@ -59,7 +68,7 @@ describe('the logging modal drawn ahead as the fan opens, in a browser', () => {
     jest.useFakeTimers();
     jest.replaceProperty(Platform, 'OS', 'web');
     forgetLoggingWarmUp();
-    Object.assign(mockModal, { renders: [], effects: 0, fetches: 0 });
+    Object.assign(mockModal, { renders: [], effects: 0, fetches: 0, throws: false });
   });
 
   afterEach(() => {
@@ -108,6 +117,25 @@ describe('the logging modal drawn ahead as the fan opens, in a browser', () => {
     await settle();
     expect(mockModal.fetches).toBe(2);
     expect(mockModal.renders.length).toBeGreaterThan(0);
+  });
+
+  test('a drawing that fails is reported and given up; the bar draws on', async () => {
+    const effects = watchScreenEffects();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockModal.throws = true;
+    render(
+      <>
+        <Bar />
+        <Text>bar</Text>
+      </>,
+    );
+    await open();
+    await answer(true);
+    await settle();
+    expect(effects.crashReports).toHaveBeenCalledWith(new Error('no step'));
+    expect(screen.getByText('bar')).toBeTruthy();
+    expect(warmUp.element).toBeNull();
+    errors.mockRestore();
   });
 
   test('a phone runs precompiled code: nothing is fetched or drawn', async () => {

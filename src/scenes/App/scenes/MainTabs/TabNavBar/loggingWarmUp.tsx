@@ -2,6 +2,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   Activity,
+  Component,
   type ComponentType,
   type ReactNode,
   startTransition,
@@ -11,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { Platform } from 'react-native';
+import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { CreateClimbScreens, ModalScreens } from '../../../../../core/navigation/RouteNames';
 import { afterPaint } from '../../../../../core/utils/afterPaint';
 import { CHOOSE_LOCATION_IDENTIFIER } from '../../../../../services/climbSessions/climbLoggingEntry';
@@ -34,22 +36,42 @@ function Drawn({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
+/** A drawing ahead that fails is reported and given up: the bar it sits in draws on. */
+class WarmUpGuard extends Component<{ children: ReactNode; onFailed: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    reportListenerError(error);
+    this.props.onFailed();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function WarmModal({ screen, onDrawn }: { screen: ComponentType<any>; onDrawn: () => void }) {
   return (
-    <Activity mode="hidden">
-      <NavigationIndependentTree>
-        <NavigationContainer>
-          <WarmStack.Navigator screenOptions={NO_HEADER}>
-            <WarmStack.Screen
-              name={ModalScreens.CreateClimb}
-              component={screen}
-              initialParams={GYM_ITEM_PARAMS}
-            />
-          </WarmStack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-      <Drawn onDrawn={onDrawn} />
-    </Activity>
+    <WarmUpGuard onFailed={onDrawn}>
+      <Activity mode="hidden">
+        <NavigationIndependentTree>
+          <NavigationContainer>
+            <WarmStack.Navigator screenOptions={NO_HEADER}>
+              <WarmStack.Screen
+                name={ModalScreens.CreateClimb}
+                component={screen}
+                initialParams={GYM_ITEM_PARAMS}
+              />
+            </WarmStack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+        <Drawn onDrawn={onDrawn} />
+      </Activity>
+    </WarmUpGuard>
   );
 }
 

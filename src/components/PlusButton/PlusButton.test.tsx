@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { advance, endScreenEffects, pressAfterThrottle, watchScreenEffects } from '../../kit/testing';
+import {
+  advance,
+  afterTheFrame,
+  endScreenEffects,
+  pressAfterThrottle,
+  watchScreenEffects,
+} from '../../kit/testing';
 import { PlusButton } from './PlusButton';
 import { FAN_FADE_MS } from './PlusButtonNavigation';
 import { fanOffsets, plusButtonSizes } from './plusButtonGeometry';
@@ -224,19 +230,20 @@ describe('the fan', () => {
     await advance(FAN_FADE_MS);
   });
 
-  test('an item folds the fan in the same step, cover and all; the fan opens as before afterwards', async () => {
+  test('an item runs its action at once and folds the fan in one step after the frame, cover and all; the fan opens as before afterwards', async () => {
     const laidOut = () =>
       StyleSheet.flatten(screen.getByTestId('plus-button-items', { includeHiddenElements: true }).props.style)
         ?.display !== 'none';
+    const folded = { cover: false, items: false, laidOut: false };
     render(<PlusButton {...actions} />);
     await open();
     await pressAfterThrottle('plus-button-indoor');
+    expect(actions.onLogIndoor).toHaveBeenCalledTimes(1);
+    // The screen the item opens covers the fan in its first frame: the fan redraws after it.
+    expect(laidOut()).toBe(true);
+    await afterTheFrame();
     // No fold-back left to run under the screen the item opens.
-    expect({ cover: coverShown(), items: itemsTakeTouches(), laidOut: laidOut() }).toEqual({
-      cover: false,
-      items: false,
-      laidOut: false,
-    });
+    expect({ cover: coverShown(), items: itemsTakeTouches(), laidOut: laidOut() }).toEqual(folded);
     expect(screen.getByTestId('plus-button').props.accessibilityLabel).toBe('Log');
     await open();
     expect({ cover: coverShown(), items: itemsTakeTouches(), laidOut: laidOut() }).toEqual({
@@ -247,6 +254,38 @@ describe('the fan', () => {
     pressBack();
     await advance(FAN_FADE_MS);
     expect(coverShown()).toBe(false);
+  });
+
+  test('back before the fold an item left for after the frame folds the fan there and then, once', async () => {
+    const older = jest.fn(() => true);
+    render(<PlusButton {...actions} />);
+    await open();
+    NavigationService.addHardwareButtonHandler(older);
+    await pressAfterThrottle('plus-button-indoor');
+    // The fan has let go of back at the pick: back goes to the screen the item opened.
+    pressBack();
+    expect(older).toHaveBeenCalledTimes(1);
+    NavigationService.removeHardwareButtonHandler(older);
+    // A toggle press before the frame finds the fan folding: it folds now and stays folded.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('plus-button'));
+    });
+    expect(coverShown()).toBe(false);
+    await afterTheFrame();
+    expect({ cover: coverShown(), items: itemsTakeTouches() }).toEqual({ cover: false, items: false });
+    await open();
+    expect(coverShown()).toBe(true);
+  });
+
+  test('unmounted between an item and its frame, the fan folds nothing after it', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { unmount } = render(<PlusButton {...actions} />);
+    await open();
+    await pressAfterThrottle('plus-button-indoor');
+    unmount();
+    await afterTheFrame();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   test('a long press acts like a press', async () => {

@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Dimensions,
@@ -12,10 +12,18 @@ import {
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { afterPaint } from '../../core/utils/afterPaint';
 import { Gradient } from '../../kit/Gradient';
 import { coverOthers, FocusReturn } from '../../platform/accessibility';
 import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFromAccessibility';
-import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import {
+  animateHost,
+  HOST_ANIMATION,
+  type HostKeyframe,
+  type IHostAnimation,
+  springCurve,
+  USE_NATIVE_DRIVER,
+} from '../../platform/animation';
 import { PlusButtonNavigationItem } from './PlusButtonNavigationItem';
 import { type IPlusButtonToggleHandle, PlusButtonToggle } from './PlusButtonToggle';
 import {
@@ -27,6 +35,11 @@ import {
 
 export const FAN_FADE_MS = 200;
 export const FAN_ITEM_STAGGER_MS = 50;
+// The items' spring: its overshoot shows as a bounce.
+const ITEM_SPRING = { friction: 3 };
+const ITEM_CURVE = springCurve(ITEM_SPRING);
+// Easing.ease, as the cover's fade runs on `Animated`.
+const FADE_EASING = 'cubic-bezier(0.42, 0, 1, 1)';
 
 export interface IPlusButtonItem {
   text?: string;
@@ -81,6 +94,17 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
   // Open, the fan is all the keyboard reaches: the page under its cover is out of the Tab order.
   private box: unknown = null;
   private uncover: () => void = () => undefined;
+  // Focus was moved into the items and is yet to be given back.
+  private focusInside = false;
+  // The fold an item's pick leaves for after the frame that opens the item's screen.
+  private cancelFold: (() => void) | undefined;
+  // In a browser the cover's fade and the items' springs are played by the browser itself: through
+  // `Animated` each of their frames was a render for a second after every opening.
+  private readonly coverNode = createRef<View>();
+  private readonly itemNodes: RefObject<View | null>[];
+  private hostPlays: IHostAnimation[] = [];
+  // Which move is the latest: the end of one replaced changes nothing.
+  private move = 0;
 
   private setBox = (node: unknown): void => {
     this.box = node;
@@ -91,6 +115,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
     const { items, radMargin = 0.4, xOffset, yOffset, distance = PLUSBUTTON_ITEM_DISTANCE } = props;
     this.offsets = fanOffsets({ count: items.length, radMargin, distance, xOffset, yOffset });
     this.values = items.map(() => new Animated.Value(0));
+    this.itemNodes = items.map(() => createRef<View>());
   }
 
   componentDidMount() {
@@ -99,6 +124,9 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
 
   componentWillUnmount() {
     this.mounted = false;
+    this.cancelFold?.();
+    this.cancelFold = undefined;
+    this.stopHostPlays();
     this.uncover();
     NavigationService.removeHardwareButtonHandler(this.onHardwareBackPress);
   }
@@ -115,17 +143,23 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
   toggleMenu = (): void => this.animate(this.state.itemsShown);
 
   animate(hide: boolean): void {
+    // A fold still to come from a pick goes first: the fan is folded when pressed again.
+    if (this.cancelFold) {
+      this.cancelFold();
+      this.cancelFold = undefined;
+      this.foldAtOnce();
+      if (hide) return;
+    }
     if (DeviceConstants.isAndroid) NavigationService.removeHardwareButtonHandler(this.onHardwareBackPress);
     if (hide) {
-      this.uncover();
-      this.uncover = () => undefined;
-      if (this.state.itemsShown) this.focus.leave();
+      this.letGo();
       this.setState({ itemsShown: false });
       this.toggle.current?.unPress();
     } else {
       if (!this.state.itemsShown) {
         this.uncover = coverOthers(this.box);
         this.focus.enter();
+        this.focusInside = true;
         try {
           this.props.onOpen?.();
         } catch (error) {
@@ -135,6 +169,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
       if (DeviceConstants.isAndroid) NavigationService.addHardwareButtonHandler(this.onHardwareBackPress);
       this.setState({ itemsShown: true, coverShown: true, folded: false });
     }
+    if (HOST_ANIMATION && this.playOnHost(hide)) return;
     Animated.timing(this.fade, {
       toValue: hide ? 0 : 1,
       duration: FAN_FADE_MS,
@@ -146,7 +181,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
     Animated.stagger(
       FAN_ITEM_STAGGER_MS,
       this.values.map((value) =>
-        Animated.spring(value, { toValue: hide ? 0 : 1, friction: 3, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.spring(value, { toValue: hide ? 0 : 1, ...ITEM_SPRING, useNativeDriver: USE_NATIVE_DRIVER }),
       ),
     ).start(() => {
       // Reopened while folding back, the fan stays laid out.
@@ -155,14 +190,97 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
   }
 
   /**
+   * The same moves played by the browser: the values jump to their end, drawn once, and the browser
+   * draws the way there. False where it can't play them: `Animated` moves the fan instead.
+   */
+  private playOnHost(hide: boolean): boolean {
+    this.stopHostPlays();
+    const cover = this.coverNode.current;
+    const items = this.itemNodes.map((node) => node.current);
+    const [from, to] = hide ? [1, 0] : [0, 1];
+    const plays = [
+      animateHost(cover, [{ opacity: from }, { opacity: to }], {
+        duration: FAN_FADE_MS,
+        easing: FADE_EASING,
+      }),
+      ...items.map((item, index) =>
+        animateHost(item, this.itemFrames(index, from, to), {
+          duration: ITEM_CURVE.duration,
+          delay: index * FAN_ITEM_STAGGER_MS,
+          easing: ITEM_CURVE.easing,
+          holdStart: true,
+        }),
+      ),
+    ];
+    if (!plays.every((play): play is IHostAnimation => !!play)) {
+      for (const play of plays) play?.cancel();
+      return false;
+    }
+    this.hostPlays = plays;
+    const move = this.move;
+    for (const value of [this.fade, ...this.values]) {
+      value.stopAnimation();
+      value.setValue(to);
+    }
+    const latest = () => this.mounted && move === this.move;
+    const [fade, ...springs] = plays;
+    // A cancelled play is one replaced: its end is the next one's.
+    fade.finished.then(
+      () => latest() && this.setState({ coverShown: !hide }),
+      () => undefined,
+    );
+    Promise.all(springs.map((play) => play.finished)).then(
+      () => {
+        if (hide && latest()) this.setState((state) => (state.itemsShown ? null : { folded: true }));
+      },
+      () => undefined,
+    );
+    return true;
+  }
+
+  /**
+   * An item's way from one value to the other as its `Animated` style draws it: hidden until a tenth
+   * of the way out, moved and grown along the way (past the end where the spring overshoots).
+   */
+  private itemFrames(index: number, from: number, to: number): HostKeyframe[] {
+    const { start, end } = this.offsets[index];
+    const at = (value: number): HostKeyframe => ({
+      offset: (value - from) / (to - from),
+      opacity: Math.max(0, (value - 0.1) / 0.9),
+      transform: `perspective(1000px) translateY(${start.y + (end.y - start.y) * value}px) translateX(${
+        start.x + (end.x - start.x) * value
+      }px) scale(${0.5 + 0.5 * value})`,
+    });
+    return [at(from), at(0.1), at(to)];
+  }
+
+  private stopHostPlays(): void {
+    this.move += 1;
+    const plays = this.hostPlays;
+    this.hostPlays = [];
+    for (const play of plays) play.cancel();
+  }
+
+  /**
+   * Focus goes back to the toggle, then the page under the cover takes touches and focus again. In
+   * this order: the toggle is in reach under the cover, and the page's style, which the cover's
+   * lifting changes, is worked out once with the next frame rather than for the focus move.
+   */
+  private letGo(): void {
+    if (this.focusInside) this.focus.leave();
+    this.focusInside = false;
+    this.uncover();
+    this.uncover = () => undefined;
+  }
+
+  /**
    * Folds the fan in one step, without its animations: the picked item's screen opens over it, and
    * a fold-back running under that screen's first frames would only take their time.
    */
   private foldAtOnce(): void {
     if (DeviceConstants.isAndroid) NavigationService.removeHardwareButtonHandler(this.onHardwareBackPress);
-    this.uncover();
-    this.uncover = () => undefined;
-    if (this.state.itemsShown) this.focus.leave();
+    this.letGo();
+    this.stopHostPlays();
     for (const value of [this.fade, ...this.values]) {
       value.stopAnimation();
       value.setValue(0);
@@ -171,8 +289,18 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
     this.toggle.current?.unPress(true);
   }
 
+  /**
+   * A pick gives focus and the page back at once, so the screen it opens finds focus on the toggle
+   * to return to; the fan's own redraw waits for the frame that shows that screen, which covers it.
+   */
   private onItemPress(item: IPlusButtonItem): void {
-    this.foldAtOnce();
+    if (DeviceConstants.isAndroid) NavigationService.removeHardwareButtonHandler(this.onHardwareBackPress);
+    this.letGo();
+    this.cancelFold?.();
+    this.cancelFold = afterPaint(() => {
+      this.cancelFold = undefined;
+      if (this.mounted) this.foldAtOnce();
+    });
     runAction(item.onPress);
   }
 
@@ -192,6 +320,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
     return (
       <Animated.View
         key={item.testID ?? index}
+        ref={this.itemNodes[index]}
         style={[styles.item, style]}
         pointerEvents={this.state.itemsShown ? 'box-none' : 'none'}
         testID={item.testID ? `${item.testID}-slot` : undefined}
@@ -213,6 +342,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
     return (
       <View ref={this.setBox} style={styles.box} pointerEvents="box-none">
         <Animated.View
+          ref={this.coverNode}
           style={[
             styles.cover,
             { width: window.width, height: window.height, marginLeft: -window.width / 2, opacity: this.fade },

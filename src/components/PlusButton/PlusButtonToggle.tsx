@@ -4,7 +4,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { createShadow } from '../../kit/Layout/createShadow';
 import { PressableThrottle } from '../../kit/Touchables';
-import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import {
+  animateHost,
+  HOST_ANIMATION,
+  type IHostAnimation,
+  springCurve,
+  USE_NATIVE_DRIVER,
+} from '../../platform/animation';
 import { PLUSBUTTON_SIZE } from './plusButtonGeometry';
 
 export interface IPlusButtonToggleProps {
@@ -18,6 +24,31 @@ export interface IPlusButtonToggleHandle {
 }
 
 const BAR_LENGTH = PLUSBUTTON_SIZE * 0.4;
+const TURN_SPRING = { friction: 3 };
+const TURN_CURVE = springCurve(TURN_SPRING);
+// Each bar's turn from the plus (0) to the cross (1).
+const BAR_TURNS = [45, -135];
+
+/**
+ * The bars' turn played by the browser along the spring, from the other end to `target`; the
+ * style drawn is the end already. Undefined where the browser can't play it.
+ */
+function turnOnHost(bars: unknown[], target: number): IHostAnimation[] | undefined {
+  const from = 1 - target;
+  const plays = bars.map((bar, index) =>
+    animateHost(
+      bar,
+      [
+        { transform: `rotate(${BAR_TURNS[index] * from}deg)` },
+        { transform: `rotate(${BAR_TURNS[index] * target}deg)` },
+      ],
+      { duration: TURN_CURVE.duration, easing: TURN_CURVE.easing },
+    ),
+  );
+  if (plays.every((play): play is IHostAnimation => !!play)) return plays;
+  for (const play of plays) play?.cancel();
+  return undefined;
+}
 
 /** The round green button in the middle; its plus turns into a cross while the fan is open. */
 export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonToggleProps>(
@@ -27,6 +58,11 @@ export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonT
     const turn = useRef(new Animated.Value(0)).current;
     const pendingPress = useRef(false);
     const turnAtOnce = useRef(false);
+    const horizontalBar = useRef<View>(null);
+    const verticalBar = useRef<View>(null);
+    const hostTurn = useRef<IHostAnimation[]>([]);
+    // The end the bars were last sent to: only a change of it turns them.
+    const turned = useRef(0);
     useImperativeHandle(
       ref,
       () => ({
@@ -41,24 +77,46 @@ export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonT
     );
     useEffect(() => {
       const target = pressed ? 1 : 0;
-      if (turnAtOnce.current) {
+      const change = turned.current !== target;
+      turned.current = target;
+      for (const play of hostTurn.current) play.cancel();
+      hostTurn.current = [];
+      const onHost =
+        HOST_ANIMATION && change && !turnAtOnce.current
+          ? turnOnHost([horizontalBar.current, verticalBar.current], target)
+          : undefined;
+      if (turnAtOnce.current || onHost) {
         turnAtOnce.current = false;
         turn.stopAnimation();
         turn.setValue(target);
+        if (onHost) {
+          hostTurn.current = onHost;
+          for (const play of onHost) play.finished.catch(() => undefined);
+        }
       } else
-        Animated.spring(turn, { toValue: target, friction: 3, useNativeDriver: USE_NATIVE_DRIVER }).start();
+        Animated.spring(turn, {
+          toValue: target,
+          ...TURN_SPRING,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }).start();
       if (pendingPress.current) {
         pendingPress.current = false;
         onPress?.();
       }
     }, [pressed, turn, onPress]);
+    useEffect(
+      () => () => {
+        for (const play of hostTurn.current) play.cancel();
+      },
+      [],
+    );
     const press = useCallback(() => {
       if (!onPress) return;
       pendingPress.current = true;
       setPressed((value) => !value);
     }, [onPress]);
-    const horizontal = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
-    const vertical = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-135deg'] });
+    const horizontal = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${BAR_TURNS[0]}deg`] });
+    const vertical = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${BAR_TURNS[1]}deg`] });
     const colors = held
       ? ([Colors.MAIN_GREEN_LIGHT, Colors.MAIN_GREEN_LIGHT] as const)
       : ([Colors.MAIN_GREEN, Colors.MAIN_GREEN_LIGHT] as const);
@@ -77,8 +135,14 @@ export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonT
       >
         <View style={[styles.button, !noShadow && styles.shadow]}>
           <LinearGradient colors={colors} style={styles.gradient}>
-            <Animated.View style={[styles.bar, { transform: [{ rotate: horizontal }] }]} />
-            <Animated.View style={[styles.bar, styles.vertical, { transform: [{ rotate: vertical }] }]} />
+            <Animated.View
+              ref={horizontalBar}
+              style={[styles.bar, { transform: [{ rotate: horizontal }] }]}
+            />
+            <Animated.View
+              ref={verticalBar}
+              style={[styles.bar, styles.vertical, { transform: [{ rotate: vertical }] }]}
+            />
           </LinearGradient>
         </View>
       </PressableThrottle>

@@ -50,9 +50,13 @@ const OPENER_PLACES = 4;
 const isFocusable = (element: HTMLElement): boolean =>
   element.isConnected && !element.closest('[inert]') && element.getClientRects().length > 0;
 
-/** Focuses `target` now; false when it cannot take focus (yet): under an inert cover, not drawn. */
+/**
+ * Focuses `target` now; false when it cannot take focus (yet): under an inert cover, not drawn.
+ * The browser itself refuses focus to what it doesn't draw: asked first, the element's boxes would
+ * have the page laid out inside the caller's task, ahead of the frame that lays it out anyway.
+ */
 function focusNow(target: HTMLElement): boolean {
-  if (!isFocusable(target)) return false;
+  if (!target.isConnected || target.closest('[inert]')) return false;
   target.focus({ preventScroll: true });
   return document.activeElement === target;
 }

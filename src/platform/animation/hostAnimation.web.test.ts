@@ -42,6 +42,17 @@ describe('animateHost in a browser', () => {
     await expect(played?.finished).resolves.toBeUndefined();
   });
 
+  test.each([
+    ['nothing', {}, 'none'],
+    ['the end', { holdEnd: true }, 'forwards'],
+    ['the start through the delay', { holdStart: true }, 'backwards'],
+    ['both', { holdStart: true, holdEnd: true }, 'both'],
+  ])('holding %s', (_case, hold, fill) => {
+    const { element, animate } = fakeElement(Promise.resolve({}));
+    animateHost(element, keyframes, { duration: 300, delay: 50, ...hold });
+    expect(animate).toHaveBeenCalledWith(keyframes, expect.objectContaining({ delay: 50, fill }));
+  });
+
   test('a loop holds nothing; cancel stops it and its end never comes', async () => {
     const finished = Promise.reject(new Error('AbortError'));
     const { element, animate, animation } = fakeElement(finished);
@@ -53,16 +64,5 @@ describe('animateHost in a browser', () => {
     played?.cancel();
     expect(animation.cancel).toHaveBeenCalled();
     await expect(played?.finished).rejects.toThrow('AbortError');
-  });
-
-  test.each([
-    [{}, 'none'],
-    [{ holdEnd: true }, 'forwards'],
-    [{ holdStart: true }, 'backwards'],
-    [{ holdStart: true, holdEnd: true }, 'both'],
-  ])('holding %o fills %s', (hold, fill) => {
-    const { element, animate } = fakeElement(Promise.resolve({}));
-    animateHost(element, keyframes, { duration: 800, delay: 300, ...hold });
-    expect(animate).toHaveBeenCalledWith(keyframes, expect.objectContaining({ delay: 300, fill }));
   });
 });

@@ -7,6 +7,7 @@ export {
   type IHostAnimation,
   type IHostAnimationTiming,
 } from './hostAnimation';
+export { type ISpringCurve, type ISpringFeel, springCurve } from './springCurve';
 export { runWithoutNativeDriver } from './withoutNativeDriver';
 
 /** Whether animations may run on the native driver: a browser has none. */

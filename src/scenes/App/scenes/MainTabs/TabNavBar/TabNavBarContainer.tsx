@@ -22,6 +22,7 @@ import { MainTabsProfileConnector, navigateToProfile } from '../../../../../serv
 import { getUserService } from '../../../../../services/user/getUserService';
 import type { ShowTabAhead } from '../../../../keptTabsNavigator';
 import { MainTabsHomeConnector, navigateToHome, navigateToMore, navigateToTraining } from '../navigation';
+import { useLoggingWarmUp } from './loggingWarmUp';
 import { TAB_BAR_OVERLAP, TabNavBar } from './TabNavBar';
 
 export const MAIN_TABS_GOALS = 'MAIN-TABS-GOALS';
@@ -162,6 +163,30 @@ function TabNavBarContainerComponent({ activeTab, showAhead = switchNow }: ITabN
     () => showAhead(MainTabsTabScreens.Training, navigateToTraining),
     [showAhead],
   );
+  const warmUp = useLoggingWarmUp();
+  const { start: startWarmUp, end: endWarmUp } = warmUp;
+  const onOpen = useCallback(() => {
+    warmLogging();
+    startWarmUp();
+  }, [startWarmUp]);
+  // A pick drops the hidden drawing before its own screen comes.
+  const picks = useMemo(
+    () => ({
+      outdoor: () => {
+        endWarmUp();
+        return logOutdoor();
+      },
+      indoor: () => {
+        endWarmUp();
+        return logIndoor();
+      },
+      hangboard: () => {
+        endWarmUp();
+        return logHangboard();
+      },
+    }),
+    [endWarmUp],
+  );
   const plusStyle = useMemo(
     () => ({ transform: [{ translateY: showLogClimbLabel ? -25 : -10 }] }),
     [showLogClimbLabel],
@@ -171,13 +196,13 @@ function TabNavBarContainerComponent({ activeTab, showAhead = switchNow }: ITabN
     () => (
       <PlusButton
         style={plusStyle}
-        onLogOutdoor={logOutdoor}
-        onLogIndoor={logIndoor}
-        onLogHangboard={logHangboard}
-        onOpen={warmLogging}
+        onLogOutdoor={picks.outdoor}
+        onLogIndoor={picks.indoor}
+        onLogHangboard={picks.hangboard}
+        onOpen={onOpen}
       />
     ),
-    [plusStyle],
+    [plusStyle, picks, onOpen],
   );
   return (
     <SafeAreaView edges={['bottom']} style={styles.safe}>
@@ -191,6 +216,7 @@ function TabNavBarContainerComponent({ activeTab, showAhead = switchNow }: ITabN
         onMore={navigateToMore}
         centre={centre}
       />
+      {warmUp.element}
     </SafeAreaView>
   );
 }

@@ -75,7 +75,7 @@ function WarmModal({ screen, onDrawn }: { screen: ComponentType<any>; onDrawn: (
   );
 }
 
-type Phase = 'idle' | 'fetching' | 'drawing' | 'done';
+type Phase = 'idle' | 'fetching' | 'rendering' | 'done';
 
 // Once a run: the code stays compiled.
 let warmedThisRun = false;
@@ -118,7 +118,7 @@ export function useLoggingWarmUp(): ILoggingWarmUp {
     phase.current = 'fetching';
     const fetched = () => {
       if (!alive.current || phase.current !== 'fetching') return;
-      phase.current = 'drawing';
+      phase.current = 'rendering';
       // A render that gives way to anything else: the fan's own frames come first.
       startTransition(() => setScreen(() => load()));
     };

@@ -21,7 +21,7 @@ describe('holding the signed-in chunk for the sign-in splash', () => {
   it('runs nothing of it until it is loaded, and then the held copy before the import', async () => {
     let ranHeld!: () => void;
     const run = jest.fn(() => new Promise<void>((resolve) => (ranHeld = resolve)));
-    mockHold.mockReturnValue({ run });
+    mockHold.mockReturnValue({ fetched: Promise.resolve(), run });
     const chunk = fresh();
     chunk.holdSignedIn();
     chunk.holdSignedIn();
@@ -42,7 +42,7 @@ describe('holding the signed-in chunk for the sign-in splash', () => {
 
   it.each([
     ['nothing can be held (one bundle)', () => undefined, 1],
-    ['it is loading already', () => ({ run: jest.fn(async () => undefined) }), 0],
+    ['it is loading already', () => ({ fetched: Promise.resolve(), run: jest.fn(async () => undefined) }), 0],
   ])('when %s, asks for no held copy beyond loading it', async (_case, held, holds) => {
     mockHold.mockImplementation(held);
     const chunk = fresh();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import type { HeldChunk } from '../platform/chunkHold';
 import { LAZY_SCREEN_ERROR, LAZY_SCREEN_TEST_IDS } from './lazyScreen';
 import { type IRoute, PRELOAD_QUIET_MS, preloadRoutes, type RouteLoad, screenChunk } from './routeTable';
 
@@ -14,6 +15,12 @@ jest.mock('./afterHome', () => {
 // How long ago the user last gave input, as the test sets it.
 let mockSinceInput = Number.POSITIVE_INFINITY;
 jest.mock('../platform/userInput', () => ({ msSinceUserInput: () => mockSinceInput }));
+
+// The chunk's code held in memory as the test hands it out; none where nothing can be held.
+const mockHoldChunk = jest.fn<HeldChunk | undefined, [() => Promise<unknown>]>(() => undefined);
+jest.mock('../platform/chunkHold', () => ({
+  holdChunk: (load: () => Promise<unknown>) => mockHoldChunk(load),
+}));
 
 const One = () => <Text>one</Text>;
 const Two = () => <Text>two</Text>;
@@ -78,6 +85,53 @@ describe('a screen of a route table in a chunk of its own', () => {
     const DrawnOne = loadOne();
     render(<DrawnOne />);
     expect(screen.getByText('one')).toBeTruthy();
+  });
+});
+
+describe("a screen chunk's code held ahead", () => {
+  beforeEach(() => {
+    ran.length = 0;
+    mockHoldChunk.mockReset();
+  });
+
+  it('is fetched without running, and runs before the import once the screen is drawn', async () => {
+    let fetched: () => void = () => undefined;
+    const run = jest.fn(async () => {
+      ran.push('held copy');
+    });
+    mockHoldChunk.mockImplementation(() => ({ fetched: new Promise((resolve) => (fetched = resolve)), run }));
+    const load = jest.fn(async () => {
+      ran.push('screens');
+      return screenModule();
+    });
+    const loadOne = screenChunk(load)('One');
+    let held = false;
+    const holding = loadOne.hold?.().then(() => {
+      held = true;
+    });
+    await settle();
+    expect(mockHoldChunk).toHaveBeenCalledWith(load);
+    expect(held).toBe(false);
+    await act(async () => fetched());
+    await holding;
+    expect(held).toBe(true);
+    expect(run).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+
+    const DrawnOne = loadOne();
+    render(<DrawnOne />);
+    await settle();
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(ran.filter((step) => step !== 'shared')).toEqual(['held copy', 'screens']);
+  });
+
+  it('where nothing can be held, settles at once and the screen fetches as usual', async () => {
+    const load = jest.fn(async () => screenModule());
+    const loadOne = screenChunk(load)('One');
+    await expect(loadOne.hold?.()).resolves.toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+    await expect(loadOne.preload?.()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -147,6 +201,27 @@ describe('fetching the routes ahead', () => {
     mockSinceInput = Number.POSITIVE_INFINITY;
     await act(async () => jest.advanceTimersByTime(PRELOAD_QUIET_MS + 600));
     expect(log).toEqual(['first', 'a']);
+  });
+
+  it('runs held code only at a pause after it is in, not when a tap came while it was on its way', async () => {
+    const log: string[] = [];
+    const finish = new Map<string, () => void>();
+    const held = route('a', log, finish);
+    let fetched: () => void = () => undefined;
+    held.load.hold = jest.fn(() => new Promise<void>((resolve) => (fetched = resolve)));
+    preloadRoutes([held]);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(held.load.hold).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([]);
+    // A tap while the code comes in: it runs after the next pause.
+    mockSinceInput = 50;
+    await act(async () => fetched());
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(log).toEqual([]);
+    mockSinceInput = Number.POSITIVE_INFINITY;
+    await act(async () => jest.advanceTimersByTime(PRELOAD_QUIET_MS + 600));
+    expect(log).toEqual(['a']);
+    expect(held.load.hold).toHaveBeenCalledTimes(1);
   });
 
   it('fetches nothing more once stopped', async () => {

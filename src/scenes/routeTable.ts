@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { AppRouteName } from '../core/navigation/appStackParams';
 import { afterInteractions } from '../core/utils/afterInteractions';
 import { afterPaint } from '../core/utils/afterPaint';
+import { type HeldChunk, holdChunk } from '../platform/chunkHold';
 import { msSinceUserInput } from '../platform/userInput';
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 import { CARD_ABOVE_MODALS } from './stackOptions';
@@ -16,9 +17,13 @@ export type RouteKind = 'card' | 'modal' | 'aboveModals';
 
 /**
  * How a route gets its component; one whose code comes in a chunk of its own can fetch it ahead
- * (settling once fetched or failed).
+ * (settling once fetched or failed), and may hold the fetched code without running it first.
  */
-export type RouteLoad = (() => ComponentType<any>) & { preload?: () => Promise<void> };
+export type RouteLoad = (() => ComponentType<any>) & {
+  preload?: () => Promise<void>;
+  /** Fetches the code into memory without running any of it; settles once fetched or failed. */
+  hold?: () => Promise<void>;
+};
 
 /** One screen of a stack: its name, how to get its component when it is first shown, and its kind. */
 export interface IRoute<Name extends string = string> {
@@ -86,8 +91,11 @@ function loadScreensShared(): Promise<unknown> {
  */
 export function screenChunk<M>(load: () => Promise<M>): <K extends ScreenExports<M>>(name: K) => RouteLoad {
   let pending: Promise<M> | undefined;
+  let held: HeldChunk | undefined;
   const fetchModule = () => {
     pending ??= loadScreensShared()
+      // A copy held ahead runs first, so that the import finds its modules in.
+      .then(() => held?.run())
       .then(load)
       .catch((error: unknown) => {
         pending = undefined;
@@ -95,13 +103,21 @@ export function screenChunk<M>(load: () => Promise<M>): <K extends ScreenExports
       });
     return pending;
   };
+  const hold = (): Promise<void> =>
+    loadScreensShared().then(
+      () => {
+        if (!pending) held ??= holdChunk(load);
+        return held?.fetched;
+      },
+      () => undefined,
+    );
   return (name) => {
     let screen: LazyScreen<any> | undefined;
     const route = () => {
       screen ??= lazyScreen(() => fetchModule().then((module) => module[name] as ComponentType<any>));
       return screen;
     };
-    return Object.assign(route, { preload: () => route().preload() });
+    return Object.assign(route, { preload: () => route().preload(), hold });
   };
 }
 
@@ -119,17 +135,20 @@ export function orderedRoutes<R extends IRoute>(
 }
 
 /**
- * A chunk fetched ahead runs its modules as it lands, whatever the page is doing then: the chunks
- * but those named first wait until the user has left the page alone this long.
+ * A chunk's modules run in one go, whatever the page is doing then: the chunks but those named
+ * first wait until the user has left the page alone this long. Longer than a climber's pause
+ * between two taps of one flow, so that a chunk's run seldom meets the next tap.
  */
-export const PRELOAD_QUIET_MS = 1000;
+export const PRELOAD_QUIET_MS = 2000;
 
 /**
  * Fetches the routes' chunks ahead, one at a time, each at an idle moment, from the first frame
  * drawn after the call: a screen opened later waits for nothing, and the screen drawn now waits for
  * none of them. The routes named in `first` go first, in that order: the ones opened soonest after
  * the start would otherwise wait behind a hundred others. The others wait for a pause in the
- * user's input, so that none lands in the middle of a tap's answer. Returns the stop.
+ * user's input, so that none lands in the middle of a tap's answer; where the code can be held,
+ * it is fetched without running, and runs at the next pause after it is in (a tap may come while
+ * it is on its way). Returns the stop.
  */
 export function preloadRoutes(routes: readonly IRoute[], first: readonly string[] = []): () => void {
   const rank = (route: IRoute) => {
@@ -138,23 +157,31 @@ export function preloadRoutes(routes: readonly IRoute[], first: readonly string[
   };
   // A stable sort: the others keep the order they came in.
   const ordered = [...routes].sort((a, b) => rank(a) - rank(b));
-  const preloads = [...new Set(ordered.map((route) => route.load.preload).filter((preload) => !!preload))];
-  const urgent = new Set(
-    ordered.filter((route) => rank(route) < first.length).map((route) => route.load.preload),
-  );
+  const loads = [...new Set(ordered.map((route) => route.load).filter((load) => !!load.preload))];
+  const urgent = new Set(ordered.filter((route) => rank(route) < first.length).map((route) => route.load));
+  const held = new Set<RouteLoad>();
   let stopped = false;
   let cancel: () => void = () => undefined;
   const next = (index: number) => {
-    if (stopped || index >= preloads.length) return;
+    if (stopped || index >= loads.length) return;
     cancel = afterInteractions(() => {
-      const preload = preloads[index];
+      const load = loads[index] as RouteLoad;
       const wait = PRELOAD_QUIET_MS - msSinceUserInput();
-      if (!urgent.has(preload) && wait > 0) {
+      if (urgent.has(load)) {
+        load.preload?.().then(() => next(index + 1));
+        return;
+      }
+      if (wait > 0) {
         const timer = setTimeout(() => next(index), wait);
         cancel = () => clearTimeout(timer);
         return;
       }
-      preload?.().then(() => next(index + 1));
+      if (load.hold && !held.has(load)) {
+        held.add(load);
+        load.hold().then(() => next(index));
+        return;
+      }
+      load.preload?.().then(() => next(index + 1));
     });
   };
   cancel = afterPaint(() => next(0));

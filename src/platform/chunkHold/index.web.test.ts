@@ -47,6 +47,7 @@ describe('holdChunk', () => {
     expect(fetchMock).toHaveBeenCalledWith(`http://localhost${CHUNK}`);
     expect(loader).not.toHaveBeenCalled();
     expect(host[LOADER]).toBe(loader);
+    await held?.fetched;
     await flushTimeout();
     expect(scripts()).toEqual([]);
 
@@ -84,6 +85,7 @@ describe('holdChunk', () => {
   ])('runs nothing when %s', async (_case, fetched) => {
     fetchMock.mockImplementation(fetched);
     const held = holdChunk(importOf(CHUNK));
+    await expect(held?.fetched).resolves.toBeUndefined();
     await expect(held?.run()).resolves.toBeUndefined();
     expect(scripts()).toEqual([]);
     expect(loader).not.toHaveBeenCalled();

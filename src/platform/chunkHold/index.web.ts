@@ -71,6 +71,7 @@ export function holdChunk(importChunk: () => Promise<unknown>): HeldChunk | unde
   let code: Promise<Blob | undefined> | undefined = fetchCode(url);
   let ran: Promise<void> | undefined;
   return {
+    fetched: code.then(() => undefined),
     run: () => {
       ran ??= (code ?? Promise.resolve(undefined)).then((held) => {
         // Run once: the copy isn't kept past it.

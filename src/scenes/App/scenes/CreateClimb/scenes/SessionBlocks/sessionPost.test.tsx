@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpError, InternetConnectionError } from '../../../../../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { CounterService } from '../../../../../../core/storage';
 import { loadIconFonts } from '../../../../../../kit/Icon';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import {
+  advance,
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
@@ -151,6 +153,22 @@ function renderScreen(
 }
 
 const postedClimbs = (mock: jest.Mock) => mock.mock.calls[0][0].climbs as Array<Record<string, unknown>>;
+/** A press, then what the browser runs before its next task: the press's promises, no timer. */
+async function pressBeforeTimers(testID: string): Promise<void> {
+  await advance(PRESS_THROTTLE_INTERVAL);
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    for (let tick = 0; tick < 50; tick += 1) await Promise.resolve();
+  });
+}
+
+// The busy overlay is up when its last show came after its last hide.
+const overlayUp = (): boolean => {
+  const last = (calls: number[]) => (calls.length > 0 ? Math.max(...calls) : -1);
+  return (
+    last(effects.showSpinner.mock.invocationCallOrder) > last(effects.hideSpinner.mock.invocationCallOrder)
+  );
+};
 const closes = (fixture: ReturnType<typeof renderScreen>) =>
   jest.mocked(fixture.operations.onClose).mock.calls;
 
@@ -247,6 +265,29 @@ describe.each(SCREENS)('posting from the $name', (entry) => {
     await settle(500);
     expect(closes(fixture)).toEqual([[true, undefined, true]]);
     expect(onClosingAfterPost).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the post before the busy overlay is drawn; the overlay is up while the answer is awaited', async () => {
+    service.createClimbSession.mockImplementation(() => new Promise(() => undefined));
+    renderScreen(entry);
+    await pressBeforeTimers(entry.button);
+    expect(service.createClimbSession).toHaveBeenCalledTimes(1);
+    expect(effects.showSpinner).not.toHaveBeenCalled();
+    await advance(0);
+    expect(overlayUp()).toBe(true);
+  });
+
+  it.each([
+    ['refused by the day limit', () => dayLimit.mockResolvedValue(true)],
+    ['failing its day count', () => dayLimit.mockRejectedValue(new Error('count failed'))],
+    ['saved', () => undefined],
+    ['failing on the server', () => service.createClimbSession.mockRejectedValue(new Error('down'))],
+  ])('a post %s within the press leaves no busy overlay behind', async (_case, arrange) => {
+    arrange();
+    renderScreen(entry);
+    await pressBeforeTimers(entry.button);
+    await settle(500);
+    expect(overlayUp()).toBe(false);
   });
 
   it('closes after a saved post even when marking the screen posted fails; the failure is reported', async () => {

@@ -85,13 +85,40 @@ const reportPostFailure = (error: unknown): void => {
   postErrorService.alert(error, { error: Error, message: `${postFailureText(error)} ${SESSION_WAITS_TEXT}` });
 };
 
-const hideSpinner = (): void => {
+const hideOverlay = (): void => {
   try {
     ActivityService.hideSpinner();
   } catch (error) {
     reportListenerError(error);
   }
 };
+
+/**
+ * The busy overlay of a press that posts: it comes up in the task after the press, since drawn at
+ * once its first render would go before the post's request and hold it back by its own time. A
+ * hide before then cancels it, so an overlay never outlives the post that asked for it.
+ */
+function pressOverlay() {
+  let due: ReturnType<typeof setTimeout> | undefined;
+  const show = (): void => {
+    due = undefined;
+    try {
+      ActivityService.showSpinner();
+    } catch (error) {
+      reportListenerError(error);
+    }
+  };
+  return {
+    soon: (): void => {
+      if (due === undefined) due = setTimeout(show, 0);
+    },
+    hide: (): void => {
+      clearTimeout(due);
+      due = undefined;
+      hideOverlay();
+    },
+  };
+}
 
 const offlineMode = () => getOfflineModeService();
 const isNetworkDown = (): boolean => !!offlineMode()?.isOfflineModeAvailable();
@@ -178,6 +205,8 @@ export const releasePost = (uuid: string): void => {
  * press until the modal closes, or until a check or a question ends without a post.
  */
 export function createSessionPost(getProps: () => ISessionPostProps, variant: ISessionPostVariant) {
+  const overlay = pressOverlay();
+  const hideSpinner = overlay.hide;
   const isExisting = (props: ISessionPostProps) => !!props.climbSessionId || !!props.oldSession?.uuid;
 
   const save = async (props: ISessionPostProps) => {
@@ -293,7 +322,7 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
   const runPost = async (uuid: string, picked: Partial<ISessionPostProps> = {}): Promise<void> => {
     let held = false;
     const { watch, stop } = watchSlow();
-    ActivityService.showSpinner();
+    overlay.soon();
     try {
       await getProps().updateBackupAsync();
       if (watch.left) {
@@ -358,7 +387,7 @@ export function createSessionPost(getProps: () => ISessionPostProps, variant: IS
     postsUnderWay.add(uuid);
     let handedOn = false;
     const { watch, stop } = watchSlow();
-    ActivityService.showSpinner();
+    overlay.soon();
     try {
       const offlineLike = isNetworkDown() || isOfflineModeOn();
       if (!props.climbSessionId) {

@@ -220,11 +220,19 @@ test('a toast is announced as an alert but takes no stop of the Tab order; a pre
     </PopUpHostRoot>,
   );
   const hidden = jest.fn();
+  const shown = jest.fn();
   await act(async () => {
-    showToast('Saved', { duration: ToastDuration.INFINITY, animation: false, onHidden: hidden });
+    showToast('Saved', {
+      duration: ToastDuration.INFINITY,
+      animation: false,
+      onHidden: hidden,
+      onShown: shown,
+    });
   });
   const patience = { timeout: 5000 };
   await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Saved'), patience);
+  // The library drops a press that comes while its toast is still coming in.
+  await waitFor(() => expect(shown).toHaveBeenCalled(), patience);
   // The library's press area, straight inside the alert.
   const [pressArea] = screen.getByRole('alert').children as ReactTestInstance[];
   expect(pressArea.props).toMatchObject({ focusable: false, tabIndex: -1 });

@@ -148,6 +148,7 @@ export function FilterRangeSection({
       captionTestID={captionTestID}
       style={style}
       testID={testID}
+      disabled={disabled}
     >
       <View style={locked && styles.locked} pointerEvents={deaf ? 'none' : 'auto'} testID={`${testID}Slider`}>
         <MultiSlider

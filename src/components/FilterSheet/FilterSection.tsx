@@ -21,6 +21,7 @@ export function FilterSection({
   children,
   style,
   testID,
+  disabled,
 }: {
   title: string;
   count?: number;
@@ -30,10 +31,17 @@ export function FilterSection({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** Told to assistive technology as inactive: its faded text is no content to read. */
+  disabled?: boolean;
 }) {
   const right = caption ?? (count ? `Selected (${count})` : undefined);
   return (
-    <View style={[styles.section, style]} testID={testID}>
+    <View
+      style={[styles.section, style]}
+      testID={testID}
+      role={disabled ? 'group' : undefined}
+      aria-disabled={disabled || undefined}
+    >
       <View style={styles.sectionTitle}>
         <Text h5 bold color={Colors.MAIN_GRAPHITE}>
           {title}

@@ -67,11 +67,13 @@ export interface ICommentsContainerProps {
   route?: { params?: Record<string, unknown> };
 }
 
+// Stateless: one for every screen of this kind.
+const errors = createScreenErrorService([{ error: ParseClientError }]);
+
 export function CommentsContainer({ route }: ICommentsContainerProps) {
   const [target] = useState(() => readCommentTarget(route?.params));
   const [controller] = useState(() => createCommentsController(target));
   const [userId] = useState(signedInUserId);
-  const errors = useRef(createScreenErrorService([{ error: ParseClientError }])).current;
   const view = useRef<ICommentsHandle>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 

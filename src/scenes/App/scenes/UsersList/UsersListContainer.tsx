@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UsersList } from '../../../../components/UsersList';
 import { createScreenErrorService } from '../../../../core/errors';
@@ -57,13 +57,15 @@ function readParams(params: Partial<IUsersListParams> | undefined): IUsersListPa
 }
 
 /** The screen of a list of users that another screen hands over. */
+// Stateless: one for every screen of this kind.
+const errors = createScreenErrorService([{ error: ParseClientError }]);
+
 export function UsersListContainer({ route }: IUsersListContainerProps) {
   // The parameters are fixed when the screen is pushed.
   const [params] = useState(() => readParams(route?.params));
   const [controller] = useState(() => createUsersListController(params.controllerMethod));
   const [currentUser] = useState(() => signedInUser() ?? null);
   const [searching, setSearching] = useState(false);
-  const errors = useRef(createScreenErrorService([{ error: ParseClientError }])).current;
 
   const onSearch = useCallback(
     (text: string) => {

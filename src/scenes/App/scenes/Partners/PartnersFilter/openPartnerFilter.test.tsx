@@ -123,6 +123,8 @@ describe('the sheet', () => {
     expect(caption()).toHaveTextContent('0mi - 100mi');
     expect(slider().props).toMatchObject({ min: 0, max: 100, values: [0, 100], disabled: true });
     expect(StyleSheet.flatten(screen.getByTestId('filterDistance').props.style).opacity).toBe(0.3);
+    // Faded as inactive, and said so: its dim text is exempt from contrast only as an inactive part.
+    expect(screen.getByText('Their Distance from Set Location')).toBeDisabled();
     expect(titleAction()).toBeNull();
     expect(button()).toHaveTextContent('Close');
   });
@@ -156,6 +158,7 @@ describe('the sheet', () => {
     await open({ location: BOULDER, distance: [0, 93] });
     expect(caption()).toHaveTextContent('0km - 150km');
     expect(slider().props).toMatchObject({ values: [0, 150], disabled: false });
+    expect(screen.getByText('Their Distance from Set Location')).toBeEnabled();
   });
 
   test('the "They want to" choices say so when they fail to load, and load again on Retry', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as screenErrors from '../../core/errors/screenErrors';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { installFakeFetch } from '../../core/http/testing';
 import { MediaEvents } from '../../core/media/mediaService.types';
@@ -411,6 +412,25 @@ describe('own items', () => {
     expect(effects.crashReports).toHaveBeenCalledWith(new TypeError('Network request failed'));
     expect(shownKeys()).toEqual(['ClimbSession:s1']);
     expect(effects.hideSpinner).toHaveBeenCalledTimes(effects.showSpinner.mock.calls.length);
+  });
+
+  test('the feed builds its error service once, and a failure after redraws is still told', async () => {
+    const built = jest.spyOn(screenErrors, 'createScreenErrorService');
+    const { controller, view } = await show([{ objectId: 's1', className: 'ClimbSession', ...mine({}) }]);
+    for (const emptyLabel of ['Nothing yet', 'Still nothing']) {
+      view.rerender(
+        <PopUpHostRoot>
+          <FeedContainer listController={controller} showOptions emptyLabel={emptyLabel} />
+        </PopUpHostRoot>,
+      );
+    }
+    await settle(100);
+    jest.spyOn(ClimbSessionService, 'removeSession').mockRejectedValue(new Error('refused'));
+    await openOptions('ClimbSession:s1');
+    await choose('Delete');
+    await choose('Yes');
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(effects.alert.mock.calls[0][1]).toBe('Something went wrong, please try again.');
   });
 });
 

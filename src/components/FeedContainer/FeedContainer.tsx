@@ -163,14 +163,16 @@ function FeedContainerComponent(props: IFeedContainerProps, ref: ForwardedRef<IF
   } = props;
   const { listController } = props;
   const [signedInId] = useState(readSignedInUserId);
-  const errorService = useRef(createScreenErrorService([{ error: ParseClientError }])).current;
-  // Every failure is told: one the list doesn't name shows the default message.
-  const errors = useRef({
-    handle: (error: unknown) =>
-      errorService.handle(error, (caught, service, handled) => {
-        if (!handled) service.alert(caught, { error: Error, showDefaultMessage: true });
-      }),
-  }).current;
+  // Built once: every failure is told, one the list doesn't name with the default message.
+  const [errors] = useState(() => {
+    const errorService = createScreenErrorService([{ error: ParseClientError }]);
+    return {
+      handle: (error: unknown) =>
+        errorService.handle(error, (caught, service, handled) => {
+          if (!handled) service.alert(caught, { error: Error, showDefaultMessage: true });
+        }),
+    };
+  });
   const feed = useRef<IFeedHandle>(null);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const controllerRef = useRef(listController);

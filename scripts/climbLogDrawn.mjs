@@ -32,16 +32,15 @@ export function armTapInPage({ count, cardIds, listLength, bars, timeoutMs = 20_
       const found = within.querySelectorAll(selector);
       return found[found.length - 1] ?? null;
     };
-    // The screen on top: the lowest element around the last chart that holds the totals too.
-    const screen = () => {
-      let box = last('[data-testid="sessionOverviewChart"]');
-      while (box && !box.querySelector('[data-testid="climbs"]')) box = box.parentElement;
-      return box;
-    };
+    // The screen on top, found before the tap: the lowest element around the last chart that holds
+    // the totals too. What the page changes is read only there, once a frame, so that the wait adds
+    // little to the tap's own work.
+    let root = last('[data-testid="sessionOverviewChart"]');
+    while (root && !root.querySelector('[data-testid="climbs"]')) root = root.parentElement;
     const cardId = (card) => card.getAttribute('data-testid').split(':').pop();
     const collapsed = (bar) => /^matrix\([^,]+, [^,]+, [^,]+, 0,/.test(getComputedStyle(bar).transform);
-    // What needs no layout: the texts, the first card and the chart's columns with their bars.
-    const present = (root) => {
+    // The texts, the first card and the chart's columns with their bars.
+    const present = () => {
       const climbs = root.querySelector('[data-testid="climbs"]');
       if (!climbs || climbs.textContent.replace(/\D/g, '') !== String(count)) return false;
       if (root.querySelector('[data-testid="ListView::Reloading"]')) return false;
@@ -62,8 +61,8 @@ export function armTapInPage({ count, cardIds, listLength, bars, timeoutMs = 20_
       }
       return true;
     };
-    // What needs the frame's layout, read where the frame lays out anyway: the cards in view.
-    const inView = (root) => {
+    // The cards in view, read in the frame's callback, where the frame lays out anyway.
+    const inView = () => {
       const bottom = window.innerHeight;
       const cards = [...root.querySelectorAll('[data-testid^="feed-item-"]')]
         .map((card) => ({ id: cardId(card), box: card.getBoundingClientRect() }))
@@ -74,20 +73,21 @@ export function armTapInPage({ count, cardIds, listLength, bars, timeoutMs = 20_
     };
     const inFrame = () => {
       framePending = false;
-      if (finished) return;
-      const root = screen();
-      if (!root || !present(root) || !inView(root)) return;
+      if (finished || !present() || !inView()) return;
       stop();
       // The callback runs before the frame's paint, the task after it.
       setTimeout(() => done(performance.now() - started));
     };
     const check = () => {
       if (started === undefined || finished || framePending) return;
-      const root = screen();
-      if (!root || !present(root)) return;
       framePending = true;
       requestAnimationFrame(inFrame);
     };
+    if (!root) {
+      stop();
+      fail(new Error('no climb log screen to tap'));
+      return;
+    }
     window.addEventListener(
       'pointerdown',
       (event) => {

@@ -22,8 +22,8 @@ interface IStage {
   screen: IScreen;
 }
 
+/** The screen's content; the page's screen element holds it. */
 const screenHtml = ({ count, cards, bars, spinner = false, cardHeight = 400 }: IScreen) => `
-  <div data-testid="screen">
     <div data-testid="climbs">${count.toLocaleString('en-US')}climbs</div>
     <div data-testid="sessionOverviewChart" style="height:200px;display:flex">
       ${bars
@@ -39,8 +39,7 @@ const screenHtml = ({ count, cards, bars, spinner = false, cardHeight = 400 }: I
         .join('')}
     </div>
     ${spinner ? '<div data-testid="ListView::Reloading">…</div>' : ''}
-    ${cards.map((id) => `<div data-testid="feed-item-Climb:${id}" style="height:${cardHeight}px">${id}</div>`).join('')}
-  </div>`;
+    ${cards.map((id) => `<div data-testid="feed-item-Climb:${id}" style="height:${cardHeight}px">${id}</div>`).join('')}`;
 
 interface IOutcome {
   ms?: number;
@@ -50,12 +49,12 @@ interface IOutcome {
 /** Arms the wait in a page showing `before`, taps, and plays `stages`; what the wait answered for each case. */
 function outcomes(cases: { before: IScreen; stages: IStage[]; expected: object }[]): IOutcome[] {
   const pages = cases.map(({ before, stages, expected }) => ({
-    html: `<body style="margin:0">${screenHtml(before)}<script>
+    html: `<body style="margin:0"><div data-testid="screen">${screenHtml(before)}</div><script>
       window.stages = ${JSON.stringify(stages.map(({ at, screen }) => ({ at, html: screenHtml(screen) })))};
       addEventListener('pointerdown', () => {
         for (const { at, html } of window.stages)
           setTimeout(() => {
-            document.body.firstElementChild.outerHTML = html;
+            document.body.firstElementChild.innerHTML = html;
             for (const bar of document.querySelectorAll('.grow'))
               bar.animate([{ transform: 'scaleY(0)' }, { transform: 'scaleY(1)' }],
                 { duration: 1000, delay: 500, fill: 'backwards' });

@@ -107,9 +107,9 @@ export function armTapInPage({ count, cardIds, listLength, bars, timeoutMs = 20_
 }
 
 /**
- * Resolves once the page has fetched no script and run no task over 50 ms for `quietMs` (the
- * screens' code fetched ahead and run at a pause in input is in by then), or after `capMs`;
- * answers how long it waited and whether it got quiet.
+ * Resolves once the page has added no script, fetched none and run no task over 50 ms for `quietMs`
+ * (the screens' code fetched ahead is run by a script added at a pause in input, one after another),
+ * or after `capMs`; answers how long it waited and whether it got quiet.
  */
 export function settleInPage({ quietMs = 3000, capMs = 60_000 }) {
   return new Promise((done) => {
@@ -128,14 +128,20 @@ export function settleInPage({ quietMs = 3000, capMs = 60_000 }) {
       }
       return observer;
     });
+    const scripts = new MutationObserver((changes) => {
+      if (changes.some((change) => [...change.addedNodes].some((node) => node.nodeName === 'SCRIPT')))
+        lastBusy = Math.max(lastBusy, performance.now());
+    });
+    scripts.observe(document.documentElement, { childList: true, subtree: true });
     const poll = setInterval(() => {
       const now = performance.now();
       const quiet = now - lastBusy >= quietMs;
       if (!quiet && now - begun < capMs) return;
       clearInterval(poll);
       for (const observer of observers) observer.disconnect();
+      scripts.disconnect();
       done({ waitedMs: now - begun, quiet });
-    }, 250);
+    }, 100);
   });
 }
 

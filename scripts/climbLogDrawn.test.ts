@@ -183,3 +183,48 @@ describe('the climb-log benchmark’s drawn result of a bar tap', () => {
     },
   );
 });
+
+describe('the climb-log benchmark’s wait for a settled page', () => {
+  // Scripts added one after another, as the screens' code fetched ahead is run.
+  const scripts = `for (let at = 100; at <= 1300; at += 200)
+    setTimeout(() => document.head.appendChild(document.createElement('script')), at);`;
+  const longTask =
+    'setTimeout(() => { const end = performance.now() + 300; while (performance.now() < end); }, 200);';
+  const cases: [
+    string,
+    string,
+    { quietMs: number; capMs?: number },
+    { quiet: boolean; atLeast?: number; under?: number },
+  ][] = [
+    ['scripts added one after another', scripts, { quietMs: 500 }, { quiet: true, atLeast: 1300 + 500 }],
+    ['a long task', longTask, { quietMs: 500 }, { quiet: true, atLeast: 200 + 300 + 500 }],
+    ['a page busy past the cap', scripts, { quietMs: 500, capMs: 700 }, { quiet: false, under: 1300 }],
+  ];
+  const found = benchModuleInNode(
+    'climbLogDrawn.mjs',
+    'drawn',
+    `
+    const { chromium } = await import('playwright-core');
+    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    const page = await browser.newPage();
+    const out = [];
+    for (const [, code, options] of ${JSON.stringify(cases)}) {
+      await page.setContent('<body></body>');
+      await page.evaluate(code);
+      out.push(await page.evaluate(drawn.settleInPage, options));
+    }
+    await browser.close();
+    console.log(JSON.stringify(out));
+  `,
+  ) as { waitedMs: number; quiet: boolean }[];
+
+  it.each(cases.map(([name, , , expected], index) => [name, expected, index] as const))(
+    '%s',
+    (_, { quiet, atLeast, under }, index) => {
+      expect(found[index].quiet).toBe(quiet);
+      if (atLeast !== undefined) expect(found[index].waitedMs).toBeGreaterThanOrEqual(atLeast);
+      if (under !== undefined) expect(found[index].waitedMs).toBeLessThan(under);
+    },
+  );
+});

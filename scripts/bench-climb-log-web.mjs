@@ -1,14 +1,15 @@
 // A filter change on the climb log of a session in the web build: the time from the tap on a grade's
-// bar to the drawn result (the new totals and the new first card on screen, then one frame), at
-// 1,000 and 10,000 climbs, in headless Chromium at a phone's size. Each run opens the screen anew in
-// a fresh context and taps alternately a bar (narrowing to a quarter of the climbs) and the same bar
-// again (back to all). With --earlier-dist (or --base-dist) the same is measured on a second build,
+// bar to the first frame that shows the whole result (the new totals, the cards in view and every bar
+// of the chart drawn in its new state; scripts/climbLogDrawn.mjs), at 1,000 and 10,000 climbs, in
+// headless Chromium at a phone's size. Each run opens the screen anew in a fresh context, waits for
+// the page to settle (the screens' code fetched ahead run), then taps alternately a bar (narrowing to
+// a quarter of the climbs) and the same bar again (back to all). With --earlier-dist (or --base-dist) the same is measured on a second build,
 // run by run alternating with the first, and the ratio of the medians printed. Not a test: the numbers depend
 // on the machine. The target (100 ms at 10,000 climbs) is for a phone's speed, CPU x4 (CDP
 // Emulation.setCPUThrottlingRate), the default; at another rate it is not judged.
 //
 //   npm run bench:climb-log-web [-- --runs 7] [--taps 6] [--counts 1000,10000] [--cpu 4]
-//                               [--dist dir] [--earlier-dist dir]
+//                               [--dist dir] [--earlier-dist dir] [--no-settle]
 //
 // Without --dist the app is exported (testing environment) to a folder of this run.
 import { loadavg } from 'node:os';
@@ -19,6 +20,7 @@ import { exportWeb } from '../e2e/exportWeb.mjs';
 import { answerServer, E2E_USER, openByRoute, returningVisitor, startSignedIn } from '../e2e/mockServer.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
 import { loadAverage, option, runFolder } from './benchRun.mjs';
+import { settleInPage, timeTap } from './climbLogDrawn.mjs';
 import { require, root } from './tsRequire.mjs';
 
 const { median } = require(join(root, 'bench/webStart.ts'));
@@ -28,6 +30,8 @@ const TAPS = Math.max(2, Number(option('--taps', '6')));
 const COUNTS = option('--counts', '1000,10000').split(',').map(Number);
 const CPU_RATE = Math.max(1, Number(option('--cpu', '4')));
 const TARGET_CPU_RATE = 4;
+// --no-settle taps half a second after the screen is drawn, while the code fetched ahead may still run.
+const SETTLE = !process.argv.includes('--no-settle');
 const TARGET_MS = 100;
 
 const runDir = runFolder('pellaro-bench-climb-log-');
@@ -93,45 +97,6 @@ function session(count) {
   };
 }
 
-/**
- * In the page: from the next pointer-down on the chart to the frame after the totals read `count`
- * and the first card is climb `firstId` (with no list spinner), via a mutation observer.
- */
-function armInPage({ count, firstId }) {
-  return new Promise((done, fail) => {
-    let started;
-    let observer;
-    const timer = setTimeout(() => {
-      observer?.disconnect();
-      fail(new Error(`no result ${count} / ${firstId} within 20 s`));
-    }, 20_000);
-    const shown = () => {
-      const climbs = document.querySelector('[data-testid="climbs"]');
-      if (!climbs || climbs.textContent.replace(/\D/g, '') !== String(count)) return false;
-      if (document.querySelector('[data-testid="ListView::Reloading"]')) return false;
-      const first = document.querySelector('[data-testid^="feed-item-"]');
-      return !!first && first.getAttribute('data-testid').endsWith(`:${firstId}`);
-    };
-    const check = () => {
-      if (started === undefined || !shown()) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      // After the frame that draws the result: the callback runs before its paint, the task after.
-      requestAnimationFrame(() => setTimeout(() => done(performance.now() - started)));
-    };
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        started = event.timeStamp || performance.now();
-        observer = new MutationObserver(check);
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        check();
-      },
-      { capture: true, once: true },
-    );
-  });
-}
-
 async function measure(browser, baseUrl, count) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   // A climber who has opened the app before: the home introduction would cover the screen.
@@ -148,19 +113,24 @@ async function measure(browser, baseUrl, count) {
     const climbs = page.getByTestId('climbs').last();
     await climbs.getByText(count.toLocaleString('en-US'), { exact: true }).waitFor({ timeout: 60_000 });
     await page.locator('[data-testid^="feed-item-"]').first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(500);
+    // A climber reaches this screen after a while in the app, by when the screens' code fetched
+    // ahead has run: wait for that here, where the screen opened straight after the start.
+    const settled = SETTLE
+      ? await page.evaluate(settleInPage, { quietMs: 3000, capMs: 60_000 })
+      : { waitedMs: await page.waitForTimeout(500).then(() => 500), quiet: false };
     const chart = page.getByTestId('sessionOverviewChart').last();
-    const times = { narrow: [], widen: [] };
+    const times = { narrow: [], widen: [], settledMs: settled.waitedMs, quiet: settled.quiet };
+    // The expected cards in view: the first climbs of the result, in the list's order.
+    const ids = (step, from) => Array.from({ length: 8 }, (_, index) => `c${from + index * step}`);
     for (let tap = 0; tap < TAPS; tap += 1) {
       const narrow = tap % 2 === 0;
       const expected = narrow
-        ? { count: count / GRADES.length, firstId: `c${GRADES.length - 1}` }
-        : { count, firstId: 'c0' };
+        ? { count: count / GRADES.length, cardIds: ids(GRADES.length, GRADES.length - 1), bars: 1 }
+        : { count, cardIds: ids(1, 0), bars: GRADES.length };
+      expected.listLength = expected.count;
       const bar = chart.getByTestId(narrow ? `pureBar-${GRADES.length - 1}-column` : 'pureBar-0-column');
       await bar.waitFor({ state: 'visible', timeout: 10_000 });
-      const result = page.evaluate(armInPage, expected);
-      await bar.click();
-      times[narrow ? 'narrow' : 'widen'].push(await result);
+      times[narrow ? 'narrow' : 'widen'].push(await timeTap(page, expected, () => bar.click()));
       // Let the rest of the list settle before the next tap.
       await page.waitForTimeout(400);
     }
@@ -184,7 +154,7 @@ try {
     `Chromium ${browser.version()}, CPU x${CPU_RATE}, ${RUNS} runs x ${TAPS} taps; load average ${loadAverage()}`,
   );
   for (const count of COUNTS) {
-    const results = new Map(targets.map((target) => [target.name, { narrow: [], widen: [] }]));
+    const results = new Map(targets.map((target) => [target.name, { narrow: [], widen: [], settled: [] }]));
     for (let run = 0; run < RUNS; run += 1) {
       // Alternate which build goes first, so that a drift in the machine's load falls on both.
       const order = run % 2 === 0 ? targets : [...targets].reverse();
@@ -193,6 +163,7 @@ try {
         const kept = results.get(target.name);
         kept.narrow.push(...times.narrow);
         kept.widen.push(...times.widen);
+        kept.settled.push(times);
       }
     }
     console.log(`\n${count.toLocaleString('en-US')} climbs (load average ${loadavg()[0].toFixed(1)})`);
@@ -211,6 +182,11 @@ try {
           : '';
       console.log(
         `        all    median ${ms(medians.get(name)).padStart(7)} of ${all.length} taps${verdict}`,
+      );
+      const waits = times.settled.map((run) => run.settledMs);
+      const restless = SETTLE ? times.settled.filter((run) => !run.quiet).length : 0;
+      console.log(
+        `        settled before the taps: median ${ms(median(waits))}${restless ? `, ${restless} runs never quiet` : ''}`,
       );
     }
     if (medians.has('base'))

@@ -23,6 +23,10 @@ export interface IPureBarProps {
   /** Wait before the bar grows, in ms; −1 draws it at full height at once. */
   animationDelay?: number;
   highlight?: boolean;
+  /** The height of the bar areas beside it, drawn with before its own is measured. */
+  knownAreaHeight?: number;
+  /** Told the height of its bar area at each measure. */
+  onAreaHeight?: (height: number) => void;
   testID?: string;
 }
 
@@ -76,10 +80,14 @@ function PureBarComponent({
   onPress,
   animationDelay = 100,
   highlight = false,
+  knownAreaHeight = 0,
+  onAreaHeight,
   testID,
 }: IPureBarProps) {
   const clipId = `pureBarClip${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const [areaHeight, setAreaHeight] = useState(0);
+  // A column added to a chart whose areas are measured draws in its first frame, not a frame later.
+  const [measuredHeight, setAreaHeight] = useState(0);
+  const areaHeight = measuredHeight > 0 ? measuredHeight : knownAreaHeight;
   // A browser plays the growth on the bar itself: through Animated it would draw every frame with
   // React on the page's one thread, where the next tap waits behind it.
   const growth = useRef(new Animated.Value(HOST_ANIMATION || animationDelay < 0 ? 1 : 0)).current;
@@ -135,7 +143,11 @@ function PureBarComponent({
     HOST_ANIMATION && drawn,
   ]);
 
-  const onAreaLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
+  const onAreaLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setAreaHeight(height);
+    onAreaHeight?.(height);
+  };
   const bar = areaHeight > 0 ? layoutBar(sizes, colors, areaHeight) : null;
   const empty = bar?.segments.every((segment) => segment.height === 0);
 

@@ -49,6 +49,8 @@ interface State {
   /** The x of the axis column's right edge. */
   axisPosition: number;
   scrollerWidth: number;
+  /** The height of the bars' areas, once one is measured: the columns share it. */
+  areaHeight: number;
 }
 
 /** Bars that grow in one after another; later bars stand at once. */
@@ -78,6 +80,7 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
       switchIndex: typeof switchIndex === 'number' && switchIndex !== 0 ? switchIndex : -1,
       axisPosition: 0,
       scrollerWidth: 0,
+      areaHeight: 0,
     };
   }
 
@@ -147,6 +150,10 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
     this.setState({ axisPosition: x + width });
   };
 
+  private readonly onAreaHeight = (areaHeight: number): void => {
+    if (areaHeight > 0) this.setState({ areaHeight });
+  };
+
   private readonly onScrollerLayout = (event: LayoutChangeEvent): void => {
     this.setState({ scrollerWidth: event.nativeEvent.layout.width });
   };
@@ -185,7 +192,7 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
     const drawing = this.drawingOf(bars);
     const { min, max, sizes } = drawing.scale;
     const columnWidth = barWidth + 2 * barPadding;
-    const { axisPosition, scrollerWidth, switchIndex } = this.state;
+    const { axisPosition, scrollerWidth, switchIndex, areaHeight } = this.state;
     const placed = this.placedStyles(axisPosition, labelHeight, title ? TITLE_HEIGHT : 0, scrollerWidth);
 
     return (
@@ -227,6 +234,8 @@ export class PureBarChart extends PureComponent<IPureBarChartProps, State> {
                   onPress={this.columnPressOf(index)}
                   animationDelay={index < GROWING_BARS ? index * GROWTH_STAGGER : -1}
                   highlight={index === switchIndex}
+                  knownAreaHeight={areaHeight}
+                  onAreaHeight={this.onAreaHeight}
                   testID={`pureBar-${index}`}
                 />
               ))}

@@ -85,6 +85,20 @@ describe('PureBar growth played by the browser', () => {
     expect(played[2].cancel).toHaveBeenCalled();
   });
 
+  it('draws and grows columns added to a measured chart in their first drawing, before their own measure', () => {
+    const view = render(<PureBarChart bars={[{ value: 4 }]} />);
+    measureAreas();
+    host.mockClear();
+    view.rerender(<PureBarChart bars={[{ value: 4 }, { value: 2 }, { value: 1 }]} />);
+    // The new columns' areas are not measured yet: they take the height the first one had.
+    expect(screen.getByTestId('pureBar-2-bar')).toBeOnTheScreen();
+    expect(delays()).toEqual([0, 100, 200]);
+    const heights = screen
+      .getAllByTestId('pureBarSegment')
+      .map((segment) => (segment.props as { height: number }).height);
+    expect(heights).toEqual([200, 100, 50]);
+  });
+
   it('falls back to Animated where the element plays nothing', () => {
     host.mockReturnValue(undefined);
     render(<PureBarChart bars={[{ value: 1 }, { value: 2 }]} />);

@@ -163,11 +163,13 @@ function RoundIconComponent({
         >
           {disc}
         </TouchableOpacityThrottle>
-      ) : (
+      ) : accessibilityLabel || testID ? (
         // A disc that takes no press is a plain view: a touchable costs a card its mount time.
         <View pointerEvents="box-none" accessibilityLabel={accessibilityLabel} testID={testID}>
           {disc}
         </View>
+      ) : (
+        disc
       )}
       {hint ? (
         <Text mediumCaption center color={hintColor || color || Colors.BODY_TEXT} style={styles.hint}>

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 import { ParseEntryClass } from '../../core/server';
 import { capitaliseFirstChar } from '../../core/utils/StringUtils';
 import { Colors, Palette } from '../../kit/Colors';
-import { Text, TextTouchable } from '../../kit/Typography';
+import { Label, TextTouchable } from '../../kit/Typography';
 import { readWorkoutName } from '../../services/workouts/workoutName';
 
 /** Whom and what a line names: any user, location or record with a name. */
@@ -123,9 +123,9 @@ function Word({
   testID?: string;
 }) {
   return (
-    <Text h7 color={color} style={style} testID={testID}>
+    <Label h7 color={color} style={style} testID={testID}>
       {text}
-    </Text>
+    </Label>
   );
 }
 

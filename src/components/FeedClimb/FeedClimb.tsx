@@ -7,7 +7,7 @@ import { HowWhatWhy } from '../../kit/HelpPopUp';
 import { DIVIDER_COLOR, DIVIDER_WIDTH } from '../../kit/Layout/layoutConstants';
 import { Texture } from '../../kit/SmartImage';
 import { TextWithLinks } from '../../kit/TextWithLinks';
-import { Text, TextTouchable } from '../../kit/Typography';
+import { Label, Text, TextTouchable } from '../../kit/Typography';
 // By its own module: the cards' index brings the whole climb card, its pickers and the camera roll.
 import { MultiPitchClimbInfoContainer } from '../ClimbCards/MultiPitchClimbInfo';
 import { ClimbFlags } from '../ClimbFlags';
@@ -148,10 +148,9 @@ function FeedClimbComponent({
                 {NO_LEAGUE_SCORE_HELP}
               </HowWhatWhy>
             ) : (
-              <Text caption bold>
-                {climb.affectsTeamScore === true ? 'League Points: ' : ''}
-                {pointsText(score)}
-              </Text>
+              <Label caption bold>
+                {`${climb.affectsTeamScore === true ? 'League Points: ' : ''}${pointsText(score)}`}
+              </Label>
             )}
             {flags.length ? <ClimbFlags flags={flags} style={styles.flags} /> : null}
           </View>

@@ -212,11 +212,11 @@ describe('the frame', () => {
         {above ? <Text>{above}</Text> : null}
       </FeedPost>,
     );
-    // The host views between the body's frame and the card's own body.
+    // The host views from the body's frame up to the card's own body, that one included.
     const chain: { props: { style?: unknown } }[] = [];
     for (let node = screen.getByTestId('body').parent; node; node = node.parent) {
-      if (node.props.testID === 'feedPostBody') break;
       if (typeof node.type === 'string') chain.push(node);
+      if (node.props.testID === 'feedPostBody') break;
     }
     expect(chain).toHaveLength(boxes);
     expect(StyleSheet.flatten(chain[0].props.style)).toMatchObject({ borderTopWidth: border });

@@ -96,6 +96,21 @@ function FeedPostComponent(props: IFeedPostProps) {
       (body ?? null)
     );
 
+  const tagged = !!users && users.length > 0;
+  const touches = reactionsShowed || notInteracted ? styles.noTouches : styles.touches;
+  const groundStyle = backgroundColor === Palette.white ? styles.white : { backgroundColor };
+  // A card's body is one box: the body's own box only where something is drawn above it.
+  const ground = tagged ? (
+    children ? (
+      <View style={groundStyle}>
+        {children}
+        <View style={bodyStyle}>{shownBody}</View>
+      </View>
+    ) : (
+      <View style={[groundStyle, bodyStyle]}>{shownBody}</View>
+    )
+  ) : null;
+
   return (
     // Only an overlay needs the height, so only then is the item measured.
     <View style={[styles.outer, style]} onLayout={renderOverlay ? onLayout : undefined} testID="feedPost">
@@ -105,23 +120,10 @@ function FeedPostComponent(props: IFeedPostProps) {
           onOptionsPress={onOptionsPress && !notInteracted ? onOptions : undefined}
         />
       )}
-      {/* While the picker floats over the card, a tap beside it only closes it. */}
-      <View
-        style={reactionsShowed || notInteracted ? styles.noTouches : styles.touches}
-        testID="feedPostBody"
-      >
-        {/* A card's body is one box: the body's own box only where something is drawn above it. */}
-        {children ? (
-          <View style={backgroundColor === Palette.white ? styles.white : { backgroundColor }}>
-            {children}
-            <View style={bodyStyle}>{shownBody}</View>
-          </View>
-        ) : (
-          <View style={[backgroundColor === Palette.white ? styles.white : { backgroundColor }, bodyStyle]}>
-            {shownBody}
-          </View>
-        )}
-        {users && users.length > 0 ? (
+      {tagged ? (
+        // While the picker floats over the card, a tap beside it only closes it.
+        <View style={touches} testID="feedPostBody">
+          {ground}
           <View style={styles.tagged}>
             <Divider />
             <AvatarsButton
@@ -136,8 +138,18 @@ function FeedPostComponent(props: IFeedPostProps) {
               testID="feedPostTagged"
             />
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : children ? (
+        // With nothing under it, the body's ground is the body's box itself: one view less a card.
+        <View style={[touches, groundStyle]} testID="feedPostBody">
+          {children}
+          <View style={bodyStyle}>{shownBody}</View>
+        </View>
+      ) : (
+        <View style={[touches, groundStyle, bodyStyle]} testID="feedPostBody">
+          {shownBody}
+        </View>
+      )}
       {hideAllActivity || !feedPost ? null : !activityShown ? (
         <View style={styles.activityPlace} testID="feedPostActivityPlace" />
       ) : (

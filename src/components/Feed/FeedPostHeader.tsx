@@ -9,7 +9,7 @@ import { IconTouchable } from '../../kit/TouchableIcon';
 import { TextTouchable } from '../../kit/Typography';
 import { getUserService, UserEvent } from '../../services/user';
 import { signedInUserId } from '../../services/user/signedInUser';
-import { type DescriptionPayload, WithDescription } from './WithDescription';
+import { type DescriptionPayload, descriptionItemStyle, WithDescription } from './WithDescription';
 
 export const FEEDHEADER_ICON_SIZE = 50;
 /** The name of entries that the app itself made. */
@@ -136,6 +136,7 @@ function FeedPostHeaderComponent({
         value={owner}
         onPress={owner ? onOwnerNamePress : undefined}
         above={markers.length > 0 ? <IconMarkers markers={markers as never} style={styles.markers} /> : null}
+        boxStyle={descriptionItemStyle}
         testID="feedPostHeaderOwner"
       >
         {ownerName || APP_OWNER_NAME}

@@ -1,9 +1,9 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { ParseEntryClass } from '../../core/server';
 import { capitaliseFirstChar } from '../../core/utils/StringUtils';
 import { Colors, Palette } from '../../kit/Colors';
-import { Text, TextTouchable } from '../../kit/Typography';
+import { Label, TextTouchable } from '../../kit/Typography';
 import { readWorkoutName } from '../../services/workouts/workoutName';
 
 /** Whom and what a line names: any user, location or record with a name. */
@@ -32,6 +32,8 @@ export interface IWithDescriptionProps<
   onOtherUsersPress?: (users: readonly U[]) => void;
   onLocationPress?: (location: L) => void;
   onPayloadPress?: (payload: P) => void;
+  /** An element is drawn as given: it brings its own spacing. */
+  /** An element is drawn as given: it takes `descriptionItemStyle` itself. */
   prefix?: string | ReactElement | null;
   suffix?: string | ReactElement | null;
   style?: StyleProp<ViewStyle>;
@@ -109,19 +111,28 @@ export function descriptionItems(
   return items;
 }
 
-function Word({ text, color, testID }: { text: string; color: string; testID?: string }) {
+function Word({
+  text,
+  color,
+  style,
+  testID,
+}: {
+  text: string;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
   return (
-    <Text h7 color={color} testID={testID}>
+    <Label h7 color={color} style={style} testID={testID}>
       {text}
-    </Text>
+    </Label>
   );
 }
 
+/** A word of the line is its own item, no box around it; an element is drawn as given, laid out by itself. */
 function Edge({ value, color }: { value: string | ReactElement | null | undefined; color: string }) {
   if (value === null || value === undefined || value === '') return null;
-  return (
-    <View style={styles.item}>{typeof value === 'string' ? <Word text={value} color={color} /> : value}</View>
-  );
+  return typeof value === 'string' ? <Word text={value} color={color} style={styles.item} /> : value;
 }
 
 /**
@@ -153,11 +164,7 @@ function WithDescriptionComponent<U extends INamed, L extends INamed, P extends 
     const key = `${item.kind}-${position}`;
     switch (item.kind) {
       case 'word':
-        return (
-          <View key={key} style={styles.item}>
-            <Word text={item.text} color={articleColor} />
-          </View>
-        );
+        return <Word key={key} text={item.text} color={articleColor} style={styles.item} />;
       case 'user': {
         const user = (users ?? [])[item.index] as U;
         return (
@@ -247,3 +254,6 @@ const styles = StyleSheet.create({
   item: { marginRight: 3, flexShrink: 1 },
   ownLine: { width: '100%' },
 });
+
+/** The spacing of each item of the line, for an element given as its prefix or suffix. */
+export const descriptionItemStyle = styles.item;

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { BadgeIcon } from '../../kit/Avatar';
 import { ClimbIcons } from '../../kit/ClimbIcons';
 import { Colors } from '../../kit/Colors';
-import { Divider } from '../../kit/Divider';
 import { HowWhatWhy } from '../../kit/HelpPopUp';
+import { DIVIDER_COLOR, DIVIDER_WIDTH } from '../../kit/Layout/layoutConstants';
 import { Texture } from '../../kit/SmartImage';
 import { TextWithLinks } from '../../kit/TextWithLinks';
-import { Text, TextTouchable } from '../../kit/Typography';
+import { Label, Text, TextTouchable } from '../../kit/Typography';
 // By its own module: the cards' index brings the whole climb card, its pickers and the camera roll.
 import { MultiPitchClimbInfoContainer } from '../ClimbCards/MultiPitchClimbInfo';
 import { ClimbFlags } from '../ClimbFlags';
@@ -148,10 +148,9 @@ function FeedClimbComponent({
                 {NO_LEAGUE_SCORE_HELP}
               </HowWhatWhy>
             ) : (
-              <Text caption bold>
-                {climb.affectsTeamScore === true ? 'League Points: ' : ''}
-                {pointsText(score)}
-              </Text>
+              <Label caption bold>
+                {`${climb.affectsTeamScore === true ? 'League Points: ' : ''}${pointsText(score)}`}
+              </Label>
             )}
             {flags.length ? <ClimbFlags flags={flags} style={styles.flags} /> : null}
           </View>
@@ -174,7 +173,8 @@ function FeedClimbComponent({
       ) : null}
       {values ? (
         <>
-          <Divider />
+          {/* The divider's line alone: a card's column needs no row around it. */}
+          <View style={styles.divider} />
           <ValuesButton items={values} onPress={onValuesPress} />
         </>
       ) : null}
@@ -193,4 +193,5 @@ const styles = StyleSheet.create({
   scoreRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
   flags: { flex: 1 },
   competition: { alignItems: 'center', paddingVertical: 10 },
+  divider: { height: DIVIDER_WIDTH, marginVertical: 8, backgroundColor: DIVIDER_COLOR },
 });

@@ -2,7 +2,7 @@ import { memo, type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
-import { Text } from '../../kit/Typography';
+import { Label } from '../../kit/Typography';
 import type { IValuesItem } from './feedClimbValues';
 
 export interface IValuesButtonItem extends IValuesItem {
@@ -41,16 +41,16 @@ function ValuesButtonComponent({ items, onPress, style, children }: IValuesButto
         {children}
         {items.map((item) => (
           <View key={item.label} style={[styles.column, item.style]}>
-            <Text
+            <Label
               style={item.highlight ? styles.highlight : styles.label}
               color={white ?? (item.highlight ? Colors.MAIN_GREEN : undefined)}
             >
               {item.label}
-            </Text>
+            </Label>
             {shown(item.value) ? (
-              <Text style={styles.value} color={white}>
+              <Label style={styles.value} color={white}>
                 {String(item.value)}
-              </Text>
+              </Label>
             ) : null}
           </View>
         ))}

@@ -4,7 +4,7 @@ import { Colors, Palette } from '../../kit/Colors';
 import { Icon, type IconSet } from '../../kit/Icon';
 import { createShadow } from '../../kit/Layout';
 import { PressableThrottle } from '../../kit/Touchables';
-import { Text } from '../../kit/Typography';
+import { Label } from '../../kit/Typography';
 
 export const LABEL_COLOR = '#3f4747';
 export const ACTIVE_LABEL_COLOR = '#518300';
@@ -74,9 +74,9 @@ function ActivityButtonComponent({
         <Icon name={iconName} iconSet={iconSet} size={16} color={tint} style={styles.icon} />
       ) : null}
       {label ? (
-        <Text size={12} style={styles.label} color={tint}>
+        <Label size={12} style={styles.label} color={tint}>
           {label}
-        </Text>
+        </Label>
       ) : null}
     </PressableThrottle>
   );

@@ -11,6 +11,7 @@ import type { IValuesRow } from './textPostContent';
 export const SHOW_MORE = 'Show more';
 const TEXT_LINES = 3;
 const LINE_HEIGHT = 24;
+const TEXT_PROPS = { h5: true } as const;
 
 export interface IFeedTextPostValuesRow extends Pick<IValuesRow, 'items'> {
   onPress?: () => void;
@@ -42,26 +43,28 @@ export function FeedTextPost({
   };
   const hasMedia = media.length > 0;
   const gallery = useMemo(() => media.map(galleryItemOf), [media]);
+  // The card's own box holds these: no box of their own around them.
   return (
-    <View>
+    <>
       <View style={styles.block}>
         {children}
         {text ? (
-          <View style={hasMedia ? styles.textAboveMedia : undefined}>
-            {isHtml ? (
+          isHtml ? (
+            <View style={hasMedia ? styles.textAboveMedia : undefined}>
               <HtmlText html={text} onLinkPress={onLinkPress} testID="textPostHtml" />
-            ) : (
-              <TextWithLinks
-                text={text}
-                linesToShow={TEXT_LINES}
-                fixedLineHeight={LINE_HEIGHT}
-                moreLabel={SHOW_MORE}
-                textProps={{ h5: true }}
-                onLinkPress={onLinkPress}
-                testID="textPostText"
-              />
-            )}
-          </View>
+            </View>
+          ) : (
+            <TextWithLinks
+              text={text}
+              linesToShow={TEXT_LINES}
+              fixedLineHeight={LINE_HEIGHT}
+              moreLabel={SHOW_MORE}
+              textProps={TEXT_PROPS}
+              onLinkPress={onLinkPress}
+              style={hasMedia ? styles.textAboveMedia : undefined}
+              testID="textPostText"
+            />
+          )
         ) : null}
       </View>
       {hasMedia ? <FeedGallery list={gallery} onImagePress={onImagePress} /> : null}
@@ -72,7 +75,7 @@ export function FeedTextPost({
           <ValuesButton items={row.items} onPress={row.onPress} />
         </View>
       ))}
-    </View>
+    </>
   );
 }
 

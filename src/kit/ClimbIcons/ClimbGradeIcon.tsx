@@ -13,6 +13,8 @@ export interface IClimbGradeIconProps {
   onPress?: ((gradeName: string | undefined, ...rest: any[]) => void) | null;
   size?: number;
   style?: StyleProp<ViewStyle>;
+  /** Of the whole icon box. */
+  boxStyle?: StyleProp<ViewStyle>;
   badge?: ReactNode;
   pulsation?: boolean;
   labelStyle?: StyleProp<TextStyle>;

@@ -87,6 +87,30 @@ describe('ClimbIcons', () => {
     for (const label of ['Gym Routes', 'USA', 'Onsight']) expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
+  test.each([
+    ['without a badge, each icon takes its share of the row itself', {}, [1, 1, 1]],
+    [
+      'a badge stays at its disc: that icon sits in a share of its own',
+      { gradeBadge: <View testID="badge" /> },
+      [1, 0, 1],
+    ],
+  ])('%s', (_case, badges, ownShare) => {
+    render(<ClimbIcons {...ROUTE} {...badges} />);
+    // Each label's box, up to the row: does the box around the disc and the label take the share?
+    const takesShare = ['Gym Routes', 'USA', 'Onsight'].map((label) => {
+      let box = screen.getByText(label).parent;
+      while (box && typeof box.type !== 'string') box = box.parent;
+      return Number(StyleSheet.flatten(box?.props.style)?.flex === 1);
+    });
+    expect(takesShare).toEqual(ownShare);
+    const badge = screen.queryByTestId('badge');
+    if (badge) {
+      let box = badge.parent;
+      while (box && StyleSheet.flatten(box.props.style)?.position !== 'absolute') box = box.parent;
+      expect(StyleSheet.flatten(box?.parent?.props.style)?.flex).toBeUndefined();
+    }
+  });
+
   test('without labels shows the icons alone', () => {
     render(<ClimbIcons {...ROUTE} showLabels={false} />);
     expect(discs()).toHaveLength(3);

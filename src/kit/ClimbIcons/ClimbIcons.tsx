@@ -217,69 +217,98 @@ function ClimbIconsComponent({
   return (
     <View style={[styles.row, style]}>
       {discipline ? (
-        <View style={styles.column}>
-          <ClimbDisciplineIcon
-            {...shared}
-            disciplineId={discipline.id}
-            label={showLabels ? discipline.name : ''}
-            badge={disciplineBadge}
-            onPress={onDisciplinePress ? handleDisciplinePress : undefined}
-          />
-        </View>
+        <Column badge={disciplineBadge}>
+          {(boxStyle) => (
+            <ClimbDisciplineIcon
+              {...shared}
+              boxStyle={boxStyle}
+              disciplineId={discipline.id}
+              label={showLabels ? discipline.name : ''}
+              badge={disciplineBadge}
+              onPress={onDisciplinePress ? handleDisciplinePress : undefined}
+            />
+          )}
+        </Column>
       ) : null}
       {!circuitGrade && grade ? (
-        <View style={styles.column}>
-          <ClimbGradeIcon
-            {...shared}
-            gradeName={grade.name}
-            color={firstColor ?? grade.color}
-            secondColor={secondColor}
-            label={showLabels ? gradeSystem?.name : ''}
-            hint={gradeHint}
-            badge={gradeBadge}
-            onPress={onGradePress ? handleGradePress : undefined}
-          />
-        </View>
+        <Column badge={gradeBadge}>
+          {(boxStyle) => (
+            <ClimbGradeIcon
+              {...shared}
+              boxStyle={boxStyle}
+              gradeName={grade.name}
+              color={firstColor ?? grade.color}
+              secondColor={secondColor}
+              label={showLabels ? gradeSystem?.name : ''}
+              hint={gradeHint}
+              badge={gradeBadge}
+              onPress={onGradePress ? handleGradePress : undefined}
+            />
+          )}
+        </Column>
       ) : null}
       {circuitGrade ? (
-        <View style={styles.column}>
-          <ClimbGradeIcon
-            {...shared}
-            gradeName={circuitGrade.name}
-            color={circuitColored ? circuitGrade.color : firstColor}
-            secondColor={circuitColored ? undefined : secondColor}
-            numberOfLines={2}
-            textSizeRatio={textSizeRatio || 5}
-            badge={gradeBadge}
-            onPress={onGradePress ? handleGradePress : undefined}
-          />
-        </View>
+        <Column badge={gradeBadge}>
+          {(boxStyle) => (
+            <ClimbGradeIcon
+              {...shared}
+              boxStyle={boxStyle}
+              gradeName={circuitGrade.name}
+              color={circuitColored ? circuitGrade.color : firstColor}
+              secondColor={circuitColored ? undefined : secondColor}
+              numberOfLines={2}
+              textSizeRatio={textSizeRatio || 5}
+              badge={gradeBadge}
+              onPress={onGradePress ? handleGradePress : undefined}
+            />
+          )}
+        </Column>
       ) : null}
       {commitmentGrade ? (
-        <View style={styles.column}>
-          <ClimbGradeIcon
-            {...shared}
-            gradeName={commitmentGrade.name}
-            color={commitmentGrade.color}
-            label={showLabels ? commitmentGradeSystem?.name : ''}
-            hint={gradeHint}
-            onPress={onGradePress ? handleGradePress : undefined}
-          />
-        </View>
+        <Column>
+          {(boxStyle) => (
+            <ClimbGradeIcon
+              {...shared}
+              boxStyle={boxStyle}
+              gradeName={commitmentGrade.name}
+              color={commitmentGrade.color}
+              label={showLabels ? commitmentGradeSystem?.name : ''}
+              hint={gradeHint}
+              onPress={onGradePress ? handleGradePress : undefined}
+            />
+          )}
+        </Column>
       ) : null}
       {climbStyle ? (
-        <View style={styles.column}>
-          <ClimbStyleIcon
-            {...shared}
-            styleId={climbStyle.id}
-            label={showLabels ? climbStyle.name : ''}
-            badge={styleBadge}
-            onPress={onStylePress ? handleStylePress : undefined}
-          />
-        </View>
+        <Column badge={styleBadge}>
+          {(boxStyle) => (
+            <ClimbStyleIcon
+              {...shared}
+              boxStyle={boxStyle}
+              styleId={climbStyle.id}
+              label={showLabels ? climbStyle.name : ''}
+              badge={styleBadge}
+              onPress={onStylePress ? handleStylePress : undefined}
+            />
+          )}
+        </Column>
       ) : null}
     </View>
   );
+}
+
+/**
+ * An equal share of the row, centring its icon. The icon's own box takes the share, one view less an
+ * icon, unless a badge sits at its corner: that stays by the disc, in a box of the icon's own width.
+ */
+function Column({
+  badge,
+  children,
+}: {
+  badge?: ReactNode;
+  children: (boxStyle: StyleProp<ViewStyle> | undefined) => ReactNode;
+}) {
+  return badge ? <View style={styles.column}>{children(undefined)}</View> : children(styles.column);
 }
 
 const styles = StyleSheet.create({

@@ -20,6 +20,8 @@ interface IPictureIconProps {
   size?: number;
   label?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Of the whole icon box. */
+  boxStyle?: StyleProp<ViewStyle>;
   badge?: ReactNode;
   pulsation?: boolean;
   labelStyle?: StyleProp<TextStyle>;
@@ -36,7 +38,6 @@ interface IPictureIconProps {
 
 export interface IClimbDisciplineIconProps extends IPictureIconProps {
   disciplineId: string;
-  boxStyle?: StyleProp<ViewStyle>;
   labelProps?: Partial<ITextProps>;
 }
 
@@ -52,7 +53,7 @@ function PictureIcon({
   tintColor,
   size,
   ...rest
-}: IPictureIconProps & { id: string; picture: ImageSourcePropType; boxStyle?: StyleProp<ViewStyle> }) {
+}: IPictureIconProps & { id: string; picture: ImageSourcePropType }) {
   const handlePress = useMemo(() => (onPress ? bindMethod(onPress, id) : undefined), [onPress, id]);
   const d = size || ICON_SIZE;
   return (

@@ -114,6 +114,22 @@ describe('RoundIcon', () => {
   });
 
   test.each([
+    ['a plain disc lies in the icon box itself', {}, 0],
+    ['a named disc keeps the view that carries its name', { accessibilityLabel: 'Bouldering' }, 1],
+    ['a disc with a test id keeps the view that carries it', { testID: 'icon' }, 1],
+  ])('taking no press, %s', (_case, props, between) => {
+    render(<RoundIcon label="Flash" {...props} />);
+    const hosts = (node: { parent: any } | null) => {
+      const found: { props: { style?: unknown } }[] = [];
+      for (let at = node?.parent; at; at = at.parent) if (typeof at.type === 'string') found.push(at);
+      return found;
+    };
+    const discView = screen.UNSAFE_getAllByType(View).find((view) => styleOf(view).overflow === 'hidden');
+    const labelBox = hosts(screen.getByText('Flash'))[0];
+    expect(hosts(discView ?? null).indexOf(labelBox as never)).toBe(between);
+  });
+
+  test.each([
     ['its own name', { accessibilityLabel: 'Bouldering', label: 'Boulder' }, 'Bouldering'],
     ['its text label under the disc', { label: 'Flash' }, 'Flash'],
   ])('pressable, is a button named by %s', (_, props, name) => {

@@ -11,7 +11,7 @@ import { Colors } from '../Colors';
 import { DIVIDER_WIDTH } from '../Layout';
 import { sized } from '../Layout/sizedStyles';
 import { TouchableOpacityThrottle } from '../Touchables';
-import { type ITextProps, Text } from '../Typography';
+import { type ITextProps, Label, Text } from '../Typography';
 import { ICON_SIZE } from './constants';
 import { discColorOf, textColorOn } from './discColors';
 import { Pulsation } from './Pulsation';
@@ -114,7 +114,10 @@ function RoundIconComponent({
   const discColor = discColorOf(color);
   const textSize = fontSize || Math.max(d / (textSizeRatio || DEFAULT_TEXT_RATIO), MIN_FONT_SIZE);
 
-  const content = isText(children) ? (
+  // The disc's and the box's own words are labels: no text is drawn inside them.
+  const content = !isText(children) ? (
+    children
+  ) : numberOfLines ? (
     <Text
       bold
       center
@@ -125,7 +128,9 @@ function RoundIconComponent({
       {children}
     </Text>
   ) : (
-    children
+    <Label bold center color={textColorOn(discColor)} style={textStyleOf(textSize)}>
+      {children}
+    </Label>
   );
 
   const disc = (
@@ -163,19 +168,25 @@ function RoundIconComponent({
         >
           {disc}
         </TouchableOpacityThrottle>
-      ) : (
+      ) : accessibilityLabel || testID ? (
         // A disc that takes no press is a plain view: a touchable costs a card its mount time.
         <View pointerEvents="box-none" accessibilityLabel={accessibilityLabel} testID={testID}>
           {disc}
         </View>
+      ) : (
+        disc
       )}
       {hint ? (
-        <Text mediumCaption center color={hintColor || color || Colors.BODY_TEXT} style={styles.hint}>
+        <Label mediumCaption center color={hintColor || color || Colors.BODY_TEXT} style={styles.hint}>
           {hint}
-        </Text>
+        </Label>
       ) : null}
       {isShown(label) ? (
-        isText(label) || !isValidElement(label) ? (
+        isText(label) && !labelProps ? (
+          <Label body center color={Colors.DARK_TEXT} style={labelStyle}>
+            {label}
+          </Label>
+        ) : isText(label) || !isValidElement(label) ? (
           <Text body center color={Colors.DARK_TEXT} {...labelProps} style={labelStyle}>
             {label}
           </Text>

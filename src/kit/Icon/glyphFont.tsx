@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { sized } from '../Layout/sizedStyles';
+import { textElement, useInsideText } from '../Typography/textElement';
 
 export interface IIconFontProps extends Omit<TextProps, 'style'> {
   name?: string;
@@ -20,6 +21,16 @@ export type IconFontComponent = ComponentType<IIconFontProps> & {
 };
 
 const DEFAULT_SIZE = 12;
+// What a glyph drawn as one element takes besides its style: its test id and whether it is hidden.
+const ONE_ELEMENT_PROPS: ReadonlySet<string> = new Set([
+  'testID',
+  'aria-hidden',
+  'accessibilityElementsHidden',
+  'importantForAccessibility',
+]);
+// What react-native-web's text sets that a glyph's style leaves open, and the glyph's own.
+const GLYPH_LOOK = { color: 'black', lineHeight: 'normal' } as unknown as TextStyle;
+const NOT_SELECTABLE = { userSelect: 'none' } as unknown as TextStyle;
 
 /**
  * The component of an icon font: a text of the glyph's character in the font's family, drawn empty
@@ -43,6 +54,7 @@ export function glyphFont(
   // biome-ignore lint/correctness/noComponentHookFactories: made once per font, at module level
   function Glyph({ name, size = DEFAULT_SIZE, color, style, children, ...rest }: IIconFontProps) {
     const [loaded, setLoaded] = useState(() => Font.isLoaded(fontFamily));
+    const inside = useInsideText();
     useEffect(() => {
       if (loaded) return undefined;
       let mounted = true;
@@ -66,6 +78,19 @@ export function glyphFont(
     const own: TextStyle = sized(`glyph ${size} ${color ?? ''}`, () =>
       color === undefined ? { fontSize: size } : { fontSize: size, color },
     );
+    // A glyph alone, hidden or named by its test id only, is one element where the platform's text is more.
+    if (
+      textElement &&
+      !inside &&
+      children == null &&
+      Object.keys(rest).every((key) => ONE_ELEMENT_PROPS.has(key))
+    ) {
+      return textElement([GLYPH_LOOK, own, style, face, NOT_SELECTABLE], {
+        testID: rest.testID,
+        'aria-hidden': (rest as { 'aria-hidden'?: boolean })['aria-hidden'],
+        children: glyph,
+      });
+    }
     return (
       <Text selectable={false} allowFontScaling={false} {...rest} style={[own, style, face]}>
         {glyph}

@@ -28,6 +28,23 @@ export interface ITextTouchableProps
   testID?: string;
 }
 
+// A box style that lays out its content would lay out the row's words instead if it were the row.
+const ARRANGING = [
+  'flexDirection',
+  'flexWrap',
+  'alignItems',
+  'alignContent',
+  'justifyContent',
+  'gap',
+  'rowGap',
+  'columnGap',
+] as const;
+const arranges = (style: StyleProp<ViewStyle>): boolean => {
+  if (!style) return false;
+  const flat = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
+  return !!flat && ARRANGING.some((key) => flat[key] !== undefined);
+};
+
 const renderSlot = (slot: TouchedSlot, touched: boolean): ReactNode =>
   typeof slot === 'function' ? slot(touched) : (slot ?? null);
 
@@ -63,6 +80,21 @@ function TextTouchableComponent({
   const pressOut = useCallback(() => setTouched(false), []);
   const shownTouched = touched && enabled;
 
+  const rowStyle = [styles.row, textProps.center && styles.centred, textProps.right && styles.right];
+  const text = (
+    <Text
+      {...textProps}
+      style={[
+        styles.text,
+        style,
+        shownTouched && tapColor ? { color: tapColor } : null,
+        disabled && disabledStyle,
+      ]}
+    />
+  );
+  // Without a slot above or below, the press is the row itself: one view less a text button.
+  const ownRow = !above && !below && !arranges(boxStyle) && !arranges(tapBoxStyle);
+
   return (
     <PressableThrottle
       disabled={!enabled}
@@ -78,24 +110,28 @@ function TextTouchableComponent({
       trackId={trackId}
       trackData={trackData}
       testID={testID}
-      style={[boxStyle, shownTouched && tapBoxStyle]}
+      style={
+        ownRow ? [rowStyle, boxStyle, shownTouched && tapBoxStyle] : [boxStyle, shownTouched && tapBoxStyle]
+      }
     >
-      {renderSlot(above, shownTouched)}
-      {/* In a row the text shrinks to its words: a centred text needs its row centred too. */}
-      <View style={[styles.row, textProps.center && styles.centred, textProps.right && styles.right]}>
-        {renderSlot(before, shownTouched)}
-        <Text
-          {...textProps}
-          style={[
-            styles.text,
-            style,
-            shownTouched && tapColor ? { color: tapColor } : null,
-            disabled && disabledStyle,
-          ]}
-        />
-        {renderSlot(after, shownTouched)}
-      </View>
-      {renderSlot(below, shownTouched)}
+      {ownRow ? (
+        <>
+          {renderSlot(before, shownTouched)}
+          {text}
+          {renderSlot(after, shownTouched)}
+        </>
+      ) : (
+        <>
+          {renderSlot(above, shownTouched)}
+          {/* In a row the text shrinks to its words: a centred text needs its row centred too. */}
+          <View style={rowStyle}>
+            {renderSlot(before, shownTouched)}
+            {text}
+            {renderSlot(after, shownTouched)}
+          </View>
+          {renderSlot(below, shownTouched)}
+        </>
+      )}
     </PressableThrottle>
   );
 }

@@ -264,6 +264,49 @@ describe('TextTouchable', () => {
     expect(styleOf('Off').opacity).toBe(0.3);
   });
 
+  // The host views between the text and the press's own view, and the view that lays out the row.
+  const hostsAbove = (text: string, testID: string) => {
+    const hosts: { props: { style?: unknown; testID?: string } }[] = [];
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      hosts.push(node);
+      if (node.props.testID === testID) break;
+    }
+    return hosts;
+  };
+
+  test.each([
+    ['no slot above or below', {}, 1],
+    ['a box style that only places it', { boxStyle: { marginRight: 3, flexShrink: 1 } }, 1],
+    ['a slot above', { above: <Text>above</Text> }, 2],
+    ['a slot below', { below: <Text>below</Text> }, 2],
+    ['a box style that lays out its content', { boxStyle: { alignItems: 'center' as const } }, 2],
+    [
+      'a touched box style that lays out its content',
+      { tapBoxStyle: { justifyContent: 'center' as const } },
+      2,
+    ],
+  ])(
+    'with %s, its words sit in $views view(s) up to the press, side by side in one row',
+    (_case, props, views) => {
+      render(
+        <TextTouchable onPress={jest.fn()} before={<Text>at</Text>} center {...props} testID="press">
+          {words('Granite Hall')}
+        </TextTouchable>,
+      );
+      const hosts = hostsAbove('Granite Hall', 'press');
+      expect(hosts).toHaveLength(views);
+      expect(hosts.at(-1)?.props.testID).toBe('press');
+      expect(StyleSheet.flatten(hosts[0].props.style)).toMatchObject({
+        flexDirection: 'row',
+        justifyContent: 'center',
+      });
+      expect(hostsAbove('at', 'press')[0] === hosts[0]).toBe(true);
+      if ('boxStyle' in props)
+        expect(StyleSheet.flatten(hosts.at(-1)?.props.style)).toMatchObject(props.boxStyle);
+    },
+  );
+
   it('draws its slots, calling slot functions with the touched state', () => {
     render(
       <TextTouchable

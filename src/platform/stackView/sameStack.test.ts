@@ -71,6 +71,16 @@ describe("a stack's view keeps its drawing", () => {
   ])('%s: %s', (_label, next, same) => {
     expect(sameStackProps(previous, next)).toBe(same);
   });
+
+  test("not when a preloaded route's nested navigator moved: the view draws those screens itself", () => {
+    const preloaded = { key: 'p', name: 'P' };
+    expect(
+      sameStackProps(
+        props({ state: state({ preloadedRoutes: [preloaded] }) }),
+        props({ state: state({ preloadedRoutes: [{ ...preloaded, state: nested }] }) }),
+      ),
+    ).toBe(false);
+  });
 });
 
 describe('a descriptor the same but for its render', () => {

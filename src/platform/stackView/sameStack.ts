@@ -36,7 +36,7 @@ function sameEntries(
 }
 
 /** The same route, but for the state of the navigator it holds. */
-export function sameRouteButState(a: unknown, b: unknown): boolean {
+function sameRouteButState(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || !a || !b) return false;
   return sameEntries(entries(a), entries(b), (key) => (key === 'state' ? true : undefined));
@@ -49,14 +49,15 @@ const sameRoutes = (a: unknown, b: unknown): boolean =>
     a.length === b.length &&
     a.every((route, i) => sameRouteButState(route, b[i])));
 
-const ROUTE_LISTS = new Set(['routes', 'preloadedRoutes']);
-
-/** The same navigation state, but for the states of the navigators its routes hold. */
-export function sameStateButNested(a: unknown, b: unknown): boolean {
+/**
+ * The same navigation state, but for the states of the navigators its routes hold. Preloaded routes
+ * count whole: the view draws their screens itself, not through the cards.
+ */
+function sameStateButNested(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || !a || !b) return false;
   return sameEntries(entries(a), entries(b), (key, left, right) =>
-    ROUTE_LISTS.has(key) ? sameRoutes(left, right) : undefined,
+    key === 'routes' ? sameRoutes(left, right) : undefined,
   );
 }
 

@@ -64,6 +64,20 @@ const STACK_CARD_CONTAINER = path.join(
   'lib/module/views/Stack/CardContainer.js',
 );
 
+// The stack's view is drawn through the app's, which keeps it while only the nested navigators of its
+// screens move: every move inside a modal's own stack drew the root's and the app stack's cards,
+// headers and containers again (src/platform/stackView). The app's module takes the stack's own
+// view by the name below.
+const STACK_NAVIGATOR =
+  /@react-navigation[\\/]stack[\\/](src|lib[\\/]\w+)[\\/]navigators[\\/]createStackNavigator\.(js|tsx)$/;
+const STACK_VIEW_MODULE = /^\.\.\/views\/Stack\/StackView(\.js)?$/;
+const APP_STACK_VIEW = path.join(__dirname, 'src/platform/stackView/index.web.tsx');
+const STACK_VIEW_NAME = '@react-navigation/stack/lib/module/views/Stack/StackView';
+const STACK_VIEW = path.join(
+  path.dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib/module/views/Stack/StackView.js',
+);
+
 // expo-status-bar names its native module in its package exports, which the bundler follows past the
 // platform's own file: on the web every header drew the native wrapper, which asks for the colour
 // scheme and listens to it, around react-native-web's status bar that draws nothing. The web gets
@@ -122,6 +136,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath === APP_CARD_CONTAINER
   ) {
     return { type: 'sourceFile', filePath: STACK_CARD_CONTAINER };
+  }
+  if (
+    platform === 'web' &&
+    STACK_VIEW_MODULE.test(moduleName) &&
+    STACK_NAVIGATOR.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: APP_STACK_VIEW };
+  }
+  if (platform === 'web' && moduleName === STACK_VIEW_NAME && context.originModulePath === APP_STACK_VIEW) {
+    return { type: 'sourceFile', filePath: STACK_VIEW };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -152,6 +152,41 @@ describe("the bundler hands the stack the app's memo of its card container on th
   });
 });
 
+describe("the bundler hands the stack's navigator the app's view on the web", () => {
+  const stack = (...parts: string[]) => join(__dirname, 'node_modules/@react-navigation/stack', ...parts);
+  const NAVIGATOR = stack('lib/module/navigators/createStackNavigator.js');
+  const NAVIGATOR_SRC = stack('src/navigators/createStackNavigator.tsx');
+  const STACK_INDEX = stack('lib/module/index.js');
+  const APP_VIEW = join(__dirname, 'src/platform/stackView/index.web.tsx');
+  const STACK_VIEW = stack('lib/module/views/Stack/StackView.js');
+  const STACK_VIEW_NAME = '@react-navigation/stack/lib/module/views/Stack/StackView';
+  it.each`
+    origin           | moduleName                           | platform | filePath
+    ${NAVIGATOR}     | ${'../views/Stack/StackView.js'}     | ${'web'} | ${APP_VIEW}
+    ${NAVIGATOR_SRC} | ${'../views/Stack/StackView'}        | ${'web'} | ${APP_VIEW}
+    ${APP_VIEW}      | ${STACK_VIEW_NAME}                   | ${'web'} | ${STACK_VIEW}
+    ${NAVIGATOR}     | ${'../views/Stack/StackView.js'}     | ${'ios'} | ${undefined}
+    ${STACK_INDEX}   | ${'./views/Stack/StackView.js'}      | ${'web'} | ${undefined}
+    ${NAVIGATOR}     | ${'../views/Header/HeaderContainer'} | ${'web'} | ${undefined}
+    ${ZOOM}          | ${STACK_VIEW_NAME}                   | ${'web'} | ${undefined}
+  `('$moduleName from $origin on $platform', ({ origin, moduleName, platform, filePath }) => {
+    const { result, resolved } = resolveFrom(origin, moduleName, platform);
+    expect(result).toEqual(filePath ? { type: 'sourceFile', filePath } : resolved);
+  });
+
+  it("catches the installed navigator's own import of its view, and finds the stack's own file", () => {
+    const { existsSync, readFileSync } = require('node:fs');
+    const source = readFileSync(NAVIGATOR, 'utf8') as string;
+    const imported = /import \{ StackView \} from "([^"]+)"/.exec(source)?.[1];
+    expect(imported).toBeDefined();
+    expect(resolveFrom(NAVIGATOR, imported as string, 'web').result).toEqual({
+      type: 'sourceFile',
+      filePath: APP_VIEW,
+    });
+    expect(existsSync(STACK_VIEW)).toBe(true);
+  });
+});
+
 describe("the bundler hands expo-status-bar's web module to the web", () => {
   const WEB = join(__dirname, 'node_modules/expo-status-bar/src/StatusBar.web.ts');
   const HEADER = join(__dirname, 'src/kit/AppHeader/AppHeader.tsx');

@@ -16,7 +16,7 @@ export interface IDescriptor {
 
 const entries = (value: unknown) => value as Entries;
 
-// Every entry but those `compare` answers for (a field one side lacks is a change, but for those).
+// Every entry but those the comparer answers for (a field one side lacks is a change, but for those).
 function sameEntries(
   a: Entries,
   b: Entries,

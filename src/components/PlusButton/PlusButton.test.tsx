@@ -20,6 +20,19 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
+// How many choices hold the user's input as going on.
+const mockInput = { held: 0 };
+jest.mock('../../platform/userInput', () => ({
+  holdUserInput: () => {
+    mockInput.held += 1;
+    let held = true;
+    return () => {
+      if (held) mockInput.held -= 1;
+      held = false;
+    };
+  },
+}));
+
 describe('fan geometry', () => {
   test.each([
     [
@@ -287,6 +300,30 @@ describe('the fan', () => {
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
+
+  const throwing = () => {
+    throw new Error('listener');
+  };
+  test.each([
+    ['a second press', () => pressAfterThrottle('plus-button'), undefined],
+    ['an item', () => pressAfterThrottle('plus-button-indoor'), undefined],
+    ['back', async () => pressBack(), undefined],
+    ['a tap on the cover', () => pressAfterThrottle('plus-button-cover'), undefined],
+    ['an item, after a throwing open listener', () => pressAfterThrottle('plus-button-indoor'), throwing],
+  ])(
+    'open, the fan holds the input as going on however long it waits; %s lets go',
+    async (_way, close, onOpen) => {
+      const { unmount } = render(<PlusButton {...actions} onOpen={onOpen} />);
+      await open();
+      await advance(5000);
+      expect(mockInput.held).toBe(1);
+      await close();
+      expect(mockInput.held).toBe(0);
+      await open();
+      unmount();
+      expect(mockInput.held).toBe(0);
+    },
+  );
 
   test('a long press acts like a press', async () => {
     render(<PlusButton {...actions} />);

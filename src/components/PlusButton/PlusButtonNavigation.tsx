@@ -24,6 +24,7 @@ import {
   springCurve,
   USE_NATIVE_DRIVER,
 } from '../../platform/animation';
+import { holdUserInput } from '../../platform/userInput';
 import { PlusButtonNavigationItem } from './PlusButtonNavigationItem';
 import { type IPlusButtonToggleHandle, PlusButtonToggle } from './PlusButtonToggle';
 import {
@@ -157,7 +158,18 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
       this.toggle.current?.unPress();
     } else {
       if (!this.state.itemsShown) {
-        this.uncover = coverOthers(this.box);
+        // One cover and one hold at a time, even opened twice before it draws.
+        this.uncover();
+        const uncover = coverOthers(this.box);
+        // Open, the fan waits for a pick: work kept for a pause in the input doesn't start under it.
+        const letInputGo = holdUserInput();
+        this.uncover = () => {
+          try {
+            uncover();
+          } finally {
+            letInputGo();
+          }
+        };
         this.focus.enter();
         this.focusInside = true;
         try {

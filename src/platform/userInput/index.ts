@@ -5,3 +5,8 @@
 export function msSinceUserInput(): number {
   return Number.POSITIVE_INFINITY;
 }
+
+/** A choice has opened; nothing on a phone waits for the user's pauses, so nothing to hold. */
+export function holdUserInput(): () => void {
+  return () => undefined;
+}

@@ -5,6 +5,7 @@ import { AppScreens, CreateClimbScreens, ModalScreens } from '../../core/navigat
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests, stubUserService } from '../../core/registry/testing';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { AFTER_PAINT_LIMIT } from '../../core/utils/afterPaint';
 import { showAlert } from '../../kit/Alert';
 import { ActivityService } from '../../kit/Spinner/ActivityService';
 import { showToast } from '../../kit/Toast/Toast';
@@ -505,6 +506,10 @@ describe('closeCreateClimb', () => {
     offlineOn = offline;
     savedSessions = [{ uuid: 'u', climbs: climbs(1) }];
     await close('u', discard, keep, undefined, posted);
+    await flush();
+    // The open copy goes after the frame that shows the screen under the modal, not inside the close.
+    expect(removeOpenClimbSession).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, AFTER_PAINT_LIMIT + 10));
     await flush();
     expect(removeOpenClimbSession.mock.calls.length > 0).toBe(removedOpen);
     if (removedOpen) expect(removeOpenClimbSession).toHaveBeenCalledWith('u', 'SAVED::SESSIONS');

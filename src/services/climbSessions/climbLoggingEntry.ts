@@ -13,6 +13,7 @@ import {
   showToastMessage,
 } from '../../core/registry/tell';
 import { ParseClientError } from '../../core/server/ParseClientError';
+import { afterPaint } from '../../core/utils/afterPaint';
 import { ClimbingTypes } from '../../reference/ids';
 import { AppParametersService } from '../../reference/service/AppParametersService';
 import { ClimbService } from '../climbs/ClimbService';
@@ -393,9 +394,13 @@ export async function closeCreateClimb(
 ): Promise<void> {
   if (discard) {
     if (!keep && !posted) {
-      getOpenClimbSessionsService()
-        ?.removeOpenClimbSession(uuid, OpenClimbSessionsType.SAVED_CLIMB_SESSIONS)
-        .catch(handleError);
+      // The copy goes once the screen under the modal is drawn: its write and the recount after it
+      // stay out of the frame that shows that screen.
+      afterPaint(() => {
+        getOpenClimbSessionsService()
+          ?.removeOpenClimbSession(uuid, OpenClimbSessionsType.SAVED_CLIMB_SESSIONS)
+          .catch(handleError);
+      });
     }
     closeCreateClimbScreen();
     return;

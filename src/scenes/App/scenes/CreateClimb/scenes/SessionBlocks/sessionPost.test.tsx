@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HttpError, InternetConnectionError } from '../../../../../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { CounterService } from '../../../../../../core/storage';
 import { loadIconFonts } from '../../../../../../kit/Icon';
+import { ActivityService } from '../../../../../../kit/Spinner/ActivityService';
+import { SpinnerView } from '../../../../../../kit/Spinner/SpinnerView';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import {
   advance,
@@ -275,6 +277,18 @@ describe.each(SCREENS)('posting from the $name', (entry) => {
     expect(effects.showSpinner).not.toHaveBeenCalled();
     await advance(0);
     expect(overlayUp()).toBe(true);
+  });
+
+  it('holds touches from the task after the press; the ring comes only once the answer keeps the climber waiting', async () => {
+    service.createClimbSession.mockImplementation(() => new Promise(() => undefined));
+    const overlay = render(<SpinnerView ref={ActivityService.setSpinnerRef} />);
+    renderScreen(entry);
+    await pressBeforeTimers(entry.button);
+    await advance(0);
+    expect(overlay.queryByTestId('spinnerView')).not.toBeNull();
+    expect(overlay.queryByTestId('spinner')).toBeNull();
+    await advance(300);
+    expect(overlay.queryByTestId('spinner')).not.toBeNull();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { callSafely } from '../../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { closeAllPopUpAlerts, showPopUpAlert } from '../../../../../../kit/PopUpButtons';
+import type { ISpinnerStyle } from '../../../../../../kit/Spinner';
 import { ActivityService } from '../../../../../../kit/Spinner/ActivityService';
 import {
   getClimbSessionService,
@@ -94,6 +95,12 @@ const hideOverlay = (): void => {
 };
 
 /**
+ * The overlay of a post holds touches at once; its ring comes only once the post keeps the climber
+ * waiting, so that a post the server answers at once draws no ring in the frames before the close.
+ */
+const POST_OVERLAY: ISpinnerStyle = { spinnerDelayTime: 300 };
+
+/**
  * The busy overlay of a press that posts: it comes up in the task after the press, since drawn at
  * once its first render would go before the post's request and hold it back by its own time. A
  * hide before then cancels it, so an overlay never outlives the post that asked for it.
@@ -103,7 +110,7 @@ function pressOverlay() {
   const show = (): void => {
     due = undefined;
     try {
-      ActivityService.showSpinner();
+      ActivityService.showSpinner(POST_OVERLAY);
     } catch (error) {
       reportListenerError(error);
     }

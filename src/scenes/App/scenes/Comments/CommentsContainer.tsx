@@ -88,20 +88,17 @@ export function CommentsContainer({ route }: ICommentsContainerProps) {
   );
 
   /** Runs a server call behind the spinner; false when it failed (and the climber was told). */
-  const behindSpinner = useCallback(
-    async (work: () => Promise<void>): Promise<boolean> => {
-      return runWithSpinner(async () => {
-        try {
-          await work();
-          return true;
-        } catch (error) {
-          errors.handle(error);
-          return false;
-        }
-      });
-    },
-    [errors],
-  );
+  const behindSpinner = useCallback(async (work: () => Promise<void>): Promise<boolean> => {
+    return runWithSpinner(async () => {
+      try {
+        await work();
+        return true;
+      } catch (error) {
+        errors.handle(error);
+        return false;
+      }
+    });
+  }, []);
 
   const onComment = useCallback<SendComment>(
     (message, { replyToOriginId, replyToId, editableId }) =>
@@ -155,12 +152,9 @@ export function CommentsContainer({ route }: ICommentsContainerProps) {
     [behindSpinner],
   );
 
-  const copy = useCallback(
-    (comment: ICommentModel) => {
-      Clipboard.setStringAsync(comment.message ?? '').catch((error) => errors.handle(error));
-    },
-    [errors],
-  );
+  const copy = useCallback((comment: ICommentModel) => {
+    Clipboard.setStringAsync(comment.message ?? '').catch((error) => errors.handle(error));
+  }, []);
 
   const onOptions = useCallback(
     (comment: ICommentModel) => {
@@ -187,7 +181,7 @@ export function CommentsContainer({ route }: ICommentsContainerProps) {
         ],
       }).catch((error: unknown) => errors.handle(error));
     },
-    [userId, copy, remove, flag, errors],
+    [userId, copy, remove, flag],
   );
 
   const onUserPress = useCallback((id: string) => openUserProfile(id), []);

@@ -95,7 +95,7 @@ export function UsersListContainer({ route }: IUsersListContainerProps) {
         if (given.refreshOnAction) controller.reload({ search: controller.getParams().search ?? '' });
       },
     };
-  }, [given, controller, errors]);
+  }, [given, controller]);
 
   return (
     <View style={styles.screen}>

@@ -12,7 +12,8 @@
 //   npm run bench:logging-web [-- --runs 5 --cpu 4 --taps 8 --rapid 100] [--dist dir] [--bare-dist dir]
 //                             [--earlier-dist dir]   (an earlier build beside, measured alike)
 //                             [--posts 200 --seconds 5] [--bare-scroll-dist dir]
-//                             [--only logging|feed|tabs]   (one part alone)
+//                             [--only logging|journey|feed|tabs]   (one part alone; journey: the
+//                             plus fan, gym and post steps without the taps, for many runs)
 //
 // The interactions, in each app page: the bouldering tile → the grade-bubble panel drawn; grade taps
 // (the first frame the row moves, then the bubble selected and still in the centre); style taps
@@ -65,9 +66,11 @@ const FEED = {
   seconds: Math.max(1, Number(option('--seconds', '5'))),
 };
 const ONLY = option('--only', 'all');
-if (!['all', 'logging', 'feed', 'tabs'].includes(ONLY))
-  throw new Error(`--only ${ONLY}: logging, feed or tabs`);
-const LOGGING = ONLY === 'all' || ONLY === 'logging';
+if (!['all', 'logging', 'journey', 'feed', 'tabs'].includes(ONLY))
+  throw new Error(`--only ${ONLY}: logging, journey, feed or tabs`);
+// The journey alone (plus fan, gym, post: one of each a page) is cheap enough for many runs.
+const JOURNEY_ONLY = ONLY === 'journey';
+const LOGGING = ONLY === 'all' || ONLY === 'logging' || JOURNEY_ONLY;
 const SCROLL = ONLY === 'all' || ONLY === 'feed';
 const TABS = ONLY === 'all' || ONLY === 'tabs';
 // The feed's entries a first visit of Community finds: its first page and more.
@@ -674,9 +677,9 @@ try {
   for (let run = 0; run < RUNS; run += 1) {
     const logging = [
       ...apps.map((app) => async () => {
-        const measured = await measureApp(browser, app.url);
+        const measured = JOURNEY_ONLY ? { tasks: {} } : await measureApp(browser, app.url);
         const journey = await measureJourney(browser, app.url);
-        for (const key of KEYS) app.kept[key].push(...measured[key]);
+        for (const key of JOURNEY_ONLY ? [] : KEYS) app.kept[key].push(...measured[key]);
         for (const key of JOURNEY_KEYS) app.kept[key].push(...journey[key]);
         for (const [name, { count, longest }] of [
           ...Object.entries(measured.tasks),
@@ -724,11 +727,12 @@ try {
   }
   for (const app of apps) {
     app.lost = 0;
-    if (!LOGGING) continue;
+    if (!LOGGING || JOURNEY_ONLY) continue;
     for (let left = RAPID; left > 0; left -= RAPID_PER_PAGE)
       app.lost += await rapidApp(browser, app.url, Math.min(left, RAPID_PER_PAGE));
   }
-  const bareLost = LOGGING && RAPID > 0 ? (await measureBare(browser, bareUrl, { rapid: RAPID })).lost : 0;
+  const bareLost =
+    LOGGING && !JOURNEY_ONLY && RAPID > 0 ? (await measureBare(browser, bareUrl, { rapid: RAPID })).lost : 0;
 
   const verdict = (value, target) => (value <= target ? 'within target' : 'over target!');
   const med = (values) => spread(values).median;
@@ -770,7 +774,11 @@ try {
       ['  … first visit of Community', app.kept.tabFirst, 300, 'tabFirst'],
       ['  … first of Goals, Training', app.kept.tabFirstOther, undefined, 'tabFirstOther'],
     ];
-    const rows = [...(LOGGING ? loggingRows : []), ...(TABS ? tabRows : [])];
+    const rows = [
+      ...(JOURNEY_ONLY ? loggingRows.filter(([, , , name]) => JOURNEY_KEYS.includes(name)) : []),
+      ...(LOGGING && !JOURNEY_ONLY ? loggingRows : []),
+      ...(TABS ? tabRows : []),
+    ];
     for (const [label, values, target, taskName] of rows) {
       const ratio = med(values) / med(bare.taps);
       const judged =
@@ -779,7 +787,7 @@ try {
         `    ${label.padEnd(31)} ${figures(values)}  ${ratio.toFixed(1)}× bare  ${judged}${taskName ? `  ${tasksOf(taskName)}` : ''}`,
       );
     }
-    if (!LOGGING) continue;
+    if (!LOGGING || JOURNEY_ONLY) continue;
     const gaps = app.kept.swipeGaps.reduce((sum, value) => sum + value, 0);
     console.log(
       `    swipe frame gaps over 50 ms: ${gaps} in ${app.kept.swipeGaps.length} swipes (target 0: ${gaps === 0 ? 'met' : 'missed!'})`,

@@ -5,11 +5,11 @@
 // screens. A function expression in parentheses is taken as one that is called at once (the
 // engines' "possibly invoked" hint), so Chromium compiles it with the script's streaming, off the
 // page's thread. Only factories that run as their chunk loads get the parentheses: compiling the
-// others ahead would cost memory for code that may never run. Those are every module of the first
-// bundle (it holds what the start screen runs) and of the signed-in app's chunk (its home, tab bar
-// and drawer run as one when first drawn), and in the chunk of the later part the modules its
-// entry requires (at once, or in the functions that hand out the next screens) and what they reach
-// through requires that run as a module is defined (not from inside their functions).
+// others ahead would cost memory for code that may never run. Those are every module of the
+// signed-in app's chunk (its home, tab bar and drawer run as one when first drawn), and in the first
+// bundle and the chunk of the later part the modules their entry requires (at once, or in the
+// functions that hand out the next screens) and what they reach through requires that run as a
+// module is defined (not from inside their functions).
 const { parse } = require('@babel/parser');
 
 const WRAPPER = '__d(function';
@@ -140,17 +140,19 @@ function modulesRunOnLoad(chunk) {
 }
 
 /**
- * Puts in parentheses the factories that run as start-up loads: all of the first bundle's (the
- * chunks that are not fetched by an `import()`), those the later part's chunk runs as it loads, and
- * all of the chunk drawn whole once it runs (the signed-in home, tab bar and drawer). `later` and
+ * Puts in parentheses the factories that run as start-up loads: those the first bundle (the chunks
+ * that are not fetched by an `import()`) and the later part's chunk run as they load, and all of the
+ * chunk drawn whole once it runs (the signed-in home, tab bar and drawer). A module of the first
+ * bundle that only a function asks for (the user-agent parser behind the device's facts) stays
+ * lazy: compiled ahead, its code would be held from the start though it may never run. `later` and
  * `drawnWhole` tell those chunks by their entry's path.
  */
 function markStartupFactories(chunks, later, drawnWhole) {
   const entered = (chunk, test) => test && [...chunk.entries].some((entry) => test.test(entry.path));
   for (const chunk of chunks) {
-    if (!chunk.isAsync || entered(chunk, drawnWhole)) {
+    if (entered(chunk, drawnWhole)) {
       for (const module of chunk.deps) wrapModule(module);
-    } else if (entered(chunk, later)) {
+    } else if (!chunk.isAsync || entered(chunk, later)) {
       for (const module of modulesRunOnLoad(chunk)) wrapModule(module);
     }
   }

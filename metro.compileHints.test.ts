@@ -143,10 +143,13 @@ describe('the factories marked in a build', () => {
     return { chunk, wrapped };
   }
 
-  it('marks the first bundle and the signed-in chunk whole, and of the later part what it runs as it loads or hands out', () => {
+  it('marks the signed-in chunk whole, and of the first bundle and the later part what they run as they load or hand out', () => {
     const { chunk, wrapped } = build([
       'index > app',
       'index >- rarely',
+      // Asked for inside a function of a module that isn't the entry: it may never run.
+      'app >- device',
+      'device > userAgent',
       'app >> src/App/later.ts',
       'src/App/later.ts > startup',
       'src/App/later.ts >- signInStack',
@@ -162,7 +165,7 @@ describe('the factories marked in a build', () => {
       'src/scenes/afterHome.ts > gallery',
     ]);
     const chunks = new Set([
-      chunk('index', ['index', 'app', 'rarely'], false),
+      chunk('index', ['index', 'app', 'rarely', 'device', 'userAgent'], false),
       chunk(
         'src/App/later.ts',
         ['src/App/later.ts', 'startup', 'signInStack', 'form', 'formPopUp', 'service', 'serviceModel'],

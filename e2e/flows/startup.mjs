@@ -24,8 +24,9 @@ export async function run(page, baseUrl) {
   await expectStartupFactoriesMarked(page);
 }
 
-// The build marks the factories that start-up runs for compiling as the script streams in: every one
-// of the first bundle, some of the later part's chunk (what it runs as it loads), none of the rest.
+// The build marks the factories that start-up runs for compiling as the script streams in: of the
+// first bundle and the later part's chunk what they run as they load, none of the rest. The first
+// bundle's few left plain are those only a function asks for, the user-agent parser among them.
 async function expectStartupFactoriesMarked(page) {
   const counts = await page.evaluate(async () => {
     const scripts = performance
@@ -35,10 +36,12 @@ async function expectStartupFactoriesMarked(page) {
     return Promise.all(
       scripts.map(async (path) => {
         const code = await (await fetch(path)).text();
+        const lines = code.split('\n');
         return {
           path,
-          marked: code.split('\n__d((function').length - 1 + (code.startsWith('__d((function') ? 1 : 0),
-          plain: code.split('\n__d(function').length - 1 + (code.startsWith('__d(function') ? 1 : 0),
+          marked: lines.filter((line) => line.startsWith('__d((function')).length,
+          plain: lines.filter((line) => line.startsWith('__d(function')).length,
+          parserPlain: lines.some((line) => line.startsWith('__d(function') && line.includes('UAParser')),
         };
       }),
     );
@@ -54,9 +57,11 @@ async function expectStartupFactoriesMarked(page) {
   if (!firstBundle.length || !later.length)
     throw new Error(`no first bundle or later chunk: ${JSON.stringify(counts)}`);
   for (const count of firstBundle) {
-    if (count.plain > 0)
+    if (count.plain * 20 > count.marked + count.plain)
       throw new Error(`factories of the first bundle left unmarked: ${JSON.stringify(count)}`);
   }
+  if (!firstBundle.some((count) => count.parserPlain))
+    throw new Error(`the user-agent parser is compiled ahead: ${JSON.stringify(firstBundle)}`);
   for (const count of later) {
     if (!count.marked || !count.plain)
       throw new Error(`the later chunk is not marked in part: ${JSON.stringify(count)}`);

@@ -42,7 +42,7 @@ export const BOTH_PHONES = [PHONE.regular, PHONE.small];
 export const SCREEN = { x: 0, y: 0, ...PHONE.regular };
 /** The page as the flow's phone draws it. */
 export const screenOf = (page) => ({ x: 0, y: 0, ...page.viewportSize() });
-/** The header's title (the text of `testID`) reads `title` and stands whole within the page. */
+/** The header's title (the text of `testID`) reads `title`, whole (not cut short) and within the page. */
 export async function headerReads(page, title, testID = 'appHeaderText') {
   const header = page.getByTestId(testID).last();
   await waitFor(
@@ -51,6 +51,8 @@ export async function headerReads(page, title, testID = 'appHeaderText') {
   );
   if (!inside(await boxOf(header, `the header "${title}"`), SCREEN))
     throw new Error(`the header "${title}" runs off the page`);
+  if (await header.evaluate((element) => element.scrollWidth > element.clientWidth + 0.5))
+    throw new Error(`the header "${title}" is cut short`);
 }
 
 /**

@@ -3,9 +3,10 @@
  * Cuts the vendor icon fonts of @expo/vector-icons (Material Design Icons, Material Icons,
  * Foundation, Ionicons) to the glyphs the app names, into src/assets/fonts/vendor: for each set a
  * TrueType font and its glyph map (`*.glyphs.json`, family and the code of each name), read by
- * src/kit/Icon/iconFonts.tsx. A glyph counts as named when its name is a quoted text anywhere
- * in the app's sources (tests aside), so that names kept in tables and constants count too, when it
- * is the glyph of an award icon key quoted there ("materialIcons-#2e933c-cake"), or when
+ * src/kit/Icon/iconFonts.tsx. A glyph counts as named when its name is the whole text of a string
+ * literal in the app's sources (tests aside), so that names kept in tables and constants count too
+ * while comments name nothing, when it is the glyph of an award icon key written there
+ * ("materialIcons-#2e933c-cake"; scripts/iconNames.mjs), or when
  * the screens' design names it (below); for Ionicons an old "ios-"/"md-" name also keeps the glyph
  * it now draws. Names outside the cut (server
  * data can name any glyph) draw from the whole set, which the app fetches when one is first drawn.
@@ -16,10 +17,11 @@
  * Deterministic: run `node scripts/build-vendor-icon-fonts.mjs` after adding an icon name and commit
  * the outputs; `--check` only tells whether they are up to date.
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
+import { quotedNames } from './iconNames.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const VENDOR = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -57,32 +59,6 @@ export const VENDOR_SETS = [
   },
 ];
 
-/**
- * An award's icon key, "<set>-<glyph>" or "<set>-<colour>-<glyph>" (read as the award icon reads it):
- * the glyph is named inside a longer text.
- */
-const ICON_KEY =
-  /['"`](?:materialCommunityIcons|materialIcons|foundationIcons|ionIcons)-(?:[^-'"`\s]+-)?([a-z0-9][a-z0-9_-]*)['"`]/g;
-
-/** Every quoted text of the app's sources that could be a glyph name, and the glyphs of icon keys. */
-export function quotedNames(dir = join(root, 'src')) {
-  const names = new Set();
-  const walk = (folder) => {
-    for (const entry of readdirSync(folder)) {
-      const path = join(folder, entry);
-      if (statSync(path).isDirectory()) {
-        if (entry !== 'testing' && entry !== '__mocks__') walk(path);
-      } else if (/\.(ts|tsx)$/.test(entry) && !/\.test\.tsx?$/.test(entry)) {
-        const text = readFileSync(path, 'utf8');
-        for (const match of text.matchAll(/['"`]([a-z0-9][a-z0-9_-]*)['"`]/g)) names.add(match[1]);
-        for (const match of text.matchAll(ICON_KEY)) names.add(match[1]);
-      }
-    }
-  };
-  walk(dir);
-  return names;
-}
-
 /** The glyphs of a set that the app names, in the set's own order. */
 export function usedGlyphs(set, names) {
   const all = JSON.parse(readFileSync(join(VENDOR, 'glyphmaps', `${set.name}.json`), 'utf8'));
@@ -95,7 +71,7 @@ export function usedGlyphs(set, names) {
 }
 
 async function build() {
-  const names = quotedNames();
+  const names = quotedNames(join(root, 'src'));
   const outputs = [];
   for (const set of VENDOR_SETS) {
     const glyphs = usedGlyphs(set, names);

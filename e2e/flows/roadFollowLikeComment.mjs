@@ -49,6 +49,11 @@ export async function run(page, baseUrl, local) {
 
     await phone.getByTestId('main-tabs-header-menu-button').first().click();
     await phone.getByTestId('menu-friends').click();
+    // The invite button's words wrap rather than being cut, on the small phone too.
+    const invite = phone.getByTestId('friendsInvite').getByText('Invite and Follow friends on Pellaro');
+    await invite.waitFor({ timeout: 10000 });
+    if (await invite.evaluate((element) => element.scrollWidth > element.clientWidth + 0.5))
+      throw new Error('the invite button’s words are cut short');
     await phone.getByPlaceholder('Search for Friends...').fill('Lynn Hill');
     await phone.getByTestId(`friendsItemFollow-${first.id}`).click({ timeout: 15000 });
     await phone.getByTestId(`friendsItemFollowed-${first.id}`).waitFor({ state: 'visible', timeout: 10000 });

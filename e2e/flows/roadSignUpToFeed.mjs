@@ -91,6 +91,11 @@ export async function sessionCard(page, text, photoUrl, where) {
 async function checkProfile(page, description, photoUrl, when) {
   await page.getByTestId('tab-Dashboard').click();
   await page.getByTestId('main-tab-Profile').waitFor({ state: 'visible', timeout: 10000 });
+  // Beside the menu and the logo, the title keeps its words on the small phone too.
+  const title = page.getByTestId('appHeaderText').filter({ visible: true, hasText: 'My Profile' });
+  await title.waitFor({ timeout: 5000 });
+  if (await title.evaluate((element) => element.scrollWidth > element.clientWidth + 0.5))
+    throw new Error(`the profile's title is cut short ${when}`);
   await sessionCard(page, description, photoUrl, `the profile ${when}`);
   await page
     .waitForFunction(

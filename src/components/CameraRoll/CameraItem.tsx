@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
@@ -13,16 +14,26 @@ export interface ICameraItemProps {
 
 /** The grid's first cell, which takes a new photo or records a new video. */
 export function CameraItem({ showPreview, onPress }: ICameraItemProps) {
+  // A preview that can't start would lay its notice under the icon: the cell stays plain instead,
+  // and the camera opened from it tells what is wrong.
+  const [unavailable, setUnavailable] = useState(false);
+  const preview = showPreview && !unavailable;
   return (
     <TouchableOpacityThrottle
       onPress={onPress}
-      style={[styles.cell, !showPreview && styles.plain]}
+      style={[styles.cell, !preview && styles.plain]}
       accessibilityLabel="Camera"
       testID="cameraRollCameraItem"
     >
-      {showPreview ? <CameraView style={StyleSheet.absoluteFill} testID="cameraRollPreview" /> : null}
+      {preview ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          onUnavailable={() => setUnavailable(true)}
+          testID="cameraRollPreview"
+        />
+      ) : null}
       <View style={styles.icon} pointerEvents="none">
-        <Icon name="media" size={40} color={showPreview ? Colors.GREY_LIGHT : Colors.MAIN_GREEN} />
+        <Icon name="media" size={40} color={preview ? Colors.GREY_LIGHT : Colors.MAIN_GREEN} />
       </View>
     </TouchableOpacityThrottle>
   );

@@ -111,6 +111,16 @@ describe('camera cell', () => {
     expect(screen.getByTestId('cameraRollPreview')).toBeTruthy();
   });
 
+  it('a preview that cannot start leaves the plain cell, not its notice under the icon; it still opens the sources', async () => {
+    await mount();
+    const camera = require('expo-camera').CameraView.latest;
+    act(() => camera.props.onMountError({ message: 'no camera' }));
+    expect(screen.queryByTestId('cameraRollPreview')).toBeNull();
+    expect(screen.queryByText('The camera is not available.')).toBeNull();
+    fireEvent.press(screen.getByTestId('cameraRollCameraItem'));
+    expect(labels()).toEqual(['Take a Photo', 'Record Video', 'Dismiss']);
+  });
+
   it('without the camera permission is a plain cell, and never asks for it', async () => {
     jest.mocked(PermissionsService.check).mockResolvedValue(false);
     const ask = jest.spyOn(PermissionsService, 'checkIsAllowedToUse');

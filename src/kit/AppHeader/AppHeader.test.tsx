@@ -272,9 +272,19 @@ describe('AppHeader title room', () => {
     fireEvent(measured[1], 'layout', layout(320));
     fireEvent(measured[0], 'layout', layout(60));
     fireEvent(screen.getByTestId('appHeaderRightBtn'), 'layout', layout(110));
-    expect(StyleSheet.flatten(title().props.style).maxWidth).toBe(100);
+    // Between fillers as wide as the sides at least, growing alike: centred while it fits so.
+    const rooms = () =>
+      ['appHeaderTitleLeftRoom', 'appHeaderTitleRightRoom'].map((id) => {
+        const { minWidth, flexGrow, flexBasis } = StyleSheet.flatten(screen.getByTestId(id).props.style);
+        return { minWidth, flexGrow, flexBasis };
+      });
+    expect(rooms()).toEqual([
+      { minWidth: 60, flexGrow: 1, flexBasis: 0 },
+      { minWidth: 110, flexGrow: 1, flexBasis: 0 },
+    ]);
+    expect(StyleSheet.flatten(title().props.style)).toMatchObject({ flexShrink: 1, minWidth: 0 });
     rerender(<AppHeader testID="header">{TITLE}</AppHeader>);
-    expect(StyleSheet.flatten(title().props.style).maxWidth).toBe(200);
+    expect(rooms().map((room) => room.minWidth)).toEqual([60, 0]);
   });
 });
 

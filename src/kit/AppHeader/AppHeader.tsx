@@ -242,9 +242,41 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
     return <BackItem onPress={this.navigateBack} />;
   }
 
+  /**
+   * A one-line title between two fillers as wide as the sides at least: centred while it fits so,
+   * moved towards the narrower side when only that keeps it whole, cut only past both sides.
+   */
+  private renderTitleBetweenSides(title: string): ReactNode {
+    const { sidePadding } = this.props;
+    const { bar, left, right } = this.state;
+    return (
+      <View pointerEvents="none" style={styles.titleRow}>
+        <View style={[styles.titleFiller, { minWidth: left }]} testID="appHeaderTitleLeftRoom" />
+        <Text
+          testID="appHeaderText"
+          accessibilityRole="header"
+          h6
+          bold
+          center
+          numberOfLines={1}
+          style={[
+            styles.titleBetween,
+            // Until the sides are measured, the room they are designed to leave.
+            bar ? null : styles.titleUnmeasured,
+            typeof sidePadding === 'number' ? { marginHorizontal: sidePadding } : null,
+          ]}
+        >
+          {title}
+        </Text>
+        <View style={[styles.titleFiller, { minWidth: right }]} testID="appHeaderTitleRightRoom" />
+      </View>
+    );
+  }
+
   private renderCenter(): ReactNode {
     const { children, subTitle, sidePadding, contentWidth } = this.props;
     const isTitle = typeof children === 'string';
+    if (isTitle && !contentWidth && !subTitle) return this.renderTitleBetweenSides(children);
     // The sides' words grow with the text size: the title keeps clear of the wider side.
     const room = isTitle && !contentWidth ? centreRoom(this.state) : undefined;
     return (

@@ -36,6 +36,10 @@ export const styles = StyleSheet.create({
     maxWidth: WINDOW_WIDTH - SIDES_WIDTH,
   },
   withSubTitle: { flexDirection: 'column' },
+  titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  titleFiller: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
+  titleBetween: { color: Palette.white, flexShrink: 1, minWidth: 0 },
+  titleUnmeasured: { maxWidth: WINDOW_WIDTH - SIDES_WIDTH },
 });
 
 export default styles;

@@ -41,6 +41,8 @@ export interface IFlatButtonProps extends ITrackedComponentProps {
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   textStyle?: StyleProp<TextStyle>;
+  /** Lines a text label may take before it is cut; one unless given. */
+  numberOfLines?: number;
   renderLeftIcon?: FlatButtonIcon;
   renderRightIcon?: FlatButtonIcon;
   loading?: boolean;
@@ -104,6 +106,7 @@ function FlatButtonComponent(props: IFlatButtonProps) {
     fontSize,
     fontWeight,
     textStyle,
+    numberOfLines = 1,
     renderLeftIcon,
     renderRightIcon,
     loading = false,
@@ -146,13 +149,14 @@ function FlatButtonComponent(props: IFlatButtonProps) {
   const content = isText ? (
     <Text
       body
-      numberOfLines={1}
+      numberOfLines={numberOfLines}
       ellipsizeMode="middle"
       color={colors.label}
       uppercase={uppercase}
       capitalize={capitalize}
       style={[
         styles.text,
+        numberOfLines > 1 ? styles.linesText : null,
         small && styles.smallText,
         middle && styles.middleText,
         fontSize ? { fontSize } : null,

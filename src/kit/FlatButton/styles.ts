@@ -24,6 +24,7 @@ export const flatButtonStyles = StyleSheet.create({
   middleContainer: { minHeight: 32, borderRadius: 5, paddingHorizontal: 5 },
   middleRoundedContainer: { borderRadius: 16 },
   text: { marginHorizontal: 8, fontWeight: '500' },
+  linesText: { textAlign: 'center', flexShrink: 1 },
   smallText: { marginHorizontal: 3, fontSize: 14 },
   middleText: { marginHorizontal: 3, fontSize: 16 },
   childrenWrapper: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

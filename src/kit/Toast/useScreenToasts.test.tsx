@@ -16,6 +16,7 @@ function Toasting({ onHidden }: { onHidden?: () => void }) {
     <>
       <Pressable testID="first" onPress={() => showToast('Login failed.', { onHidden })} />
       <Pressable testID="second" onPress={() => showToast('Saved')} />
+      <Pressable testID="later" onPress={() => showToast('Saved at last', { delay: 300, duration: 2000 })} />
     </>
   );
 }
@@ -47,7 +48,10 @@ beforeEach(() => {
   hide = jest.spyOn(RootToast, 'hide').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('useScreenToasts', () => {
   test("the screen's toasts go, each once, when it loses the focus; unmounting stops the listening", () => {
@@ -76,6 +80,34 @@ describe('useScreenToasts', () => {
     fireEvent.press(screen.getByTestId('second'));
     screen.unmount();
     expect(hide.mock.calls).toEqual([['handle 2']]);
+  });
+
+  test.each([
+    ['waits for its delay, then shows and goes with the screen', null, 1],
+    ['never comes once the screen lost the focus', 'blur', 0],
+    ['never comes once the screen went away', 'unmount', 0],
+  ] as const)('a delayed toast %s', (_name, leave, shows) => {
+    jest.useFakeTimers();
+    const { navigation, blur } = fakeNavigation();
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Toasting />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('later'));
+    act(() => jest.advanceTimersByTime(299));
+    expect(show).not.toHaveBeenCalled();
+    if (leave === 'blur') blur();
+    if (leave === 'unmount') screen.unmount();
+    act(() => jest.advanceTimersByTime(1));
+    expect(show).toHaveBeenCalledTimes(shows);
+    if (shows) {
+      // The toast itself is not asked to wait again.
+      expect(show.mock.calls[0]?.[1]).toMatchObject({ duration: 2000 });
+      expect(show.mock.calls[0]?.[1]?.delay).toBeUndefined();
+      blur();
+      expect(hide.mock.calls).toEqual([['handle 1']]);
+    }
   });
 
   test('a second toast takes the place of the first, which is told once and not hidden again', () => {

@@ -2,6 +2,7 @@ import { CameraView as ExpoCameraView } from 'expo-camera';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MAX_TEXT_SCALE, textScale } from '../accessibility';
+import { callSafely } from '../events/callSafely';
 import {
   CAMERA_UNAVAILABLE_TEXT,
   type ICameraViewProps,
@@ -26,6 +27,7 @@ export function PlatformCameraView({
   ratio,
   videoQuality,
   onCameraReady,
+  onUnavailable,
   codeTypes,
   onCodeRead,
   style,
@@ -87,7 +89,10 @@ export function PlatformCameraView({
       mode={videoQuality ? 'video' : 'picture'}
       videoQuality={videoQuality}
       onCameraReady={onCameraReady}
-      onMountError={() => setFailed(true)}
+      onMountError={() => {
+        setFailed(true);
+        callSafely(onUnavailable);
+      }}
       {...scanning}
     />
   );

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { setListenerErrorReporter } from '../events/reportListenerError';
 import {
   CameraView,
   cameraFeatures,
@@ -57,10 +58,22 @@ describe('CameraView', () => {
     expect(expoCamera().props.onBarcodeScanned).toBeUndefined();
   });
 
-  test('a camera that fails to start says so', () => {
-    render(<CameraView />);
-    act(() => expoCamera().props.onMountError({ message: 'no camera' }));
+  test('a camera that fails to start says so, and tells its owner; an owner that throws is reported', () => {
+    const report = jest.fn();
+    setListenerErrorReporter(report);
+    const failure = new Error('owner failed');
+    const onUnavailable = jest.fn(() => {
+      throw failure;
+    });
+    try {
+      render(<CameraView onUnavailable={onUnavailable} />);
+      act(() => expoCamera().props.onMountError({ message: 'no camera' }));
+    } finally {
+      setListenerErrorReporter(undefined);
+    }
     expect(screen.getByText('The camera is not available.')).toBeTruthy();
+    expect(onUnavailable).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(failure);
   });
 
   test('the handle takes pictures, records and stops', async () => {

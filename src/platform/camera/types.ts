@@ -39,6 +39,8 @@ export interface ICameraViewProps {
   /** Readies the camera for recording at this preset; without it the camera takes pictures. */
   videoQuality?: VideoQuality;
   onCameraReady?: () => void;
+  /** Told when the camera can't start; the view then says so in its place. */
+  onUnavailable?: () => void;
   /** Code kinds to read: QR only. */
   codeTypes?: readonly CodeType[];
   /** The text of each code read (the platform may repeat it while the code stays in view). */

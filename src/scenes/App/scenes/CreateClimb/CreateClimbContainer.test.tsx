@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
+import RootToast from 'react-native-root-toast';
 import {
   FOLLOWED_USER_SELECT_LABELS,
   FOLLOWED_USER_SELECT_TEST_IDS,
@@ -23,6 +24,7 @@ import { renderAppNavigator } from '../../testing';
 import * as ClimbDetailsNavigation from '../ClimbDetails/navigation';
 import { GYM_AREAS_TEST_IDS, SELECTED_CLIMBS_TEST_IDS } from '../GymAreas';
 import { createClimbSteps } from './CreateClimbNavigator';
+import { FIRST_SAVE_TOAST } from './CreateClimbs';
 import { DISCIPLINE_SELECT_TITLE } from './scenes/DisciplineSelect';
 import { PITCHES_TITLE } from './scenes/PitchSelect';
 import * as pitchDialog from './scenes/PitchSelect/pitchDialog';
@@ -228,7 +230,8 @@ describe('the dialogs of the modal', () => {
 });
 
 describe('the bubble-climbs sheet', () => {
-  it('opens over the modal, and an added bubble lands in the state and in the unpublished copy', async () => {
+  /** A new gym session with one bubble of two climbs added through the sheet, still open. */
+  async function addTwoClimbs() {
     const store = installFakeKeyValueStore();
     const user = { objectId: 'u1', config: { defaultGrades: {} }, recentLocations: [] };
     ServiceInjectorSet(ServiceInjectorType.USER_SERVICE, {
@@ -243,12 +246,38 @@ describe('the bubble-climbs sheet', () => {
     fireEvent.press(screen.getByTestId('bubleClimbsCounterPlus', { includeHiddenElements: true }));
     await pressAfterThrottle(screen.getByTestId('addClimbsBtn', { includeHiddenElements: true }) as never);
     await settle(1000);
+    return store;
+  }
+
+  it('opens over the modal, and an added bubble lands in the state and in the unpublished copy', async () => {
+    const store = await addTwoClimbs();
     expect(stepProps?.climbs).toEqual([expect.objectContaining({ disciplineId: '1', count: 2 })]);
     const saved = (store.read('u1OPEN::SESSIONS::OBJECT') as Record<string, { climbs: unknown[] }[]>)?.[
       'SAVED::SESSIONS'
     ];
     // The copy stores every climb of a bubble on its own.
     expect(saved?.[0]?.climbs).toHaveLength(2);
+  });
+
+  it.each([
+    ['once it shows', 300, 1],
+    ['before it shows', 100, 0],
+  ])('the first Done’s saved notice goes with the modal closed %s', async (_when, wait, shownBefore) => {
+    await addTwoClimbs();
+    const show = jest.mocked(RootToast.show);
+    const hide = jest.mocked(RootToast.hide);
+    const firstSaved = () => show.mock.calls.filter(([text]) => text === FIRST_SAVE_TOAST);
+    await pressAfterThrottle(screen.getByTestId('bubbleClimbsHeaderButton', { includeHiddenElements: true }));
+    await act(async () => jest.advanceTimersByTime(wait));
+    expect(firstSaved()).toHaveLength(shownBefore);
+    const handle = show.mock.results.at(-1)?.value;
+    hide.mockClear();
+    // A post ends in the same close as a discard.
+    act(() => void stepProps?.onClose(true));
+    await settle(1500);
+    expect(steps()).toBeUndefined();
+    expect(firstSaved()).toHaveLength(shownBefore);
+    expect(hide.mock.calls).toEqual(shownBefore ? [[handle]] : []);
   });
 });
 

@@ -10,7 +10,8 @@ import {
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
-import { showToast, ToastDuration } from '../../../../../kit/Toast/Toast';
+import { ToastDuration } from '../../../../../kit/Toast/Toast';
+import { useScreenToasts } from '../../../../../kit/Toast/useScreenToasts';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../../reference';
 import { DisciplineId } from '../../../../../reference/ids';
 import type { IGymClimbModel } from '../../../../../services/gymClimbs/types';
@@ -72,6 +73,8 @@ export const CreateClimbsContainer = forwardRef<ICreateClimbsModalHandle, ISessi
     const firstToastShown = useRef(false);
     const propsRef = useRef(props);
     propsRef.current = props;
+    // The saved notices belong to the logging modal: a post or close that comes quickly takes them along.
+    const showToast = useScreenToasts();
 
     const setClimbToEditValue = useCallback((climb: IBubbleClimbItem | null) => {
       editRef.current = climb;
@@ -198,21 +201,18 @@ export const CreateClimbsContainer = forwardRef<ICreateClimbsModalHandle, ISessi
       close();
       if (!firstToastShown.current && propsRef.current.climbs.length > 0) {
         firstToastShown.current = true;
-        setTimeout(
-          () =>
-            showToast(FIRST_SAVE_TOAST, {
-              duration: ToastDuration.LONG,
-              position: DeviceConstants.isIPhoneX ? 150 : 100,
-              backgroundColor: 'white',
-              textColor: 'black',
-              opacity: 1,
-            }),
-          SHEET_DELAY,
-        );
+        showToast(FIRST_SAVE_TOAST, {
+          delay: SHEET_DELAY,
+          duration: ToastDuration.LONG,
+          position: DeviceConstants.isIPhoneX ? 150 : 100,
+          backgroundColor: 'white',
+          textColor: 'black',
+          opacity: 1,
+        });
       } else if (wasChanged) {
         showToast(SESSION_SAVED_TOAST, { position: SESSION_SAVED_TOAST_OFFSET });
       }
-    }, [close]);
+    }, [close, showToast]);
 
     if (!shown) return null;
     const competition =

@@ -51,7 +51,7 @@ export function Friends(props: IFriendsProps) {
   const renderHeader = useCallback(
     () => (
       <View style={styles.header}>
-        <FlatButton fill onPress={onInvite} testID={FRIENDS_TEST_IDS.invite}>
+        <FlatButton fill numberOfLines={2} onPress={onInvite} testID={FRIENDS_TEST_IDS.invite}>
           {FRIENDS_LABELS.invite}
         </FlatButton>
       </View>

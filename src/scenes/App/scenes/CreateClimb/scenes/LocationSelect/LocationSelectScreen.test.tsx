@@ -35,6 +35,13 @@ import { createStepPropsForTests } from '../../testing';
 import type { CreateClimbStepScreenProps, ICreateClimbState } from '../../types';
 import { LocationSelectScreen } from './LocationSelectScreen';
 
+// The new session drawn ahead, as a mark of where the step draws it.
+jest.mock('./NewSessionAhead', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { NewSessionAhead: () => createElement(View, { testID: 'newSessionAhead' }) };
+});
+
 // The step takes what the navigator gives every step.
 const mountable: (props: CreateClimbStepScreenProps) => unknown = LocationSelectScreen;
 void mountable;
@@ -241,6 +248,8 @@ describe('LocationSelectScreen: where it goes on', () => {
     'a pick for $case: the location is written, then $move',
     async ({ state, outdoor, move, args }) => {
       await openStep({ state, outdoor });
+      // Only the new session is drawn ahead, where a pick leads to it.
+      expect(!!screen.queryByTestId('newSessionAhead')).toBe(move === 'navigateToNewSession');
       await pickRecentGym();
       expect(fixture.getState().location).toEqual(gym);
       expect(fixture.getState().readyToPost).toBe(true);
@@ -273,6 +282,7 @@ describe('LocationSelectScreen: where it goes on', () => {
   ])('opened from the session overview with %s: a pick returns there with the location', async (_, state) => {
     await openStep({ state, below: CreateClimbScreens.SessionOverview });
     expect(stepRoutes()).toEqual([CreateClimbScreens.SessionOverview, CreateClimbScreens.LocationSelect]);
+    expect(screen.queryByTestId('newSessionAhead')).toBeNull();
     await pickRecentGym();
     expect(fixture.getState().location).toEqual(gym);
     expect(stepRoutes()).toEqual([CreateClimbScreens.SessionOverview]);

@@ -4,6 +4,7 @@ import { CreateClimbScreens, NavigationService } from '../../../../../../core/na
 import type { ILocationSelectResult } from '../../../../../../reusableScenes/LocationSelect/types';
 import type { CreateClimbStepScreenProps } from '../../types';
 import { LocationSelect } from './LocationSelect';
+import { NewSessionAhead } from './NewSessionAhead';
 
 interface IStackState {
   index: number;
@@ -34,12 +35,22 @@ function screenBelow(navigation: ILocationStepNavigation | undefined): string | 
   return NavigationService.getPreviousRouteName();
 }
 
+type NextStep = 'back' | 'pitch' | 'grade' | 'overview' | 'newSession';
+
 /** Where the next step lies once the session has its location (or none), by the first rule that holds. */
+function nextStepFrom(step: ILocationSelectScreenProps): NextStep {
+  if (screenBelow(step.navigation) === CreateClimbScreens.SessionOverview) return 'back';
+  if (step.getDiscipline()?.multiPitch) return 'pitch';
+  if (step.currentlyEditClimb) return 'grade';
+  return step.isOutdoor ? 'overview' : 'newSession';
+}
+
 export function goOnFromLocation(step: ILocationSelectScreenProps): void {
-  if (screenBelow(step.navigation) === CreateClimbScreens.SessionOverview) NavigationService.goBack();
-  else if (step.getDiscipline()?.multiPitch) step.selectPitch();
-  else if (step.currentlyEditClimb) step.navigateToGradeSelect();
-  else if (step.isOutdoor) step.navigateToSessionOverview();
+  const next = nextStepFrom(step);
+  if (next === 'back') NavigationService.goBack();
+  else if (next === 'pitch') step.selectPitch();
+  else if (next === 'grade') step.navigateToGradeSelect();
+  else if (next === 'overview') step.navigateToSessionOverview();
   else step.navigateToNewSession();
 }
 
@@ -75,12 +86,15 @@ export function LocationSelectScreen(props: ILocationSelectScreenProps) {
   };
 
   return (
-    <LocationSelect
-      currentLocation={props.location}
-      onSelect={(result) => void onSelect(result)}
-      onRemoveCurrentLocation={onRemoveCurrentLocation}
-      onSkip={fromOverview ? undefined : goOn}
-      onClose={fromOverview || props.currentlyEditClimb ? undefined : () => void latest.current.onClose()}
-    />
+    <>
+      <LocationSelect
+        currentLocation={props.location}
+        onSelect={(result) => void onSelect(result)}
+        onRemoveCurrentLocation={onRemoveCurrentLocation}
+        onSkip={fromOverview ? undefined : goOn}
+        onClose={fromOverview || props.currentlyEditClimb ? undefined : () => void latest.current.onClose()}
+      />
+      {nextStepFrom(props) === 'newSession' ? <NewSessionAhead step={props} /> : null}
+    </>
   );
 }

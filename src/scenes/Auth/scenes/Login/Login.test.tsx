@@ -144,9 +144,12 @@ describe('a rejected sign-in', () => {
     expect(fieldValue('usernameInput')).toBe(' crimper ');
     expect(fieldValue('passwordInput')).toBe('');
     expect(focused).toContain('passwordInput');
+    // The notice waits for the keyboard to go.
+    expect(effects.toast).not.toHaveBeenCalled();
+    await advance(700);
     const [message, options] = effects.toast.mock.calls[0] as [string, Record<string, any>];
     expect(message).toBe('Login failed. Your username or password is incorrect.');
-    expect(options).toMatchObject({ duration: ToastDuration.LONG, delay: 700, opacity: 1 });
+    expect(options).toMatchObject({ duration: ToastDuration.LONG, opacity: 1 });
     // Over the header, clear of its back arrow: the inputs below and the keyboard never meet it.
     expect(options.position).toBe(getDeviceInsets().top + LOGIN_FAILED_TOAST_GAP);
     expect(options.containerStyle).toEqual({ marginHorizontal: LOGIN_FAILED_TOAST_SIDE });
@@ -159,7 +162,7 @@ describe('a rejected sign-in', () => {
     expect(animate).toHaveBeenCalledTimes(1);
 
     await submit(' crimper ', 'Secret2');
-    await advance(1);
+    await advance(701);
     expect(effects.toast).toHaveBeenCalledTimes(1);
     expect(fieldValue('passwordInput')).toBe('');
     expect(animate).toHaveBeenCalledTimes(1);
@@ -169,7 +172,7 @@ describe('a rejected sign-in', () => {
     session.signInWith.credentials.mockRejectedValue(wrongCredentials());
     await renderLogin();
     await submit('crimper', 'Secret1');
-    await advance(1);
+    await advance(701);
     expect(effects.hideToast).not.toHaveBeenCalled();
     screen.unmount();
     expect(effects.hideToast).toHaveBeenCalledWith('toast');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cloneElement, createRef } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { flushFakeTime } from '../../platform/testing/act';
 import { BasicControlledFlatList } from './BasicControlledFlatList';
 import { ControlledFlatList } from './ControlledFlatList';
@@ -358,6 +358,34 @@ describe('ControlledFlatList', () => {
       await scrollTo(350, 400);
       await act(async () => platformList().props.onContentSizeChange(300, 400));
       expect(skips(fetch)).toEqual([0]);
+    });
+  });
+
+  describe('rows as blocks', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+    });
+    const display = () => StyleSheet.flatten(platformList().props.contentContainerStyle)?.display;
+
+    it.each([
+      ['in the browser, with rows', 'web', 8, {}, 'block'],
+      ['not while the list is empty: its views fill it as a flex item', 'web', 0, {}, undefined],
+      ['not across', 'web', 8, { horizontal: true }, undefined],
+      ['not on a phone', 'ios', 8, {}, undefined],
+    ] as const)('%s', async (_, platform, count, props, expected) => {
+      Platform.OS = platform;
+      const { fetch } = source(rows(0, count));
+      render(
+        <ControlledFlatList
+          controller={new ParseEntryListController<Row>(fetch, 10)}
+          renderItem={countingRenderer().renderItem}
+          rowsAsBlocks
+          {...props}
+        />,
+      );
+      await flushFakeTime();
+      expect(display()).toBe(expected);
     });
   });
 

@@ -164,7 +164,6 @@ export interface IListViewCoreProps<T> extends IListViewProps<T> {
 const SCROLL_RETRY_DELAY = 100;
 
 // A phone's list lays its rows out natively; only the browser's flex layout does it all again.
-const ROWS_AS_BLOCKS = Platform.OS === 'web';
 const blockRows = StyleSheet.create({
   // The browser's own display value, which React Native's style type doesn't name.
   content: { display: 'block' as ViewStyle['display'] },
@@ -524,7 +523,7 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
   const contentStyle = [
     !horizontal && topOffset ? { paddingTop: topOffset } : null,
     // Only with rows: the empty, loading and error views fill the list as a flex item.
-    rowsAsBlocks && ROWS_AS_BLOCKS && !horizontal && !empty ? blockRows.content : null,
+    rowsAsBlocks && Platform.OS === 'web' && !horizontal && !empty ? blockRows.content : null,
     empty ? styles.emptyContent : null,
     contentContainerStyle,
     empty ? emptyContentStyle : null,

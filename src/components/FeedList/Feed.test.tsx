@@ -3,6 +3,7 @@ import { FlatList, Text } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import {
+  ControlledFlatList,
   LIST_MORE_ERROR_MESSAGE,
   LIST_RETRY_LABEL,
   ParseEntryListController,
@@ -327,6 +328,12 @@ describe('Feed pages', () => {
     await show({ listController: new ParseEntryListController<Entry>(fetch, 3) });
     expect(platformList().props.onEndReachedThreshold).toBe(FEED_WINDOW.onEndReachedThreshold);
     expect(FEED_WINDOW.onEndReachedThreshold).toBeGreaterThanOrEqual(1);
+    // Pages are asked for by the rows received, beyond the screens of cards mounted ahead, so that
+    // there are always rows to mount ahead of the scroll.
+    expect(screen.UNSAFE_getByType(ControlledFlatList).props.pageAheadScreens).toBe(
+      FEED_WINDOW.pageAheadScreens,
+    );
+    expect(FEED_WINDOW.pageAheadScreens).toBeGreaterThan((FEED_WINDOW.windowSize - 1) / 2);
 
     for (let report = 0; report < 3; report += 1) act(() => platformList().props.onEndReached());
     second.resolve([post('d'), post('e'), post('f')]);

@@ -123,19 +123,23 @@ export const FeedStyles = StyleSheet.create({
 /**
  * The platform list's window for a feed, measured on the web build at a phone's speed. A card costs
  * several milliseconds to mount, so cards are mounted ahead while the climber reads: five screens on
- * each side, six cards a batch. Every card kept mounted costs each frame of a scroll its share of hit
- * testing and layout, so ten screens a side scrolled slower, and a batch of ten held the frame nearly
- * twice as long; three screens a side and batches of two to five cards were slower again: every
- * batch then came while scrolling, and each costs an update of the whole list. The first page is
- * drawn at once (the feeds' pages are seven to ten). The next page is asked for three screens
- * before the end, so that it has come before the climber reaches it.
+ * each side. Every card kept mounted costs each frame of a scroll its share of hit testing and
+ * layout, so ten screens a side scrolled slower. The cards come two a batch, 20 ms apart: on a fast
+ * scroll every batch comes while scrolling, and a batch of three or more held its frame past 100 ms,
+ * one a batch cost more frames; with the rows laid out as blocks (no layout of every row at each
+ * batch) a batch costs little more than its cards. The first page is drawn at once (the feeds' pages are seven to ten). The next page is
+ * asked for while fewer than eight screens of rows received lie ahead, more than the five mounted
+ * ahead, so that the rows to mount are there before the scroll needs them (the platform list asks
+ * only once its last row is mounted, which came with a screen left).
  */
 export const FEED_WINDOW = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 6,
-  updateCellsBatchingPeriod: 50,
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 20,
   windowSize: 11,
   onEndReachedThreshold: 3,
+  pageAheadScreens: 8,
+  rowsAsBlocks: true,
 } as const;
 
 /** The test id of an entry's row: "feed-item-" and its key, such as "feed-item-ClimbSession:<uuid>". */

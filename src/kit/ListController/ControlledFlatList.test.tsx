@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cloneElement, createRef } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { flushFakeTime } from '../../platform/testing/act';
 import { BasicControlledFlatList } from './BasicControlledFlatList';
 import { ControlledFlatList } from './ControlledFlatList';
@@ -242,6 +242,151 @@ describe('ControlledFlatList', () => {
     act(() => platformList().props.onEndReached());
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(controller.getStatus().endReached).toBe(true);
+  });
+
+  describe('pages asked ahead', () => {
+    // A list 100 high whose rows received are `content` long, scrolled to `offset`.
+    const scrollTo = (offset: number, content: number) =>
+      act(async () =>
+        platformList().props.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 300, height: content },
+            layoutMeasurement: { width: 300, height: 100 },
+          },
+        }),
+      );
+    const skips = (fetch: jest.Mock) => fetch.mock.calls.map(([request]) => request.skip);
+
+    async function shown(records: Row[]) {
+      const { fetch: answer, failing } = source(records);
+      // While `held.now` is set, a page waits for it.
+      const held: { now?: ReturnType<typeof deferred<void>> } = {};
+      const fetch = jest.fn(async (request: IListRequest) => {
+        await held.now?.promise;
+        return answer(request);
+      });
+      const controller = new ParseEntryListController<Row>(fetch, 4);
+      render(
+        <ControlledFlatList
+          controller={controller}
+          renderItem={countingRenderer().renderItem}
+          pageAheadScreens={2}
+          // Every row received is drawn.
+          initialNumToRender={records.length}
+        />,
+      );
+      await flushFakeTime();
+      act(() => platformList().props.onLayout({ nativeEvent: { layout: { width: 300, height: 100 } } }));
+      return { fetch, failing, held };
+    }
+
+    it('asks once scrolled, while fewer screens of rows than given lie ahead, drawn or not, one page at a time', async () => {
+      const { fetch, held } = await shown(rows(0, 40));
+      // At its top, before any scroll, the list asks no more than its first page.
+      await act(async () => platformList().props.onContentSizeChange(300, 250));
+      expect(skips(fetch)).toEqual([0]);
+      await scrollTo(99, 400);
+      expect(skips(fetch)).toEqual([0]);
+      // 201 of rows below the screen: two screens are 200.
+      held.now = deferred<void>();
+      await scrollTo(101, 400);
+      await scrollTo(120, 400);
+      expect(skips(fetch)).toEqual([0, 4]);
+      held.now.resolve();
+      held.now = undefined;
+      await flushFakeTime();
+      await scrollTo(130, 800);
+      expect(skips(fetch)).toEqual([0, 4]);
+      // A page that comes in while the list stands still, and still leaves it short, brings the next.
+      await scrollTo(600, 800);
+      await flushFakeTime();
+      await act(async () => platformList().props.onContentSizeChange(300, 850));
+      await flushFakeTime();
+      expect(skips(fetch)).toEqual([0, 4, 8, 12]);
+    });
+
+    it('counts the rows received but not drawn yet at the mean length of those drawn', async () => {
+      const { fetch } = source(rows(0, 40));
+      render(
+        <ControlledFlatList
+          controller={new ParseEntryListController<Row>(fetch, 8)}
+          renderItem={countingRenderer().renderItem}
+          pageAheadScreens={7}
+          initialNumToRender={2}
+        />,
+      );
+      await flushFakeTime();
+      act(() => platformList().props.onLayout({ nativeEvent: { layout: { width: 300, height: 100 } } }));
+      expect(shownRows()).toHaveLength(2);
+      // Two rows drawn, 202 long, so six more to come are 606: at 8, 700 lie ahead, seven screens.
+      await scrollTo(1, 202);
+      await scrollTo(8, 202);
+      expect(skips(fetch)).toEqual([0]);
+      await scrollTo(9, 202);
+      expect(skips(fetch)).toEqual([0, 8]);
+    });
+
+    it('asks nothing more after a failed page until its retry, nor past the end', async () => {
+      const { fetch, failing } = await shown(rows(0, 6));
+      failing.now = true;
+      await scrollTo(150, 400);
+      await flushFakeTime();
+      await scrollTo(160, 400);
+      await act(async () => platformList().props.onContentSizeChange(300, 400));
+      expect(skips(fetch)).toEqual([0, 4]);
+      failing.now = false;
+      fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry));
+      await flushFakeTime();
+      // The short page was the last.
+      await scrollTo(300, 400);
+      await act(async () => platformList().props.onContentSizeChange(300, 410));
+      expect(skips(fetch)).toEqual([0, 4, 4]);
+      expect(shownRows()).toHaveLength(6);
+    });
+
+    it('is off unless asked for', async () => {
+      const { fetch } = source(rows(0, 40));
+      render(
+        <ControlledFlatList
+          controller={new ParseEntryListController<Row>(fetch, 4)}
+          renderItem={countingRenderer().renderItem}
+        />,
+      );
+      await flushFakeTime();
+      act(() => platformList().props.onLayout({ nativeEvent: { layout: { width: 300, height: 100 } } }));
+      await scrollTo(350, 400);
+      await act(async () => platformList().props.onContentSizeChange(300, 400));
+      expect(skips(fetch)).toEqual([0]);
+    });
+  });
+
+  describe('rows as blocks', () => {
+    const os = Platform.OS;
+    afterEach(() => {
+      Platform.OS = os;
+    });
+    const display = () => StyleSheet.flatten(platformList().props.contentContainerStyle)?.display;
+
+    it.each([
+      ['in the browser, with rows', 'web', 8, {}, 'block'],
+      ['not while the list is empty: its views fill it as a flex item', 'web', 0, {}, undefined],
+      ['not across', 'web', 8, { horizontal: true }, undefined],
+      ['not on a phone', 'ios', 8, {}, undefined],
+    ] as const)('%s', async (_, platform, count, props, expected) => {
+      Platform.OS = platform;
+      const { fetch } = source(rows(0, count));
+      render(
+        <ControlledFlatList
+          controller={new ParseEntryListController<Row>(fetch, 10)}
+          renderItem={countingRenderer().renderItem}
+          rowsAsBlocks
+          {...props}
+        />,
+      );
+      await flushFakeTime();
+      expect(display()).toBe(expected);
+    });
   });
 
   it('redraws only the rows that changed', async () => {

@@ -20,6 +20,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   RefreshControl,
   type StyleProp,
   StyleSheet,
@@ -121,6 +122,18 @@ export interface IListViewProps<T> extends PassedListProps {
   topOffset?: number;
   /** What the list shows, in words: its name on the web while its rows hold nothing to focus. */
   accessibilityLabel?: string;
+  /**
+   * The next page is asked for (`onEndReached`) while fewer than this many screens of the rows
+   * received lie past what shows, drawn yet or not. The platform list asks only once its last row is
+   * drawn: on a fast scroll, with the rows drawn a batch at a time, that is too late for the page.
+   */
+  pageAheadScreens?: number;
+  /**
+   * In the browser, the rows are stacked as blocks, not as the items of a flex column: a flex column
+   * lays out every row again at each change (a batch of rows mounted, a spacer resized), which costs
+   * each batch of a long list's rows several times the rows' own layout; a block lays out what changed.
+   */
+  rowsAsBlocks?: boolean;
 }
 
 /** The inner list and its animated vertical scroll offset. */
@@ -149,6 +162,12 @@ export interface IListViewCoreProps<T> extends IListViewProps<T> {
 }
 
 const SCROLL_RETRY_DELAY = 100;
+
+// A phone's list lays its rows out natively; only the browser's flex layout does it all again.
+const blockRows = StyleSheet.create({
+  // The browser's own display value, which React Native's style type doesn't name.
+  content: { display: 'block' as ViewStyle['display'] },
+});
 
 type RowProps<T> = {
   item: T;
@@ -225,6 +244,8 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
     onRefresh: _onRefresh,
     accessibilityLabel = 'List',
     onLayout: _onLayout,
+    pageAheadScreens: _pageAheadScreens,
+    rowsAsBlocks = false,
     ...passed
   } = props;
 
@@ -238,16 +259,43 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
   // A list whose rows hold no control is reached by keyboard as a whole, so that it can be scrolled.
   const ownStop = useOwnTabStop(accessibilityLabel);
   const checkOwnStop = ownStop.check;
+
+  // Along the scroll: the list's own length, its content's and the offset, as last reported, and
+  // the furthest row drawn so far.
+  const extent = useRef({ visible: 0, content: 0, offset: 0, drawn: -1 });
+  const askAhead = useCallback(() => {
+    const screens = latest.current.pageAheadScreens;
+    const { visible, content, offset, drawn } = extent.current;
+    // A list nobody has scrolled asks no more than its platform list would: a screen opened and
+    // left at its top fetches its first pages only.
+    if (!screens || visible <= 0 || content <= 0 || offset <= 0 || drawn < 0) return;
+    // The content ends with the furthest row drawn: the rows received past it are counted at the
+    // rows' mean length.
+    const count = rowsRef.current.length;
+    const last = Math.min(drawn, count - 1);
+    const ahead = content - offset - visible + ((count - 1 - last) * content) / (last + 1);
+    // The controller's own guards keep a page from being asked twice or after a failure.
+    if (ahead < screens * visible) latest.current.onEndReached?.();
+  }, []);
+
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
       checkOwnStop(listRef.current?.getScrollableNode());
+      const { width, height } = event.nativeEvent.layout;
+      extent.current.visible = latest.current.horizontal ? width : height;
+      askAhead();
       latest.current.onLayout?.(event);
     },
-    [checkOwnStop],
+    [checkOwnStop, askAhead],
   );
   const onContentSizeChange = useCallback(
-    () => checkOwnStop(listRef.current?.getScrollableNode()),
-    [checkOwnStop],
+    (width: number, height: number) => {
+      checkOwnStop(listRef.current?.getScrollableNode());
+      // A page that came in while the list stood still: the next may be wanted already.
+      extent.current.content = latest.current.horizontal ? width : height;
+      askAhead();
+    },
+    [checkOwnStop, askAhead],
   );
 
   // A page or an item update touches only its rows, not all of a long list's.
@@ -280,6 +328,8 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
     ],
   );
   const rowsRef = useRef(rows);
+  // Fewer rows than before (a reload): the furthest drawn is counted again from the new ones.
+  if (rows.length < rowsRef.current.length) extent.current.drawn = -1;
   rowsRef.current = rows;
 
   /* ---- scrolling ---- */
@@ -340,15 +390,23 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
       Animated.event([{ nativeEvent: { contentOffset: { y: animatedScrollY } } }], {
         useNativeDriver: USE_NATIVE_DRIVER,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const offsetY = event.nativeEvent.contentOffset.y;
-          const { onScrollY, onScrollYForward, onScrollYBack } = latest.current;
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          const offsetY = contentOffset.y;
+          const { onScrollY, onScrollYForward, onScrollYBack, horizontal: across } = latest.current;
           onScrollY?.(offsetY);
           if (offsetY > lastOffsetY.current) onScrollYForward?.(offsetY);
           else if (offsetY < lastOffsetY.current) onScrollYBack?.(offsetY);
           lastOffsetY.current = offsetY;
+          if (!latest.current.pageAheadScreens) return;
+          extent.current.offset = across ? contentOffset.x : offsetY;
+          // The platform list reads these sizes from the same event; a platform may leave them out.
+          if (contentSize) extent.current.content = across ? contentSize.width : contentSize.height;
+          if (layoutMeasurement)
+            extent.current.visible = across ? layoutMeasurement.width : layoutMeasurement.height;
+          askAhead();
         },
       }),
-    [animatedScrollY],
+    [animatedScrollY, askAhead],
   );
   const onMomentumScrollEnd = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     latest.current.onScrollYEnd?.(event.nativeEvent.contentOffset.y);
@@ -443,8 +501,9 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
     ) : null;
 
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T | ReactElement>) =>
-      index < leadCount ? (
+    ({ item, index }: ListRenderItemInfo<T | ReactElement>) => {
+      if (index > extent.current.drawn) extent.current.drawn = index;
+      return index < leadCount ? (
         (item as ReactElement)
       ) : (
         <ListRow
@@ -455,13 +514,16 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
           extraData={extraData}
           render={renderRef}
         />
-      ),
+      );
+    },
     [leadCount, rows, status, extraData],
   );
   const keyOf = useCallback((_: unknown, index: number) => keys[index], [keys]);
 
   const contentStyle = [
     !horizontal && topOffset ? { paddingTop: topOffset } : null,
+    // Only with rows: the empty, loading and error views fill the list as a flex item.
+    rowsAsBlocks && Platform.OS === 'web' && !horizontal && !empty ? blockRows.content : null,
     empty ? styles.emptyContent : null,
     contentContainerStyle,
     empty ? emptyContentStyle : null,

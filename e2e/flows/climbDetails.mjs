@@ -3,10 +3,11 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gradeRateCentred } from '../layout.mjs';
+import { BOTH_PHONES, gradeRateCentred } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'a gym-climb code opens its details and takes feedback';
+export const sizes = BOTH_PHONES;
 
 const ROUTE = {
   objectId: 'route1abc',
@@ -82,4 +83,11 @@ export async function run(page, baseUrl) {
 
   await page.getByTestId('climbDetailsClose').click();
   await page.getByTestId('climbDetails').waitFor({ state: 'detached', timeout: 5000 });
+  // The thanks goes with the details: it would lie over the controls of the screen below.
+  await page
+    .getByText('Thanks for your feedback!', { exact: true })
+    .waitFor({ state: 'detached', timeout: 1000 })
+    .catch(() => {
+      throw new Error('the thanks for the feedback stayed over the screen below the details');
+    });
 }

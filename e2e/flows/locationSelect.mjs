@@ -3,9 +3,23 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BOTH_PHONES } from '../layout.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'the location select picks a recent gym';
+export const sizes = BOTH_PHONES;
+
+// The placeholder's width in the field's font beside the room the field leaves it.
+async function hintFits(field) {
+  const { need, room } = await field.evaluate((input) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d');
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
+    return { need: context.measureText(input.placeholder).width, room: input.clientWidth - padding };
+  });
+  if (need > room) throw new Error(`the search hint is cut: ${need.toFixed(1)} px in ${room.toFixed(1)} px`);
+}
 
 const recent = (objectId, name, latitude) => ({
   objectId,
@@ -60,7 +74,9 @@ export async function run(page, baseUrl) {
   ]) {
     await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
   }
-  await page.getByPlaceholder('Search gym/area name or address').waitFor({ state: 'visible' });
+  const search = page.getByPlaceholder('Search gym/area name or address');
+  await search.waitFor({ state: 'visible' });
+  await hintFits(search);
   await page.getByTestId('recentLocationsCardMap').first().waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(300);
   const maps = seen.filter((entry) => entry.startsWith('GET /staticmap'));

@@ -10,7 +10,7 @@ import { Prompt, PromptDescription, PromptTextInput } from '../../kit/Prompt';
 import { type IPopUpPromptInstance, PopUpPrompt } from '../../kit/Prompt/PopUpPrompt';
 import { ActivityService, runWithSpinner, SpinnerStyles } from '../../kit/Spinner';
 import { StarRateContainer } from '../../kit/StarRate';
-import { showToast, ToastPosition } from '../../kit/Toast';
+import { type IToastOptions, showToast, ToastPosition } from '../../kit/Toast';
 import type { ICircuitGradeModel } from '../../reference';
 import { isObjectId } from '../../services/interactions/objectId';
 import type { IRawGymClimbRate } from '../../services/locations/gymClimbsApi';
@@ -35,6 +35,11 @@ export interface IGymClimbFeedbackOptions {
   hideDifferentiatedDifficultyGrades?: boolean;
   /** The sheet only. */
   circuitGrade?: ICircuitGradeModel | null;
+  /**
+   * Shows the thanks: a screen passes its own toasts (`useScreenToasts`), so that the thanks goes
+   * with the screen instead of lying over the controls of the one below. The app's toast otherwise.
+   */
+  toast?: (message: string, options: IToastOptions) => unknown;
 }
 
 /** What the climber submitted: each part is absent when not given. */
@@ -117,7 +122,7 @@ function deliver(
   result: IGymClimbFeedbackResult,
   settle: (result: IGymClimbFeedbackResult) => void,
 ): void {
-  const { gymClimbId, gymClimbGradeId } = options;
+  const { gymClimbId, gymClimbGradeId, toast = showToast } = options;
   const { message, rate, gradeIndex } = result;
   type Part = () => Promise<unknown>;
   let pending: Part[] = [];
@@ -140,7 +145,7 @@ function deliver(
       try {
         settle(result);
       } finally {
-        showToast(FEEDBACK_THANKS, { position: ToastPosition.BOTTOM });
+        toast(FEEDBACK_THANKS, { position: ToastPosition.BOTTOM });
       }
       return;
     }

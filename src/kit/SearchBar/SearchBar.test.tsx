@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { SearchBar } from './SearchBar';
 
@@ -109,5 +110,15 @@ describe('SearchBar', () => {
       autoCorrect: false,
       autoCapitalize: 'none',
     });
+  });
+
+  test("the hint has the clear button's room while the field is empty, the typed text keeps clear of it", async () => {
+    render(<SearchBar testID="search" placeholder="Search gym/area name or address" onSearch={jest.fn()} />);
+    const rightPadding = () => StyleSheet.flatten(field().props.style).paddingRight;
+    expect(rightPadding()).toBe(8);
+    type('bo');
+    expect(rightPadding()).toBe(40);
+    fireEvent.press(screen.getByTestId('searchBarClearIcon'));
+    expect(rightPadding()).toBe(8);
   });
 });

@@ -74,7 +74,8 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
         <PlainTextInput
           ref={this.input}
           testID={testID}
-          style={[styles.textInput, style]}
+          // The clear button shows only over a typed text: an empty field gives its room to the hint.
+          style={[styles.textInput, this.state.value === '' && styles.textInputEmpty, style]}
           placeholder={placeholder}
           placeholderTextColor={Palette.grey500}
           returnKeyType="search"

@@ -23,6 +23,7 @@ export const styles = StyleSheet.create({
     fontWeight: '200',
     color: Colors.BODY_TEXT,
   },
+  textInputEmpty: { paddingRight: 8 },
   clearButtonHolder: { position: 'absolute', top: 8, right: 5 },
   clearButton: { margin: 0 },
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
 import {
   type ICreateClimbsModalOpenParams,
@@ -6,6 +6,7 @@ import {
   provideCreateClimbsModal,
 } from '../../../../components/BubbleClimbs/createClimbsModalContract';
 import { gradeDocument } from '../../../../components/BubbleClimbs/testing';
+import { FEEDBACK_THANKS } from '../../../../components/GymClimbCard';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import { connectDeepLinkTargets } from '../../../../core/deepLinks/targets';
 import { UriDecodeService } from '../../../../core/deepLinks/UriDecodeService';
@@ -217,6 +218,27 @@ describe('the details', () => {
         useNativeImage: true,
       }),
     );
+  });
+
+  it('the feedback’s thanks goes with the details, not over the screen below', async () => {
+    Object.assign(server.routes, {
+      'GET classes/RateRoute': { body: { results: [] } },
+      'POST api2:activity/rate': { body: { targetId: 'route1' } },
+    });
+    effects.toast.mockReturnValue('thanks' as never);
+    await open();
+    await pressAfterThrottle(screen.getByTestId('climbDetailsFeedback'));
+    await settle(600);
+    fireEvent.press(screen.getByTestId('star4'));
+    await pressAfterThrottle(screen.getByTestId('gymClimbFeedbackSubmit'));
+    await settle(1000);
+    expect(effects.toast).toHaveBeenCalledWith(FEEDBACK_THANKS, expect.anything());
+    expect(effects.hideToast).not.toHaveBeenCalledWith('thanks');
+
+    await pressAfterThrottle(screen.getByTestId('climbDetailsClose'));
+    await settle(600);
+    expect(routeNames()).toEqual([AppScreens.MainTabs]);
+    expect(effects.hideToast).toHaveBeenCalledWith('thanks');
   });
 
   it('a climb without media, setters, area or date: "No Attached Media" and dashes', async () => {

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { openGymClimbFeedbackBottom } from '../../../../components/GymClimbCard';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { useScreenToasts } from '../../../../kit/Toast';
 import type { IBubbleClimbModel } from '../../../../services/climbs/editClimbs.types';
 import { ClimbDetails } from './ClimbDetails';
 import type { IClimbDetailsContainerProps } from './types';
@@ -13,6 +14,7 @@ export function ClimbDetailsContainer({
   onAddClimb,
   onClose,
 }: IClimbDetailsContainerProps) {
+  const toast = useScreenToasts();
   const onFeedbackPress = useCallback(() => {
     openGymClimbFeedbackBottom({
       gymClimbId: gymClimb.objectId,
@@ -20,8 +22,9 @@ export function ClimbDetailsContainer({
       gymClimbGradeIndex: gymClimb.gradeIndex,
       circuitGrade: gymClimb.circuitGrade,
       hideDifferentiatedDifficultyGrades: gymClimb.gym?.excludeDifferentiatedDifficultyGrades === true,
+      toast,
     }).catch(reportListenerError);
-  }, [gymClimb]);
+  }, [gymClimb, toast]);
 
   const onMediaPress = useCallback(
     (uri: string) => {

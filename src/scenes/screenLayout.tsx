@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigationState } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useCallback, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { refreshDocumentTitle } from '../core/navigation';
@@ -17,13 +17,23 @@ export interface IScreenFrameProps {
   covered?: boolean;
 }
 
+/** Whether the frame's own navigator shows its screen, whatever covers that navigator's own screen. */
+function useShownByNavigator(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes[state.index]?.key === key);
+}
+
 /**
  * Every screen's frame. Navigators keep the screens not shown mounted (under a modal, behind the
  * shown tab): those take no focus and are not read out. A screen shown again gives focus back to
  * the control that opened what covered it.
+ *
+ * A frame follows its own navigator only: a screen covering the navigator's screen hides that
+ * screen's frame, and with it everything inside, so the frames inside (a tab under a modal) stay as
+ * they are and nothing of the covered screens is drawn again.
  */
 export function ScreenFrame({ children, landmark = true, covered = false }: IScreenFrameProps) {
-  const navigationFocused = useIsFocused();
+  const navigationFocused = useShownByNavigator();
   // A kept tab's frame follows the tab shown, which can come a frame before the navigation's switch.
   const focused = useContext(KeptTabShownContext) ?? navigationFocused;
   // Before the hiding: it reads the focus before the screen turns inert.

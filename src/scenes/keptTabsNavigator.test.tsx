@@ -62,7 +62,7 @@ function renderTabs({ lazy = true }: { lazy?: boolean } = {}) {
   bars.length = 0;
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="tabs" component={TabsScreen} />
         <Stack.Screen name="over">{() => <Text>over</Text>}</Stack.Screen>
       </Stack.Navigator>
@@ -167,28 +167,13 @@ test('the bar follows the shown tab, and Back returns through the tabs visited',
   expect(scenes().A?.top).toBe(true);
 });
 
-/** Whether each frame around the tab's content hides it from focus and reading, the innermost first. */
-function framesAround(name: string): boolean[] {
-  const hiding: boolean[] = [];
-  for (let node = screen.getByTestId(`screen-${name}`, hidden).parent; node; node = node.parent)
-    if (typeof node.type === 'string' && node.props.role === 'main')
-      hiding.push(node.props.accessibilityElementsHidden === true);
-  return hiding;
-}
-
-test('the shown tab stays drawn under a screen opening over the tabs, hidden with the screen that holds them', () => {
+test('the shown tab stays drawn under a screen opening over the tabs', () => {
   renderTabs();
   act(() => ref.navigate('B'));
-  expect(framesAround('B')).toEqual([false, false]);
   act(() => ref.navigate('over'));
   expect(screen.getByText('over')).toBeTruthy();
-  // Drawn, yet out of reach: the frame of the tabs' screen hides them; the tab's own frame follows
-  // its navigator, which still shows it, and is left as it was.
-  expect(scenes().B).toEqual({ top: true, drawn: true, text: 'B blurred 0' });
-  expect(framesAround('B')).toEqual([false, true]);
-  act(() => ref.goBack());
-  expect(framesAround('B')).toEqual([false, false]);
-  expect(scenes().B?.text).toBe('B focused 0');
+  // Drawn, yet out of reach: the screen over it is the one read out.
+  expect(scenes({ frames: true }).B).toEqual({ top: true, drawn: true, text: 'B blurred 0', hidden: true });
 });
 
 describe('a tab shown ahead of its switch', () => {

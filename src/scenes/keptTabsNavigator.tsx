@@ -12,6 +12,7 @@ import {
   TabRouter,
   type TabRouterOptions,
   type TypedNavigator,
+  useIsFocused,
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
@@ -73,6 +74,8 @@ export interface IKeptTabBarProps {
 interface IKeptSceneProps {
   descriptor: KeptTabsDescriptor;
   shown: boolean;
+  /** Shown, and the navigator's own screen has the focus. */
+  focused: boolean;
   background: string;
 }
 
@@ -80,7 +83,7 @@ interface IKeptSceneProps {
  * One tab, drawn once: a switch changes only whether it lies on top and is drawn at all, never
  * what it holds (its element is the navigator's own while its route stays the same).
  */
-const KeptScene = memo(function KeptScene({ descriptor, shown, background }: IKeptSceneProps) {
+const KeptScene = memo(function KeptScene({ descriptor, shown, focused, background }: IKeptSceneProps) {
   return (
     <View
       style={[
@@ -89,7 +92,7 @@ const KeptScene = memo(function KeptScene({ descriptor, shown, background }: IKe
         shown ? styles.shown : [styles.behind, COVERED_VIEW_STYLE],
       ]}
     >
-      <KeptTabShownContext.Provider value={shown}>{descriptor.render()}</KeptTabShownContext.Provider>
+      <KeptTabShownContext.Provider value={focused}>{descriptor.render()}</KeptTabShownContext.Provider>
     </View>
   );
 });
@@ -114,6 +117,7 @@ function KeptTabsNavigator({ tabBar, ...options }: KeptTabsNavigatorProps) {
     KeptTabsEventMap
   >(TabRouter, options);
   const { colors } = useTheme();
+  const navigatorFocused = useIsFocused();
   // Keys of the tabs drawn so far; a tab whose route has gone is forgotten.
   const loaded = useRef(new Set<string>());
   const keys = new Set(state.routes.map((route) => route.key));
@@ -179,6 +183,7 @@ function KeptTabsNavigator({ tabBar, ...options }: KeptTabsNavigatorProps) {
                 key={route.key}
                 descriptor={descriptor}
                 shown={shown}
+                focused={shown && navigatorFocused}
                 background={colors.background}
               />
             );

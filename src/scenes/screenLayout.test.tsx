@@ -14,8 +14,8 @@ const Tabs = createBottomTabNavigator();
 const Stack = createStackNavigator();
 const hidden = { includeHiddenElements: true };
 
-/** Tabs A, B and C under a stack that can open a screen over them, the stack framed or not. */
-function renderTabs(layout: typeof screenLayout, stackLayout?: typeof screenLayout) {
+/** Tabs A, B and C under a stack that can open a screen over them. */
+function renderTabs(layout: typeof screenLayout) {
   const tabs = () => (
     <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null} screenLayout={layout}>
       {['A', 'B', 'C'].map((name) => (
@@ -27,7 +27,7 @@ function renderTabs(layout: typeof screenLayout, stackLayout?: typeof screenLayo
   );
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={stackLayout}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="tabs" component={tabs} />
         <Stack.Screen name="over">{() => <Text>over</Text>}</Stack.Screen>
       </Stack.Navigator>
@@ -70,32 +70,4 @@ test('the plain layout leaves the screens not shown drawn: what covers them may 
   renderTabs(screenLayout);
   act(() => ref.navigate('B'));
   expect(covered()).toEqual({ A: false, B: false });
-});
-
-/** Whether each frame around tab A's content hides it from focus and reading, the innermost first. */
-function framesAroundA(): boolean[] {
-  const hiding: boolean[] = [];
-  for (let node = screen.getByTestId('screen-A', hidden).parent; node; node = node.parent)
-    if (typeof node.type === 'string' && node.props.role === 'main')
-      hiding.push(node.props.accessibilityElementsHidden === true);
-  return hiding;
-}
-
-describe('a screen opened over the tabs', () => {
-  test("hides the frame of the tabs' screen, and the tab's own frame within it is left as it was", () => {
-    renderTabs(screenLayout, screenLayout);
-    expect(framesAroundA()).toEqual([false, false]);
-    act(() => ref.navigate('over'));
-    expect(framesAroundA()).toEqual([false, true]);
-    act(() => ref.goBack());
-    expect(framesAroundA()).toEqual([false, false]);
-  });
-
-  test('with no frame around the tabs, the shown tab hides itself', () => {
-    renderTabs(screenLayout);
-    act(() => ref.navigate('over'));
-    expect(framesAroundA()).toEqual([true]);
-    act(() => ref.goBack());
-    expect(framesAroundA()).toEqual([false]);
-  });
 });

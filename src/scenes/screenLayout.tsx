@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
-import { createContext, type ReactElement, type ReactNode, useCallback, useContext, useEffect } from 'react';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
+import { type ReactElement, type ReactNode, useCallback, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { refreshDocumentTitle } from '../core/navigation';
 import { useFocusKept, useHiddenFromAccessibility } from '../platform/accessibility';
@@ -17,39 +17,13 @@ export interface IScreenFrameProps {
   covered?: boolean;
 }
 
-// Inside a screen's frame: the frames within it leave the hiding of what covers that screen to it.
-const InsideFrameContext = createContext(false);
-
-interface IFrameProps extends IScreenFrameProps {
-  /** The navigation shows the frame's screen, as far as this frame answers for. */
-  navigationFocused: boolean;
-}
-
-/** The outermost frame follows the whole navigation's focus: nothing above it hides its screen. */
-function OutermostFrame(props: IScreenFrameProps) {
-  return <Frame {...props} navigationFocused={useIsFocused()} />;
-}
-
-/** A frame within another follows its own navigator alone, whatever covers that navigator's screen. */
-function InnerFrame(props: IScreenFrameProps) {
-  const { key } = useRoute();
-  const shown = useNavigationState((state) => state.routes[state.index]?.key === key);
-  return <Frame {...props} navigationFocused={shown} />;
-}
-
 /**
  * Every screen's frame. Navigators keep the screens not shown mounted (under a modal, behind the
  * shown tab): those take no focus and are not read out. A screen shown again gives focus back to
  * the control that opened what covered it.
- *
- * A screen covering another hides that screen's frame, and with it everything inside: the frames
- * within it (a tab under a modal) stay as they are, so nothing of the covered screens is drawn again.
  */
-export function ScreenFrame(props: IScreenFrameProps) {
-  return useContext(InsideFrameContext) ? <InnerFrame {...props} /> : <OutermostFrame {...props} />;
-}
-
-function Frame({ children, landmark = true, covered = false, navigationFocused }: IFrameProps) {
+export function ScreenFrame({ children, landmark = true, covered = false }: IScreenFrameProps) {
+  const navigationFocused = useIsFocused();
   // A kept tab's frame follows the tab shown, which can come a frame before the navigation's switch.
   const focused = useContext(KeptTabShownContext) ?? navigationFocused;
   // Before the hiding: it reads the focus before the screen turns inert.
@@ -75,9 +49,7 @@ function Frame({ children, landmark = true, covered = false, navigationFocused }
       style={[styles.fill, covered && COVERED_VIEW_STYLE]}
     >
       {/* The screens inside have frames of their own, which follow their own navigators. */}
-      <InsideFrameContext.Provider value>
-        <KeptTabShownContext.Provider value={undefined}>{children}</KeptTabShownContext.Provider>
-      </InsideFrameContext.Provider>
+      <KeptTabShownContext.Provider value={undefined}>{children}</KeptTabShownContext.Provider>
     </View>
   );
 }

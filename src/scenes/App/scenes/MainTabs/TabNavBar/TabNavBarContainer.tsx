@@ -109,13 +109,8 @@ export const HOME_COACH_MARKS_DELAY_MS = 1000;
  */
 export const HOME_COACH_MARKS_RUN_FLAG = 'homeCoachMarksOpened';
 
-/**
- * Considers the coach marks once the main scene has kept the focus for a second. It reads the focus
- * itself, drawing nothing: a screen opened over the tabs leaves the bar as it is.
- */
-function HomeCoachMarks(): null {
-  // The main scene's focus in the app stack: the bar is drawn beside the tabs, not in one of them.
-  const isFocused = useIsFocused();
+/** Considers the coach marks once the main scene has kept the focus for a second. */
+function useHomeCoachMarks(isFocused: boolean | undefined): void {
   useEffect(() => {
     if (!isFocused || isRunFlagSet(HOME_COACH_MARKS_RUN_FLAG)) return;
     const timer = setTimeout(() => {
@@ -125,7 +120,6 @@ function HomeCoachMarks(): null {
     }, HOME_COACH_MARKS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [isFocused]);
-  return null;
 }
 
 export interface ITabNavBarContainerProps {
@@ -138,7 +132,10 @@ const switchNow: ShowTabAhead = (_name, navigate) => navigate();
 
 /** The main tab bar with its actions and the plus button over its centre. */
 function TabNavBarContainerComponent({ activeTab, showAhead = switchNow }: ITabNavBarContainerProps) {
+  // The main scene's focus in the app stack: the bar is drawn beside the tabs, not in one of them.
+  const isFocused = useIsFocused();
   const [showLogClimbLabel] = useState(readShowLogClimbLabel);
+  useHomeCoachMarks(isFocused);
   const onHome = useCallback(() => {
     const home = MainTabsHomeConnector.ref;
     if (currentMainTab() !== MainTabsTabScreens.Home || !home)
@@ -220,7 +217,6 @@ function TabNavBarContainerComponent({ activeTab, showAhead = switchNow }: ITabN
         centre={centre}
       />
       {warmUp.element}
-      <HomeCoachMarks />
     </SafeAreaView>
   );
 }

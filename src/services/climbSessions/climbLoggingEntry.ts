@@ -49,7 +49,7 @@ const errorService = new ErrorService([{ error: ParseClientError, showDefaultMes
 const handleError = (error: unknown): void => errorService.handle(error, () => undefined);
 
 /**
- * The entry holds touches while it waits; its spinner comes only when the day's count or the
+ * The entry holds touches from the tap on; its spinner comes only when the day's count or the
  * combine lookup keep it waiting, so an entry that opens at once draws none.
  */
 export const ENTRY_OVERLAY: ISpinnerStyle = { spinnerDelayTime: 300 };
@@ -57,35 +57,8 @@ export const ENTRY_OVERLAY: ISpinnerStyle = { spinnerDelayTime: 300 };
 /*
  * The road into logging is opened by screens, app links and pushes alike: the root shows its
  * overlay and what it tells. Whatever the overlay does, the entry goes on.
- *
- * The overlay comes up in the task after the call: an entry whose reads are answered already opens
- * the modal within the tap's own task, where an overlay drawn and taken down again would only hold
- * the modal's first frame back. A hide before then cancels it; an overlay never shown is left alone.
  */
-function entryOverlay() {
-  let due: ReturnType<typeof setTimeout> | undefined;
-  let shown = false;
-  return {
-    show: (): void => {
-      if (due !== undefined || shown) return;
-      due = setTimeout(() => {
-        due = undefined;
-        shown = true;
-        showBusyOverlay(ENTRY_OVERLAY);
-      }, 0);
-    },
-    hide: (): void => {
-      clearTimeout(due);
-      due = undefined;
-      if (!shown) return;
-      shown = false;
-      hideBusyOverlay();
-    },
-  };
-}
-
-/** The overlay of a close, up at once: the modal's own controls are still there to press. */
-const closeOverlay = { show: () => showBusyOverlay(ENTRY_OVERLAY), hide: hideBusyOverlay };
+const spinner = { show: () => showBusyOverlay(ENTRY_OVERLAY), hide: hideBusyOverlay };
 
 const isOffline = (): boolean => !!getOfflineModeService()?.isOfflineModeTurnedOn;
 
@@ -281,7 +254,6 @@ export async function navigate(
   givenStep?: string,
   offer = true,
 ): Promise<void> {
-  const spinner = entryOverlay();
   spinner.show();
   try {
     let params: CreateClimbParams = givenParams ? { ...givenParams } : {};
@@ -389,7 +361,6 @@ export async function beforeNavigateClimbSession(
 }
 
 export async function navigateToEditClimbSession(params: IEditClimbSessionEntryParams): Promise<void> {
-  const spinner = entryOverlay();
   spinner.show();
   let built: CreateClimbParams | undefined;
   try {
@@ -436,7 +407,7 @@ export async function closeCreateClimb(
   }
   if (keep) showBottomToast(SESSION_SAVED_TOAST);
   if (!isOffline()) {
-    closeOverlay.show();
+    spinner.show();
     try {
       const open = await getOpenClimbSessionsService()?.getOpenClimbSessionsByType(
         OpenClimbSessionsType.SAVED_CLIMB_SESSIONS,
@@ -450,7 +421,7 @@ export async function closeCreateClimb(
     } catch (error) {
       handleError(error);
     } finally {
-      closeOverlay.hide();
+      spinner.hide();
     }
   }
   closeCreateClimbScreen();

@@ -16,7 +16,7 @@ import {
   useContext,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, type TextStyle, View } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { type IMediaService, MediaEvents } from '../../core/media/mediaService.types';
@@ -242,39 +242,46 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
     return <BackItem onPress={this.navigateBack} />;
   }
 
+  /** The title itself, one line, named as the screen's header; the side padding asked for applies. */
+  private renderTitleText(title: string, base: StyleProp<TextStyle>, room: StyleProp<TextStyle>): ReactNode {
+    const { sidePadding } = this.props;
+    return (
+      <Text
+        testID="appHeaderText"
+        accessibilityRole="header"
+        h6
+        bold
+        center
+        numberOfLines={1}
+        style={[base, room, typeof sidePadding === 'number' ? { marginHorizontal: sidePadding } : null]}
+      >
+        {title}
+      </Text>
+    );
+  }
+
   /**
    * A one-line title between two fillers as wide as the sides at least: centred while it fits so,
    * moved towards the narrower side when only that keeps it whole, cut only past both sides.
    */
   private renderTitleBetweenSides(title: string): ReactNode {
-    const { sidePadding } = this.props;
     const { bar, left, right } = this.state;
     return (
       <View pointerEvents="none" style={styles.titleRow}>
         <View style={[styles.titleFiller, { minWidth: left }]} testID="appHeaderTitleLeftRoom" />
-        <Text
-          testID="appHeaderText"
-          accessibilityRole="header"
-          h6
-          bold
-          center
-          numberOfLines={1}
-          style={[
-            styles.titleBetween,
-            // Until the sides are measured, the room they are designed to leave.
-            bar ? null : styles.titleUnmeasured,
-            typeof sidePadding === 'number' ? { marginHorizontal: sidePadding } : null,
-          ]}
-        >
-          {title}
-        </Text>
+        {this.renderTitleText(
+          title,
+          styles.titleBetween,
+          // Until the sides are measured, the room they are designed to leave.
+          bar ? null : styles.titleUnmeasured,
+        )}
         <View style={[styles.titleFiller, { minWidth: right }]} testID="appHeaderTitleRightRoom" />
       </View>
     );
   }
 
   private renderCenter(): ReactNode {
-    const { children, subTitle, sidePadding, contentWidth } = this.props;
+    const { children, subTitle, contentWidth } = this.props;
     const isTitle = typeof children === 'string';
     if (isTitle && !contentWidth && !subTitle) return this.renderTitleBetweenSides(children);
     // The sides' words grow with the text size: the title keeps clear of the wider side.
@@ -291,21 +298,7 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
       >
         {isTitle ? (
           <>
-            <Text
-              testID="appHeaderText"
-              accessibilityRole="header"
-              h6
-              bold
-              center
-              numberOfLines={1}
-              style={[
-                styles.center,
-                room !== undefined ? { maxWidth: room } : null,
-                typeof sidePadding === 'number' ? { marginHorizontal: sidePadding } : null,
-              ]}
-            >
-              {children}
-            </Text>
+            {this.renderTitleText(children, styles.center, room !== undefined ? { maxWidth: room } : null)}
             {subTitle ? (
               <Text h6 bold center numberOfLines={2} style={styles.center}>
                 {subTitle}

@@ -163,8 +163,13 @@ export async function run(page, baseUrl) {
   await modalClosed(page);
   if (Date.now() - posted > 4500) throw new Error('the post took longer than its wait');
   // The first save's notice belongs to the modal: it goes with it, though its time is not yet over.
-  if (await page.getByText('Your Session has been saved.', { exact: false }).count())
-    throw new Error('the first save’s notice stays over the home after the post');
+  // It is hidden as the modal's screens unmount, a frame after the modal left the page.
+  await page
+    .getByText('Your Session has been saved.', { exact: false })
+    .waitFor({ state: 'detached', timeout: 300 })
+    .catch(() => {
+      throw new Error('the first save’s notice stays over the home after the post');
+    });
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 5000 });
   if (sessions.saves.length !== 1) throw new Error(`expected one save, got ${sessions.saves.length}`);
   const [save] = sessions.saves;

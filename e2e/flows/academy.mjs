@@ -16,6 +16,7 @@ import {
   noInternalNames,
   picturesScaled,
   SCREEN,
+  textContrast,
 } from '../layout.mjs';
 import { closeAlert, newClimber, noAlert, oneLine, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
@@ -348,6 +349,12 @@ async function browse(page, fixture, trainer) {
   await noAlert(page, 'on the Academy home');
   await noInternalNames(page, 'the Academy home', INTERNAL_OR_NULL);
   await picturesScaled(home, 'the Academy home');
+  // Axe can't read a text over a fade: the trainer's green subtitle is measured as drawn.
+  const subtitle = await textContrast(home.getByTestId('trainingCollectionBigCardSubtitle').first());
+  if (subtitle.ratio < 4.5)
+    throw new Error(
+      `the trainer card's subtitle (${subtitle.colour} on ${subtitle.ground}) reads at ${subtitle.ratio.toFixed(2)}:1`,
+    );
   const logo = await boxOf(page.getByTestId('academyLogo'), 'the Academy logo');
   if (Math.abs(logo.x + logo.width / 2 - 195) > 2)
     throw new Error(`the logo stands off centre: ${JSON.stringify(logo)}`);

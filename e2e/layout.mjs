@@ -170,3 +170,32 @@ export async function textContrast(locator) {
     { data: picture, text },
   );
 }
+
+/**
+ * The controls a notice lies over (`locator`: the notice's box): each that stands in the window
+ * under it by more than a sliver, named by its test id or its words. A toast takes the taps where it
+ * lies, so it should stand clear of every control for its seconds.
+ */
+export async function controlsUnder(locator) {
+  const box = await boxOf(locator, 'the notice');
+  return locator.page().evaluate((notice) => {
+    const CONTROL =
+      '[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=slider],[role=adjustable],a[href],button,input,textarea,[tabindex="0"]';
+    const found = [];
+    for (const element of document.body.querySelectorAll(CONTROL)) {
+      if (element.closest('[role="alert"],[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility !== 'visible' || style.display === 'none') continue;
+      const own = element.getBoundingClientRect();
+      const width = Math.min(own.right, notice.x + notice.width) - Math.max(own.left, notice.x);
+      const height = Math.min(own.bottom, notice.y + notice.height) - Math.max(own.top, notice.y);
+      if (width < 2 || height < 2) continue;
+      found.push(
+        element.getAttribute('data-testid') ??
+          element.getAttribute('aria-label') ??
+          element.textContent.trim().slice(0, 30),
+      );
+    }
+    return found;
+  }, box);
+}

@@ -117,3 +117,85 @@ export async function gradeRateCentred(page, holder) {
   await page.waitForTimeout(500);
   await check(`after a tap on ${next}`);
 }
+
+/**
+ * The contrast of a text against the worst of what is drawn beneath it: a fade or a picture behind
+ * a text is no colour axe can read. The text is made clear for a screenshot of its box, then given
+ * its colour back.
+ */
+export async function textContrast(locator) {
+  const colour = await locator.evaluate((element) => {
+    const drawn = getComputedStyle(element).color;
+    for (const node of [element, ...element.querySelectorAll('*')])
+      node.style.setProperty('color', 'transparent', 'important');
+    return drawn;
+  });
+  let picture;
+  try {
+    picture = (await locator.screenshot({ animations: 'disabled' })).toString('base64');
+  } finally {
+    await locator.evaluate((element) => {
+      for (const node of [element, ...element.querySelectorAll('*')]) node.style.removeProperty('color');
+    });
+  }
+  const text = colour
+    .match(/[\d.]+/g)
+    .slice(0, 3)
+    .map(Number);
+  return locator.page().evaluate(
+    async ({ data, text }) => {
+      const luminance = (channels) =>
+        channels
+          .map((channel) => channel / 255)
+          .map((share) => (share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4))
+          .reduce((sum, share, at) => sum + share * [0.2126, 0.7152, 0.0722][at], 0);
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      const own = luminance(text);
+      let worst = { ratio: Number.POSITIVE_INFINITY, ground: '' };
+      for (let at = 0; at < pixels.length; at += 4) {
+        const ground = [pixels[at], pixels[at + 1], pixels[at + 2]];
+        const [light, dark] = [own, luminance(ground)].sort((a, b) => b - a);
+        const ratio = (light + 0.05) / (dark + 0.05);
+        if (ratio < worst.ratio) worst = { ratio, ground: `rgb(${ground.join(', ')})` };
+      }
+      return { ...worst, colour: `rgb(${text.join(', ')})` };
+    },
+    { data: picture, text },
+  );
+}
+
+/**
+ * The controls a notice lies over (`locator`: the notice's box): each that stands in the window
+ * under it by more than a sliver, named by its test id or its words. A toast takes the taps where it
+ * lies, so it should stand clear of every control for its seconds.
+ */
+export async function controlsUnder(locator) {
+  const box = await boxOf(locator, 'the notice');
+  return locator.page().evaluate((notice) => {
+    const CONTROL =
+      '[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=slider],[role=adjustable],a[href],button,input,textarea,[tabindex="0"]';
+    const found = [];
+    for (const element of document.body.querySelectorAll(CONTROL)) {
+      if (element.closest('[role="alert"],[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility !== 'visible' || style.display === 'none') continue;
+      const own = element.getBoundingClientRect();
+      const width = Math.min(own.right, notice.x + notice.width) - Math.max(own.left, notice.x);
+      const height = Math.min(own.bottom, notice.y + notice.height) - Math.max(own.top, notice.y);
+      if (width < 2 || height < 2) continue;
+      found.push(
+        element.getAttribute('data-testid') ??
+          element.getAttribute('aria-label') ??
+          element.textContent.trim().slice(0, 30),
+      );
+    }
+    return found;
+  }, box);
+}

@@ -191,7 +191,8 @@ function problemsInPage({ rules, internalNames, overlapping }) {
   }
 
   // Words split across two lines: a word's pieces on two line boxes. A break after a hyphen, dash
-  // or slash is one the language allows.
+  // or slash is one the language allows, and so is one after a question or exclamation mark (an
+  // address's query).
   const lineOf = (rects) => {
     const tops = [];
     for (const r of rects) if (!tops.some((top) => Math.abs(top - r.top) < r.height / 2)) tops.push(r.top);
@@ -200,8 +201,8 @@ function problemsInPage({ rules, internalNames, overlapping }) {
   for (const { node, element, rects } of texts) {
     if (lineOf(rects) < 2) continue;
     const range = document.createRange();
-    for (const match of node.data.matchAll(/[^\s\-–—/\u200b]+[-–—/]?/g)) {
-      const word = match[0].replace(/[-–—/]$/, '');
+    for (const match of node.data.matchAll(/[^\s\-–—/?!\u200b]+[-–—/?!]?/g)) {
+      const word = match[0].replace(/[-–—/?!]$/, '');
       if (word.length < 2) continue;
       range.setStart(node, match.index);
       range.setEnd(node, match.index + word.length);

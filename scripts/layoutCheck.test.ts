@@ -214,3 +214,23 @@ describe("a button's words spilling past its face", () => {
     ]);
   });
 });
+
+describe('a word broken across lines', () => {
+  // A narrow paragraph of 16 px text: what doesn't fit on its first line goes to the next.
+  const text = (words: string, style = '') =>
+    `<p style="width:150px;font:16px/20px sans-serif;margin:0;${style}">${words}</p>`;
+  const cases: [string, string, boolean][] = [
+    ['a break inside a word', text('abcdefghijklmnopqrstuvwxyz', 'word-break:break-all'), true],
+    ['a break after a slash', text('abcdefghij/klmnopqrst')],
+    ['a break after an address’s question mark', text('abcdefgh/show?WyJtZWRpYS5')],
+    ['a break between words', text('Crimp Street overhang')],
+  ].map(([what, html, fault = false]) => [what, html, fault] as [string, string, boolean]);
+  const found = findingsOf(cases.map(([, html]) => html));
+
+  it.each(cases.map(([what, , fault], index) => [what, fault, index] as const))(
+    '%s → %s',
+    (_, fault, index) => {
+      expect(found[index].filter((line) => line.includes('broken across lines'))).toHaveLength(fault ? 1 : 0);
+    },
+  );
+});

@@ -16,6 +16,7 @@ import {
   noInternalNames,
   picturesScaled,
   SCREEN,
+  textContrast,
 } from '../layout.mjs';
 import { closeAlert, newClimber, noAlert, oneLine, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
@@ -348,6 +349,32 @@ async function browse(page, fixture, trainer) {
   await noAlert(page, 'on the Academy home');
   await noInternalNames(page, 'the Academy home', INTERNAL_OR_NULL);
   await picturesScaled(home, 'the Academy home');
+  // A workout plan's narrow card holds its facts one to a line: none runs over the name or the button.
+  const parts = [
+    'trainingCollectionCardName',
+    'trainingCollectionTrainer',
+    'trainingPlanSectionSlots',
+    'trainingCollectionCardButton',
+  ];
+  const workoutCards = home.getByTestId('trainingCollectionWorkoutCard');
+  for (let index = 0; index < (await workoutCards.count()); index += 1) {
+    const workoutCard = workoutCards.nth(index);
+    await workoutCard.scrollIntoViewIfNeeded();
+    const boxes = [];
+    for (const part of parts) boxes.push(await boxOf(workoutCard.getByTestId(part).first(), part));
+    for (let at = 1; at < boxes.length; at += 1) {
+      if (boxes[at].y < boxes[at - 1].y + boxes[at - 1].height - 0.5)
+        throw new Error(`on workout plan card ${index + 1} ${parts[at]} runs over ${parts[at - 1]}`);
+    }
+    if (!inside(boxes.at(-1), await boxOf(workoutCard, 'the workout plan card')))
+      throw new Error(`workout plan card ${index + 1}'s button hangs out of the card`);
+  }
+  // Axe can't read a text over a fade: the trainer's green subtitle is measured as drawn.
+  const subtitle = await textContrast(home.getByTestId('trainingCollectionBigCardSubtitle').first());
+  if (subtitle.ratio < 4.5)
+    throw new Error(
+      `the trainer card's subtitle (${subtitle.colour} on ${subtitle.ground}) reads at ${subtitle.ratio.toFixed(2)}:1`,
+    );
   const logo = await boxOf(page.getByTestId('academyLogo'), 'the Academy logo');
   if (Math.abs(logo.x + logo.width / 2 - 195) > 2)
     throw new Error(`the logo stands off centre: ${JSON.stringify(logo)}`);

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BOTH_PHONES, gradeRateCentred } from '../layout.mjs';
+import { apart, BOTH_PHONES, boxOf, controlsUnder, gradeRateCentred } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'a gym-climb code opens its details and takes feedback';
@@ -80,6 +80,12 @@ export async function run(page, baseUrl) {
   // The bubble-climb panel rises at the foot of the details to log this climb.
   await page.getByTestId('addClimbsBtn').waitFor({ state: 'visible', timeout: 10000 });
   await shot(page, 'panel');
+  // The thanks stands clear of the panel, its counter and button, and of every other control.
+  const thanks = page.getByText('Thanks for your feedback!', { exact: true }).locator('xpath=..');
+  const covered = await controlsUnder(thanks);
+  const panel = await boxOf(page.getByTestId('gymClimbCreateClimbsModal'), 'the panel');
+  if (!apart(await boxOf(thanks, 'the thanks'), panel)) covered.push('the bubble-climb panel');
+  if (covered.length) throw new Error(`the thanks for the feedback lies over ${covered.join(', ')}`);
 
   await page.getByTestId('climbDetailsClose').click();
   await page.getByTestId('climbDetails').waitFor({ state: 'detached', timeout: 5000 });

@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { textContrast } from '../layout.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'a gym link opens its profile; places and sessions without a place';
@@ -103,6 +104,14 @@ export async function run(page, baseUrl) {
     throw new Error(`the gym was not loaded: ${seen.join(', ')}`);
   await page.waitForTimeout(800);
   await shot(page, 'location-profile');
+  // Axe lets two colours of the app's palette pass: the button's words are measured on its face.
+  const partners = await textContrast(
+    page.getByTestId('find-climbing-partners').getByText('Find Pellaro Partner'),
+  );
+  if (partners.ratio < 4.3)
+    throw new Error(
+      `"Find Pellaro Partner" (${partners.colour} on ${partners.ground}) reads at ${partners.ratio.toFixed(2)}:1, below the white on green of the app's buttons`,
+    );
   await page.getByText('Show More Info', { exact: true }).click();
   await page
     .getByText('crew@granitehall.example', { exact: true })

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { AppConfig, DeviceConstants } from '../../core/config';
 import { type FetchCall, installFakeFetch } from '../../core/http/testing';
 import { LinkingService } from '../../core/linking';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationEvent, type NavigationRoute } from '../../core/navigation/types';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { ParseClient } from '../../core/server';
 import type { AlertButton } from '../../kit/Alert';
@@ -135,7 +137,26 @@ describe('openRateDialog', () => {
     expect(effects.toast).toHaveBeenCalledWith(RATE_DIALOG_TEXTS.thanks, expect.anything());
   });
 
-  test('a refused feedback shows nothing; closing the prompt ends the chain with false', async () => {
+  test('the thanks goes with the screen it was shown over, not over the next one', async () => {
+    let focused = 'dashboard-1';
+    jest
+      .spyOn(NavigationService, 'getRoute')
+      .mockImplementation(() => ({ key: focused, name: focused }) as NavigationRoute);
+    effects.toast.mockReturnValue('thanks' as never);
+    const done = openRateDialog('Add Climb');
+    await answerAlerts('No', 'Feedback');
+    fireEvent.changeText(screen.getByTestId('popUpDropDownFieldInput'), 'Needs dark mode');
+    await press('popUpDropDownFieldApplyBtn');
+    await expect(done).resolves.toBe(false);
+    expect(effects.toast).toHaveBeenCalledWith(RATE_DIALOG_TEXTS.thanks, expect.anything());
+    expect(effects.hideToast).not.toHaveBeenCalledWith('thanks');
+
+    focused = 'community-2';
+    NavigationService.emit(NavigationEvent.ROUTE_CHANGED, { routeName: focused });
+    expect(effects.hideToast).toHaveBeenCalledWith('thanks');
+  });
+
+  test('a refused feedback says so under "Sorry", thanks for nothing; closing the prompt ends the chain with false', async () => {
     answer = () => ({ status: 400, body: { code: 141, error: 'No' } });
     const done = openRateDialog();
     await answerAlerts('No', 'Feedback');
@@ -145,8 +166,15 @@ describe('openRateDialog', () => {
     await settle(500);
     expect(sent('functions/feedback')).toHaveLength(1);
     expect(effects.toast).not.toHaveBeenCalled();
-    // Only the three chain alerts: no error alert.
-    expect(effects.alert).toHaveBeenCalledTimes(2);
+    // The two alerts of the chain, then the failure's.
+    expect(effects.alert).toHaveBeenCalledTimes(3);
+    expect(effects.alert).toHaveBeenLastCalledWith(
+      'Sorry',
+      expect.any(String),
+      [expect.objectContaining({ text: 'OK' })],
+      expect.anything(),
+    );
+    expect(effects.crashReports).toHaveBeenCalled();
 
     const again = openRateDialog();
     await answerAlerts('No', 'Feedback');

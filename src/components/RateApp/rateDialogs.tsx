@@ -8,7 +8,8 @@ import { DropDownFieldType } from '../../kit/DropDownField';
 import { PopUpDropDownField } from '../../kit/PopUpDropDownField';
 import { type IPopUpInstance, PopUpHost } from '../../kit/PopUpHost';
 import { runWithSpinner } from '../../kit/Spinner';
-import { showToast, ToastPosition } from '../../kit/Toast';
+import { ToastPosition } from '../../kit/Toast';
+import { showToastOverScreen } from '../../kit/Toast/toastOverScreen';
 import type { IRateDialogTarget } from '../../services/settings/rateDialog';
 import { getUserService, NoUserError } from '../../services/user';
 import { RateApplicationFeedback } from './RateApplicationFeedback';
@@ -62,11 +63,13 @@ async function sendFeedback(
 ): Promise<void> {
   try {
     await requireUserService().sendFeedback(message, origin, target);
-    showToast(RATE_DIALOG_TEXTS.thanks, { position: ToastPosition.BOTTOM });
   } catch (error) {
-    // The chain has ended; a lost feedback is only reported.
-    reportListenerError(error);
+    // The chain has ended, but the climber who wrote is told that the words did not arrive.
+    createFailureTeller([{ error: ParseClientError }])(error);
+    return;
   }
+  // The dialog has no screen of its own: the thanks goes with the one it was shown over.
+  showToastOverScreen(RATE_DIALOG_TEXTS.thanks, { position: ToastPosition.BOTTOM });
 }
 
 /** The one-line feedback prompt; settles once it has closed, whichever way. */

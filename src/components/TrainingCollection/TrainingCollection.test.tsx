@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
-import { Colors } from '../../kit/Colors';
+import { Colors, colorChannelCallback, contrastRatio, TEXT_CONTRAST } from '../../kit/Colors';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { BaseListController, LIST_VIEW_TEST_IDS } from '../../kit/ListController';
 import { finishListBatches } from '../../kit/ListController/testing';
@@ -13,6 +13,7 @@ import { PushNotificationEvent } from '../../services/pushNotifications/types';
 import type { IUserModel } from '../../services/user/types';
 import { collectionButtonLabel, progressLineParts } from './collectionCardTexts';
 import { TrainingCollection } from './TrainingCollection';
+import { CARD_SHADE } from './TrainingCollectionCard';
 import { createTrainersController } from './trainersController';
 
 beforeAll(() => loadIconFonts());
@@ -175,6 +176,20 @@ describe('the card of each item', () => {
     const cards = screen.getAllByTestId('trainingCollectionBigCard');
     expect(within(cards[0]).queryByTestId('trainingCollectionBigCardAvatar')).toBeNull();
     expect(within(cards[1]).getByTestId('trainingCollectionBigCardAvatar')).toBeTruthy();
+  });
+
+  test('a trainer’s green subtitle reads at 4.5:1 on the grey card under the fade', async () => {
+    // The subtitle stands in the card's lower third, where the fade is at two thirds of its strength.
+    const shade = Number(CARD_SHADE.match(/[\d.]+(?=\))/)?.[0]) * (2 / 3);
+    const ground = `#${colorChannelCallback(Colors.GREY_MEDIUM, (channel) =>
+      Math.round(channel * (1 - shade))
+        .toString(16)
+        .padStart(2, '0'),
+    )}`;
+    await show(<TrainingCollection type="trainers" controller={createTrainersController([trainer('u1')])} />);
+    const subtitle = screen.getByTestId('trainingCollectionBigCardSubtitle');
+    const color = String(StyleSheet.flatten(subtitle.props.style).color);
+    expect(contrastRatio(color, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
   test('a video plan has a picture card with a violet button although the collection has no colour', async () => {

@@ -8,6 +8,8 @@ import { CardPicture, CardPressArea, type CollectionCardPress, cardStyles } from
 import { CARD_SHADE } from './TrainingCollectionCard';
 
 const AVATAR_SIZE = 96;
+/** The app's bright green: the darker one falls to 2:1 on the grey and the fade behind the subtitle. */
+export const TRAINER_SUBTITLE_COLOR = Colors.MAIN_GREEN_HIGHLIGHT;
 
 export interface ITrainingCollectionBigCardProps {
   name?: string;
@@ -56,7 +58,7 @@ function TrainingCollectionBigCardComponent({
             smallCaption
             bold
             uppercase
-            color={Colors.MAIN_GREEN}
+            color={TRAINER_SUBTITLE_COLOR}
             testID="trainingCollectionBigCardSubtitle"
           >
             {subtitle}

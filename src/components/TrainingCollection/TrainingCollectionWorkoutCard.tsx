@@ -4,6 +4,7 @@ import { Colors } from '../../kit/Colors';
 import { createShadow } from '../../kit/Layout';
 import { Text } from '../../kit/Typography';
 import {
+  CARD_SIZE,
   CardPressArea,
   COLLECTION_CARD_PRESS_TRACK_ID,
   type CollectionCardPress,
@@ -74,6 +75,10 @@ TrainingCollectionWorkoutCard.displayName = 'TrainingCollectionWorkoutCard';
 
 const styles = StyleSheet.create({
   card: {
+    // On a card this narrow the facts stand one to a line: the card grows to hold them instead of
+    // letting them run over the name and the button.
+    height: 'auto',
+    minHeight: CARD_SIZE,
     backgroundColor: Colors.BASE_WHITE,
     padding: 16,
     justifyContent: 'space-between',

@@ -27,7 +27,8 @@ function ButtonOpacityComponent({
   children,
   onPress,
   color = defaultColor,
-  textColor,
+  // As `Button`'s: the body text's grey reads at 2:1 on the green face.
+  textColor = Palette.white,
   textSize,
   disabled = false,
   loading = false,
@@ -69,7 +70,7 @@ function ButtonOpacityComponent({
                 center
                 style={[
                   buttonStyles.text,
-                  textColor ? { color: textColor } : null,
+                  { color: textColor },
                   textSize ? { fontSize: textSize, lineHeight: textSize * 1.2 } : null,
                 ]}
               >

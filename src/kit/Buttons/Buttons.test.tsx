@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator, LayoutAnimation, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors, Palette } from '../Colors/Colors';
 import { PRESS_THROTTLE_INTERVAL } from '../Touchables/pressThrottle';
 import { listenToTrackHub } from '../Touchables/testing';
 import { Button } from './Button';
@@ -225,5 +226,21 @@ describe('ButtonOpacity', () => {
     );
     expect(screen.queryByText('Open')).toBeNull();
     expect(screen.getByTestId('o')).toBeDisabled();
+  });
+
+  it.each([
+    ['Button', Button],
+    ['ButtonOpacity', ButtonOpacity],
+  ])('%s writes its label in white on its green face unless told another colour', (_, Twin) => {
+    render(
+      <>
+        <Twin onPress={jest.fn()}>{label('Find')}</Twin>
+        <Twin onPress={jest.fn()} textColor={Colors.DARK_TEXT}>
+          {label('Keep')}
+        </Twin>
+      </>,
+    );
+    expect(screen.getByText('Find')).toHaveStyle({ color: Palette.white });
+    expect(screen.getByText('Keep')).toHaveStyle({ color: Colors.DARK_TEXT });
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
+import type { View } from 'react-native';
 import {
   type ICreateClimbsModalOpenParams,
   type IGymCreateClimbsModalHandle,
@@ -220,18 +221,37 @@ describe('the details', () => {
     );
   });
 
-  it('the feedback’s thanks goes with the details, not over the screen below', async () => {
+  /** Sends a four-star feedback from the details, their facts standing `factsTop` down the window. */
+  async function sendFeedback(factsTop: number) {
     Object.assign(server.routes, {
       'GET classes/RateRoute': { body: { results: [] } },
       'POST api2:activity/rate': { body: { targetId: 'route1' } },
     });
-    effects.toast.mockReturnValue('thanks' as never);
-    await open();
+    const [facts] = screen.UNSAFE_root.findAll(
+      (node) =>
+        node.props.testID === 'climbDetailsFacts' &&
+        typeof (node.instance as Partial<View> | null)?.measureInWindow === 'function',
+    );
+    (facts.instance as { measureInWindow: unknown }).measureInWindow = (
+      callback: (left: number, top: number) => void,
+    ) => callback(0, factsTop);
     await pressAfterThrottle(screen.getByTestId('climbDetailsFeedback'));
     await settle(600);
     fireEvent.press(screen.getByTestId('star4'));
     await pressAfterThrottle(screen.getByTestId('gymClimbFeedbackSubmit'));
     await settle(1000);
+  }
+
+  it('the feedback’s thanks lies over the facts, clear of the panel’s counter at the foot', async () => {
+    await open();
+    await sendFeedback(148);
+    expect(effects.toast).toHaveBeenCalledWith(FEEDBACK_THANKS, expect.objectContaining({ position: 148 }));
+  });
+
+  it('the feedback’s thanks goes with the details, not over the screen below', async () => {
+    effects.toast.mockReturnValue('thanks' as never);
+    await open();
+    await sendFeedback(148);
     expect(effects.toast).toHaveBeenCalledWith(FEEDBACK_THANKS, expect.anything());
     expect(effects.hideToast).not.toHaveBeenCalledWith('thanks');
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, type Ref, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   getCreateClimbsModal,
@@ -28,6 +28,8 @@ export interface IClimbDetailsProps {
   onClose: () => void;
   onFeedbackPress: () => void;
   onMediaPress: (uri: string) => void;
+  /** The block of facts: the one part of the screen above the panel that holds no control. */
+  factsRef?: Ref<View>;
 }
 
 const orDash = (value?: string | null) => (value ? value : MISSING_VALUE);
@@ -68,6 +70,7 @@ function ClimbDetailsComponent({
   onClose,
   onFeedbackPress,
   onMediaPress,
+  factsRef,
 }: IClimbDetailsProps) {
   const Panel = getCreateClimbsModal();
   const panel = useRef<IGymCreateClimbsModalHandle>(null);
@@ -120,13 +123,15 @@ function ClimbDetailsComponent({
               </TextTouchable>
             </View>
           </View>
-          <View style={styles.row}>
-            <Fact caption={facts[0][0]} value={facts[0][1]} />
-            <Fact caption={facts[1][0]} value={facts[1][1]} />
-          </View>
-          <View style={styles.row}>
-            <Fact caption={facts[2][0]} value={facts[2][1]} />
-            <Fact caption={facts[3][0]} value={facts[3][1]} />
+          <View ref={factsRef} collapsable={false} testID="climbDetailsFacts">
+            <View style={styles.row}>
+              <Fact caption={facts[0][0]} value={facts[0][1]} />
+              <Fact caption={facts[1][0]} value={facts[1][1]} />
+            </View>
+            <View style={styles.row}>
+              <Fact caption={facts[2][0]} value={facts[2][1]} />
+              <Fact caption={facts[3][0]} value={facts[3][1]} />
+            </View>
           </View>
           {gallery.length > 0 ? (
             <FeedGallery

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import type { View } from 'react-native';
 import { openGymClimbFeedbackBottom } from '../../../../components/GymClimbCard';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
-import { useScreenToasts } from '../../../../kit/Toast';
+import { type IToastOptions, useScreenToasts } from '../../../../kit/Toast';
 import type { IBubbleClimbModel } from '../../../../services/climbs/editClimbs.types';
 import { ClimbDetails } from './ClimbDetails';
 import type { IClimbDetailsContainerProps } from './types';
@@ -15,6 +16,19 @@ export function ClimbDetailsContainer({
   onClose,
 }: IClimbDetailsContainerProps) {
   const toast = useScreenToasts();
+  const facts = useRef<View>(null);
+  // The panel at the foot holds the counter and its button: the thanks lies over the facts instead.
+  const thank = useCallback(
+    (message: string, options: IToastOptions) => {
+      const view = facts.current;
+      // The details have gone: there is nothing left to thank over.
+      if (!view) return;
+      view.measureInWindow((_left, top) => {
+        if (facts.current) toast(message, { ...options, position: top > 0 ? top : options.position });
+      });
+    },
+    [toast],
+  );
   const onFeedbackPress = useCallback(() => {
     openGymClimbFeedbackBottom({
       gymClimbId: gymClimb.objectId,
@@ -22,9 +36,9 @@ export function ClimbDetailsContainer({
       gymClimbGradeIndex: gymClimb.gradeIndex,
       circuitGrade: gymClimb.circuitGrade,
       hideDifferentiatedDifficultyGrades: gymClimb.gym?.excludeDifferentiatedDifficultyGrades === true,
-      toast,
+      toast: thank,
     }).catch(reportListenerError);
-  }, [gymClimb, toast]);
+  }, [gymClimb, thank]);
 
   const onMediaPress = useCallback(
     (uri: string) => {
@@ -68,6 +82,7 @@ export function ClimbDetailsContainer({
       onClose={close}
       onFeedbackPress={onFeedbackPress}
       onMediaPress={onMediaPress}
+      factsRef={facts}
     />
   );
 }

@@ -11,10 +11,10 @@ jest.mock('./assets/video-poster.jpg', () => 2);
 afterEach(() => jest.restoreAllMocks());
 
 describe('Academy onboarding cards', () => {
-  test('the trainer card: name, accent subtitle and description over the climber picture, no taps', () => {
+  test('the trainer card: name, bright green subtitle and description over the climber picture, no taps', () => {
     render(<TrainerCard />);
     expect(screen.getByText(FEATURED_TRAINER_NAME)).toBeOnTheScreen();
-    expect(screen.getByText('FEATURED PRO TRAINER')).toHaveStyle({ color: Colors.ACCENT_PRIMARY });
+    expect(screen.getByText('FEATURED PRO TRAINER')).toHaveStyle({ color: Colors.MAIN_GREEN_HIGHLIGHT });
     expect(screen.getByText('Pro Rock Climber and a Pellaro ambassador')).toBeOnTheScreen();
     expect(screen.getByTestId('indoorWorkoutGroupCardImage')).toBeOnTheScreen();
     expect(screen.getByTestId('onboardingTrainerCard')).not.toHaveProp('accessible', true);

@@ -8,7 +8,8 @@ export const PILL_MARGIN = 4;
 
 export const styles = StyleSheet.create({
   trainerTitle: { fontSize: 16 },
-  trainerSubtitle: { color: Colors.ACCENT_PRIMARY, fontSize: 11, lineHeight: 14 },
+  // The bright green, as the Academy's trainer cards: the brand green reads at 2:1 on the fade.
+  trainerSubtitle: { color: Colors.MAIN_GREEN_HIGHLIGHT, fontSize: 11, lineHeight: 14 },
   trainerDescription: { fontSize: 11, lineHeight: 14 },
   trainerSubtitleBox: { marginTop: 2 },
   trainerDescriptionBox: { marginTop: 6, paddingLeft: 6, borderLeftWidth: 2, borderLeftColor: Palette.white },

@@ -34,6 +34,16 @@ export async function run(page, baseUrl) {
     .getByText(E2E_USER.firstName, { exact: true })
     .waitFor({ state: 'visible', timeout: 5000 });
   await drawerSettled(page, (x) => x >= 0);
+  // The darkened screen beside the open drawer closes it; once closed, the backdrop is gone from
+  // the screen (not merely see-through), so that nothing lies over the tabs' lists.
+  const backdrop = page.getByRole('button', { name: 'Close drawer', includeHidden: true });
+  await backdrop.waitFor({ state: 'visible', timeout: 5000 });
+  const shade = await backdrop.boundingBox();
+  await page.mouse.click(shade.x + shade.width - 10, shade.y + shade.height / 2);
+  await drawerSettled(page, (x, width) => x + width <= 0);
+  await backdrop.waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('main-tabs-header-menu-button').first().click();
+  await drawerSettled(page, (x) => x >= 0);
   // Only rows whose screen is in the app: Places, Events and Settings are.
   await page.getByTestId('menu-locations').waitFor({ state: 'visible', timeout: 5000 });
   await page

@@ -5,3 +5,6 @@ import type { ViewStyle } from 'react-native';
  * Phones' navigators detach such views themselves: nothing to add.
  */
 export const COVERED_VIEW_STYLE: ViewStyle = {};
+
+/** The style of a see-through overlay while it is not there: phones leave it to the overlay. */
+export const goneOverlayStyle = (_fadeMs: number): ViewStyle | undefined => undefined;

@@ -13,6 +13,7 @@ import { CounterService } from '../../../../core/storage/CounterService';
 import { Colors } from '../../../../kit/Colors';
 import { PopUpHost } from '../../../../kit/PopUpHost';
 import { useFocusInto, useHiddenFromAccessibility } from '../../../../platform/accessibility';
+import { goneOverlayStyle } from '../../../../platform/coveredView';
 import { PromoService } from '../../../../services/promotions';
 import { getUserService } from '../../../../services/user/getUserService';
 import { MainSceneEventEmitter, MainSceneEvents } from './MainSceneEvents';
@@ -201,6 +202,7 @@ export function MainScene() {
       }}
       swipeEnabled={!!Menu}
       drawerStyle={styles.drawer}
+      overlayStyle={menu.open ? undefined : CLOSED_OVERLAY}
       renderDrawerContent={() => (
         <View {...drawerHiding} ref={drawerRef} style={styles.tabs} testID="main-drawer">
           {Menu && menuDrawn ? <Menu onClose={() => showHideMenu(false)} /> : null}
@@ -213,6 +215,9 @@ export function MainScene() {
     </Drawer>
   );
 }
+
+// The drawer's own fade of its backdrop.
+const CLOSED_OVERLAY = goneOverlayStyle(300);
 
 const styles = StyleSheet.create({
   drawer: { backgroundColor: Colors.MAIN_GRAPHITE },

@@ -3,7 +3,7 @@
 // and the settings. On each, the layout check finds nothing at any scroll position of its scroll
 // views, and every text and control is on the window or can be scrolled into it.
 
-import { BOTH_PHONES } from '../layout.mjs';
+import { apart, BOTH_PHONES, boxOf } from '../layout.mjs';
 import { layoutFindings } from '../layoutCheck.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
@@ -214,6 +214,13 @@ export async function run(page, baseUrl) {
   await retry.click();
   await page.getByText('Sent my project today!', { exact: false }).first().waitFor({ timeout: 10000 });
   await holds(page, 'the Community feed', problems);
+  // The post's text is cut to its lines; "Show more" lies under it, covering none of its words.
+  const post = page.getByTestId('textPostText').first();
+  const postText = await boxOf(post.getByTestId('textWithLinksContent'), "the post's text");
+  const more = await boxOf(post.getByRole('button', { name: 'Show more' }), 'the post\'s "Show more"');
+  if (!apart(postText, more)) problems.push('the feed post\'s "Show more" lies over its text');
+  if (more.y < postText.y + postText.height - 0.5)
+    problems.push('the feed post\'s "Show more" is not under its text');
 
   await page.getByTestId('feedPostHeaderAvatar').first().click();
   await page.getByTestId('user-profile').last().waitFor({ state: 'visible', timeout: 15000 });

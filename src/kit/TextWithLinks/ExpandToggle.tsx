@@ -11,18 +11,20 @@ export interface IExpandToggleProps {
   label: string;
   onPress: () => void;
   lineHeight: number;
-  /** Width of the fade before the label; none draws no fade. */
+  /** Width of the fade before the label laid over the text; none draws no fade. */
   fadeWidth?: number;
-  fadeHeight: number;
-  fadeColor: string;
-  /** Offset of the row from the bottom edge. */
-  bottom: number;
+  fadeHeight?: number;
+  fadeColor?: string;
+  /** Offset of the row from the bottom edge, laid over the text. */
+  bottom?: number;
+  /** On its own line under the text instead, in the flow: it covers none of the text at any size. */
+  under?: boolean;
   textProps?: ITextProps;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The "Show more" row laid over the bottom right of a clipped text, behind a fade. */
+/** The "Show more" row: over the bottom right of a clipped text behind a fade, or on a line under it. */
 function ExpandToggleComponent({
   label,
   onPress,
@@ -30,14 +32,15 @@ function ExpandToggleComponent({
   fadeWidth,
   fadeHeight,
   fadeColor,
-  bottom,
+  bottom = 0,
+  under = false,
   textProps,
   style,
   testID = 'textExpandToggle',
 }: IExpandToggleProps) {
   return (
-    <View style={[styles.row, { bottom }, style]}>
-      {fadeWidth ? (
+    <View style={[styles.row, under ? styles.under : [styles.over, { bottom }], style]}>
+      {fadeWidth && !under ? (
         <Gradient
           horizontal
           reverse
@@ -52,7 +55,7 @@ function ExpandToggleComponent({
         color={Colors.MAIN_GREEN}
         tapColor={Colors.GREY_NORMAL}
         height={lineHeight}
-        style={[styles.label, DeviceConstants.isAndroid && styles.androidLabel]}
+        style={[!under && styles.label, DeviceConstants.isAndroid && styles.androidLabel]}
         onPress={onPress}
         testID={testID}
       >
@@ -65,7 +68,10 @@ function ExpandToggleComponent({
 export const ExpandToggle = memo(ExpandToggleComponent);
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  over: { position: 'absolute', right: 0 },
+  under: { alignSelf: 'flex-end' },
+  // Laid over the text, it hides the words beneath it.
   label: { backgroundColor: Palette.white, textAlign: 'right' },
   androidLabel: { minWidth: 80 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { showToast, ToastPosition } from '../Toast';
@@ -353,6 +353,59 @@ describe('TextWithoutLinks', () => {
 // Its content goes through its own text.
 const APPROACH = 'Long approach, short climb';
 const JUG = 'Jug';
+
+describe('the toggle beside the text it cuts', () => {
+  // Laid over the text, a toggle hides words at any text size: it must take a line of its own.
+  const laidOver = (node: ReactTestInstance | null): boolean => {
+    for (let at = node; at; at = at.parent) {
+      const style = StyleSheet.flatten(at.props.style) as { position?: string } | undefined;
+      if (style?.position === 'absolute') return true;
+    }
+    return false;
+  };
+  const textOf = (node: ReactTestInstance): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  const hidden = { includeHiddenElements: true };
+
+  test.each([
+    [
+      'TextWithLinks',
+      () => {
+        render(
+          <TextWithLinks text="Crimps to the top" linesToShow={3} fixedLineHeight={21} lessLabel="Less" />,
+        );
+        layout('textWithLinksContent', 63);
+        fireEvent(screen.getByTestId('textWithLinksFull', hidden), 'layout', {
+          nativeEvent: { layout: { height: 120, width: 300 } },
+        });
+        return () => screen.getByTestId('textWithLinksContent');
+      },
+    ],
+    [
+      'TextWithoutLinks',
+      () => {
+        render(<TextWithoutLinks text="Crimps to the top" linesToShow={2} lessLabel="Less" />);
+        fireEvent(screen.getByText(/Crimps/), 'textLayout', {
+          nativeEvent: { lines: Array.from({ length: 4 }, () => ({ height: 19, text: 'x' })) },
+        });
+        return () => screen.getByText(/Crimps/);
+      },
+    ],
+  ])(
+    '%s: "Show more" and "Less" take a line under the text, which holds only its own words',
+    (_name, draw) => {
+      const content = draw();
+      const toggle = () => screen.getByTestId('textExpandToggle');
+      expect(toggle()).toHaveTextContent('Show more');
+      expect(laidOver(toggle())).toBe(false);
+      expect(textOf(content())).toBe('Crimps to the top');
+      tap('Show more');
+      expect(toggle()).toHaveTextContent('Less');
+      expect(laidOver(toggle())).toBe(false);
+      expect(textOf(content())).toBe('Crimps to the top');
+    },
+  );
+});
 
 describe('TextCollapse', () => {
   test.each([

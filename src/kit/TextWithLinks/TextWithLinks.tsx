@@ -22,12 +22,8 @@ import { type ITextPiece, splitAtLinks } from './words';
 
 export const COPIED_MESSAGE = 'Copied to Clipboard';
 const DEFAULT_LINE_HEIGHT = 19;
-// Keeps the hidden label off the last word it follows.
-const GAP = '\u00A0\u00A0';
 // Room for rounding of the laid-out heights before a text counts as longer than its lines.
 const FIT_TOLERANCE = 4;
-const FADE_WIDTH = 50;
-const TOGGLE_BOTTOM = -2;
 
 interface ICollapsibleTextProps {
   text: string;
@@ -52,7 +48,6 @@ export interface ITextWithLinksProps extends ICollapsibleTextProps {
   linksColor?: string;
   linksTapColor?: string;
   fixedLineHeight?: number;
-  moreGradientColor?: string;
   /** Draws addresses as plain text that takes no taps. */
   linksDisabled?: boolean;
   /** E-mail addresses are links too, opened as "mailto:". */
@@ -78,20 +73,6 @@ function CopyArea({ text, enabled, children }: { text: string; enabled: boolean;
     </PressableThrottle>
   );
 }
-
-const hiddenLabel = (label: string | undefined, lineHeight: number, textProps?: ITextProps) =>
-  label ? (
-    <Text
-      caption
-      {...textProps}
-      height={lineHeight}
-      color={Colors.TRANSPARENT}
-      style={styles.hidden}
-      aria-hidden
-    >
-      {label}
-    </Text>
-  ) : null;
 
 interface ILinkSpanProps {
   piece: ITextPiece & { url: string };
@@ -195,7 +176,6 @@ function TextWithLinksComponent({
   fixedLineHeight,
   moreLabel,
   lessLabel,
-  moreGradientColor = Colors.BASE_WHITE,
   linksDisabled = false,
   mailLinks = false,
   textProps,
@@ -265,7 +245,6 @@ function TextWithLinksComponent({
           testID="textWithLinksContent"
         >
           {spans}
-          {showToggle && expanded ? hiddenLabel(`${GAP}${lessLabel}`, lineHeight, textProps) : null}
         </Text>
         {linesToShow && onFullLayout ? (
           <Text
@@ -286,10 +265,7 @@ function TextWithLinksComponent({
             label={expanded ? (lessLabel as string) : moreLabel || DEFAULT_MORE_LABEL}
             onPress={toggle}
             lineHeight={lineHeight}
-            fadeWidth={FADE_WIDTH}
-            fadeHeight={lineHeight}
-            fadeColor={moreGradientColor}
-            bottom={TOGGLE_BOTTOM}
+            under
             textProps={textProps}
             style={expandStyle}
           />
@@ -313,13 +289,13 @@ function TextWithoutLinksComponent({
   testID,
 }: ITextWithoutLinksProps) {
   const [expanded, setExpanded] = useState(false);
-  const [measure, setMeasure] = useState<{ firstLineHeight: number; overflows: boolean } | undefined>();
+  const [measure, setMeasure] = useState<{ overflows: boolean } | undefined>();
 
   const onTextLayout = useCallback(
     (event: TextLayoutEvent) => {
       const lines = event.nativeEvent.lines;
       if (measure || !linesToShow || !lines?.length) return;
-      setMeasure({ firstLineHeight: lines[0].height, overflows: lines.length > linesToShow });
+      setMeasure({ overflows: lines.length > linesToShow });
     },
     [measure, linesToShow],
   );
@@ -344,17 +320,13 @@ function TextWithoutLinksComponent({
           onTextLayout={onTextLayout}
         >
           {text}
-          {label ? hiddenLabel(label, basicLineHeight, textProps) : null}
         </Text>
         {label ? (
           <ExpandToggle
             label={label}
             onPress={toggle}
             lineHeight={basicLineHeight}
-            fadeWidth={FADE_WIDTH}
-            fadeHeight={measure?.firstLineHeight ?? basicLineHeight}
-            fadeColor={Colors.BASE_WHITE}
-            bottom={TOGGLE_BOTTOM}
+            under
             textProps={textProps}
             style={expandStyle}
           />
@@ -373,6 +345,5 @@ export default TextWithLinks;
 const styles = StyleSheet.create({
   // Laid out like the drawn text but out of the flow and unseen, for the full height.
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
-  hidden: { opacity: 0 },
   clip: { overflow: 'hidden' },
 });

@@ -1,6 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
-import { Colors } from '../Colors';
 import { defineLayoutAnimation } from '../Layout/defineLayoutAnimation';
 import { type ITextProps, Text } from '../Typography';
 import { DEFAULT_MORE_LABEL, ExpandToggle } from './ExpandToggle';
@@ -15,9 +14,6 @@ export interface ITextCollapseProps extends Omit<ITextProps, 'children'> {
 
 const DEFAULT_LINE_HEIGHT = 18.5;
 const FIT_TOLERANCE = 4;
-const FADE_WIDTH = 30;
-// Keeps the label off the last word it follows.
-const GAP = '\u00A0\u00A0';
 
 /** The line height a text style draws with: 1.2 × its font size or its own line height, the larger. */
 export function lineHeightOf(style: ITextProps['style'], fallback: number): number {
@@ -28,7 +24,7 @@ export function lineHeightOf(style: ITextProps['style'], fallback: number): numb
   return candidates.length ? Math.max(...candidates) : fallback;
 }
 
-/** Any text content, cut to a number of lines under "Show more". */
+/** Any text content, cut to a number of lines, "Show more" on a line of its own under it. */
 function TextCollapseComponent({
   linesToShow,
   basicLineHeight = DEFAULT_LINE_HEIGHT,
@@ -64,46 +60,28 @@ function TextCollapseComponent({
     setExpanded((open) => !open);
   }, []);
 
-  const showToggle = Boolean(collapsedHeight) && (!expanded || Boolean(lessLabel));
+  const showToggle = Boolean(collapsedHeight) && !fits && (!expanded || Boolean(lessLabel));
   let height: number | undefined;
   if (!expanded && !fits && linesToShow) height = collapsedHeight || linesToShow * basicLineHeight;
 
   return (
-    <View
-      style={[height !== undefined && { height }, linesToShow ? styles.clip : null]}
-      testID="textCollapseBox"
-    >
+    <View>
       <View
-        style={{ minHeight: collapsedHeight + lineHeight }}
-        onLayout={onContentLayout}
-        testID="textCollapseContent"
+        style={[height !== undefined && { height }, linesToShow ? styles.clip : null]}
+        testID="textCollapseBox"
       >
-        <Text caption {...textProps} style={style} height={lineHeight}>
-          {children}
-          {expanded && lessLabel ? (
-            <Text
-              caption
-              bold
-              style={[style, styles.hidden]}
-              color={HIDDEN_COLOR}
-              height={lineHeight}
-              aria-hidden
-            >
-              {GAP}
-              {lessLabel}
-            </Text>
-          ) : null}
-        </Text>
+        <View onLayout={onContentLayout} testID="textCollapseContent">
+          <Text caption {...textProps} style={style} height={lineHeight}>
+            {children}
+          </Text>
+        </View>
       </View>
       {showToggle ? (
         <ExpandToggle
-          label={`${GAP}${expanded ? lessLabel : moreLabel || DEFAULT_MORE_LABEL}`}
+          under
+          label={expanded && lessLabel ? lessLabel : moreLabel || DEFAULT_MORE_LABEL}
           onPress={toggle}
           lineHeight={lineHeight}
-          fadeWidth={expanded ? undefined : FADE_WIDTH}
-          fadeHeight={lineHeight}
-          fadeColor={Colors.BASE_WHITE}
-          bottom={0}
           textProps={textProps}
         />
       ) : null}
@@ -111,13 +89,10 @@ function TextCollapseComponent({
   );
 }
 
-const HIDDEN_COLOR = 'rgba(255,255,255,0)';
-
 export const TextCollapse = memo(TextCollapseComponent);
 TextCollapse.displayName = 'TextCollapse';
 export default TextCollapse;
 
 const styles = StyleSheet.create({
-  hidden: { opacity: 0 },
   clip: { overflow: 'hidden' },
 });

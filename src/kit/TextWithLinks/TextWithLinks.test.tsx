@@ -353,6 +353,7 @@ describe('TextWithoutLinks', () => {
 // Its content goes through its own text.
 const APPROACH = 'Long approach, short climb';
 const JUG = 'Jug';
+const CRIMPS = 'Crimps to the top';
 
 describe('the toggle beside the text it cuts', () => {
   // Laid over the text, a toggle hides words at any text size: it must take a line of its own.
@@ -389,6 +390,18 @@ describe('the toggle beside the text it cuts', () => {
           nativeEvent: { lines: Array.from({ length: 4 }, () => ({ height: 19, text: 'x' })) },
         });
         return () => screen.getByText(/Crimps/);
+      },
+    ],
+    [
+      'TextCollapse',
+      () => {
+        render(
+          <TextCollapse linesToShow={2} lessLabel="Less">
+            {CRIMPS}
+          </TextCollapse>,
+        );
+        layout('textCollapseContent', 80);
+        return () => screen.getByTestId('textCollapseContent');
       },
     ],
   ])(
@@ -430,10 +443,25 @@ describe('TextCollapse', () => {
     );
     layout('textCollapseContent', 80);
     expect(screen.getByTestId('textCollapseBox')).toHaveStyle({ height: 36 });
-    tap('\u00A0\u00A0Show more');
+    tap('Show more');
     expect(screen.getByTestId('textCollapseBox')).not.toHaveStyle({ height: 36 });
-    tap('\u00A0\u00A0Less');
+    tap('Less');
     expect(screen.getByTestId('textCollapseBox')).toHaveStyle({ height: 36 });
+  });
+
+  test('a text edited to fit its lines is drawn whole, without a toggle', () => {
+    const drawn = (text: string) => (
+      <TextCollapse linesToShow={3} lessLabel="Less">
+        {text}
+      </TextCollapse>
+    );
+    const { rerender } = render(drawn(APPROACH));
+    layout('textCollapseContent', 80);
+    expect(screen.getByTestId('textExpandToggle')).toHaveTextContent('Show more');
+    rerender(drawn(JUG));
+    layout('textCollapseContent', 18.5);
+    expect(screen.queryByTestId('textExpandToggle')).toBeNull();
+    expect(screen.getByTestId('textCollapseBox')).not.toHaveStyle({ height: 55.5 });
   });
 
   test('the larger of a style line height and 1.2 × its font size wins', () => {

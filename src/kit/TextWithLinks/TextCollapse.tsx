@@ -78,7 +78,6 @@ function TextCollapseComponent({
       </View>
       {showToggle ? (
         <ExpandToggle
-          under
           label={expanded && lessLabel ? lessLabel : moreLabel || DEFAULT_MORE_LABEL}
           onPress={toggle}
           lineHeight={lineHeight}

@@ -265,7 +265,6 @@ function TextWithLinksComponent({
             label={expanded ? (lessLabel as string) : moreLabel || DEFAULT_MORE_LABEL}
             onPress={toggle}
             lineHeight={lineHeight}
-            under
             textProps={textProps}
             style={expandStyle}
           />
@@ -326,7 +325,6 @@ function TextWithoutLinksComponent({
             label={label}
             onPress={toggle}
             lineHeight={basicLineHeight}
-            under
             textProps={textProps}
             style={expandStyle}
           />

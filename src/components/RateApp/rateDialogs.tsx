@@ -56,6 +56,9 @@ function ask<T>(message: string, buttons: { text: string; value: T }[]): Promise
   });
 }
 
+/** What tells a climber that a rating or a feedback did not arrive: the server's refusal, or the default. */
+const rateFailureTeller = () => createFailureTeller([{ error: ParseClientError }]);
+
 async function sendFeedback(
   message: string,
   origin?: string,
@@ -65,7 +68,7 @@ async function sendFeedback(
     await requireUserService().sendFeedback(message, origin, target);
   } catch (error) {
     // The chain has ended, but the climber who wrote is told that the words did not arrive.
-    createFailureTeller([{ error: ParseClientError }])(error);
+    rateFailureTeller()(error);
     return;
   }
   // The dialog has no screen of its own: the thanks goes with the one it was shown over.
@@ -137,7 +140,7 @@ export async function sendRating(rate: number, message: string, tellFailure: (er
 
 /** The star pop-up; resolves with its handle once it shows, none when the host showed nothing. */
 export async function openRateAppDialog(): Promise<IPopUpInstance | undefined> {
-  const tellFailure = createFailureTeller([{ error: ParseClientError }]);
+  const tellFailure = rateFailureTeller();
   let instance: IPopUpInstance | undefined;
   const close = () => instance?.close();
   instance = await PopUpHost.open({

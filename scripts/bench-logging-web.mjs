@@ -6,7 +6,8 @@
 // that shows the result (a requestAnimationFrame after the DOM change, then the task after its paint).
 // Also the tasks over 50 ms while each interaction runs (PerformanceObserver longtask), and the taps
 // lost of rapid taps. Not a test: the numbers depend on the machine. A missed target is reported.
-// Also the Community feed scrolled by the wheel beside a bare FlatList (scripts/benchFeedScroll.mjs),
+// Also the Community feed scrolled by the wheel beside a bare FlatList and a page of plain rows with no
+// script, which shows what the frame measure itself can read here (scripts/benchFeedScroll.mjs),
 // and the tab bar's switches of a returning climber.
 //
 //   npm run bench:logging-web [-- --runs 5 --cpu 4 --taps 8 --rapid 100] [--dist dir] [--bare-dist dir]
@@ -48,6 +49,7 @@ import {
   feedScrollLines,
   measureBareScroll,
   measureFeedScroll,
+  measureStillScroll,
   scrollBaselineProject,
 } from './benchFeedScroll.mjs';
 import { loadAverage, option, runFolder } from './benchRun.mjs';
@@ -673,7 +675,7 @@ try {
   console.log(
     `Chromium ${browser.version()}, CPU x${CPU_RATE}, ${RUNS} runs, ${TAPS} of each interaction a run; load average ${loadAverage()}`,
   );
-  const bare = { taps: [], tasks: { count: 0, longest: 0 }, scroll: [] };
+  const bare = { taps: [], tasks: { count: 0, longest: 0 }, scroll: [], still: [] };
   for (let run = 0; run < RUNS; run += 1) {
     const logging = [
       ...apps.map((app) => async () => {
@@ -714,6 +716,9 @@ try {
       async () => {
         bare.scroll.push(await measureBareScroll(newPage, browser, bareScrollUrl, FEED));
       },
+      async () => {
+        bare.still.push(await measureStillScroll(newPage, browser, FEED));
+      },
     ];
     const sides = [
       ...(LOGGING ? logging : []),
@@ -740,7 +745,7 @@ try {
     console.log(`\nCPU x${CPU_RATE}, the Community feed scrolled (load average ${loadAverage()})`);
     for (const app of apps) {
       console.log(`  ${app.name} (${app.dist}):`);
-      for (const line of feedScrollLines(app.scroll, bare.scroll, FEED)) console.log(line);
+      for (const line of feedScrollLines(app.scroll, bare.scroll, FEED, bare.still)) console.log(line);
     }
   }
   if (LOGGING || TABS)

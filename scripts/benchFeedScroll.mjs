@@ -383,10 +383,32 @@ export async function measureBareScroll(newPage, browser, baseUrl, { posts, seco
   }
 }
 
+/**
+ * The same wheel over a page of as many plain HTML rows and no script at all: what this measure can
+ * show on this machine. During a wheel scroll Chromium lets the compositor draw ahead and sends the
+ * page fewer frames, so even this page reads under 60 frames a second here.
+ */
+export async function measureStillScroll(newPage, browser, { posts, seconds }) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    const row = (index) =>
+      `<div class="row" data-testid="still-row"><div class="head"><div class="avatar"></div><div><b>Climber ${index}</b><br>Today at 8:30 PM</div></div>` +
+      `<p>Post number ${index}: a session at the wall, three problems and a project that still waits.</p><div class="picture"></div><div class="bar"><span>Like</span><span>Comment</span><span>Share</span></div></div>`;
+    await page.setContent(
+      `<style>body{margin:0;font:14px sans-serif}#list{height:100vh;overflow-y:auto;background:#eee}.row{margin-bottom:8px;background:#fff}.head{display:flex;padding:10px}.avatar{width:50px;height:50px;border-radius:25px;background:#9c9;margin-right:10px}p{margin:0;padding:10px}.picture{height:112px;background:#ccd}.bar{display:flex;justify-content:space-around;padding:12px}</style>` +
+        `<div id="list">${Array.from({ length: posts }, (_, index) => row(index)).join('')}</div>`,
+    );
+    await page.waitForTimeout(1000);
+    return await measureScroll(page, cdp, { seconds, rowSelector: '[data-testid="still-row"]' });
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The table's lines for the feed scroll: each side's runs, then the targets against the app's. */
-export function feedScrollLines(app, bare, { posts, seconds }) {
+export function feedScrollLines(app, bare, { posts, seconds }, still = []) {
   const side = (runs) => {
     const gaps = runs.reduce((sum, run) => sum + run.gaps, 0);
     return {
@@ -401,14 +423,15 @@ export function feedScrollLines(app, bare, { posts, seconds }) {
   };
   const row = (label, runs) => {
     const s = side(runs);
-    return `    ${label.padEnd(8)} ${s.fps.toFixed(1).padStart(5)} fps median (worst ${s.worstFps.toFixed(1)})  frame gaps > ${FRAME_GAP_MS} ms: ${s.gaps} (longest ${Math.round(s.longestGap)} ms)  tasks > 50 ms: ${s.longTasks} (longest ${Math.round(s.longestTask)} ms)  moved ${Math.round(s.moved * 100)} % of the wheel`;
+    return `    ${label.padEnd(9)} ${s.fps.toFixed(1).padStart(5)} fps median (worst ${s.worstFps.toFixed(1)})  frame gaps > ${FRAME_GAP_MS} ms: ${s.gaps} (longest ${Math.round(s.longestGap)} ms)  tasks > 50 ms: ${s.longTasks} (longest ${Math.round(s.longestTask)} ms)  moved ${Math.round(s.moved * 100)} % of the wheel`;
   };
   const a = side(app);
   const lines = [
     `  feed scroll: ${posts} posts, ${seconds} s of wheel (${WHEEL_STEP_PX} px every ${WHEEL_EVERY_MS} ms), pages after ${PAGE_LATENCY_MS} ms, ${app.length} runs`,
+    ...(still.length ? [row('no script', still)] : []),
     row('bare', bare),
     row('app', app),
-    `    app ${(a.fps / side(bare).fps).toFixed(2)}× bare fps; target ≥ ${FEED_TARGETS.fps} fps: ${a.fps >= FEED_TARGETS.fps ? 'within target' : 'under target!'}; frame gaps over ${FRAME_GAP_MS} ms: ${a.gaps} (target ${FEED_TARGETS.gaps}: ${a.gaps <= FEED_TARGETS.gaps ? 'met' : 'missed!'})`,
+    `    app ${(a.fps / side(bare).fps).toFixed(2)}× bare fps${still.length ? `, ${(a.fps / side(still).fps).toFixed(2)}× the page without script` : ''}; target ≥ ${FEED_TARGETS.fps} fps: ${a.fps >= FEED_TARGETS.fps ? 'within target' : 'under target!'}; frame gaps over ${FRAME_GAP_MS} ms: ${a.gaps} (target ${FEED_TARGETS.gaps}: ${a.gaps <= FEED_TARGETS.gaps ? 'met' : 'missed!'})`,
     `    app pages asked: ${app.map((run) => run.pagesAsked).join(', ')}; the same page twice: ${app.reduce((sum, run) => sum + run.pagesTwice, 0)}; picture sizes fetched: ${[...new Set(app.flatMap((run) => run.pictures))].join(' ')}`,
   ];
   return lines;

@@ -9,13 +9,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   apart,
+  BOTH_PHONES,
   boxOf,
   headerReads,
   INTERNAL,
   inside,
   noInternalNames,
   picturesScaled,
-  SCREEN,
+  screenOf,
   textContrast,
 } from '../layout.mjs';
 import { closeAlert, newClimber, noAlert, oneLine, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
@@ -23,6 +24,7 @@ import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs
 
 export const name = 'academy on the local server: home, filter, trainer, plan; a video plan sent to review';
 export const server = 'local';
+export const sizes = BOTH_PHONES;
 
 const ACADEMY = '/api/v2/academy/';
 const QUESTIONNAIRE = '/api/v2/questionnaires/by-type/academy';
@@ -302,7 +304,7 @@ async function toastClearOfFields(page, text) {
   const fields = page.locator('input:visible, textarea:visible');
   for (let index = 0; index < (await fields.count()); index += 1) {
     const field = await fields.nth(index).boundingBox();
-    if (field && field.height > 0 && inside(field, SCREEN) && !apart(box, field))
+    if (field && field.height > 0 && inside(field, screenOf(page)) && !apart(box, field))
       throw new Error(`the toast "${text}" covers a field at ${JSON.stringify(field)}`);
   }
 }
@@ -376,7 +378,7 @@ async function browse(page, fixture, trainer) {
       `the trainer card's subtitle (${subtitle.colour} on ${subtitle.ground}) reads at ${subtitle.ratio.toFixed(2)}:1`,
     );
   const logo = await boxOf(page.getByTestId('academyLogo'), 'the Academy logo');
-  if (Math.abs(logo.x + logo.width / 2 - 195) > 2)
+  if (Math.abs(logo.x + logo.width / 2 - screenOf(page).width / 2) > 2)
     throw new Error(`the logo stands off centre: ${JSON.stringify(logo)}`);
 
   // The filter: the trainer and the tag; a chip of each, the collections asked again with them.
@@ -457,7 +459,7 @@ async function browse(page, fixture, trainer) {
     throw new Error(`beside the plan's price: "${note}"`);
   const noteBox = await boxOf(page.getByTestId('planTeaserPriceNote'), 'the note beside the price');
   if (
-    !inside(noteBox, SCREEN) ||
+    !inside(noteBox, screenOf(page)) ||
     !apart(noteBox, await boxOf(page.getByTestId('planTeaserPrice'), 'the price'))
   )
     throw new Error('the note beside the price is off the screen or over the price');
@@ -621,7 +623,7 @@ async function buildPlan(page, baseUrl, fixture, seen, climber) {
   ]) {
     const box = await boxOf(preview, what);
     const panel = await boxOf(preview.locator('xpath=..'), `the panel of ${what}`);
-    if (!inside(box, panel) || box.x < 0 || box.x + box.width > SCREEN.width)
+    if (!inside(box, panel) || box.x < 0 || box.x + box.width > screenOf(page).width)
       throw new Error(`${what} stands out of its panel: ${JSON.stringify({ box, panel })}`);
   }
   const save = await boxOf(page.getByTestId('createPlanSave'), 'Save');

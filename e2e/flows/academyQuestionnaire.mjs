@@ -2,11 +2,13 @@
 // finishes: the answers reach the server once, under the signed-in climber. The account and the
 // sign-up questionnaire are the local server's; the Academy questionnaire, which that server does
 // not hold, is this flow's fixture, which keeps every sending.
+import { BOTH_PHONES } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name = 'main road on the local server: the Academy questionnaire from its link, sent once';
 export const server = 'local';
+export const sizes = BOTH_PHONES;
 
 const QUESTIONNAIRE_ID = 'academy-e2e';
 const BY_TYPE = '/api/v2/questionnaires/by-type/academy';

@@ -3,15 +3,16 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { textContrast } from '../layout.mjs';
+import { BOTH_PHONES, textContrast } from '../layout.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'a gym link opens its profile; places and sessions without a place';
+export const sizes = BOTH_PHONES;
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
+  await page.screenshot({ path: join(shots, `e2e-${label}-${page.viewportSize()?.width}.png`) });
 }
 
 const GYM = {

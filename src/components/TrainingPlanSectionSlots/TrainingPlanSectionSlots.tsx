@@ -14,8 +14,11 @@ export interface ITrainingPlanSectionSlotsProps {
 }
 
 const ICON_SIZE = 18;
-/** The least width of a fact: its icon, and "Intermediate" or "45 Minutes" on one line. */
-const CELL_MIN_WIDTH = 130;
+/**
+ * The least width of a fact: its icon (the level's three glyphs, 42 points, the widest), and
+ * "Intermediate" or "45 Minutes" on one line.
+ */
+const CELL_MIN_WIDTH = 150;
 
 function FactIcon({ icon }: { icon: PlanFactIcon }) {
   if (typeof icon === 'string') {

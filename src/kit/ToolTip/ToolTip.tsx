@@ -97,7 +97,7 @@ function ToolTipComponent({
   type,
   color = Colors.MAIN_GREEN,
   titleColor = Palette.white,
-  descriptionColor = Colors.DARK_TEXT,
+  descriptionColor = Palette.white,
   width,
   delay = 500,
   hideOnOutsideClick = false,

@@ -255,3 +255,14 @@ export function fadedOnWhite(color: string, opacity: number): string {
       .padStart(2, '0'),
   )}`;
 }
+
+/**
+ * White or black words on `ground`, whichever reads more there (one of them always reaches 4.5:1);
+ * white on the brand green, a pair that is the brand's own.
+ */
+export function wordsColorOn(ground: string): string {
+  if (ground === Colors.MAIN_GREEN) return Palette.white;
+  return contrastRatio(Palette.white, ground) >= contrastRatio(Palette.black, ground)
+    ? Palette.white
+    : Palette.black;
+}

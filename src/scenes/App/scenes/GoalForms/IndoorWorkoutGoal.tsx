@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BubbleCustomCarouselContainer } from '../../../../components/BubbleCustomCarousel';
-import { Colors } from '../../../../kit/Colors';
+import { Colors, Palette } from '../../../../kit/Colors';
 import { type ScrolledItem, ScrolledItems } from '../../../../kit/ScrolledItems';
 import { Text } from '../../../../kit/Typography';
 import { type IUserGoalModel, UserGoalIndoorWorkoutCountIn } from '../../../../services/goals/types';
@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   currentTile: { borderWidth: 3, borderColor: Colors.MAIN_GREEN },
-  otherTile: { backgroundColor: Colors.GREY_MEDIUM },
+  // A grey dark enough for the white words on it.
+  otherTile: { backgroundColor: Palette.grey600 },
   logo: { width: '80%', height: 18 },
 });

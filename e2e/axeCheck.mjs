@@ -1,10 +1,8 @@
 // The accessibility rules a screen of a flow must hold: axe-core's critical and serious findings.
-// Low contrast is let through only between two colours of the app's fixed palette (the brand green on
-// white is 4.36:1 and stays the brand's); any other colour pair is a finding.
+// Low contrast is a finding, save for the colour pairs named in CONTRAST_LET_THROUGH, each with its
+// reason and none below LET_THROUGH_FLOOR, and those named in CONTRAST_AWAITING_DESIGN.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -17,7 +15,6 @@ ${AXE_SOURCE}
   const own = window.__pwClock?.builtins ?? window;
   return [own.setTimeout, own.clearTimeout, own.setInterval, own.clearInterval].map((fn) => fn.bind(window));
 })())`;
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** '#2E8B02', 'rgb(0, 161, 197)', '#abc' → '#2e8b02'; null for anything else (an alpha below 1 too). */
 export function hexOf(colour) {
@@ -36,13 +33,82 @@ export function hexOf(colour) {
     .join('')}`;
 }
 
-/** The opaque colours written in the app's colour tables. */
-export function paletteOf(source) {
-  const found = source.match(/#[0-9a-fA-F]{3,8}\b|rgba?\([^)]*\)/g) ?? [];
-  return new Set(found.map(hexOf).filter(Boolean));
+const channelsOf = (hex) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255);
+const luminanceOf = (hex) =>
+  channelsOf(hex)
+    .map((share) => (share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4))
+    .reduce((sum, share, at) => sum + share * [0.2126, 0.7152, 0.0722][at], 0);
+
+/** The contrast ratio of two opaque colours ('#rrggbb'), from 1 to 21, as WCAG reckons it. */
+export function contrastOf(first, second) {
+  const [light, dark] = [luminanceOf(first), luminanceOf(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
 }
 
-const PALETTE = paletteOf(readFileSync(path.join(ROOT, 'src/kit/Colors/Colors.ts'), 'utf8'));
+/**
+ * Just under the brand green's 4.36:1 on white: a pair let through misses the 4.5:1 of normal text
+ * by a hair that no reader tells, never by the gap of a grey that is hard to read.
+ */
+export const LET_THROUGH_FLOOR = 4.3;
+
+/** The colour pairs (text on ground) let through below 4.5:1, each with why. */
+export const CONTRAST_LET_THROUGH = [
+  { fg: '#2e8b02', bg: '#ffffff', why: 'the brand green (4.36:1 on white) is the brand\u2019s own colour' },
+  { fg: '#ffffff', bg: '#2e8b02', why: 'white on the brand green: the same pair, the brand\u2019s buttons' },
+];
+
+/** The pairs as 'fg on bg' keys; a pair under the floor, or a colour that is not opaque, is refused. */
+export function letThroughOf(pairs) {
+  const keys = new Set();
+  for (const { fg, bg, why } of pairs) {
+    const [text, ground] = [hexOf(fg), hexOf(bg)];
+    if (!text || !ground || !why)
+      throw new Error(`a pair let through needs two opaque colours and why: ${fg} on ${bg}`);
+    const ratio = contrastOf(text, ground);
+    if (ratio < LET_THROUGH_FLOOR)
+      throw new Error(
+        `${fg} on ${bg} is ${ratio.toFixed(2)}:1, under the ${LET_THROUGH_FLOOR}:1 a pair let through needs`,
+      );
+    keys.add(`${text} on ${ground}`);
+  }
+  return keys;
+}
+
+/**
+ * Pairs below the floor still drawn, each named with where and why: no colour of the palette mends them
+ * without a design decision. Each is to leave this list once decided; none is added to pass a screen.
+ */
+export const CONTRAST_AWAITING_DESIGN = [
+  {
+    fg: '#ffffff',
+    bg: '#ef5350',
+    why: 'a removing button\u2019s red (a swiped row\u2019s Remove, the bubble climbs\u2019 Close): no red of the palette carries white at 4.5:1 (this one 3.49:1); a darker red or dark words is the design\u2019s call',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#df5e56',
+    why: 'the alert\u2019s destructive button (Delete Workout), 3.58:1: as the red above',
+  },
+  {
+    fg: '#ffffff',
+    bg: '#9ba1b5',
+    why: 'the location profile\u2019s activity tiles, 2.57:1: no blue-grey of the palette carries white; darker tiles or dark words is the design\u2019s call',
+  },
+];
+
+/** The awaiting pairs as 'fg on bg' keys; each must be two opaque colours and say where and why. */
+export function awaitingOf(pairs) {
+  const keys = new Set();
+  for (const { fg, bg, why } of pairs) {
+    const [text, ground] = [hexOf(fg), hexOf(bg)];
+    if (!text || !ground || !why)
+      throw new Error(`an awaiting pair needs two opaque colours and why: ${fg} on ${bg}`);
+    keys.add(`${text} on ${ground}`);
+  }
+  return keys;
+}
+
+const LET_THROUGH = new Set([...letThroughOf(CONTRAST_LET_THROUGH), ...awaitingOf(CONTRAST_AWAITING_DESIGN)]);
 
 const SERIOUS = new Set(['critical', 'serious']);
 
@@ -54,7 +120,7 @@ const SERIOUS = new Set(['critical', 'serious']);
 export const AXE_FINDINGS_LEFT = new Set();
 
 /** The findings that fail a screen, from axe's violations: each names the rule and the element. */
-export function failingFindings(violations, palette = PALETTE) {
+export function failingFindings(violations, letThrough = LET_THROUGH) {
   const findings = [];
   for (const violation of violations) {
     if (!SERIOUS.has(violation.impact)) continue;
@@ -64,7 +130,7 @@ export function failingFindings(violations, palette = PALETTE) {
         const data = node.any?.find((check) => check.id === 'color-contrast')?.data ?? {};
         const fg = hexOf(data.fgColor);
         const bg = hexOf(data.bgColor);
-        if (fg && bg && palette.has(fg) && palette.has(bg)) continue;
+        if (fg && bg && letThrough.has(`${fg} on ${bg}`)) continue;
         colours = ` (${data.fgColor ?? '?'} on ${data.bgColor ?? '?'})`;
       }
       const target = Array.isArray(node.target) ? node.target.join(' ') : String(node.target);

@@ -8,47 +8,76 @@ const node = (fgColor?: string, bgColor?: string) => ({
   any: fgColor ? [{ id: 'color-contrast', data: { fgColor, bgColor } }] : [],
 });
 
+const lowContrast = (fgColor?: string, bgColor?: string) => ({
+  id: 'color-contrast',
+  impact: 'serious',
+  nodes: [node(fgColor, bgColor)],
+});
+
 describe('what fails a screen in the flows\u2019 accessibility check', () => {
   it.each([
     ['a serious finding', { id: 'label', impact: 'serious', nodes: [node()] }, 1],
     ['a critical finding', { id: 'button-name', impact: 'critical', nodes: [node(), node()] }, 2],
     ['a moderate finding', { id: 'region', impact: 'moderate', nodes: [node()] }, 0],
     ['a minor finding', { id: 'x', impact: 'minor', nodes: [node()] }, 0],
-    [
-      'low contrast between two palette colours',
-      { id: 'color-contrast', impact: 'serious', nodes: [node('#2e8b02', '#ffffff')] },
-      0,
-    ],
-    [
-      'low contrast written as rgb',
-      { id: 'color-contrast', impact: 'serious', nodes: [node('rgb(46, 139, 2)', '#fff')] },
-      0,
-    ],
-    [
-      'low contrast with a colour of no table',
-      { id: 'color-contrast', impact: 'serious', nodes: [node('#aaaaaa', '#ffffff')] },
-      1,
-    ],
-    [
-      'low contrast through see-through text',
-      { id: 'color-contrast', impact: 'serious', nodes: [node('rgba(46, 139, 2, 0.5)', '#ffffff')] },
-      1,
-    ],
-    ['low contrast axe could not measure', { id: 'color-contrast', impact: 'serious', nodes: [node()] }, 1],
+    ['the brand green on white', lowContrast('#2e8b02', '#ffffff'), 0],
+    ['the brand green written as rgb', lowContrast('rgb(46, 139, 2)', '#fff'), 0],
+    ['white on the brand green', lowContrast('rgb(255, 255, 255)', 'rgb(46, 139, 2)'), 0],
+    // Two colours of the app's palette are no excuse: each of these passed once.
+    ['a palette grey on the brand green', lowContrast('#9e9e9e', '#2e8b02'), 1],
+    ['a palette grey on white', lowContrast('#b5bac0', '#ffffff'), 1],
+    ['the brand green on a palette grey', lowContrast('#2e8b02', '#e1e1e1'), 1],
+    ['white on the lighter green', lowContrast('#ffffff', '#3bb503'), 1],
+    ['a pair awaiting a design decision, as listed', lowContrast('#ffffff', '#ef5350'), 0],
+    ['that pair the other way round', lowContrast('#ef5350', '#ffffff'), 1],
+    ['a colour of no table', lowContrast('#aaaaaa', '#ffffff'), 1],
+    ['see-through text', lowContrast('rgba(46, 139, 2, 0.5)', '#ffffff'), 1],
+    ['low contrast axe could not measure', lowContrast(), 1],
   ])('%s', (_, violation, count) => {
     const result = inNode(`
-      const palette = axe.paletteOf("white: '#FFFFFF', green: '#2E8B02', blue: 'rgb(0, 161, 197)'");
-      console.log(JSON.stringify(axe.failingFindings([${JSON.stringify(violation)}], palette)));
+      console.log(JSON.stringify(axe.failingFindings([${JSON.stringify(violation)}])));
     `) as string[];
     expect(result).toHaveLength(count);
     for (const finding of result) expect(finding).toContain(`${violation.id} (${violation.impact}): #x`);
   });
 
-  it('reads the app\u2019s own colour table', () => {
-    const palette = inNode(`
-      import { readFileSync } from 'node:fs';
-      console.log(JSON.stringify([...axe.paletteOf(readFileSync('src/kit/Colors/Colors.ts', 'utf8'))]));
+  it('names the colours of a low-contrast finding', () => {
+    const [finding] = inNode(`
+      console.log(JSON.stringify(axe.failingFindings([${JSON.stringify(lowContrast('#9e9e9e', '#2e8b02'))}])));
     `) as string[];
-    expect(palette).toEqual(expect.arrayContaining(['#2e8b02', '#ffffff', '#00a1c5']));
+    expect(finding).toContain('(#9e9e9e on #2e8b02)');
+  });
+
+  it('refuses a pair awaiting a design decision that says not why', () => {
+    const refused = inNode(`
+      try {
+        axe.awaitingOf([{ fg: '#ffffff', bg: '#ef5350', why: '' }]);
+        console.log(JSON.stringify('taken'));
+      } catch (error) {
+        console.log(JSON.stringify(error.message));
+      }
+    `);
+    expect(refused).toMatch(/needs two opaque colours and why/);
+  });
+
+  it.each([
+    ['the brand pair', [{ fg: '#2E8B02', bg: '#FFFFFF', why: 'brand' }], ['#2e8b02 on #ffffff']],
+    ['a pair under the floor', [{ fg: '#9E9E9E', bg: '#2E8B02', why: 'a grey' }], /under the 4.3:1/],
+    [
+      'a pair with no reason',
+      [{ fg: '#2E8B02', bg: '#FFFFFF', why: '' }],
+      /needs two opaque colours and why/,
+    ],
+    ['a see-through colour', [{ fg: 'rgba(0,0,0,0.5)', bg: '#FFFFFF', why: 'x' }], /two opaque colours/],
+  ])('lets through only a named pair at the floor or above: %s', (_, pairs, expected) => {
+    const result = inNode(`
+      try {
+        console.log(JSON.stringify([...axe.letThroughOf(${JSON.stringify(pairs)})]));
+      } catch (error) {
+        console.log(JSON.stringify(error.message));
+      }
+    `);
+    if (expected instanceof RegExp) expect(result).toMatch(expected);
+    else expect(result).toEqual(expected);
   });
 });

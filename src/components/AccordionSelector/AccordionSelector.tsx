@@ -154,7 +154,8 @@ export function AccordionSelector<T>({
     if (checkedProp !== undefined) checkOrUncheck(checkedProp);
   });
 
-  const tint = checked ? Colors.MAIN_GREEN : FAINT_BLACK;
+  // The brand's darkest green: its own does not read on the row's grey.
+  const tint = checked ? Colors.MAIN_GREEN_SO_DARK : FAINT_BLACK;
   const shown = items.find((item) => item.value === currentValue) ?? items[0];
   const grouped = Array.isArray(connectedAccordions) && connectedAccordions.length > 0;
 

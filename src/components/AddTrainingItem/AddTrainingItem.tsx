@@ -28,7 +28,8 @@ export interface IAddTrainingItemProps {
 /** A row that adds something to a plan: left icon, label, and a right icon on a circle. */
 function AddTrainingItemComponent({
   label,
-  color = Colors.MAIN_GREEN,
+  // The brand's darker green, which reads on the screens' grey too.
+  color = Colors.MAIN_GREEN_DARK,
   bold = false,
   leftIconName,
   leftIconSet,

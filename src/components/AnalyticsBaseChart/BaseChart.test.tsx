@@ -140,7 +140,7 @@ describe('BaseChart', () => {
     expect(axisYExtractor).not.toHaveBeenCalled();
   });
 
-  it('writes one period label per label group, in capitals and the medium grey, only with an extractor', () => {
+  it('writes one period label per label group, in capitals and the secondary-text grey, only with an extractor', () => {
     const axisXExtractor = jest.fn(
       (items: Month[], index: number, count: number) => `${items[0]!.label} ${index}/${count}`,
     );
@@ -152,7 +152,7 @@ describe('BaseChart', () => {
       itemsInGroup: 2,
     });
     for (const text of ['m0 0/3', 'm2 1/3', 'm4 2/3']) {
-      expect(screen.getByText(text)).toHaveStyle({ textTransform: 'uppercase', color: Colors.GREY_MEDIUM });
+      expect(screen.getByText(text)).toHaveStyle({ textTransform: 'uppercase', color: Colors.GRAY_TEXT });
     }
     expect(screen.getAllByTestId('baseChartNick')).toHaveLength(3);
 

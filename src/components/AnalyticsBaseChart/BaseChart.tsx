@@ -192,7 +192,7 @@ export function BaseChart<T>(props: IBaseChartProps<T>) {
       <View style={styles.plot} testID="baseChartView">
         <View style={[styles.raised, { bottom: raise }]} pointerEvents="box-none">
           {lines.map((line, index) => {
-            const label = labelParts(line.label, Colors.GREY_MEDIUM);
+            const label = labelParts(line.label, Colors.GRAY_TEXT);
             return (
               <View
                 // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a value
@@ -255,7 +255,7 @@ export function BaseChart<T>(props: IBaseChartProps<T>) {
               // biome-ignore lint/suspicious/noArrayIndexKey: a label is its position in the row
               <View key={index} style={styles.axisXCell}>
                 <View style={holder}>
-                  <Text caption uppercase numberOfLines={1} color={Colors.GREY_MEDIUM} size={axisXTextSize}>
+                  <Text caption uppercase numberOfLines={1} color={Colors.GRAY_TEXT} size={axisXTextSize}>
                     {axisXExtractor(group, index, labelGroups.length)}
                   </Text>
                 </View>

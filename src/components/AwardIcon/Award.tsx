@@ -58,7 +58,7 @@ export const Award = memo(function Award({
           </Text>
         ) : null}
         {title ? (
-          <Text h7 center color={Colors.BLUE_GRAY_DARK} style={titleStyle} testID="award-title">
+          <Text h7 center color={Colors.GRAY_TEXT} style={titleStyle} testID="award-title">
             {title}
           </Text>
         ) : null}

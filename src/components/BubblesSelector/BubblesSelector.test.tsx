@@ -106,10 +106,19 @@ describe('colours', () => {
 
   test.each([
     ['FILL, chosen, dark', BubblesSelectorItemMode.FILL, true, '#0000ff', '#0000ff', Palette.white],
-    ['FILL, not chosen', BubblesSelectorItemMode.FILL, false, '#0000ff', Palette.grey200, Palette.grey500],
+    ['FILL, not chosen', BubblesSelectorItemMode.FILL, false, '#0000ff', Palette.grey200, Colors.GRAY_TEXT],
     ['STROKE, not chosen', BubblesSelectorItemMode.STROKE, false, '#0000ff', Palette.white, Colors.BODY_TEXT],
-    ['STROKE, chosen white as #eee', BubblesSelectorItemMode.STROKE, true, '#fff', '#eee', Colors.BODY_TEXT],
-    ['FILL, chosen yellow', BubblesSelectorItemMode.FILL, true, '#ffff00', '#ffff00', Palette.grey500],
+    ['STROKE, chosen white as #eee', BubblesSelectorItemMode.STROKE, true, '#fff', '#eee', Palette.black],
+    ['FILL, chosen yellow', BubblesSelectorItemMode.FILL, true, '#ffff00', '#ffff00', Palette.black],
+    ['FILL, chosen mid blue', BubblesSelectorItemMode.FILL, true, '#33ccff', '#33ccff', Palette.black],
+    [
+      'FILL, chosen brand green',
+      BubblesSelectorItemMode.FILL,
+      true,
+      Colors.MAIN_GREEN,
+      Colors.MAIN_GREEN,
+      Palette.white,
+    ],
   ])('%s', (_name, mode, selected, color, disc, label) => {
     expect(bubbleColors({ color, selected }, mode, '#eee')).toMatchObject({ disc, label });
   });

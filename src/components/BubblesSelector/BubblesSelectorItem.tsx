@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import { Colors, Palette } from '../../kit/Colors';
+import { Colors, Palette, wordsColorOn } from '../../kit/Colors';
 import { PressableThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
-import { isLightColor, isWhiteColor } from './colors';
+import { isWhiteColor } from './colors';
 import { BubblesSelectorItemMode, DEFAULT_BUBBLE_SIZE, type IBubblesSelectorItem } from './types';
 
 const WOBBLE_DURATION = 600;
@@ -31,11 +31,11 @@ export function bubbleColors(
   const tint = showWhiteColorAs && isWhiteColor(own) ? showWhiteColorAs : own;
   const stroke = mode === BubblesSelectorItemMode.STROKE;
   const disc = item.selected ? tint : stroke ? Palette.white : Palette.grey200;
-  const lightText = stroke ? Colors.BODY_TEXT : Palette.grey500;
+  const unselectedText = stroke ? Colors.BODY_TEXT : Colors.GRAY_TEXT;
   return {
     disc,
     border: stroke ? tint : undefined,
-    label: isLightColor(disc) ? lightText : Palette.white,
+    label: item.selected ? wordsColorOn(disc) : unselectedText,
   };
 }
 

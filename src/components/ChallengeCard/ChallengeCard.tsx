@@ -11,7 +11,7 @@ import { ClimbFlags } from '../ClimbFlags';
 import { Accessory } from '../LeaderBoard';
 
 export const GRAY = Colors.GRAY_TEXT;
-export const GREEN = Colors.LIGHT_GREEN;
+export const GREEN = Colors.MAIN_GREEN_DARK;
 export const PROGRESS_COLOR = Colors.BLUE;
 export const PROGRESS_BACK = Colors.BLACK_SOO_OPACITY;
 export const TRANSPARENT = Palette.transparent;

@@ -251,7 +251,7 @@ function ConversationComponent({
             onOption={withOptions ? handlers.memorize(flag, message.objectId) : undefined}
           />
           {label ? (
-            <Text caption center color={Colors.LIGHT_GRAY_TEXT} style={styles.time}>
+            <Text caption center color={Colors.GRAY_TEXT} style={styles.time}>
               {label}
             </Text>
           ) : null}

@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   split: { width: StyleSheet.hairlineWidth, height: 60, backgroundColor: Colors.GREY_LIGHT },
   texts: { marginLeft: 8 },
   label: { fontSize: 12, color: Colors.DARK_TEXT },
-  count: { fontSize: 14, color: Colors.LIGHT_GRAY_TEXT },
+  count: { fontSize: 14, color: Colors.GRAY_TEXT },
 });

@@ -3,8 +3,10 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors, Palette } from '../../kit/Colors';
 import { Text, TextTouchable } from '../../kit/Typography';
 
-/** The outline and text colour of an unchosen choice. */
+/** The outline of an unchosen choice. */
 export const BUTTON_ITEM_COLOR = Colors.GREY_MEDIUM;
+/** The text of an unchosen choice: the outline's grey is too light to read. */
+export const BUTTON_ITEM_TEXT_COLOR = Colors.GRAY_TEXT;
 
 /** A choice's text: the first "_" a blank, every word capitalised. */
 export const valueLabel = (value: string): string =>
@@ -47,7 +49,7 @@ export function FilterSection({
           {title}
         </Text>
         {right ? (
-          <Text caption color={Colors.GREY_MEDIUM} testID={captionTestID ?? `${testID}Selected`}>
+          <Text caption color={Colors.GRAY_TEXT} testID={captionTestID ?? `${testID}Selected`}>
             {right}
           </Text>
         ) : null}
@@ -78,7 +80,7 @@ export function FilterValueBox({
 }) {
   return (
     <View style={[styles.box, style, checked && styles.boxChecked, locked && styles.locked]} testID={testID}>
-      <Text color={checked ? Colors.BASE_WHITE : BUTTON_ITEM_COLOR} numberOfLines={numberOfLines}>
+      <Text color={checked ? Colors.BASE_WHITE : BUTTON_ITEM_TEXT_COLOR} numberOfLines={numberOfLines}>
         {format(label)}
       </Text>
     </View>

@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   headerButton: { minWidth: 50, minHeight: 30, justifyContent: 'center' },
-  buttonText: { color: Colors.MAIN_GREEN, fontSize: 16 },
+  // The lighter green: the brand's own is too dark to read on the graphite panel.
+  buttonText: { color: Colors.MAIN_GREEN_LIGHT, fontSize: 16 },
   right: { textAlign: 'right' },
   title: { flex: 1, color: Palette.white, textAlign: 'center', fontSize: 18 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

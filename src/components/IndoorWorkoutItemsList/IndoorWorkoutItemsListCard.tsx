@@ -82,7 +82,8 @@ function SetHeader({
         <Text h5 bold color={Colors.DARK_TEXT}>
           {`Set ${setNumber}`}
         </Text>
-        <Text h5 bold color={Colors.GRAY_TEXT}>
+        {/* Dark enough for the grey the list takes while its workout runs. */}
+        <Text h5 bold color={Palette.grey800}>
           {`/${setRepeatText(sets)}`}
         </Text>
       </View>

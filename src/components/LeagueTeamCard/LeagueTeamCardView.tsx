@@ -151,7 +151,7 @@ function LeagueTeamCardViewComponent({
                 testID="league-team-card-place"
               >
                 {String(position)}
-                <Text caption color={Colors.LIGHT_GRAY_TEXT}>
+                <Text caption color={Colors.GRAY_TEXT}>
                   {ordinalSuffix(position)}
                 </Text>
               </Counter>

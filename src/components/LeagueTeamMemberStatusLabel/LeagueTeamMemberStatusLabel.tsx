@@ -1,8 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../kit/Colors';
+import { Colors, Palette, readableTextColor } from '../../kit/Colors';
 import { Text } from '../../kit/Typography';
 import { LeagueTeamCaptainStatus, LeagueTeamMemberStatus } from '../../services/leagues/constants';
+
+// The orange of a waiting status, dark enough to read on white.
+const ORANGE_TEXT = readableTextColor(Palette.orange);
 
 interface ILabel {
   text: string;
@@ -14,13 +17,13 @@ export const MEMBER_STATUS_LABELS: Readonly<Partial<Record<string, ILabel>>> = {
   [LeagueTeamMemberStatus.JOINED]: { text: 'Joined', color: Colors.MAIN_GREEN },
   [LeagueTeamMemberStatus.INVITE_ACCEPTED]: { text: 'Invite Accepted', color: Colors.MAIN_GREEN },
   [LeagueTeamMemberStatus.REQUEST_APPROVED]: { text: 'Request Approved', color: Colors.MAIN_GREEN },
-  [LeagueTeamMemberStatus.INVITED]: { text: 'Invited', color: Palette.orange },
-  [LeagueTeamMemberStatus.REQUESTED]: { text: 'Requested', color: Palette.orange },
+  [LeagueTeamMemberStatus.INVITED]: { text: 'Invited', color: ORANGE_TEXT },
+  [LeagueTeamMemberStatus.REQUESTED]: { text: 'Requested', color: ORANGE_TEXT },
 };
 
 /** Only a pending captain invitation is labelled; the captain himself wears the star instead. */
 export const CAPTAIN_STATUS_LABELS: Readonly<Partial<Record<string, ILabel>>> = {
-  [LeagueTeamCaptainStatus.INVITED]: { text: 'Captain Invited', color: Palette.orange },
+  [LeagueTeamCaptainStatus.INVITED]: { text: 'Captain Invited', color: ORANGE_TEXT },
 };
 
 export const STATUS_LABEL_TEST_IDS = {

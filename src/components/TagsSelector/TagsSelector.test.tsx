@@ -83,7 +83,7 @@ describe('TagsSelector', () => {
     render(<TagsSelector tags={TAGS} onPress={jest.fn()} onDelete={jest.fn()} />);
     expect(chipTexts()).toEqual(['Alpha', 'b']);
     expect(chipColors(0)).toEqual({ fill: Colors.MAIN_GREEN, label: Palette.white });
-    expect(chipColors(1)).toEqual({ fill: Palette.grey200, label: Palette.grey600 });
+    expect(chipColors(1)).toEqual({ fill: Palette.grey200, label: Colors.GRAY_TEXT });
     expect(glyphColor('tag-delete-0')).toBe(Palette.white);
     expect(glyphColor('tag-delete-1')).toBe(Palette.grey600);
   });

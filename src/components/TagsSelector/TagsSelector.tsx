@@ -70,7 +70,7 @@ function TagsSelectorComponent({
             capitalize={capitalize}
             fontWeight="400"
             color={Palette.grey200}
-            textColor={Palette.grey600}
+            textColor={Colors.GRAY_TEXT}
             checkColor={Colors.MAIN_GREEN}
             checkTextColor={Palette.white}
             style={onDelete ? tagStyle : [styles.tag, tagStyle]}

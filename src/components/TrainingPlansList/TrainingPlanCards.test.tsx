@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Colors } from '../../kit/Colors';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../kit/Touchables/pressThrottle';
 import { listenToTrackHub } from '../../kit/Touchables/testing';
@@ -113,8 +114,8 @@ describe('TrainingPlanCard', () => {
 describe('TrainingPlanSmallCard', () => {
   test.each([
     ['in review, on main green', { enabled: false, status: 'PENDING_REVIEW' }, 'PENDING REVIEW', '#2E8B02'],
-    ['a draft, on grey', { enabled: false, status: 'DRAFT' }, 'DRAFT', '#7D7D7D'],
-    ['archived', { enabled: false, status: 'ARCHIVED' }, 'ARCHIVED', '#7D7D7D'],
+    ['a draft, on grey', { enabled: false, status: 'DRAFT' }, 'DRAFT', Colors.GRAY_TEXT],
+    ['archived', { enabled: false, status: 'ARCHIVED' }, 'ARCHIVED', Colors.GRAY_TEXT],
     ['published and enabled: no tag', { enabled: true, status: 'PUBLISHED' }, null, null],
   ] as const)('status tag of a plan %s', (_, fields, text, colour) => {
     render(<TrainingPlanSmallCard plan={plan(fields as Partial<ITrainingPlanModel>)} />);

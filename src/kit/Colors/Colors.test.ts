@@ -8,6 +8,7 @@ import {
   PellaroColorSet,
   readableTextColor,
   TEXT_CONTRAST,
+  wordsColorOn,
 } from './Colors';
 
 describe('colour tables', () => {
@@ -127,5 +128,22 @@ describe('contrast', () => {
     if (contrastRatio(color, ground) >= TEXT_CONTRAST) expect(shade).toBe(color);
     // Darkened no further than needed: one step less would not read.
     else expect(contrastRatio(adjustColor(shade, 12), ground)).toBeLessThan(TEXT_CONTRAST + 0.6);
+  });
+});
+
+describe('words on a coloured ground', () => {
+  test.each([
+    ['a dark blue takes white', '#01579B', Palette.white],
+    ['a mid blue that white misses by a hair takes black', '#0080c0', Palette.black],
+    ['a light teal takes black', '#2bc198', Palette.black],
+    ['yellow takes black', '#f2d900', Palette.black],
+    ['a dark red takes white', '#b91570', Palette.white],
+  ])('%s', (_name, ground, words) => {
+    expect(wordsColorOn(ground)).toBe(words);
+    expect(contrastRatio(words, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  it('keeps white on the brand green, the brand\u2019s own pair', () => {
+    expect(wordsColorOn(Colors.MAIN_GREEN)).toBe(Palette.white);
   });
 });

@@ -77,7 +77,8 @@ export const Colors = {
 
   LIGHT_GRAY_TEXT: '#B5BAC0',
   SEMI_GRAY_TEXT: '#85859B',
-  GRAY_TEXT: '#7D7D7D',
+  // Secondary words: 4.7:1 even on the feed's #E1E1E1.
+  GRAY_TEXT: '#616161',
   BODY_TEXT: '#464646',
   DARK_TEXT: '#393E44',
   GRAY_TEXT_INACTIVE: 'rgba(57,62,68,0.5)',
@@ -98,7 +99,8 @@ export const Colors = {
   ACCENT_PRIMARY: '#2E8B02',
   ACCENT_SECONDARY: '#297e02',
   ACCENT_ERROR: '#DF5E56',
-  GREY_NORMAL: '#727272',
+  // The dismissing buttons' and chips' words, on #ECECEC: as GRAY_TEXT.
+  GREY_NORMAL: '#616161',
   GREY_MEDIUM: '#B1B1B1',
   GREY_LIGHT: '#ECECEC',
   GREY_BG: '#E1E1E1',
@@ -254,4 +256,15 @@ export function fadedOnWhite(color: string, opacity: number): string {
       .toString(16)
       .padStart(2, '0'),
   )}`;
+}
+
+/**
+ * White or black words on `ground`, whichever reads more there (one of them always reaches 4.5:1);
+ * white on the brand green, a pair that is the brand's own.
+ */
+export function wordsColorOn(ground: string): string {
+  if (ground === Colors.MAIN_GREEN) return Palette.white;
+  return contrastRatio(Palette.white, ground) >= contrastRatio(Palette.black, ground)
+    ? Palette.white
+    : Palette.black;
 }

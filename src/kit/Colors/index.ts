@@ -14,4 +14,5 @@ export {
   readableTextColor,
   relativeLuminance,
   TEXT_CONTRAST,
+  wordsColorOn,
 } from './Colors';

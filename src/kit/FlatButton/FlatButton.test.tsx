@@ -103,7 +103,8 @@ describe('FlatButton', () => {
     expect(labelColor('Edit')).toBe(Palette.grey700);
     act(() => jest.advanceTimersByTime(100));
     expect(boxOf().borderColor).toBe('#2E8B02');
-    expect(labelColor('Edit')).toBe('#2E8B02');
+    // The brand green outline keeps its words in the darker green that reads on grey grounds too.
+    expect(labelColor('Edit')).toBe(Colors.MAIN_GREEN_SO_DARK);
   });
 
   it('keeps a least height of 28 and radius 14 when small and rounded, whatever style says', () => {
@@ -191,6 +192,20 @@ describe('flatButtonColors', () => {
       false,
       false,
       { border: '#111111', background: 'rgba(0,0,0,0)', label: '#111111' },
+    ],
+    [
+      'outlined in the brand green, at rest',
+      {},
+      false,
+      false,
+      { border: Colors.MAIN_GREEN, background: 'rgba(0,0,0,0)', label: Colors.MAIN_GREEN_SO_DARK },
+    ],
+    [
+      'filled in the brand green, at rest',
+      { fill: true },
+      false,
+      false,
+      { border: Colors.MAIN_GREEN, background: Colors.MAIN_GREEN, label: '#FFFFFF' },
     ],
     [
       'outlined, tap colour equal',

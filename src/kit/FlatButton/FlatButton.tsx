@@ -9,6 +9,7 @@ import {
   defaultCheckColor,
   defaultCheckTextColor,
   defaultColor,
+  defaultOutlineTextColor,
   defaultTapColor,
   defaultTapTextColor,
   flatButtonStyles as styles,
@@ -81,7 +82,8 @@ export function flatButtonColors(props: ColorInput, touched: boolean, checkMode:
   if (touched) border = checkMode ? checkColor : tapColor !== color ? tapColor : color;
   const background = fill ? border : touched ? 'transparent' : backColor;
   let label: string;
-  if (!touched) label = textColor ?? (fill ? filledText : color);
+  const outlineText = color === defaultColor ? defaultOutlineTextColor : color;
+  if (!touched) label = textColor ?? (fill ? filledText : outlineText);
   else if (checkMode) label = checkTextColor;
   else if (fill) label = filledText;
   else label = tapColor === color ? color : (tapTextColor ?? tapColor);

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Colors, Palette } from '../Colors/Colors';
 
 export const defaultColor = Colors.MAIN_GREEN;
+/** An outlined button's label: the brand green reads on white alone, its darkest shade on the greys too. */
+export const defaultOutlineTextColor = Colors.MAIN_GREEN_SO_DARK;
 export const defaultTapColor = Palette.grey700;
 export const defaultTapTextColor = Palette.white;
 export const defaultCheckColor = Palette.grey300;

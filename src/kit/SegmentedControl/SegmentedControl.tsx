@@ -26,7 +26,8 @@ function SegmentedControlComponent({
   values,
   selectedIndices,
   onChange,
-  tintColor = Colors.MAIN_GREEN,
+  // The brand's darker green: the unselected words in it read on the screens' grey too.
+  tintColor = Colors.MAIN_GREEN_DARK,
   selectedTextColor = Palette.white,
   fitLabels = false,
   style,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { getSignedInUserSource } from '../../core/user/signedInUser';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
-import { Colors, Palette } from '../Colors';
+import { Colors, wordsColorOn } from '../Colors';
 import { createShadow } from '../Layout/createShadow';
 import { RootTouchEmitter, RootTouchEvent } from '../RootTouch';
 import { Text } from '../Typography';
@@ -32,7 +32,9 @@ export interface IToolTipProps {
   description?: string;
   type?: ToolTipType;
   color?: string;
+  /** White or black, whichever reads on `color`, unless given. */
   titleColor?: string;
+  /** As `titleColor`. */
   descriptionColor?: string;
   width?: DimensionValue;
   /** Wait in ms before the bubble glides in. */
@@ -96,8 +98,8 @@ function ToolTipComponent({
   description,
   type,
   color = Colors.MAIN_GREEN,
-  titleColor = Palette.white,
-  descriptionColor = Colors.DARK_TEXT,
+  titleColor,
+  descriptionColor,
   width,
   delay = 500,
   hideOnOutsideClick = false,
@@ -197,11 +199,11 @@ function ToolTipComponent({
       ]}
     >
       <View pointerEvents="none">
-        <Text size={16} color={titleColor} numberOfLines={2} style={styles.title}>
+        <Text size={16} color={titleColor ?? wordsColorOn(color)} numberOfLines={2} style={styles.title}>
           {title.toUpperCase()}
         </Text>
         {description ? (
-          <Text size={16} height={18} color={descriptionColor}>
+          <Text size={16} height={18} color={descriptionColor ?? wordsColorOn(color)}>
             {description}
           </Text>
         ) : null}

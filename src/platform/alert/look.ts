@@ -5,7 +5,7 @@ export const AlertColors = {
   MAIN_GRAPHITE: '#161C22',
   BASE_WHITE: '#FFFFFF',
   ACCENT_ERROR: '#DF5E56',
-  GREY_NORMAL: '#727272',
+  GREY_NORMAL: '#616161',
   GREY_LIGHT: '#ECECEC',
 } as const;
 

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../Colors';
+import { Palette } from '../../Colors';
 import { Divider } from '../../Divider';
 import { FlatButton } from '../../FlatButton';
 import { Icon } from '../../Icon';
+import { DIALOG_BUTTON_COLOR } from '../Dialog/DialogParts';
 import { PromptButton } from '../PromptParts';
 import { type IPromptInputContract, markPromptInput } from '../promptInput';
 import type { IPromptChoiceItem } from './choiceItem';
@@ -48,7 +49,7 @@ function PromptButtonsGroupComponent<T>({
             <FlatButton
               testID="promptButtonsGroupItem"
               style={[styles.row, styles.dropDownRow]}
-              color={item.color || Colors.SYSTEM}
+              color={item.color || DIALOG_BUTTON_COLOR}
               tapColor={Palette.black}
               renderRightIcon={renderExpandIcon}
               trackId={item.trackId}

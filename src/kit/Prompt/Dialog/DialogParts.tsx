@@ -11,13 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SensitiveView } from '../../../platform/sessionRecording';
-import { Colors, Palette } from '../../Colors';
+import { Colors, Palette, readableTextColor } from '../../Colors';
 import { PlainTextInput } from '../../TextInput/PlainTextInput';
 import { TouchableOpacityThrottle } from '../../Touchables';
 import { FONT_MEDIUM, FONT_REGULAR, PlainText } from '../../Typography';
 
-/** Colour of the dialog's text buttons when the caller gives none. */
-export const DIALOG_BUTTON_COLOR = Colors.SYSTEM;
+/** Colour of the dialog's text buttons when the caller gives none: the system's, dark enough to read. */
+export const DIALOG_BUTTON_COLOR = readableTextColor(Colors.SYSTEM);
 
 export interface IDialogTextProps extends TextProps {
   children?: ReactNode;

@@ -11,8 +11,9 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
-  // Every label in its full colour, so that each reads; the selected one is heavy and underlined.
-  label: { fontSize: 16, color: Colors.MAIN_GREEN },
+  // Every label in the brand's darker green, which reads on the screens' grey too; the selected one is
+  // heavy and underlined.
+  label: { fontSize: 16, color: Colors.MAIN_GREEN_DARK },
   small: { fontSize: 12 },
   selectedLabel: { fontWeight: '900' },
   underLine: {

@@ -37,7 +37,7 @@ export const AwardsList = memo(function AwardsList(props: IAwardsListProps) {
             <Text h5 bold center uppercase>
               {subcategoryTitle.name}
             </Text>
-            <Text h6 center color={Colors.BLUE_GRAY_DARK}>
+            <Text h6 center color={Colors.GRAY_TEXT}>
               {subcategoryTitle.badges}
             </Text>
           </View>

@@ -117,7 +117,7 @@ function ClimbDetailsComponent({
                 </Text>
               ) : null}
               <TextTouchable testID="climbDetailsFeedback" onPress={onFeedbackPress}>
-                <Text body bold color={Colors.MAIN_GREEN}>
+                <Text body bold color={Colors.MAIN_GREEN_DARK}>
                   Feedback & Adjust Grade
                 </Text>
               </TextTouchable>

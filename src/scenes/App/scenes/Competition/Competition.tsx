@@ -85,7 +85,7 @@ function DivisionRow({
       <View style={styles.divisionText}>
         <Text h6>{division.name ?? ''}</Text>
         {values.map(([disciplineId, grade]) => (
-          <Text key={disciplineId} caption color={Colors.BLUE_GREY}>
+          <Text key={disciplineId} caption color={Colors.GRAY_TEXT}>
             {minimumGradeLine(disciplineId, grade?.name)}
           </Text>
         ))}
@@ -172,7 +172,7 @@ export function Competition({
                   <Text style={styles.termsText}>
                     {COMPETITION_LABELS.agree}
                     <Text
-                      color={Colors.MAIN_GREEN}
+                      color={Colors.MAIN_GREEN_DARK}
                       onPress={onTermsPress}
                       testID={COMPETITION_TEST_IDS.terms}
                     >

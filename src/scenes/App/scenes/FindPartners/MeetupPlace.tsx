@@ -19,7 +19,7 @@ export function MeetupPlace({ location }: { location?: Pick<ILocationModel, 'nam
           ) : null}
         </>
       ) : (
-        <Text h6 color={Colors.LIGHT_GRAY_TEXT}>
+        <Text h6 color={Colors.GRAY_TEXT}>
           Location
         </Text>
       )}

@@ -155,12 +155,16 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 1 },
   processing: { width: '100%', aspectRatio: 1, paddingTop: 80 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // A dark veil under the light words: the picture beneath may be as light as they are.
   duration: {
     position: 'absolute',
     right: MARGIN + 10,
     bottom: MARGIN + 10,
     flexDirection: 'row',
     alignItems: 'center',
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    backgroundColor: Colors.BLACK_OPACITY,
   },
   durationText: { marginLeft: 4 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BubbleCustomCarouselContainer } from '../../../../components/BubbleCustomCarousel';
-import { Colors } from '../../../../kit/Colors';
+import { Colors, Palette, wordsColorOn } from '../../../../kit/Colors';
 import { type ScrolledItem, ScrolledItems } from '../../../../kit/ScrolledItems';
 import { Text } from '../../../../kit/Typography';
 import { type IUserGoalModel, UserGoalIndoorWorkoutCountIn } from '../../../../services/goals/types';
@@ -45,18 +45,16 @@ export const workoutTileName = (type: string): string =>
   type === ANY_WORKOUT ? 'ANY\nWORKOUT' : type.replace('_', '\n').toUpperCase();
 
 export function WorkoutTypeTile({ type, current }: { type: string; current: boolean }) {
+  const ground = current ? getIndoorWorkoutColor(type, Colors.MAIN_GREEN_LIGHT) : Palette.grey600;
+  // The chosen kind's colour may be light: its words and mark are what reads on it.
+  const words = wordsColorOn(ground);
   return (
     <View
-      style={[
-        styles.tile,
-        current
-          ? { backgroundColor: getIndoorWorkoutColor(type, Colors.MAIN_GREEN_LIGHT), ...styles.currentTile }
-          : styles.otherTile,
-      ]}
+      style={[styles.tile, current ? { backgroundColor: ground, ...styles.currentTile } : styles.otherTile]}
       testID={`workoutTile-${type}`}
     >
-      <Image source={WORKOUT_LOGO} style={styles.logo} resizeMode="contain" tintColor={Colors.BASE_WHITE} />
-      <Text body bold center color={Colors.BASE_WHITE}>
+      <Image source={WORKOUT_LOGO} style={styles.logo} resizeMode="contain" tintColor={words} />
+      <Text body bold center color={words}>
         {workoutTileName(type)}
       </Text>
     </View>
@@ -155,6 +153,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   currentTile: { borderWidth: 3, borderColor: Colors.MAIN_GREEN },
-  otherTile: { backgroundColor: Colors.GREY_MEDIUM },
+  // A grey dark enough for the white words on it.
+  otherTile: { backgroundColor: Palette.grey600 },
   logo: { width: '80%', height: 18 },
 });

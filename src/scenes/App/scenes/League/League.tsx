@@ -204,7 +204,7 @@ function LeagueComponent({
           >
             <View style={styles.content}>
               {dates ? (
-                <Text caption center color={Colors.BLUE_GREY} testID={LEAGUE_TEST_IDS.dates}>
+                <Text caption center color={Colors.GRAY_TEXT} testID={LEAGUE_TEST_IDS.dates}>
                   {dates}
                 </Text>
               ) : null}

@@ -17,7 +17,7 @@ export function LeagueSection({ icon, title, children, testID }: ILeagueSectionP
     <View style={styles.section} testID={testID}>
       <View style={styles.header}>
         <Icon name={icon} size={12} color={Colors.BLUE_GREY} />
-        <Text caption color={Colors.BLUE_GREY} style={styles.title}>
+        <Text caption color={Colors.GRAY_TEXT} style={styles.title}>
           {title}
         </Text>
       </View>

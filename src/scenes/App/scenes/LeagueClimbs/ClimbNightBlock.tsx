@@ -23,7 +23,7 @@ export function ClimbNightBlock({ climbNight }: IClimbNightBlockProps) {
       <Text size={20} bold center>
         {capitaliseEveryFirstChar(climbNight.name ?? '')}
       </Text>
-      <Text center color={Colors.BLUE_GREY} style={styles.dates}>
+      <Text center color={Colors.GRAY_TEXT} style={styles.dates}>
         {climbNightDates(climbNight)}
       </Text>
       {days.length > 0 ? (

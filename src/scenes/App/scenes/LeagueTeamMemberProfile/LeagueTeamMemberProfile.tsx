@@ -175,7 +175,7 @@ function LeagueTeamMemberProfileView(props: ILeagueTeamMemberProfileProps) {
   } else if (block.kind === 'rows') {
     handicap = (
       <View style={styles.handicapBlock} testID="memberProfileHandicap">
-        <Text caption color={Colors.BLUE_GRAY_DARK} style={styles.handicapTitle}>
+        <Text caption color={Colors.GRAY_TEXT} style={styles.handicapTitle}>
           {ownProfile ? 'My Handicap' : 'Handicap'}
         </Text>
         {block.rows.map((row) => (

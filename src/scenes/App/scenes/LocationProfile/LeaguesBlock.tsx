@@ -77,7 +77,7 @@ function LeaguesBlockComponent({ leagues, onLeaguePress, onSeeAllPress }: ILeagu
             <Text body bold>
               {typeof league.name === 'string' ? league.name : ''}
             </Text>
-            <Text caption color={Colors.BLUE_GREY}>
+            <Text caption color={Colors.GRAY_TEXT}>
               {leagueDates(league)}
             </Text>
           </ListItem>

@@ -122,7 +122,7 @@ function SettingsComponent(props: ISettingsProps) {
         <SafeAreaView predefinePaddingBottom style={styles.bottom}>
           <LinkButton
             text={SETTINGS_TEXTS.logout}
-            color={Colors.MAIN_GREEN}
+            color={Colors.MAIN_GREEN_DARK}
             onPress={props.onLogoutPress}
             trackId={SETTINGS_TRACK_IDS.logout}
             testID="settingsLogout"

@@ -63,7 +63,7 @@ export const WorkoutDescription = memo(function WorkoutDescription({
       {flags && flags.length > 0 ? <ClimbFlags flags={flags} style={styles.flags} /> : null}
       {summary ? (
         <>
-          <Text caption color={Colors.LIGHT_GRAY_TEXT} style={styles.heading}>
+          <Text caption color={Colors.GRAY_TEXT} style={styles.heading}>
             Summary
           </Text>
           <Text caption color={Colors.DARK_TEXT}>
@@ -71,7 +71,7 @@ export const WorkoutDescription = memo(function WorkoutDescription({
           </Text>
         </>
       ) : null}
-      <Text caption color={Colors.LIGHT_GRAY_TEXT} style={styles.heading}>
+      <Text caption color={Colors.GRAY_TEXT} style={styles.heading}>
         {PARTICIPANTS_DOING_HEADING}
       </Text>
       <ParticipantsIcons
@@ -79,7 +79,7 @@ export const WorkoutDescription = memo(function WorkoutDescription({
         total={participantsDoingTotal}
         onParticipantPress={onParticipantPress}
       />
-      <Text caption color={Colors.LIGHT_GRAY_TEXT} style={styles.heading}>
+      <Text caption color={Colors.GRAY_TEXT} style={styles.heading}>
         {PARTICIPANTS_DONE_HEADING}
       </Text>
       <ParticipantsIcons

@@ -45,7 +45,7 @@ function Parts({ parts, testID }: { parts: IDescriptionPart[]; testID?: string }
               {part.text}
             </Text>
           ) : part.kind === 'date' ? (
-            <Text caption bold color={Palette.grey400}>
+            <Text caption bold color={Colors.GRAY_TEXT}>
               {part.text}
             </Text>
           ) : (
@@ -73,7 +73,7 @@ function LeaderColumn({
       <Text caption center>
         {caption}
       </Text>
-      <Text caption bold center color={Palette.grey400}>
+      <Text caption bold center color={Colors.GRAY_TEXT}>
         {date}
       </Text>
       <Text caption bold center color={Colors.MAIN_GREEN}>

@@ -60,7 +60,7 @@ export const LeaderBoardItem = memo(function LeaderBoardItem({
         <Text bold size={17} numberOfLines={1} color={textColor} testID={`${testID}Name`}>
           {user.name || user.username || ''}
         </Text>
-        <Text mediumCaption color={textColor ?? Colors.LIGHT_GRAY_TEXT} testID={`${testID}Score`}>
+        <Text mediumCaption color={textColor ?? Colors.GRAY_TEXT} testID={`${testID}Score`}>
           {challengeScoreText(item.score, item.suffix)}
         </Text>
       </View>

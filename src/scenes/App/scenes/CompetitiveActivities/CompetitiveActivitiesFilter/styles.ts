@@ -27,7 +27,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkedButton: { backgroundColor: Colors.MAIN_GREEN, borderColor: Colors.MAIN_GREEN },
-  label: { fontSize: 14, color: BUTTON_ITEM_COLOR, textTransform: 'capitalize' },
+  label: { fontSize: 14, color: Colors.GRAY_TEXT, textTransform: 'capitalize' },
   checkedLabel: { color: Colors.BASE_WHITE },
   locked: { opacity: 0.2 },
 });

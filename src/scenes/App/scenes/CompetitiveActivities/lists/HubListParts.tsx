@@ -53,7 +53,7 @@ export function HubLastItem({ caption, onEmailUs }: { caption: string; onEmailUs
       </Text>
       <View style={styles.line}>
         <Text color={Colors.GREY_NORMAL}>for you or </Text>
-        <TextTouchable bold color={Colors.MAIN_GREEN} onPress={onEmailUs} trackId="Events_EmailUs">
+        <TextTouchable bold color={Colors.MAIN_GREEN_SO_DARK} onPress={onEmailUs} trackId="Events_EmailUs">
           {EMAIL_US}
         </TextTouchable>
       </View>

@@ -64,7 +64,7 @@ function PickerButton({
       testID={testID}
     >
       <Icon name={icon} size={20} color={Colors.MAIN_GREEN} />
-      <Text h6 style={styles.pickerText} color={label ? Colors.DARK_TEXT : Colors.LIGHT_GRAY_TEXT}>
+      <Text h6 style={styles.pickerText} color={label ? Colors.DARK_TEXT : Colors.GRAY_TEXT}>
         {label ?? placeholder}
       </Text>
     </TouchableOpacity>

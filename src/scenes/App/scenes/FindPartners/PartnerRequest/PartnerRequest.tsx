@@ -85,7 +85,7 @@ export function PartnerRequest({
           </Text>
           <View style={styles.flex}>
             <Text h6 bold>{`${dayjs(start).format('dddd')}, ${timeText(partnerRequest, start)}`}</Text>
-            <Text caption color={Colors.LIGHT_GRAY_TEXT}>
+            <Text caption color={Colors.GRAY_TEXT}>
               {cardMonthLabel(start, now)}
             </Text>
           </View>

@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   side: { minWidth: '30%', flex: 1, alignItems: 'center' },
   timer: { minWidth: '40%' },
-  gray: { color: Palette.grey400 },
+  // Dark enough to read on the grey of a started row too.
+  gray: { color: Palette.grey800 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingBottom: 8 },
   sideButton: { width: 90, alignItems: 'center' },
   mainContent: { alignItems: 'center', justifyContent: 'center' },

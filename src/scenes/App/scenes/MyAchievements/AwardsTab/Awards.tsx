@@ -48,7 +48,7 @@ export const Awards = memo(function Awards(props: IAwardsProps) {
   if (milestones.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text color={Colors.BLUE_GRAY_DARK} center>
+        <Text color={Colors.GRAY_TEXT} center>
           {AWARDS_LABELS.empty}
         </Text>
       </View>

@@ -43,7 +43,7 @@ function LocalRadiusPreferencesComponent({
         <LinkButton
           text={isUnlimited ? UNLIMITED_LABEL : String(radius)}
           onPress={onRadiusPress}
-          color={Colors.MAIN_GREEN}
+          color={Colors.MAIN_GREEN_DARK}
           trackId={RADIUS_TRACK_ID}
           testID="localRadiusButton"
           style={styles.button}

@@ -56,7 +56,7 @@ export function EmptyStateList({
   return (
     <View style={style} testID={testID}>
       {description ? (
-        <Text smallCaption color={Colors.GREY_MEDIUM} style={styles.description}>
+        <Text smallCaption color={Colors.GRAY_TEXT} style={styles.description}>
           {description}
         </Text>
       ) : null}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../../../../kit/Colors';
+import { Colors, Palette, wordsColorOn } from '../../../../../kit/Colors';
 import { Icon } from '../../../../../kit/Icon';
 import { createShadow } from '../../../../../kit/Layout';
 import { TouchableOpacityThrottle } from '../../../../../kit/Touchables';
@@ -126,6 +126,9 @@ export function WorkoutInProgressActivity({
   }, [onSkipPress, onResumePress, showPaused]);
 
   const pauseEnabled = isStarted || isAlreadyPaused;
+  const mainGround = mainButtonColor || Colors.MAIN_GREEN;
+  // The buttons take the climb's grade colour: their words are what reads on it.
+  const mainWords = wordsColorOn(mainGround);
   const mainScale = pauseValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0.5] });
   const smallShift = pauseValue.interpolate({ inputRange: [0, 1], outputRange: [SMALL_BUTTON_OFFSET, 0] });
   const pauseScale = pauseValue.interpolate({ inputRange: [0, 1], outputRange: [1, PAUSED_SCALE] });
@@ -138,13 +141,13 @@ export function WorkoutInProgressActivity({
         <TouchableOpacityThrottle
           onPress={onStartDone}
           disabled={progress}
-          style={[styles.main, { backgroundColor: mainButtonColor || Colors.MAIN_GREEN }]}
+          style={[styles.main, { backgroundColor: mainGround }]}
           testID="workout-main-button"
         >
-          <Text caption center color={Palette.white}>
+          <Text caption center color={mainWords}>
             {isStarted ? DONE_LABEL : START_LABEL}
           </Text>
-          <Text bold h3 center numberOfLines={1} color={Palette.white}>
+          <Text bold h3 center numberOfLines={1} color={mainWords}>
             {mainButtonLabel}
           </Text>
         </TouchableOpacityThrottle>
@@ -159,7 +162,7 @@ export function WorkoutInProgressActivity({
             style={[styles.small, { backgroundColor: smallButtonColor }]}
             testID="workout-skip-button"
           >
-            <Text bold caption center color={Palette.white}>
+            <Text bold caption center color={wordsColorOn(smallButtonColor)}>
               Skip
             </Text>
           </TouchableOpacityThrottle>

@@ -1,7 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
-import { Colors, contrastRatio, fadedOnWhite, Palette, TEXT_CONTRAST } from '../../../../../kit/Colors';
+import {
+  Colors,
+  contrastRatio,
+  fadedOnWhite,
+  Palette,
+  TEXT_CONTRAST,
+  wordsColorOn,
+} from '../../../../../kit/Colors';
 import { createShadow } from '../../../../../kit/Layout';
 import TimerContainer from '../../../../../kit/TimerDisplay';
 import { Text } from '../../../../../kit/Typography';
@@ -32,8 +39,12 @@ export const WorkoutInProgressListItem = memo(function WorkoutInProgressListItem
   // A climb not yet reached fades its grade's colour and greys its card, not its words.
   const faded = !(active || done);
   const shapeColour = faded ? fadedOnWhite(gradeColour, 0.5) : gradeColour;
-  const gradeText =
-    !faded || contrastRatio(Palette.white, shapeColour) >= TEXT_CONTRAST ? Palette.white : Colors.DARK_TEXT;
+  // The grade's words: what reads on its colour; on a faded one, white while it still reads.
+  const gradeText = !faded
+    ? wordsColorOn(shapeColour)
+    : contrastRatio(Palette.white, shapeColour) >= TEXT_CONTRAST
+      ? Palette.white
+      : Colors.DARK_TEXT;
   return (
     <View
       testID="workout-climb-card"

@@ -34,7 +34,7 @@ function ReminderComponent({ title, description, checked, onChange, style }: IRe
           <Text bold color={Colors.GREY_NORMAL}>
             {title}
           </Text>
-          <Text caption color={Colors.GREY_MEDIUM}>
+          <Text caption color={Colors.GRAY_TEXT}>
             {description}
           </Text>
         </View>

@@ -30,7 +30,7 @@ function Greeting({ firstName }: { firstName?: string }) {
   return (
     <View style={styles.greeting}>
       <Text h2 bold>{`Hey ${firstName ?? ''},`}</Text>
-      <Text h5 color={Colors.MAIN_GREEN}>
+      <Text h5 color={Colors.MAIN_GREEN_DARK}>
         Awesome Climbing!
       </Text>
     </View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showProgressTracker } from '../../../../../../components/AnalyticsInfoPopUps';
 import { errorAlert } from '../../../../../../kit/Alert';
-import { Colors } from '../../../../../../kit/Colors';
+import { Colors, contrastRatio, readableTextColor, TEXT_CONTRAST } from '../../../../../../kit/Colors';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import { flush, serverError } from '../../../../../../services/session/testing';
 import {
@@ -122,14 +122,23 @@ describe('ClimbsProgress', () => {
     }
   });
 
+  // The trend's words, in colours that read on the analytics' ground.
+  const DOWN = readableTextColor(Colors.ACCENT_ERROR, Colors.BACKGROUND);
+  const UP = Colors.MAIN_GREEN_DARK;
+
+  it('draws the trend in colours that read on the analytics\u2019 ground', () => {
+    for (const color of [DOWN, UP])
+      expect(contrastRatio(color, Colors.BACKGROUND)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
   it.each([
-    [-12.5, '-13% less from\nprevious period', Colors.ACCENT_ERROR, 'chevron-double-down'],
-    [33.9, '+33% more from\nprevious period', Colors.MAIN_GREEN, 'chevron-double-up'],
-    [-0.2, '-1% less from\nprevious period', Colors.ACCENT_ERROR, 'chevron-double-down'],
-    [null, 'No climbs for the\nprevious period', Colors.MAIN_GREEN, 'chevron-double-up'],
-    [0, 'No climbs for the\nprevious period', Colors.MAIN_GREEN, 'chevron-double-up'],
-    [undefined, 'No climbs for the\nprevious period', Colors.MAIN_GREEN, 'chevron-double-up'],
-    [Number.NaN, 'No climbs for the\nprevious period', Colors.MAIN_GREEN, 'chevron-double-up'],
+    [-12.5, '-13% less from\nprevious period', DOWN, 'chevron-double-down'],
+    [33.9, '+33% more from\nprevious period', UP, 'chevron-double-up'],
+    [-0.2, '-1% less from\nprevious period', DOWN, 'chevron-double-down'],
+    [null, 'No climbs for the\nprevious period', UP, 'chevron-double-up'],
+    [0, 'No climbs for the\nprevious period', UP, 'chevron-double-up'],
+    [undefined, 'No climbs for the\nprevious period', UP, 'chevron-double-up'],
+    [Number.NaN, 'No climbs for the\nprevious period', UP, 'chevron-double-up'],
   ])('a progress of %s reads %j', (progress, text, color, icon) => {
     expect(progressTrendOf(progress)).toEqual({ text, color, icon });
   });
@@ -140,9 +149,7 @@ describe('ClimbsProgress', () => {
   ])('kind %s is captioned %j', (type, caption, color) => {
     render(<ClimbsProgress currentValue={1} totalValue={2} type={type} progressOverPrev={-4} testID="c" />);
     expect(screen.getByText(caption)).toBeOnTheScreen();
-    expect(screen.getByTestId('climbsProgressOverPreviousPeriodText')).toHaveStyle({
-      color: Colors.ACCENT_ERROR,
-    });
+    expect(screen.getByTestId('climbsProgressOverPreviousPeriodText')).toHaveStyle({ color: DOWN });
     expect(screen.UNSAFE_getByProps({ fillTestID: undefined, color }).props.share).toBe(0.5);
   });
 });

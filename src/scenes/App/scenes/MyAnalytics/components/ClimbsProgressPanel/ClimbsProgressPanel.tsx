@@ -96,7 +96,7 @@ function ClimbsProgressPanelComponent({ disciplineId, style, testID }: IClimbsPr
               <TextTouchable
                 bold
                 center
-                color={Colors.MAIN_GREEN}
+                color={Colors.MAIN_GREEN_DARK}
                 tapColor={Colors.MAIN_GREEN_LIGHT}
                 onPress={toggle}
                 boxStyle={styles.viewMore}

@@ -1,5 +1,5 @@
 import { addS } from '../../../../../../core/utils/StringUtils';
-import { Colors } from '../../../../../../kit/Colors';
+import { Colors, readableTextColor } from '../../../../../../kit/Colors';
 import { ClimbingDisciplineOptions } from '../../../../../../reference/ids';
 import type { IAdvancedAnalyticsClimbingStatisticsOption } from '../../../../../../services/advancedAnalytics/types';
 
@@ -27,6 +27,10 @@ export interface IProgressTrend {
   text: string;
 }
 
+// The trend's words on the analytics' ground: the error red darkened just enough, the darker green.
+const TREND_DOWN_COLOR = readableTextColor(Colors.ACCENT_ERROR, Colors.BACKGROUND);
+const TREND_UP_COLOR = Colors.MAIN_GREEN_DARK;
+
 const isChange = (progress: unknown): progress is number =>
   typeof progress === 'number' && Number.isFinite(progress) && progress !== 0;
 
@@ -36,7 +40,7 @@ const isChange = (progress: unknown): progress is number =>
  */
 export function progressTrendOf(progress: number | null | undefined): IProgressTrend {
   const less = isChange(progress) && progress < 0;
-  const color = less ? Colors.ACCENT_ERROR : Colors.MAIN_GREEN;
+  const color = less ? TREND_DOWN_COLOR : TREND_UP_COLOR;
   const icon = less ? 'chevron-double-down' : 'chevron-double-up';
   if (!isChange(progress)) return { color, icon, text: NO_PREVIOUS_PERIOD_TEXT };
   const sign = progress > 0 ? '+' : '';

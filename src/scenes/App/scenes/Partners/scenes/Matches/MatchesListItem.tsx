@@ -4,7 +4,7 @@ import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { lastMessageLine } from '../../../../../../components/CoachingRequestListItem';
 import { timeFromNowEx } from '../../../../../../core/utils/DateUtils';
 import { AvatarIcon, type IAvatarEntry } from '../../../../../../kit/Avatar';
-import { Colors } from '../../../../../../kit/Colors';
+import { Colors, readableTextColor } from '../../../../../../kit/Colors';
 import { Divider } from '../../../../../../kit/Divider';
 import { Icon } from '../../../../../../kit/Icon';
 import { useSwipeRowAutoClose } from '../../../../../../kit/ListItem';
@@ -178,7 +178,12 @@ function MatchesListItemComponent({
                 {name}
               </Text>
               {status ? (
-                <Text caption bold color={chevronColor ?? Colors.MAIN_ORANGE} testID="matchesListItemStatus">
+                <Text
+                  caption
+                  bold
+                  color={readableTextColor(chevronColor ?? Colors.MAIN_ORANGE)}
+                  testID="matchesListItemStatus"
+                >
                   {status}
                 </Text>
               ) : null}

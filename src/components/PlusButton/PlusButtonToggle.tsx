@@ -3,7 +3,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { Animated, StyleSheet, View } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { createShadow } from '../../kit/Layout/createShadow';
-import { PressableThrottle } from '../../kit/Touchables';
+import { TouchableHighlightThrottle } from '../../kit/Touchables';
 import {
   animateHost,
   HOST_ANIMATION,
@@ -120,8 +120,13 @@ export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonT
     const colors = held
       ? ([Colors.MAIN_GREEN_LIGHT, Colors.MAIN_GREEN_LIGHT] as const)
       : ([Colors.MAIN_GREEN, Colors.MAIN_GREEN_LIGHT] as const);
+    // A touchable that keeps no hover or focus state: the pointer leaving the button for a fan item,
+    // and focus coming back to it with the pick, redraw nothing in the pick's frame. The pressed
+    // look is the gradient's own, so the highlight adds none.
     return (
-      <PressableThrottle
+      <TouchableHighlightThrottle
+        activeOpacity={1}
+        underlayColor="transparent"
         onPress={press}
         onLongPress={press}
         onPressIn={() => setHeld(true)}
@@ -145,7 +150,7 @@ export const PlusButtonToggle = forwardRef<IPlusButtonToggleHandle, IPlusButtonT
             />
           </LinearGradient>
         </View>
-      </PressableThrottle>
+      </TouchableHighlightThrottle>
     );
   },
 );

@@ -86,7 +86,7 @@ const warmDayCount = jest.spyOn(ClimbService, 'warmDayCount').mockImplementation
 const popUp = jest.spyOn(PopUpCombineClimbSession, 'open');
 const getSession = jest.spyOn(ClimbSessionService, 'getClimbSession');
 const hideSpinner = jest.spyOn(ActivityService, 'hideSpinner').mockImplementation(() => undefined);
-jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
+const showSpinner = jest.spyOn(ActivityService, 'showSpinner').mockImplementation(() => undefined);
 jest
   .spyOn(AppParametersService, 'getClimbingDiscipline')
   .mockImplementation((id: string) => ({ outdoor: !['1', '3'].includes(id) }) as never);
@@ -178,6 +178,39 @@ describe('the day limit', () => {
     await navigateToCreateClimb({ isOutdoor: true });
     expect(opened()).toEqual([]);
     expect(errorAlert).toHaveBeenCalledWith({ message: 'Something went wrong, please try again.' });
+  });
+});
+
+describe('the overlay that holds touches', () => {
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('an entry whose answers are at hand opens without drawing it, then or later', async () => {
+    await navigateToNewCreateClimbFlow({});
+    await nextTask();
+    expect(opened()).toHaveLength(1);
+    expect(showSpinner).not.toHaveBeenCalled();
+  });
+
+  it("comes with the next task while the day's count is awaited, and goes when it is in", async () => {
+    let answer: (reached: boolean) => void = () => undefined;
+    dayLimit.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const entry = navigateToNewCreateClimbFlow({});
+    await nextTask();
+    expect(showSpinner).toHaveBeenCalledTimes(1);
+    answer(false);
+    await entry;
+    expect(hideSpinner).toHaveBeenCalled();
+    expect(opened()).toHaveLength(1);
+  });
+
+  it('never comes up over the combine offer, which waits for the climber', async () => {
+    savedSessions = [{ uuid: 'o1', climbs: climbs(2) }];
+    choose = () => undefined;
+    void navigateToNewCreateClimbFlow({});
+    await flush();
+    await nextTask();
+    expect(popUp).toHaveBeenCalledTimes(1);
+    expect(showSpinner).not.toHaveBeenCalled();
   });
 });
 

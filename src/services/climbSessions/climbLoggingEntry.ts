@@ -49,7 +49,7 @@ const errorService = new ErrorService([{ error: ParseClientError, showDefaultMes
 const handleError = (error: unknown): void => errorService.handle(error, () => undefined);
 
 /**
- * The entry holds touches from the tap on; its spinner comes only when the day's count or the
+ * The entry holds touches once it has to wait; its spinner comes only when the day's count or the
  * combine lookup keep it waiting, so an entry that opens at once draws none.
  */
 export const ENTRY_OVERLAY: ISpinnerStyle = { spinnerDelayTime: 300 };
@@ -254,7 +254,13 @@ export async function navigate(
   givenStep?: string,
   offer = true,
 ): Promise<void> {
-  spinner.show();
+  // An entry whose answers are at hand goes on within the tap's own task, where no touch can come
+  // between: it draws no overlay at all. One that waits holds touches from the next task on.
+  const holding = setTimeout(spinner.show, 0);
+  const stopHolding = () => {
+    clearTimeout(holding);
+    spinner.hide();
+  };
   try {
     let params: CreateClimbParams = givenParams ? { ...givenParams } : {};
     let step = givenStep;
@@ -270,13 +276,13 @@ export async function navigate(
     const combine = offer && !isOffline() ? (warm ?? findCombineCandidates(params)) : undefined;
     combine?.catch(() => undefined);
     if (await limitReached) {
-      spinner.hide();
+      stopHolding();
       showDayLimitAlert();
       return;
     }
     if (combine) {
       const { recent, candidates } = await combine;
-      spinner.hide();
+      stopHolding();
       if (recent || candidates.length > 0) {
         const choice = await askToCombine(recent, candidates);
         if (choice.kind === 'closed') return;
@@ -293,7 +299,7 @@ export async function navigate(
   } catch (error) {
     handleError(error);
   } finally {
-    spinner.hide();
+    stopHolding();
   }
 }
 

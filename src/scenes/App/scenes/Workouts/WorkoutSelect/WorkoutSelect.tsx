@@ -89,7 +89,8 @@ function CaptionAction({ label, buttonLabel, onPress, testID, buttonTestID }: IC
           style={styles.action}
           testID={buttonTestID}
         >
-          <Text bold center color={Colors.MAIN_GREEN}>
+          {/* The list's grey ground: the brand's darker green reads on it (5.99:1), the brand green doesn't. */}
+          <Text bold center color={Colors.MAIN_GREEN_SO_DARK}>
             {buttonLabel}
           </Text>
         </TouchableOpacity>

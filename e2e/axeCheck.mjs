@@ -1,6 +1,6 @@
 // The accessibility rules a screen of a flow must hold: axe-core's critical and serious findings.
 // Low contrast is a finding, save for the colour pairs named in CONTRAST_LET_THROUGH, each with its
-// reason and none below LET_THROUGH_FLOOR, and those named in CONTRAST_AWAITING_DESIGN.
+// reason and none below LET_THROUGH_FLOOR.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -74,41 +74,7 @@ export function letThroughOf(pairs) {
   return keys;
 }
 
-/**
- * Pairs below the floor still drawn, each named with where and why: no colour of the palette mends them
- * without a design decision. Each is to leave this list once decided; none is added to pass a screen.
- */
-export const CONTRAST_AWAITING_DESIGN = [
-  {
-    fg: '#ffffff',
-    bg: '#ef5350',
-    why: 'a removing button\u2019s red (a swiped row\u2019s Remove, the bubble climbs\u2019 Close): no red of the palette carries white at 4.5:1 (this one 3.49:1); a darker red or dark words is the design\u2019s call',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#df5e56',
-    why: 'the alert\u2019s destructive button (Delete Workout), 3.58:1: as the red above',
-  },
-  {
-    fg: '#ffffff',
-    bg: '#9ba1b5',
-    why: 'the location profile\u2019s activity tiles, 2.57:1: no blue-grey of the palette carries white; darker tiles or dark words is the design\u2019s call',
-  },
-];
-
-/** The awaiting pairs as 'fg on bg' keys; each must be two opaque colours and say where and why. */
-export function awaitingOf(pairs) {
-  const keys = new Set();
-  for (const { fg, bg, why } of pairs) {
-    const [text, ground] = [hexOf(fg), hexOf(bg)];
-    if (!text || !ground || !why)
-      throw new Error(`an awaiting pair needs two opaque colours and why: ${fg} on ${bg}`);
-    keys.add(`${text} on ${ground}`);
-  }
-  return keys;
-}
-
-const LET_THROUGH = new Set([...letThroughOf(CONTRAST_LET_THROUGH), ...awaitingOf(CONTRAST_AWAITING_DESIGN)]);
+const LET_THROUGH = letThroughOf(CONTRAST_LET_THROUGH);
 
 const SERIOUS = new Set(['critical', 'serious']);
 

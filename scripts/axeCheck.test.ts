@@ -28,8 +28,8 @@ describe('what fails a screen in the flows\u2019 accessibility check', () => {
     ['a palette grey on white', lowContrast('#b5bac0', '#ffffff'), 1],
     ['the brand green on a palette grey', lowContrast('#2e8b02', '#e1e1e1'), 1],
     ['white on the lighter green', lowContrast('#ffffff', '#3bb503'), 1],
-    ['a pair awaiting a design decision, as listed', lowContrast('#ffffff', '#ef5350'), 0],
-    ['that pair the other way round', lowContrast('#ef5350', '#ffffff'), 1],
+    // Once let through as awaiting a decision; its buttons now take a darker red.
+    ['white on the removing red', lowContrast('#ffffff', '#ef5350'), 1],
     ['a colour of no table', lowContrast('#aaaaaa', '#ffffff'), 1],
     ['see-through text', lowContrast('rgba(46, 139, 2, 0.5)', '#ffffff'), 1],
     ['low contrast axe could not measure', lowContrast(), 1],
@@ -46,18 +46,6 @@ describe('what fails a screen in the flows\u2019 accessibility check', () => {
       console.log(JSON.stringify(axe.failingFindings([${JSON.stringify(lowContrast('#9e9e9e', '#2e8b02'))}])));
     `) as string[];
     expect(finding).toContain('(#9e9e9e on #2e8b02)');
-  });
-
-  it('refuses a pair awaiting a design decision that says not why', () => {
-    const refused = inNode(`
-      try {
-        axe.awaitingOf([{ fg: '#ffffff', bg: '#ef5350', why: '' }]);
-        console.log(JSON.stringify('taken'));
-      } catch (error) {
-        console.log(JSON.stringify(error.message));
-      }
-    `);
-    expect(refused).toMatch(/needs two opaque colours and why/);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { afterPaint } from '../../core/utils/afterPaint';
 import { addS } from '../../core/utils/StringUtils';
 import { Button } from '../../kit/Buttons';
 import { ClimbGradeIcon } from '../../kit/ClimbIcons';
-import { Colors, Palette } from '../../kit/Colors';
+import { Colors } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '../../kit/Layout';
 import { Prompt, PromptButtonsGroup } from '../../kit/Prompt';
@@ -334,7 +334,7 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
       const items: { label: string; value: ClimbAction; color?: string }[] = [
         { label: editing ? 'Cancel Editing' : `Edit ${word}`, value: 'edit' },
       ];
-      if (onRemove) items.push({ label: `Remove ${word}`, value: 'remove', color: Palette.red400 });
+      if (onRemove) items.push({ label: `Remove ${word}`, value: 'remove', color: Colors.REMOVE_GROUND });
       PopUpPrompt.open({
         identifier: CHOOSE_ACTION_IDENTIFIER,
         prompt: (
@@ -517,7 +517,7 @@ export function CreateClimbs(props: ICreateBubbleClimbsProps) {
 
 const styles = StyleSheet.create({
   collapseBar: { height: 22, alignItems: 'center', justifyContent: 'center' },
-  closeButton: { backgroundColor: Palette.red400 },
+  closeButton: { backgroundColor: Colors.REMOVE_GROUND },
   badge: { width: 42, height: 42, borderRadius: 21 },
   actionBubble: { alignItems: 'center', paddingVertical: 12 },
   stylesToCome: { height: STYLE_CAROUSEL_HEIGHT },

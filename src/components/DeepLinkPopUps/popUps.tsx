@@ -132,7 +132,7 @@ export async function runFollowRequestFlow(
         label: 'Reject',
         closable: true,
         value: false,
-        color: Colors.ACCENT_ERROR,
+        color: Colors.DESTRUCTIVE_GROUND,
         onPress: () => answer(false),
       },
       { label: 'Dismiss', closable: true, ...dismissButtonStyle },

@@ -165,7 +165,7 @@ export function FilterSliderModal({
               small
               rounded
               fill
-              color={Palette.red400}
+              color={Colors.REMOVE_GROUND}
               value={FilterSelector.REMOVE}
               testID="filter-select-remove"
               disabled={disabled[FilterSelector.REMOVE]}

@@ -308,7 +308,7 @@ function renderUserActionContent(team: TeamForActions) {
 
 const RESPOND_ITEMS = [
   { label: 'Join', value: true },
-  { label: "Don't Join", value: false, color: Palette.red400 },
+  { label: "Don't Join", value: false, color: Colors.REMOVE_GROUND },
 ];
 
 /**

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { AvatarIcon, type IAvatarEntry } from '../../kit/Avatar';
-import { Palette } from '../../kit/Colors';
+import { Colors, Palette } from '../../kit/Colors';
 import { Prompt, PromptButtonsGroup } from '../../kit/Prompt';
 import { PopUpPrompt } from '../../kit/Prompt/PopUpPrompt';
 import type { ILeagueTeamMemberModel, ILeagueTeamModel } from '../../services/leagues/types';
@@ -52,7 +52,7 @@ export function askMemberAnswer(
   const question = MEMBER_QUESTIONS[kind];
   const items = [
     { label: question.yes, value: kind as MemberAnswer },
-    { label: question.no, value: `${kind}Reject` as MemberAnswer, color: Palette.red400 },
+    { label: question.no, value: `${kind}Reject` as MemberAnswer, color: Colors.REMOVE_GROUND },
   ];
   return new Promise((resolve) => {
     let answered = false;

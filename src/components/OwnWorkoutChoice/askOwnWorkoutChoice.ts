@@ -50,7 +50,7 @@ export function askOwnWorkoutChoice(workout: IIndoorWorkoutModel): Promise<OwnWo
           color: Colors.GREY_NORMAL,
           onPress: () => answer('adjust'),
         },
-        { label: OwnWorkoutChoiceLabels.DELETE, color: Colors.ACCENT_ERROR, onPress: confirmDelete },
+        { label: OwnWorkoutChoiceLabels.DELETE, color: Colors.DESTRUCTIVE_GROUND, onPress: confirmDelete },
         {
           label: OwnWorkoutChoiceLabels.DISMISS,
           closable: true,

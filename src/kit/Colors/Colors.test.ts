@@ -20,7 +20,7 @@ describe('colour tables', () => {
     expect(Colors.BASE_WHITE).toBe('#FFFFFF');
     expect(Palette.transparent).toBe('rgba(0,0,0,0)');
     expect(Object.keys(Palette)).toHaveLength(29);
-    expect(Object.keys(Colors).filter((key) => key !== 'whiteOpacity')).toHaveLength(59);
+    expect(Object.keys(Colors).filter((key) => key !== 'whiteOpacity')).toHaveLength(61);
   });
 
   it('lists the eleven picker colours in order', () => {

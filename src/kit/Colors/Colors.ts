@@ -99,6 +99,10 @@ export const Colors = {
   ACCENT_PRIMARY: '#2E8B02',
   ACCENT_SECONDARY: '#297e02',
   ACCENT_ERROR: '#DF5E56',
+  // The removing red (red400) darkened until white words read on it (5.00:1): a Remove button's ground.
+  REMOVE_GROUND: '#C24441',
+  // The error red darkened until white words read on it (5.11:1): a destructive button's ground.
+  DESTRUCTIVE_GROUND: '#B54D45',
   // The dismissing buttons' and chips' words, on #ECECEC: as GRAY_TEXT.
   GREY_NORMAL: '#616161',
   GREY_MEDIUM: '#B1B1B1',

@@ -1,7 +1,7 @@
 import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Palette } from '../Colors';
+import { Colors, Palette } from '../Colors';
 import { Icon, IconSet } from '../Icon';
 import { TouchableOpacityThrottle } from '../Touchables';
 
@@ -85,5 +85,10 @@ export const SwipeToRemove = forwardRef<ISwipeToRemoveHandle, ISwipeToRemoveProp
 });
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: Palette.red400, justifyContent: 'center', paddingLeft: 24, paddingRight: 24 },
+  button: {
+    backgroundColor: Colors.REMOVE_GROUND,
+    justifyContent: 'center',
+    paddingLeft: 24,
+    paddingRight: 24,
+  },
 });

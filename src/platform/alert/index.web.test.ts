@@ -130,7 +130,7 @@ describe('web system alert', () => {
       ],
       looks: [
         [Colors.GREY_LIGHT, Colors.GREY_NORMAL],
-        [Colors.ACCENT_ERROR, Colors.BASE_WHITE],
+        [Colors.DESTRUCTIVE_GROUND, Colors.BASE_WHITE],
       ],
     },
     {

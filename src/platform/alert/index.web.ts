@@ -17,7 +17,7 @@ interface ButtonLook {
 }
 
 const DISMISS_LOOK: ButtonLook = { background: Colors.GREY_LIGHT, color: Colors.GREY_NORMAL };
-const DESTRUCTIVE_LOOK: ButtonLook = { background: Colors.ACCENT_ERROR, color: Colors.BASE_WHITE };
+const DESTRUCTIVE_LOOK: ButtonLook = { background: Colors.DESTRUCTIVE_GROUND, color: Colors.BASE_WHITE };
 
 /** As the pop-up alert: a lone button is grey; of several, the last is graphite, the others green. */
 function buttonLook(button: AlertButton, index: number, count: number): ButtonLook {

@@ -5,6 +5,8 @@ export const AlertColors = {
   MAIN_GRAPHITE: '#161C22',
   BASE_WHITE: '#FFFFFF',
   ACCENT_ERROR: '#DF5E56',
+  // As the kit's: white words read on it (5.11:1).
+  DESTRUCTIVE_GROUND: '#B54D45',
   GREY_NORMAL: '#616161',
   GREY_LIGHT: '#ECECEC',
 } as const;

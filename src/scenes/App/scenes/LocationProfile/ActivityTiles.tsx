@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../../../../kit/Colors';
+import { Colors, readableTextColor } from '../../../../kit/Colors';
 import { Icon } from '../../../../kit/Icon';
 import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
@@ -35,11 +35,12 @@ function ProfileActivityButtonComponent({
   style,
   testID,
 }: IProfileActivityButtonProps) {
+  // Its words are white: the tile's ground is darkened until they read on it.
   return (
     <TouchableOpacityThrottle
       activeOpacity={0.5}
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: color ?? Colors.BLUE_GREY }, style]}
+      style={[styles.tile, { backgroundColor: readableTextColor(color ?? Colors.BLUE_GREY) }, style]}
       testID={testID}
     >
       <Icon name={iconName} iconSet={iconSet} color={Colors.BASE_WHITE} size={iconSize} />

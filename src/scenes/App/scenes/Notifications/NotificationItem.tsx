@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.ACCENT_ERROR,
+    backgroundColor: Colors.DESTRUCTIVE_GROUND,
   },
   unread: { backgroundColor: Colors.MAIN_GREEN_SO_OPACITY },
   read: { backgroundColor: Colors.BASE_WHITE },

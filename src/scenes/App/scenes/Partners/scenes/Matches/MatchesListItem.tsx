@@ -229,6 +229,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.GREY_NORMAL,
   },
-  blockButton: { backgroundColor: Colors.ACCENT_ERROR },
+  blockButton: { backgroundColor: Colors.DESTRUCTIVE_GROUND },
   buttonFace: { alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { AppScreens } from '../../core/navigation/RouteNames';
 import {
@@ -9,7 +9,7 @@ import {
   ParseEntryListController,
 } from '../../kit/ListController';
 import { flushFakeTime } from '../../platform/testing/act';
-import { FEED_TEST_IDS, FEED_WINDOW, Feed, type IFeedProps } from './Feed';
+import { CARD_TO_COME_TEST_ID, FEED_TEST_IDS, FEED_WINDOW, Feed, type IFeedProps } from './Feed';
 import type { IFeedItemProps } from './FeedItem';
 
 const shownItems: IFeedItemProps[] = [];
@@ -126,6 +126,8 @@ describe('Feed rows', () => {
     // The platform list mounts the later rows in batches as it scrolls: drawn as it would draw them.
     const list = screen.UNSAFE_getByType(FlatList);
     for (const index of [10, 13]) render(list.props.renderItem({ item: list.props.data[index], index }));
+    // Their cards come a frame apart.
+    for (const _frame of [1, 2]) act(() => jest.advanceTimersByTime(20));
     const waits = new Map(
       shownItems.map((props) => [(props.item as Entry).objectId, props.activityAfterPaint]),
     );
@@ -139,6 +141,49 @@ describe('Feed rows', () => {
       false,
       undefined,
     ]);
+  });
+
+  test('rows mounted ahead of the scroll are bare boxes whose cards come one a frame; mounted again, a card comes at once', async () => {
+    const ids = 'abcdefghijklmn'.split('');
+    await show({ listController: controllerOf(ids.map((id) => post(id))) });
+    const list = screen.UNSAFE_getByType(FlatList);
+    const rows = (...indices: number[]) =>
+      render(
+        <View>{indices.map((index) => list.props.renderItem({ item: list.props.data[index], index }))}</View>,
+      );
+    const cards = (view: ReturnType<typeof render>) => ({
+      cards: ids.filter((id) => view.queryByTestId(`item-${id}`)),
+      boxes: view.queryAllByTestId(CARD_TO_COME_TEST_ID).length,
+    });
+    const frame = () => act(() => jest.advanceTimersByTime(20));
+
+    const ahead = rows(10, 11, 12);
+    const seen = [cards(ahead)];
+    for (let step = 0; step < 3; step += 1) {
+      frame();
+      seen.push(cards(ahead));
+    }
+    expect(seen).toEqual([
+      { cards: [], boxes: 3 },
+      { cards: ['k'], boxes: 2 },
+      { cards: ['k', 'l'], boxes: 1 },
+      { cards: ['k', 'l', 'm'], boxes: 0 },
+    ]);
+    ahead.unmount();
+    // Scrolled back to, and a row of the first drawing: drawn in the first commit.
+    expect(cards(rows(11, 2))).toEqual({ cards: ['c', 'l'], boxes: 0 });
+  });
+
+  test('a row gone before its card came lets the next card come', async () => {
+    const ids = 'abcdefghijklmn'.split('');
+    await show({ listController: controllerOf(ids.map((id) => post(id))) });
+    const list = screen.UNSAFE_getByType(FlatList);
+    const row = (index: number) => render(list.props.renderItem({ item: list.props.data[index], index }));
+    const gone = row(10);
+    const next = row(13);
+    gone.unmount();
+    act(() => jest.advanceTimersByTime(20));
+    expect(next.queryByTestId('item-n')).not.toBeNull();
   });
 
   test('a row that is no record draws nothing, not an empty card', async () => {

@@ -5,10 +5,13 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import { type FlatListProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
@@ -169,15 +172,56 @@ interface IEntryRowProps {
   showDetailedInfo?: boolean;
   hideAllActivity?: boolean;
   activityAfterPaint?: boolean;
+  /** Mounted ahead of a scroll: drawn first as a bare box, its card a moment later. */
+  drawnLater?: boolean;
   renderOverlay?: IFeedProps['renderOverlay'];
   onOptionsPress?: FeedOptionsPress;
 }
 
-const EntryRow = memo(function EntryRow({ entry, ...given }: IEntryRowProps) {
+/**
+ * The height of a card not drawn yet: about a card's, so that the list's window counts the rows it
+ * mounts ahead as it will once they are drawn.
+ */
+export const CARD_TO_COME_HEIGHT = 420;
+export const CARD_TO_COME_TEST_ID = 'feed-card-to-come';
+
+// Entries whose card has been drawn: mounted again, scrolled back to above the screen, a card comes
+// at once, as a box that changes height there would move what the climber reads.
+const cardsDrawn = new WeakSet<object>();
+
+// Cards to come are drawn one at a time, each a frame after the last was put on screen: drawn
+// together, their background work ran back to back and the browser drew no frame for 100 ms.
+const cardsToCome: Array<{ draw: () => void }> = [];
+let cardComing: object | null = null;
+function drawNextCard() {
+  const next = cardsToCome.shift() ?? null;
+  cardComing = next;
+  if (next) requestAnimationFrame(() => (cardComing === next ? startTransition(next.draw) : undefined));
+}
+/** Queues a card; the answer, called once it is drawn or gone, lets the next one come. */
+function askToDraw(draw: () => void): () => void {
+  const ask = { draw };
+  cardsToCome.push(ask);
+  if (!cardComing) drawNextCard();
+  return () => {
+    const at = cardsToCome.indexOf(ask);
+    if (at >= 0) cardsToCome.splice(at, 1);
+    if (cardComing === ask) drawNextCard();
+  };
+}
+
+const EntryRow = memo(function EntryRow({ entry, drawnLater = false, ...given }: IEntryRowProps) {
+  const [drawn, setDrawn] = useState(() => !drawnLater || cardsDrawn.has(entry as object));
+  // Asked while the box shows; drawn (or unmounted) it lets the next card come.
+  useEffect(() => (drawn ? undefined : askToDraw(() => setDrawn(true))), [drawn]);
+  useEffect(() => {
+    if (drawn) cardsDrawn.add(entry as object);
+  }, [drawn, entry]);
   const item = useMemo(() => feedItemOf(entry), [entry]);
   const itemOwner = useMemo(() => feedItemOwnerOf(entry), [entry]);
   const eventDate = useMemo(() => feedEventDateOf(entry), [entry]);
   const leagueTeam = useMemo(() => leagueTeamCardOf(entry), [entry]);
+  if (!drawn) return <View style={styles.cardToCome} testID={CARD_TO_COME_TEST_ID} />;
   // Only a card that is drawn goes above the body: an empty one would still cost the body a box.
   return (
     <FeedItem item={item} itemOwner={itemOwner} eventDate={eventDate} {...given}>
@@ -292,6 +336,7 @@ function FeedComponent(props: IFeedProps, ref: ForwardedRef<IFeedHandle>) {
             // Below the first entry, under the screen when the list is drawn: its bar can wait a frame.
             // Later rows come in batches ahead of the scroll, where a second drawing would only add work.
             activityAfterPaint={index > first && index < firstDrawing}
+            drawnLater={index >= firstDrawing}
             renderOverlay={renderOverlay}
             onOptionsPress={itemOptions}
           />
@@ -375,5 +420,6 @@ const placeKey = (_entry: unknown, index: number) => `place-${index}`;
 export const Feed = memo(forwardRef(FeedComponent));
 
 const styles = StyleSheet.create({
+  cardToCome: { height: CARD_TO_COME_HEIGHT },
   emptyLink: { color: Colors.MAIN_GREEN, marginTop: 5, textAlign: 'center' },
 });

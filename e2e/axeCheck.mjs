@@ -1,6 +1,7 @@
 // The accessibility rules a screen of a flow must hold: axe-core's critical and serious findings.
 // Low contrast is a finding, save for the colour pairs named in CONTRAST_LET_THROUGH, each with its
-// reason and none below LET_THROUGH_FLOOR.
+// reason and none below LET_THROUGH_FLOOR. axe leaves the hint in an empty field out: that is
+// measured here the same way.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -107,6 +108,61 @@ export function failingFindings(violations, letThrough = LET_THROUGH) {
   return findings;
 }
 
+/**
+ * In the page: every shown hint of an empty field, its colour and the field's ground made opaque
+ * (a see-through colour laid over what is under it), and whether it is large text.
+ */
+function hintsInPage() {
+  const parse = (colour) => {
+    const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+    return { rgb: parts.slice(0, 3), alpha: parts.length > 3 ? parts[3] : 1 };
+  };
+  const over = (top, under) => top.rgb.map((part, at) => part * top.alpha + under[at] * (1 - top.alpha));
+  const hex = (rgb) => `#${rgb.map((part) => Math.round(part).toString(16).padStart(2, '0')).join('')}`;
+  const groundOf = (element) => {
+    const layers = [];
+    for (let box = element; box; box = box.parentElement) {
+      const layer = parse(getComputedStyle(box).backgroundColor);
+      if (layer.alpha > 0) layers.push(layer);
+      if (layer.alpha >= 1) break;
+    }
+    return layers.reduceRight((under, layer) => over(layer, under), [255, 255, 255]);
+  };
+  const hints = [];
+  for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    if (!field.placeholder || field.value || field.getClientRects().length === 0) continue;
+    const style = getComputedStyle(field);
+    if (style.visibility === 'hidden') continue;
+    // A field whose floating label stands in its place hides its hint with a see-through colour.
+    const colour = parse(getComputedStyle(field, '::placeholder').color);
+    if (colour.alpha === 0) continue;
+    const ground = groundOf(field);
+    const size = Number.parseFloat(style.fontSize);
+    const bold = Number(style.fontWeight) >= 700;
+    hints.push({
+      target: field.getAttribute('data-testid') ?? field.getAttribute('aria-label') ?? field.placeholder,
+      hint: field.placeholder,
+      fg: hex(over(colour, ground)),
+      bg: hex(ground),
+      large: size >= 24 || (bold && size >= 18.66),
+    });
+  }
+  return hints;
+}
+
+/** The hints that fail: under 4.5:1 (3:1 when large), save for the pairs let through. */
+export function hintFindings(hints, letThrough = LET_THROUGH) {
+  const findings = [];
+  for (const { target, hint, fg, bg, large } of hints) {
+    const ratio = contrastOf(fg, bg);
+    if (ratio >= (large ? 3 : 4.5) || letThrough.has(`${fg} on ${bg}`)) continue;
+    findings.push(
+      `hint-contrast (serious): the hint "${hint}" of ${target} is ${fg} on ${bg}, ${ratio.toFixed(2)}:1 — hints must be readable too`,
+    );
+  }
+  return findings;
+}
+
 /** Runs axe on the page as drawn; a screen check of the flows, its findings named by the screen. */
 export async function axeFindings(page, screenName) {
   const loaded = await page.evaluate(() => typeof window.axe === 'object');
@@ -128,6 +184,6 @@ export async function axeFindings(page, screenName) {
       })),
     }));
   });
-  const findings = failingFindings(violations);
+  const findings = [...failingFindings(violations), ...hintFindings(await page.evaluate(hintsInPage))];
   return screenName ? findings.map((finding) => `${screenName}: ${finding}`) : findings;
 }

@@ -69,3 +69,29 @@ describe('what fails a screen in the flows\u2019 accessibility check', () => {
     else expect(result).toEqual(expected);
   });
 });
+
+describe('the hints of empty fields, which axe leaves out', () => {
+  const hint = (fg: string, bg: string, large = false) => ({
+    target: 'search',
+    hint: 'Search',
+    fg,
+    bg,
+    large,
+  });
+  it.each([
+    ['the hint grey on white', hint('#616161', '#ffffff'), 0],
+    ['the hint grey on the light grey of a tag field', hint('#616161', '#eeeeee'), 0],
+    // The hints of the search bar, the dialogs' fields and the feedback forms were these once.
+    ['the palette grey 500 on white', hint('#9e9e9e', '#ffffff'), 1],
+    ['the light grey text on white', hint('#b5bac0', '#ffffff'), 1],
+    ['a large hint at 3.4:1', hint('#8a8a8a', '#ffffff', true), 0],
+    ['the brand green, let through', hint('#2e8b02', '#ffffff'), 0],
+  ])('%s', (_, given, count) => {
+    const result = inNode(
+      `console.log(JSON.stringify(axe.hintFindings([${JSON.stringify(given)}])));`,
+    ) as string[];
+    expect(result).toHaveLength(count);
+    for (const finding of result)
+      expect(finding).toContain(`the hint "Search" of search is ${given.fg} on ${given.bg}`);
+  });
+});

@@ -87,7 +87,7 @@ function GymClimbFeedbackModalComponent({
           value={text}
           onChangeText={setText}
           placeholder={title}
-          placeholderTextColor={Colors.LIGHT_GRAY_TEXT}
+          placeholderTextColor={Colors.GREY_NORMAL}
           style={styles.input}
         />
         <Divider />

@@ -3,7 +3,7 @@ import { createRef, PureComponent } from 'react';
 import { type StyleProp, type TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 import { ShowHide } from '../Animatable';
 import { RoundIcon } from '../ClimbIcons';
-import { Colors, Palette } from '../Colors';
+import { Colors } from '../Colors';
 import { Icon } from '../Icon';
 import { PlainTextInput } from '../TextInput/PlainTextInput';
 import { styles } from './styles';
@@ -77,7 +77,7 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
           // The clear button shows only over a typed text: an empty field gives its room to the hint.
           style={[styles.textInput, this.state.value === '' && styles.textInputEmpty, style]}
           placeholder={placeholder}
-          placeholderTextColor={Palette.grey500}
+          placeholderTextColor={Colors.GREY_NORMAL}
           returnKeyType="search"
           returnKeyLabel="Search"
           autoCorrect={false}

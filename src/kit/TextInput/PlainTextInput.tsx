@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 import { MAX_TEXT_SCALE } from '../../platform/accessibility';
+import { Colors } from '../Colors';
 import { appliedTextScale, scaledTextStyle } from '../Typography/Text';
 
 export interface IPlainTextInputProps extends TextInputProps {
@@ -9,18 +10,21 @@ export interface IPlainTextInputProps extends TextInputProps {
 
 /**
  * The platform's text field in its caller's style, for fields that are not the kit's outlined one:
- * its text follows the phone's font size and the browser's text size like the app's `Text`.
+ * its text follows the phone's font size and the browser's text size like the app's `Text`. Its hint
+ * is a grey that reads on white and the light greys (the platform's own is fainter on those).
  */
 export function PlainTextInput({
   style,
   allowFontScaling = true,
   maxFontSizeMultiplier = MAX_TEXT_SCALE,
+  placeholderTextColor = Colors.GREY_NORMAL,
   ...rest
 }: IPlainTextInputProps) {
   const scale = allowFontScaling ? appliedTextScale(maxFontSizeMultiplier) : 1;
   return (
     <NativeTextInput
       {...rest}
+      placeholderTextColor={placeholderTextColor}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={scale === 1 ? style : scaledTextStyle([style], scale)}

@@ -134,7 +134,7 @@ export function CreatePartnerRequest({
         style={[styles.description, noFocusRing()]}
         multiline
         placeholder="Short Description"
-        placeholderTextColor={Colors.LIGHT_GRAY_TEXT}
+        placeholderTextColor={Colors.GREY_NORMAL}
         value={description ?? ''}
         onChangeText={onChangeDescription}
         testID={IDS.description}

@@ -41,7 +41,8 @@ export interface IAccordionSelectorProps<T> {
 /** Reports wait for the wheel's slide to end, so the owner's redraw doesn't stutter it. */
 export const ACCORDION_REPORT_DELAY = 50;
 
-const FAINT_BLACK = Colors.BLACK_SO_OPACITY;
+// A row not checked shows its value in the secondary grey: faint black (2.1:1) did not read.
+const UNCHECKED_TINT = Colors.GREY_NORMAL;
 const ICON_SIZE = 16;
 
 /** A named row showing its chosen value; a press opens a wheel under it. One of a group is checked. */
@@ -155,7 +156,7 @@ export function AccordionSelector<T>({
   });
 
   // The brand's darkest green: its own does not read on the row's grey.
-  const tint = checked ? Colors.MAIN_GREEN_SO_DARK : FAINT_BLACK;
+  const tint = checked ? Colors.MAIN_GREEN_SO_DARK : UNCHECKED_TINT;
   const shown = items.find((item) => item.value === currentValue) ?? items[0];
   const grouped = Array.isArray(connectedAccordions) && connectedAccordions.length > 0;
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { REMOVABLE_IMAGE_CLOSE_TEST_ID } from '../../kit/RemovableImage';
 import type { IMediaObject } from '../../services/media';
@@ -182,7 +183,7 @@ describe('the message form', () => {
     fireEvent(field(), 'contentSizeChange', {
       nativeEvent: { contentSize: { width: 200, height: lines * 20 } },
     });
-    expect(field().props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height })]));
+    expect(StyleSheet.flatten(field().props.style)).toEqual(expect.objectContaining({ height }));
     expect(field().props.scrollEnabled).toBe(lines * 20 > (maxRows ?? 10) * 20);
   });
 });

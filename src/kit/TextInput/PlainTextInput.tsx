@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { TextInput as NativeTextInput, StyleSheet, type TextInputProps } from 'react-native';
 import { MAX_TEXT_SCALE } from '../../platform/accessibility';
 import { Colors } from '../Colors';
+import { FONT_REGULAR } from '../Typography/styles';
 import { appliedTextScale, scaledTextStyle } from '../Typography/Text';
 
 export interface IPlainTextInputProps extends TextInputProps {
@@ -10,8 +11,9 @@ export interface IPlainTextInputProps extends TextInputProps {
 
 /**
  * The platform's text field in its caller's style, for fields that are not the kit's outlined one:
- * its text follows the phone's font size and the browser's text size like the app's `Text`. Its hint
- * is a grey that reads on white and the light greys (the platform's own is fainter on those).
+ * its text follows the phone's font size and the browser's text size like the app's `Text`, in the
+ * app's font unless the caller names another. Its hint is a grey that reads on white and the light
+ * greys (the platform's own is fainter on those).
  */
 export function PlainTextInput({
   style,
@@ -27,9 +29,11 @@ export function PlainTextInput({
       placeholderTextColor={placeholderTextColor}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      style={scale === 1 ? style : scaledTextStyle([style], scale)}
+      style={scale === 1 ? [styles.font, style] : scaledTextStyle([styles.font, style], scale)}
     />
   );
 }
 
 export default PlainTextInput;
+
+const styles = StyleSheet.create({ font: { fontFamily: FONT_REGULAR } });

@@ -137,11 +137,11 @@ function IndoorWorkoutCardComponent({
           </Text>
           {time ? (
             <View style={styles.row} testID="indoorWorkoutCardTime">
-              <Icon name="time" size={12} color={Colors.LIGHT_GRAY_TEXT} />
+              <Icon name="time" size={12} color={Colors.GREY_NORMAL} />
               <Text
                 caption
                 uppercase
-                color={Colors.LIGHT_GRAY_TEXT}
+                color={Colors.GREY_NORMAL}
                 style={styles.timeText}
                 testID="indoorWorkoutCardTimeText"
               >
@@ -151,7 +151,7 @@ function IndoorWorkoutCardComponent({
           ) : null}
         </View>
         <Divider />
-        <Text caption uppercase color={Colors.LIGHT_GRAY_TEXT} testID="indoorWorkoutCardTags">
+        <Text caption uppercase color={Colors.GREY_NORMAL} testID="indoorWorkoutCardTags">
           {tagsText}
         </Text>
         <DifficultyRow difficulty={difficulty} />

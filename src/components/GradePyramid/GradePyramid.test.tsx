@@ -14,6 +14,8 @@ const climb = (key: string) => screen.getByTestId(`gradePyramidClimb-${key}`);
 const cell = (key: string) => screen.getByTestId(`gradePyramidCell-${key}`);
 const gradeTextColor = (key: string) =>
   StyleSheet.flatten(within(cell(key)).getByText(/^four:/).props.style).color;
+// The fixtures' grades are #2c7ce2, whose words are black: white reads only 4.1:1 on it.
+const IN_COLOUR = Palette.black;
 const cellWidth = (key: string) => StyleSheet.flatten(cell(key).props.style).width;
 
 describe('GradePyramid', () => {
@@ -89,12 +91,12 @@ describe('GradePyramid', () => {
     ]);
     const { rerender } = render(<GradePyramid pyramidClimbs={pyramid} selectedClimbs={['1-0']} />);
     expect(['0-0', '1-0', '1-1'].map(gradeTextColor)).toEqual([
-      Palette.white,
+      IN_COLOUR,
       Colors.GREY_NORMAL,
       Colors.GREY_NORMAL,
     ]);
     rerender(<GradePyramid pyramidClimbs={pyramid} selectedClimbs={['1-0']} disableGray />);
-    expect(['0-0', '1-0', '1-1'].map(gradeTextColor)).toEqual([Palette.white, Palette.white, Palette.white]);
+    expect(['0-0', '1-0', '1-1'].map(gradeTextColor)).toEqual([IN_COLOUR, IN_COLOUR, IN_COLOUR]);
   });
 
   it('marks exactly the climbs of the selection keys', () => {

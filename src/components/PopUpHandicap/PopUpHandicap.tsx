@@ -117,7 +117,6 @@ function HandicapCard({
                 gradeName={grade.name}
                 color={grade.color || Palette.grey400}
                 size={SELECTED_GRADE_SIZE}
-                labelStyle={styles.selectedLabel}
               />
             </Animatable.View>
           ) : (
@@ -280,7 +279,6 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   cell: { width: PICKER_ITEM_SIZE, height: PICKER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  selectedLabel: { color: Palette.white },
   label: { color: Colors.GRAY_TEXT },
   button: { alignSelf: 'stretch', marginHorizontal: 16 },
 });

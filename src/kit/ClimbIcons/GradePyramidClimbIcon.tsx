@@ -5,6 +5,7 @@ import { Colors, Palette } from '../Colors';
 import { Icon } from '../Icon/Icon';
 import { createShadow, DIVIDER_WIDTH } from '../Layout';
 import { Text } from '../Typography';
+import { discColorOf, textColorOn } from './discColors';
 import { RoundIcon, type RoundIconPressHandler } from './RoundIcon';
 
 export interface IGradePyramidClimbIconProps {
@@ -78,7 +79,7 @@ function GradePyramidClimbIconComponent({
       <Text
         h6
         center
-        color={isGray ? Colors.GREY_NORMAL : Palette.white}
+        color={isGray ? Colors.GREY_NORMAL : textColorOn(discColorOf(grade?.color))}
         style={{ fontSize, lineHeight: 1.1 * fontSize }}
       >
         {grade?.name}

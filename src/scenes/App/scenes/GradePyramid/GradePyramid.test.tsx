@@ -140,7 +140,8 @@ describe('GradePyramid creation view with a pyramid', () => {
     const gradeColor = StyleSheet.flatten(
       within(screen.getByTestId('gradePyramidCell-1-1')).getByText('four:3').props.style,
     ).color;
-    expect(gradeColor).toBe(Palette.white);
+    // In colour: the fixtures' grade #2c7ce2 takes black words (white reads only 4.1:1 on it).
+    expect(gradeColor).toBe(Palette.black);
     expect(screen.getAllByTestId('gradePyramidDivider')).toHaveLength(1);
 
     const taps: [string, jest.Mock][] = [

@@ -191,8 +191,11 @@ const cardsDrawn = new WeakSet<object>();
 
 // Cards to come are drawn one at a time, each a frame after the last was put on screen: drawn
 // together, their background work ran back to back and the browser drew no frame for 100 ms.
-const cardsToCome: Array<{ draw: () => void }> = [];
-let cardComing: object | null = null;
+interface ICardAsk {
+  draw: () => void;
+}
+const cardsToCome: ICardAsk[] = [];
+let cardComing: ICardAsk | null = null;
 function drawNextCard() {
   const next = cardsToCome.shift() ?? null;
   cardComing = next;
@@ -200,7 +203,7 @@ function drawNextCard() {
 }
 /** Queues a card; the answer, called once it is drawn or gone, lets the next one come. */
 function askToDraw(draw: () => void): () => void {
-  const ask = { draw };
+  const ask: ICardAsk = { draw };
   cardsToCome.push(ask);
   if (!cardComing) drawNextCard();
   return () => {

@@ -128,7 +128,6 @@ export function AddTagsDialog({ tags, onChange }: IAddTagsDialogProps) {
           onSubmitEditing={() => add(text)}
           maxLength={TAG_MAX_LENGTH}
           placeholder={ADD_TAGS_LABELS.placeholder}
-          placeholderTextColor={Colors.GREY_NORMAL}
           autoCorrect={false}
           autoCapitalize="none"
           allowFontScaling={false}

@@ -182,7 +182,6 @@ export const ConversationMessageForm = forwardRef<
           onChangeText={setTyped}
           onContentSizeChange={onContentSizeChange}
           placeholder={placeholder}
-          placeholderTextColor={Colors.GREY_NORMAL}
           multiline
           scrollEnabled={contentHeight > maxHeight}
           autoCorrect={false}

@@ -87,7 +87,6 @@ function GymClimbFeedbackModalComponent({
           value={text}
           onChangeText={setText}
           placeholder={title}
-          placeholderTextColor={Colors.GREY_NORMAL}
           style={styles.input}
         />
         <Divider />

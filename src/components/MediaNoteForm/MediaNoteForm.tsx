@@ -75,7 +75,6 @@ export function MediaNoteForm({
           value={text ?? ''}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor={Colors.GREY_NORMAL}
           maxLength={maxLength}
           multiline
           autoFocus

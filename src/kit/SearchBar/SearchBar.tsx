@@ -77,7 +77,6 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
           // The clear button shows only over a typed text: an empty field gives its room to the hint.
           style={[styles.textInput, this.state.value === '' && styles.textInputEmpty, style]}
           placeholder={placeholder}
-          placeholderTextColor={Colors.GREY_NORMAL}
           returnKeyType="search"
           returnKeyLabel="Search"
           autoCorrect={false}

@@ -48,7 +48,6 @@ export const DialogInput = forwardRef<NativeTextInput, IDialogInputProps>(functi
       <PlainTextInput
         ref={ref}
         underlineColorAndroid="transparent"
-        placeholderTextColor={Colors.GREY_NORMAL}
         selectionColor={Colors.MAIN_GREEN}
         {...rest}
         style={[styles.input, style]}

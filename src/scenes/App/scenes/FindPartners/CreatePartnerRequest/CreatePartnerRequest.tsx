@@ -134,7 +134,6 @@ export function CreatePartnerRequest({
         style={[styles.description, noFocusRing()]}
         multiline
         placeholder="Short Description"
-        placeholderTextColor={Colors.GREY_NORMAL}
         value={description ?? ''}
         onChangeText={onChangeDescription}
         testID={IDS.description}

@@ -211,8 +211,8 @@ describe('the climb-log benchmark’s wait for a settled page', () => {
     const out = [];
     for (const [, code, options] of ${JSON.stringify(cases)}) {
       await page.setContent('<body></body>');
-      await page.evaluate(code);
-      out.push(await page.evaluate(drawn.settleInPage, options));
+      // One evaluation: the page's timers count from the wait's start, however slow the round trip.
+      out.push(await page.evaluate(code + ';(' + drawn.settleInPage + ')(' + JSON.stringify(options) + ')'));
     }
     await browser.close();
     console.log(JSON.stringify(out));

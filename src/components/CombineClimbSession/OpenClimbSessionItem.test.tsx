@@ -78,7 +78,7 @@ describe('OpenClimbSessionItem', () => {
     expect(marks()).toHaveTextContent(text);
     if (isCurrent) expect(colourOf('• Current Session')).toBe(Colors.MAIN_GREEN);
     if (openSession.objectId && !isCurrent)
-      expect(colourOf('• Finish updating session')).toBe(Palette.red400);
+      expect(colourOf('• Finish updating session')).toBe(Colors.ALERT_WORDS);
   });
 
   test.each<[string, IOpenClimbSession, string | null, boolean]>([

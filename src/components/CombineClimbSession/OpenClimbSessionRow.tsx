@@ -110,12 +110,12 @@ function OpenClimbSessionRowComponent({
           ) : (
             <>
               {hasLocation ? null : (
-                <Text caption color={Palette.red400}>
+                <Text caption color={Colors.ALERT_WORDS}>
                   {'• Session without location '}
                 </Text>
               )}
               {openSession.objectId ? (
-                <Text caption color={Palette.red400}>
+                <Text caption color={Colors.ALERT_WORDS}>
                   • Finish updating session
                 </Text>
               ) : null}

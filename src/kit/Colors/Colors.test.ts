@@ -20,7 +20,7 @@ describe('colour tables', () => {
     expect(Colors.BASE_WHITE).toBe('#FFFFFF');
     expect(Palette.transparent).toBe('rgba(0,0,0,0)');
     expect(Object.keys(Palette)).toHaveLength(29);
-    expect(Object.keys(Colors).filter((key) => key !== 'whiteOpacity')).toHaveLength(61);
+    expect(Object.keys(Colors).filter((key) => key !== 'whiteOpacity')).toHaveLength(62);
   });
 
   it('lists the eleven picker colours in order', () => {
@@ -128,6 +128,17 @@ describe('contrast', () => {
     if (contrastRatio(color, ground) >= TEXT_CONTRAST) expect(shade).toBe(color);
     // Darkened no further than needed: one step less would not read.
     else expect(contrastRatio(adjustColor(shade, 12), ground)).toBeLessThan(TEXT_CONTRAST + 0.6);
+  });
+});
+
+describe('the kit\u2019s words colours on their grounds', () => {
+  test.each([
+    ['warnings and removing actions on white', Colors.ALERT_WORDS, Palette.white],
+    ['warnings on a light grey list', Colors.ALERT_WORDS, Palette.grey100],
+    ['white words on the removing red', Palette.white, Colors.REMOVE_GROUND],
+    ['the greyed words of a rule not yet met', Colors.GREY_NORMAL, Palette.white],
+  ])('%s read at 4.5:1', (_name, words, ground) => {
+    expect(contrastRatio(words, ground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });
 

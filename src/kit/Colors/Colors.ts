@@ -101,6 +101,9 @@ export const Colors = {
   ACCENT_ERROR: '#DF5E56',
   // The removing red (red400) darkened until white words read on it (5.00:1): a Remove button's ground.
   REMOVE_GROUND: '#C24441',
+  // The same red for words on white and light greys (5.00:1 on white, 4.59:1 on #F5F5F5), where
+  // red400 reads at 3.49:1: warnings, errors and removing actions.
+  ALERT_WORDS: '#C24441',
   // The error red darkened until white words read on it (5.11:1): a destructive button's ground.
   DESTRUCTIVE_GROUND: '#B54D45',
   // The dismissing buttons' and chips' words, on #ECECEC: as GRAY_TEXT.

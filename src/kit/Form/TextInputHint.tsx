@@ -16,8 +16,8 @@ const stateOf = ({ touched, valid }: ITextInputHintProps): HintState =>
   !touched ? 'untouched' : valid ? 'valid' : 'invalid';
 
 const TITLE_COLOR: Record<HintState, string> = {
-  untouched: Palette.grey500,
-  invalid: Palette.red400,
+  untouched: Colors.GREY_NORMAL,
+  invalid: Colors.ALERT_WORDS,
   valid: Colors.MAIN_GREEN,
 };
 

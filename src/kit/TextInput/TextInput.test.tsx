@@ -253,7 +253,7 @@ describe('toPaperTheme', () => {
         onSurfaceDisabled: Palette.grey400,
       }),
     );
-    expect(toPaperTheme(errorTheme)?.colors.error).toBe(Palette.red400);
+    expect(toPaperTheme(errorTheme)?.colors.error).toBe(Colors.ALERT_WORDS);
   });
 
   test('keeps the input’s own names when the caller gives them, and answers the same object each time', () => {

@@ -28,7 +28,7 @@ export const theme = {
 
 export const errorTheme = {
   colors: {
-    primary: Palette.red400,
+    primary: Colors.ALERT_WORDS,
     text: Palette.grey700Dark,
     disabled: Palette.red400,
   },

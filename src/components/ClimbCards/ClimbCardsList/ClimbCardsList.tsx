@@ -1,6 +1,6 @@
 import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Palette } from '../../../kit/Colors';
+import { Colors } from '../../../kit/Colors';
 import { DropDownFieldType } from '../../../kit/DropDownField/types';
 import { showPopUpAlert } from '../../../kit/PopUpButtons';
 import { PopUpDropDownField } from '../../../kit/PopUpDropDownField';
@@ -212,7 +212,7 @@ function ClimbCardsListComponent(props: IClimbCardsListProps) {
               style={styles.deleteSession}
               onPress={onRemoveClimbSession}
             >
-              <Text bold center color={Palette.red400}>
+              <Text bold center color={Colors.ALERT_WORDS}>
                 Delete Session
               </Text>
             </TouchableOpacity>

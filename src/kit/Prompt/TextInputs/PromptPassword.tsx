@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, Palette } from '../../Colors';
+import { Colors } from '../../Colors';
 import { Field, Form, FormSpy } from '../../Form';
 import { Text } from '../../Typography';
 import { Validators } from '../../Validators';
@@ -109,7 +109,7 @@ export class PromptPassword extends Component<IPromptPasswordProps, State> {
                 onBlur={() => input.onBlur()}
               />
               {error ? (
-                <Text caption color={Palette.red400} style={styles.message}>
+                <Text caption color={Colors.ALERT_WORDS} style={styles.message}>
                   {error}
                 </Text>
               ) : matched ? (

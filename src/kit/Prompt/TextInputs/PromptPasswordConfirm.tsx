@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Palette } from '../../Colors';
+import { Colors } from '../../Colors';
 import { Icon } from '../../Icon';
 import { TextInput } from '../../TextInput';
 import { Text } from '../../Typography';
@@ -82,8 +82,8 @@ class PromptPasswordConfirmComponent extends Component<IPromptPasswordConfirmPro
         <View style={styles.rules}>
           {passwordError.map((title) => (
             <View key={title} style={styles.rule} testID="promptPasswordRule">
-              <Icon name="check" size={9} color={Palette.red400} />
-              <Text extraSmallCaption h7 color={Palette.red400} style={styles.ruleTitle}>
+              <Icon name="check" size={9} color={Colors.ALERT_WORDS} />
+              <Text extraSmallCaption h7 color={Colors.ALERT_WORDS} style={styles.ruleTitle}>
                 {title}
               </Text>
             </View>
@@ -94,7 +94,7 @@ class PromptPasswordConfirmComponent extends Component<IPromptPasswordConfirmPro
           inputProps={this.inputProps(confirmPlaceholder, confirmValue, this.onConfirmPasswordChange)}
         />
         {confirmPasswordError ? (
-          <Text extraSmallCaption h7 color={Palette.red400} style={styles.mismatch}>
+          <Text extraSmallCaption h7 color={Colors.ALERT_WORDS} style={styles.mismatch}>
             {confirmPasswordError}
           </Text>
         ) : null}

@@ -8,7 +8,7 @@ import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../core/navigation';
 import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import { addS } from '../../../../core/utils/StringUtils';
-import { Palette } from '../../../../kit/Colors';
+import { Colors } from '../../../../kit/Colors';
 import { Prompt, PromptButtonsGroup } from '../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { showToast, ToastPosition } from '../../../../kit/Toast';
@@ -92,7 +92,7 @@ function askRemove(climb: IBubbleClimbItem): Promise<boolean> {
           <View style={styles.bubble}>
             <BubbleClimbItemContainer climb={climb} />
           </View>
-          <PromptButtonsGroup items={[{ label: `Remove ${noun}`, value: true, color: Palette.red400 }]} />
+          <PromptButtonsGroup items={[{ label: `Remove ${noun}`, value: true, color: Colors.ALERT_WORDS }]} />
         </Prompt>
       ),
     })
@@ -123,7 +123,7 @@ function confirmRemove(climb: IBubbleClimbItem): Promise<boolean> {
           title={`Remove ${noun}`}
           description={`Do you want to remove ${noun} from Climbing Session?`}
           confirmLabel="Remove"
-          confirmColor={Palette.red400}
+          confirmColor={Colors.ALERT_WORDS}
           allowConfirmInitValue
           onConfirm={() => settle(true)}
           onCancel={() => settle(false)}

@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: Palette.red400,
+    backgroundColor: Colors.REMOVE_GROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import type { IBubbleClimbItem, IBubbleClimbResultItem } from '../../../../../components/BubbleClimbs';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
-import { Palette } from '../../../../../kit/Colors';
+import { Colors } from '../../../../../kit/Colors';
 import { Prompt } from '../../../../../kit/Prompt';
 import { PopUpPrompt } from '../../../../../kit/Prompt/PopUpPrompt';
 import { AppParametersService } from '../../../../../reference';
@@ -159,7 +159,7 @@ export function confirmRemoval(climb: IBubbleClimbItem, identifier: string): Pro
           title={title}
           description={description}
           confirmLabel="Remove"
-          confirmColor={Palette.red400}
+          confirmColor={Colors.ALERT_WORDS}
           allowConfirmInitValue
           onConfirm={() => settle(true)}
           onCancel={() => settle(false)}

@@ -120,7 +120,7 @@ export function NewSession(props: INewSessionProps) {
                     style={styles.delete}
                     testID="newSessionDeleteBtn"
                   >
-                    <Text bold color={Palette.red400}>
+                    <Text bold color={Colors.ALERT_WORDS}>
                       {DELETE_SESSION_LABEL}
                     </Text>
                   </Pressable>

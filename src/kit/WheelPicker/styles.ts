@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { Palette } from '../Colors/Colors';
+import { Palette, readableTextColor } from '../Colors/Colors';
 import { DIVIDER_WIDTH } from '../Layout/layoutConstants';
 
 export const BORDER_COLOR = '#d5d5d5';
@@ -10,8 +10,9 @@ export const BUTTON_COLOR_IOS = '#007ff9';
 export const BUTTON_COLOR_ANDROID = '#169689';
 export const WHEEL_HEIGHT = 240;
 
-/** Read when drawn, so that the platform flag decides it. */
-export const buttonColor = (): string => (DeviceConstants.isIOS ? BUTTON_COLOR_IOS : BUTTON_COLOR_ANDROID);
+/** Read when drawn, so that the platform flag decides it; darkened where it would not read on white. */
+export const buttonColor = (): string =>
+  readableTextColor(DeviceConstants.isIOS ? BUTTON_COLOR_IOS : BUTTON_COLOR_ANDROID);
 
 export const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 10 },
@@ -23,7 +24,7 @@ export const styles = StyleSheet.create({
     padding: 14,
     backgroundColor: 'transparent',
   },
-  title: { textAlign: 'center', color: TITLE_COLOR, fontSize: 13 },
+  title: { textAlign: 'center', color: readableTextColor(TITLE_COLOR), fontSize: 13 },
   wheel: { width: '100%', height: WHEEL_HEIGHT },
   confirm: {
     height: 57,

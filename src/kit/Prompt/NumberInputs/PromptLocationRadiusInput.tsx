@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getSignedInUserSource } from '../../../core/user/signedInUser';
-import { Colors, Palette } from '../../Colors';
+import { Palette } from '../../Colors';
 import { FlatButton } from '../../FlatButton';
 import { Icon } from '../../Icon';
 import { Text } from '../../Typography';
-import { DialogInput } from '../Dialog';
+import { DIALOG_BUTTON_COLOR, DialogInput } from '../Dialog';
 import { type IPromptInputContract, markPromptInput } from '../promptInput';
 
 /** A search radius in the user's distance units, or no limit. */
@@ -49,7 +49,7 @@ function PromptLocationRadiusInputComponent({
       <FlatButton
         testID="promptRadiusButton"
         style={styles.radiusButton}
-        color={Colors.SYSTEM}
+        color={DIALOG_BUTTON_COLOR}
         tapColor={Palette.black}
         renderRightIcon={renderExpandIcon}
         disabled={!!location}

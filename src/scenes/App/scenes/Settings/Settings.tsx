@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { EnvironmentSwitcher } from '../../../../components/EnvironmentSwitcher';
 import { AppHeader } from '../../../../kit/AppHeader';
 import Body from '../../../../kit/Body';
-import { Colors, Palette } from '../../../../kit/Colors';
+import { Colors, Palette, readableTextColor } from '../../../../kit/Colors';
 import { Icon } from '../../../../kit/Icon';
 import { LinkButton } from '../../../../kit/LinkButton';
 import { CollapsibleContainer, ListItem, ListItemArrow } from '../../../../kit/ListItem';
@@ -68,6 +68,9 @@ type RowHandler = Exclude<
 type RowName = keyof typeof SETTINGS_TRACK_IDS;
 
 // Each row: its label and track id by name, the handler it calls and its test id.
+// The system teal darkened until it reads on the list's white.
+const SANDBOX_COLOR = readableTextColor(Colors.SYSTEM);
+
 const ROWS: [RowName, RowHandler, string][] = [
   ['notifications', 'onNotificationsPress', 'settingsNotifications'],
   ['createLocation', 'onCreateLocationPress', 'settingsCreateLocation'],
@@ -112,9 +115,9 @@ function SettingsComponent(props: ISettingsProps) {
           <ListItem
             onPress={props.onSandboxPress}
             testID="settingsSandbox"
-            rightIcon={<Icon name="bug" size={20} color={Colors.SYSTEM} />}
+            rightIcon={<Icon name="bug" size={20} color={SANDBOX_COLOR} />}
           >
-            <Text bold color={Colors.SYSTEM}>
+            <Text bold color={SANDBOX_COLOR}>
               {SETTINGS_TEXTS.sandbox}
             </Text>
           </ListItem>

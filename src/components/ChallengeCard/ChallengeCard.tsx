@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { Button } from '../../kit/Buttons';
-import { Colors, Palette } from '../../kit/Colors';
+import { Colors, Palette, readableTextColor } from '../../kit/Colors';
 import { ListItem, ListItemArrow } from '../../kit/ListItem';
 import { SmartImage, type SmartImageSource } from '../../kit/SmartImage';
 import { Text } from '../../kit/Typography';
@@ -13,6 +13,8 @@ import { Accessory } from '../LeaderBoard';
 export const GRAY = Colors.GRAY_TEXT;
 export const GREEN = Colors.MAIN_GREEN_DARK;
 export const PROGRESS_COLOR = Colors.BLUE;
+// The count in the bar's blue, darkened until it reads on the card's white.
+const PROGRESS_WORDS = readableTextColor(PROGRESS_COLOR);
 export const PROGRESS_BACK = Colors.BLACK_SOO_OPACITY;
 export const TRANSPARENT = Palette.transparent;
 /** The main button's text size of the challenge screen. */
@@ -119,7 +121,7 @@ export const ChallengeCard = memo(function ChallengeCard(props: IChallengeCardPr
         <View style={styles.progress} testID="challengeCardProgress">
           <Text caption bold>
             {`${CHALLENGE_CARD_TEXTS.climbsCompleted} `}
-            <Text caption bold color={PROGRESS_COLOR}>
+            <Text caption bold color={PROGRESS_WORDS}>
               {String(count)}
             </Text>
             {typeof numberOfClimbs === 'number' && numberOfClimbs > 0 ? (

@@ -251,7 +251,7 @@ describe('WorkoutSets', () => {
   };
   const discs = () => screen.getAllByTestId('workout-set-climb-disc');
 
-  it('names the sets, reads "Any" for a bare grade and darkens the text on a light colour', () => {
+  it('names the sets, reads "Any" for a bare grade and writes in what reads on each disc', () => {
     render(<WorkoutSets sets={sets()} size={40} offset={5} />);
     expect(screen.getByText('Set 1')).toBeTruthy();
     expect(screen.getByText('Set 2')).toBeTruthy();
@@ -261,7 +261,8 @@ describe('WorkoutSets', () => {
     expect(discs().map((disc) => flat(disc).backgroundColor)).toEqual(['#ff0000', '#FFFFEE', '#FFFFEE']);
     expect(flat(discs()[0])).toMatchObject({ width: 40, margin: 5, padding: 8 });
     const colourOf = (text: string) => flat(screen.getAllByText(text)[0]).color;
-    expect(colourOf('Any')).toBe('#FFFFFF');
+    // White on the pure red reads at 4.0:1; black at 5.3:1.
+    expect(colourOf('Any')).toBe('#000000');
     expect(colourOf('The roof')).toBe('#464646');
   });
 

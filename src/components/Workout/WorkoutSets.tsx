@@ -1,10 +1,9 @@
 import { Fragment, memo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { RoundIcon } from '../../kit/ClimbIcons';
-import { Colors, Palette } from '../../kit/Colors';
+import { RoundIcon, textColorOn } from '../../kit/ClimbIcons';
+import { Palette } from '../../kit/Colors';
 import { Text } from '../../kit/Typography';
 import type { IWorkoutSet, IWorkoutSetItem } from '../../services/workouts/types';
-import { isLightColour } from './workoutCardDisplay';
 
 export interface IWorkoutSetsProps {
   sets: IWorkoutSet[];
@@ -38,7 +37,7 @@ export const WorkoutSets = memo(function WorkoutSets({
   const drawItem = (item: IWorkoutSetItem, index: number) => {
     // A climb without a grade colour is drawn like one not done.
     const color = showGray && !item.done ? NOT_DONE : item.grade?.color || NOT_DONE;
-    const textColor = isLightColour(color) ? Colors.BODY_TEXT : Palette.white;
+    const textColor = textColorOn(color);
     return (
       <RoundIcon
         key={item.workoutClimbId ?? `item-${index}`}

@@ -8,6 +8,7 @@ export {
   type IClimbStyleIconProps,
 } from './ClimbPictureIcon';
 export { ICON_SIZE, SIZE } from './constants';
+export { textColorOn } from './discColors';
 export { GradePyramidClimbIcon, type IGradePyramidClimbIconProps } from './GradePyramidClimbIcon';
 export { type IPulsationProps, Pulsation } from './Pulsation';
 export {

@@ -307,7 +307,6 @@ function CreateLocationComponent({
               rightSideElement={
                 <AppHeaderSideItem
                   label={CREATE_LOCATION_LABELS.create}
-                  color={Colors.MAIN_GREEN}
                   disabled={invalid || submitting}
                   onPress={handleSubmit}
                   testID="createLocationAppHeaderRightBtn"

@@ -44,7 +44,6 @@ function EmailVerificationClientComponent({
           onSkipPress ? (
             <AppHeaderSideItem
               label={EMAIL_VERIFICATION_CLIENT_LABELS.skip}
-              color={Colors.MAIN_GREEN}
               onPress={onSkipPress}
               testID="emailClientSkipBtn"
             />

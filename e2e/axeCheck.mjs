@@ -1,7 +1,7 @@
 // The accessibility rules a screen of a flow must hold: axe-core's critical and serious findings.
 // Low contrast is a finding, save for the colour pairs named in CONTRAST_LET_THROUGH, each with its
-// reason and none below LET_THROUGH_FLOOR. axe leaves the hint in an empty field out: that is
-// measured here the same way.
+// reason and none below LET_THROUGH_FLOOR. axe leaves out the hint in an empty field, and words with
+// another element over or under them (a press layer, a plate): both are measured here the same way.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -163,27 +163,153 @@ export function hintFindings(hints, letThrough = LET_THROUGH) {
   return findings;
 }
 
+/**
+ * In the page: the words of each element (by axe's selector) whose ground axe could not tell because
+ * another element lies under or over them, measured on what is drawn under their first line: the
+ * colour and the grounds the point at its middle meets, top first, down to the first opaque one. A
+ * picture met first (an image, a video, a canvas, a drawing, a background picture) leaves the words
+ * unmeasured, as do words faded by an ancestor or covered by something opaque.
+ */
+function coveredWordsInPage(selectors) {
+  const parse = (colour) => {
+    const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+    return { rgb: parts.slice(0, 3), alpha: parts.length > 3 ? parts[3] : 1 };
+  };
+  const over = (top, under) => top.rgb.map((part, at) => part * top.alpha + under[at] * (1 - top.alpha));
+  const hex = (rgb) => `#${rgb.map((part) => Math.round(part).toString(16).padStart(2, '0')).join('')}`;
+  const picture = (element) =>
+    element instanceof SVGElement ||
+    /^(IMG|VIDEO|CANVAS|PICTURE|IFRAME)$/.test(element.nodeName) ||
+    getComputedStyle(element).backgroundImage !== 'none';
+  // How much of a box shows: its own opacity and its ancestors'.
+  const shown = (element) => {
+    let share = 1;
+    for (let box = element; box; box = box.parentElement) share *= Number(getComputedStyle(box).opacity);
+    return share;
+  };
+  // A ground's colour as drawn: a box faded out (a swiped row's action under it) adds nothing.
+  const groundOf = (box) => {
+    const layer = parse(getComputedStyle(box).backgroundColor);
+    return { ...layer, alpha: layer.alpha * shown(box) };
+  };
+  const firstLine = (element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const box = [...range.getClientRects()].find((rect) => rect.width > 0 && rect.height > 0);
+      if (box) return { box, owner: text.parentElement };
+    }
+    return undefined;
+  };
+  // Hit testing skips what takes no pointer; for the measure every box takes one, then the page's own style returns.
+  const every = document.createElement('style');
+  // An id in :not() outweighs the single classes that set none, important too.
+  every.textContent = '*:not(#no-such-element) { pointer-events: auto !important; }';
+  document.head.appendChild(every);
+  const found = [];
+  try {
+    for (const selector of selectors) {
+      const element = document.querySelector(selector);
+      if (!element || shown(element) < 1) continue;
+      const line = firstLine(element);
+      if (!line) continue;
+      const colour = parse(getComputedStyle(line.owner).color);
+      if (colour.alpha === 0) continue;
+      const x = line.box.left + line.box.width / 2;
+      const y = line.box.top + line.box.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      const stack = document.elementsFromPoint(x, y);
+      const at = stack.findIndex((box) => box === line.owner || line.owner.contains(box));
+      if (at < 0) continue;
+      // Something opaque over the words hides them: not this check's to judge.
+      const covered = stack
+        .slice(0, at)
+        .some(
+          (box) => !box.contains(line.owner) && shown(box) > 0 && (picture(box) || groundOf(box).alpha >= 1),
+        );
+      if (covered) continue;
+      const layers = [];
+      let unknown = false;
+      for (const box of stack.slice(at)) {
+        if (box !== line.owner && picture(box) && shown(box) > 0) {
+          unknown = true;
+          break;
+        }
+        const layer = groundOf(box);
+        if (layer.alpha > 0) layers.push(layer);
+        if (layer.alpha >= 1) break;
+      }
+      if (unknown) continue;
+      const ground = layers.reduceRight((under, layer) => over(layer, under), [255, 255, 255]);
+      const style = getComputedStyle(line.owner);
+      const size = Number.parseFloat(style.fontSize);
+      found.push({
+        target: element.closest('[data-testid]')?.getAttribute('data-testid') ?? selector,
+        words: element.textContent.trim().slice(0, 40),
+        fg: hex(over(colour, ground)),
+        bg: hex(ground),
+        large: size >= 24 || (Number(style.fontWeight) >= 700 && size >= 18.66),
+      });
+    }
+  } finally {
+    every.remove();
+  }
+  return found;
+}
+
+/** The covered words that fail: under 4.5:1 (3:1 when large), save for the pairs let through. */
+export function coveredFindings(words, letThrough = LET_THROUGH) {
+  const findings = [];
+  for (const { target, words: text, fg, bg, large } of words) {
+    const ratio = contrastOf(fg, bg);
+    const needed = large ? 3 : 4.5;
+    if (ratio >= needed || letThrough.has(`${fg} on ${bg}`)) continue;
+    findings.push(
+      `covered-contrast (serious): the words "${text}" of ${target} are ${fg} on ${bg}, ${ratio.toFixed(2)}:1 — under the ${needed}:1 text needs`,
+    );
+  }
+  return findings;
+}
+
 /** Runs axe on the page as drawn; a screen check of the flows, its findings named by the screen. */
 export async function axeFindings(page, screenName) {
   const loaded = await page.evaluate(() => typeof window.axe === 'object');
   if (!loaded) await page.evaluate(AXE_LOADER);
-  const violations = await page.evaluate(async () => {
+  const { violations, covered } = await page.evaluate(async () => {
     const result = await window.axe.run(document, {
-      resultTypes: ['violations'],
+      resultTypes: ['violations', 'incomplete'],
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
     });
     // Only what axe needs to name each finding crosses back.
-    return result.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact,
-      help: violation.help,
-      nodes: violation.nodes.map((node) => ({
-        target: node.target,
-        html: node.html,
-        any: node.any.map((check) => ({ id: check.id, data: check.data })),
+    return {
+      violations: result.violations.map((violation) => ({
+        id: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        nodes: violation.nodes.map((node) => ({
+          target: node.target,
+          html: node.html,
+          any: node.any.map((check) => ({ id: check.id, data: check.data })),
+        })),
       })),
-    }));
+      // The words axe left unmeasured for another element over or under them (a selector each).
+      covered: result.incomplete
+        .filter((item) => item.id === 'color-contrast')
+        .flatMap((item) => item.nodes)
+        .filter((node) =>
+          node.any.some((check) => check.id === 'color-contrast' && check.data?.messageKey === 'bgOverlap'),
+        )
+        .map((node) => node.target)
+        .filter((target) => target.length === 1)
+        .map(([selector]) => selector),
+    };
   });
-  const findings = [...failingFindings(violations), ...hintFindings(await page.evaluate(hintsInPage))];
+  const findings = [
+    ...failingFindings(violations),
+    ...hintFindings(await page.evaluate(hintsInPage)),
+    ...coveredFindings(await page.evaluate(coveredWordsInPage, covered)),
+  ];
   return screenName ? findings.map((finding) => `${screenName}: ${finding}`) : findings;
 }

@@ -95,3 +95,63 @@ describe('the hints of empty fields, which axe leaves out', () => {
       expect(finding).toContain(`the hint "Search" of search is ${given.fg} on ${given.bg}`);
   });
 });
+
+describe('words axe leaves unmeasured under a see-through layer over them', () => {
+  // Each card: words over a sibling laid under part of them, and a see-through layer over all, as
+  // a touchable's press layer lies; axe then tells nothing of their ground.
+  const cards: [string, string, string, 'plate' | 'picture' | 'shade' | 'cover', boolean][] = [
+    ['pale words on a white plate', 'Pale words', '#9e9e9e', 'plate', true],
+    ['dark words on a white plate', 'Dark words', '#212121', 'plate', false],
+    ['white words on a grey plate', 'White words', '#ffffff', 'plate', true],
+    ['white words on a picture', 'Picture words', '#ffffff', 'picture', false],
+    // As the web views draw a layer that takes no touch: a class with an important rule.
+    ['white words on a shade that takes no touch', 'Shaded words', '#ffffff', 'shade', false],
+    [
+      'large pale words at 3.4:1',
+      '<span style="font-size:26px">Large words</span>',
+      '#8a8a8a',
+      'plate',
+      false,
+    ],
+    ['pale words under an opaque cover', 'Covered words', '#9e9e9e', 'cover', false],
+  ];
+  const under = {
+    plate: (colour: string) =>
+      `<div style="position:absolute;left:0;top:0;width:70%;height:40px;background:${colour === '#ffffff' ? '#b1b1b1' : '#ffffff'};pointer-events:none"></div>`,
+    picture: () =>
+      `<img alt="" style="position:absolute;left:0;top:0;width:70%;height:40px" src="data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='4' height='4'%3E%3Crect width='4' height='4' fill='%23333'/%3E%3C/svg%3E">`,
+    shade: () =>
+      '<div class="through" style="position:absolute;left:0;top:0;width:70%;height:40px;background-image:linear-gradient(#000, #333)"></div>',
+    cover: () => '',
+  };
+  const page = `<html lang="en"><head><title>Cards</title><style>.through { pointer-events: none !important; }</style></head><body style="margin:0"><main>${cards
+    .map(
+      ([, words, colour, ground], index) =>
+        `<div data-testid="card-${index}" style="position:relative;height:60px;margin:8px">${under[ground](colour)}` +
+        `<div style="position:relative;padding:10px;color:${colour};font:16px sans-serif">${words}</div>` +
+        `<div style="position:absolute;inset:0;${ground === 'cover' ? 'background:#fafafa' : ''}"></div></div>`,
+    )
+    .join('')}</main></body></html>`;
+  const findings = inNode(`
+    const { chromium } = await import('playwright-core');
+    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.setContent(${JSON.stringify(page)});
+    console.log(JSON.stringify(await axe.axeFindings(page)));
+    await browser.close();
+  `) as string[];
+
+  it.each(
+    cards.map(([name, , , , fails], index) => [name, fails ? 'found' : 'let be', fails, index] as const),
+  )('%s: %s', (_, _outcome, fails, index) => {
+    const mine = findings.filter((finding) => finding.includes(`card-${index}`));
+    expect(mine).toHaveLength(fails ? 1 : 0);
+    for (const finding of mine)
+      expect(finding).toMatch(/^covered-contrast \(serious\): the words ".*" of card-\d are #/);
+  });
+
+  it('names the colours of the ground drawn under the words', () => {
+    expect(findings.find((finding) => finding.includes('card-2'))).toContain('#ffffff on #b1b1b1, 2.14:1');
+  });
+});

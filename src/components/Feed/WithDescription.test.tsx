@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Palette } from '../../kit/Colors';
+import { Colors } from '../../kit/Colors';
 import { UserPostInput } from './UserPostInput';
 import { WithDescription } from './WithDescription';
 
@@ -156,7 +156,7 @@ describe('without handlers and colours', () => {
   it('plain words take the article colour, which follows the prop', () => {
     const { rerender } = render(<WithDescription users={users(1)} />);
     const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    expect(colourOf('with')).toBe(Palette.grey500);
+    expect(colourOf('with')).toBe(Colors.GREY_NORMAL);
     rerender(<WithDescription users={users(1)} articleColor="#123456" />);
     expect(colourOf('with')).toBe('#123456');
   });

@@ -2,7 +2,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { ParseEntryClass } from '../../core/server';
 import { capitaliseFirstChar } from '../../core/utils/StringUtils';
-import { Colors, Palette } from '../../kit/Colors';
+import { Colors } from '../../kit/Colors';
 import { Label, TextTouchable } from '../../kit/Typography';
 import { readWorkoutName } from '../../services/workouts/workoutName';
 
@@ -147,7 +147,7 @@ function WithDescriptionComponent<U extends INamed, L extends INamed, P extends 
     maxUsers,
     location,
     payload,
-    articleColor = Palette.grey500,
+    articleColor = Colors.GREY_NORMAL,
     onUserPress,
     onOtherUsersPress,
     onLocationPress,

@@ -203,9 +203,9 @@ function coveredWordsInPage(selectors) {
     }
     return undefined;
   };
-  // Hit testing skips what takes no pointer; for the measure every box takes one, then the page's own style returns.
+  // Hit testing skips what takes no pointer: for the measure every box takes one, then the page's own
+  // style returns. The id in :not() outweighs the web views' single classes that set none, important too.
   const every = document.createElement('style');
-  // An id in :not() outweighs the single classes that set none, important too.
   every.textContent = '*:not(#no-such-element) { pointer-events: auto !important; }';
   document.head.appendChild(every);
   const found = [];

@@ -44,7 +44,7 @@ function CombineClimbSessionComponent({
       <IconTouchable
         name="close"
         size={16}
-        color={Palette.grey500}
+        color={Colors.GREY_NORMAL}
         boxStyle={styles.close}
         onPress={onClose}
         accessibilityLabel="Close"

@@ -71,7 +71,7 @@ function GymClimbFeedbackModalComponent({
             testID="gymClimbFeedbackClose"
             name="close"
             size={22}
-            color={Palette.grey500}
+            color={Colors.GREY_NORMAL}
             onPress={onClose}
           />
         </View>

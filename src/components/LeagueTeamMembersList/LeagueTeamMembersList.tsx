@@ -80,7 +80,7 @@ const MemberRow = memo(function MemberRow({
         iconSet={IconSet.MaterialCommunityIcons}
         name="close-circle-outline"
         size={40}
-        color={Palette.grey500}
+        color={Colors.GREY_NORMAL}
         tapColor={Colors.MAIN_GREEN}
         onPress={() => onRemove(member)}
         testID={MEMBERS_LIST_TEST_IDS.remove(id)}

@@ -95,7 +95,7 @@ export class PopUpSliderHeader extends Component<IPopUpSliderHeaderProps, IPopUp
           <IconTouchable
             name="small-cancel"
             size={24}
-            color={Colors.GREY_MEDIUM}
+            color={Colors.GREY_NORMAL}
             tapColor={Colors.DARK_TEXT}
             boxStyle={[styles.close, titleCentered && styles.closeCentered]}
             onPress={onClose}

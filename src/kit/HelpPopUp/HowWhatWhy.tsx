@@ -51,7 +51,7 @@ function HowWhatWhyComponent({
       <TextTouchable
         mediumCaption
         center
-        color={Colors.GREY_MEDIUM}
+        color={Colors.GREY_NORMAL}
         tapColor={Colors.BASE_BLACK}
         style={styles.sign}
         boxStyle={styles.signBox}

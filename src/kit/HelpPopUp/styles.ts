@@ -35,7 +35,7 @@ export const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Colors.GREY_MEDIUM,
+    borderColor: Colors.GREY_NORMAL,
     margin: 5,
     alignItems: 'center',
     justifyContent: 'center',

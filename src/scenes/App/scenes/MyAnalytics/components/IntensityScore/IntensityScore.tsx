@@ -43,7 +43,7 @@ function IntensityScoreComponent({
             iconSet={IconSet.MaterialCommunityIcons}
             name="help-circle-outline"
             size={16}
-            color={Colors.GREY_MEDIUM}
+            color={Colors.GREY_NORMAL}
             onPress={showSessionIntensity}
             testID="intensityScoreHelpIcon"
           />

@@ -57,7 +57,7 @@ export function SuccessRatioView({
             name="help-circle-outline"
             iconSet={IconSet.MaterialCommunityIcons}
             size={16}
-            color={Colors.GREY_MEDIUM}
+            color={Colors.GREY_NORMAL}
             onPress={showSuccessRatio}
             testID="successRatioHelpIcon"
           />

@@ -15,7 +15,6 @@ import {
   DEFAULT_BADGE,
   GLOBAL_WORKOUT_BANNER,
   GYM_WORKOUT_BANNER,
-  isLightColour,
   workoutBannerSource,
   workoutExpiryCaption,
   workoutProgressRatio,
@@ -88,21 +87,6 @@ describe('card texts and pictures', () => {
     [14, 12, 1],
   ])('fills the bar for %s of %s climbs to %s', (done, count, ratio) => {
     expect(workoutProgressRatio(done, count)).toBe(ratio);
-  });
-
-  it.each([
-    ['#FFFFFF', true],
-    ['#fff', true],
-    ['#FFFFEEFF', true],
-    ['#ff0000', false],
-    ['#9E9E9E', false],
-    // Only hex colours are tested; anything else is taken for dark.
-    ['rgb(255,255,255)', false],
-    ['white', false],
-    ['', false],
-    [undefined, false],
-  ])('takes %s for light: %s', (color, light) => {
-    expect(isLightColour(color)).toBe(light);
   });
 });
 

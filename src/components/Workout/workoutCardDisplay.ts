@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 import { formatNoCurrentYear } from '../../core/utils/DateUtils';
-import { blackenLightColor } from '../../kit/Colors';
 import type { IMediaModel } from '../../services/media/types';
 import type { IWorkoutModel } from '../../services/workouts/types';
 
@@ -55,11 +54,4 @@ export function workoutProgressRatio(doneClimbs: number, climbsCount: number): n
   const ratio = doneClimbs / climbsCount;
   if (Number.isNaN(ratio)) return undefined;
   return Math.min(1, Math.max(0, ratio));
-}
-
-const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-
-/** Light by the luma test of the kit; only hex colours are tested, any other text counts as dark. */
-export function isLightColour(color: string | null | undefined): boolean {
-  return typeof color === 'string' && HEX_COLOUR.test(color) && blackenLightColor(color) !== color;
 }

@@ -115,18 +115,19 @@ export function settleInPage({ quietMs = 3000, capMs = 60_000 }) {
   return new Promise((done) => {
     const begun = performance.now();
     let lastBusy = begun;
+    const note = (type, entries) => {
+      for (const entry of entries)
+        if (type === 'longtask' || entry.initiatorType === 'script')
+          lastBusy = Math.max(lastBusy, entry.startTime + entry.duration);
+    };
     const observers = ['longtask', 'resource'].map((type) => {
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          if (type === 'longtask' || entry.initiatorType === 'script')
-            lastBusy = Math.max(lastBusy, entry.startTime + entry.duration);
-      });
+      const observer = new PerformanceObserver((list) => note(type, list.getEntries()));
       try {
         observer.observe({ type });
       } catch {
         // A type the browser doesn't observe leaves the other.
       }
-      return observer;
+      return { type, observer };
     });
     const scripts = new MutationObserver((changes) => {
       if (changes.some((change) => [...change.addedNodes].some((node) => node.nodeName === 'SCRIPT')))
@@ -134,11 +135,14 @@ export function settleInPage({ quietMs = 3000, capMs = 60_000 }) {
     });
     scripts.observe(document.documentElement, { childList: true, subtree: true });
     const poll = setInterval(() => {
+      // A long task that has just ended may be queued but not yet told to its observer: a tick
+      // overdue behind it would otherwise find the page quiet.
+      for (const { type, observer } of observers) note(type, observer.takeRecords());
       const now = performance.now();
       const quiet = now - lastBusy >= quietMs;
       if (!quiet && now - begun < capMs) return;
       clearInterval(poll);
-      for (const observer of observers) observer.disconnect();
+      for (const { observer } of observers) observer.disconnect();
       scripts.disconnect();
       done({ waitedMs: now - begun, quiet });
     }, 100);

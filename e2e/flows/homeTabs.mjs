@@ -1,7 +1,7 @@
 // The home tabs after sign-in: the Dashboard with the climber's name, the tab bar and its plus button,
 // Community with the mailing-list reminder once, its feed tabs, half cards and feed cards.
 
-import { PHONE } from '../layout.mjs';
+import { apart, boxOf, inside, PHONE, screenOf } from '../layout.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
 
@@ -101,6 +101,49 @@ const TAB_SELECTED = (feed) => `[data-testid="homeFeedTab-${feed}"][aria-selecte
 const selected = async (page, feed) => (await page.locator(TAB_SELECTED(feed)).count()) === 1;
 const feedAsks = (asked, type) => asked.feeds.filter((call) => call.type === type && !call.skip).length;
 
+/**
+ * The fan's items, circle and label, lie inside the window and apart from each other, once their
+ * springs have come to rest.
+ */
+async function fanFits(page) {
+  const FAN = ['outdoor', 'indoor', 'hangboard'];
+  const boxes = async () => {
+    const found = [];
+    for (const item of FAN) {
+      const circle = await boxOf(page.getByTestId(`plus-button-${item}`), `the fan's ${item} item`);
+      const label = await boxOf(page.getByTestId(`plus-button-${item}-label`), `the ${item} label`);
+      const x = Math.min(circle.x, label.x);
+      const y = Math.min(circle.y, label.y);
+      found.push({
+        item,
+        x,
+        y,
+        width: Math.max(circle.x + circle.width, label.x + label.width) - x,
+        height: Math.max(circle.y + circle.height, label.y + label.height) - y,
+      });
+    }
+    return found;
+  };
+  let last = await boxes();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(150);
+    const now = await boxes();
+    const still = JSON.stringify(now) === JSON.stringify(last);
+    last = now;
+    if (still) break;
+  }
+  const screen = screenOf(page);
+  for (const box of last) {
+    if (!inside(box, screen))
+      throw new Error(`the fan's ${box.item} item runs off the window: ${JSON.stringify(box)}`);
+  }
+  last.forEach((box, index) => {
+    for (const other of last.slice(index + 1)) {
+      if (!apart(box, other)) throw new Error(`the fan's ${box.item} and ${other.item} items overlap`);
+    }
+  });
+}
+
 export async function run(page, baseUrl) {
   const home = homeServer();
   await answerServer(page, baseUrl, { user: { ...E2E_USER }, sessions: home });
@@ -118,8 +161,12 @@ export async function run(page, baseUrl) {
   for (const item of ['outdoor', 'indoor', 'hangboard']) {
     await page.getByTestId(`plus-button-${item}`).waitFor({ state: 'visible', timeout: 5000 });
   }
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-tabs-fan.png' });
-  await page.mouse.click(page.viewportSize().width / 2, 200);
+  await fanFits(page);
+  if (process.env.E2E_SCREENSHOTS) {
+    await page.screenshot({ path: `.tmp/e2e-home-tabs-fan-${page.viewportSize().width}.png` });
+  }
+  // On the cover above the fan: at 200 % the middle item stands high.
+  await page.mouse.click(page.viewportSize().width / 2, 20);
   await page.getByTestId('plus-button-cover-layer').waitFor({ state: 'hidden', timeout: 5000 });
 
   await page.getByTestId('tab-Community').click();

@@ -11,7 +11,7 @@ import {
 } from '../../kit/testing';
 import { PlusButton } from './PlusButton';
 import { FAN_FADE_MS } from './PlusButtonNavigation';
-import { fanOffsets, plusButtonSizes } from './plusButtonGeometry';
+import { fanHolderSize, fanOffsets, plusButtonSizes } from './plusButtonGeometry';
 
 // The real Android order of back handlers, driven by the native event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -84,6 +84,66 @@ describe('fan geometry', () => {
       itemSize: 64,
       itemHolderSize: 96,
       fontSize: 14,
+    });
+  });
+
+  describe('within the window', () => {
+    const small = plusButtonSizes(true);
+    const options = {
+      count: 3,
+      radMargin: 0.9,
+      distance: small.itemDistance,
+      yOffset: -10,
+      itemSize: small.itemSize,
+      itemHolderSize: small.itemHolderSize,
+      itemHeight: 110,
+    };
+    // Each item's box: its label's width about its circle, from the circle's top down.
+    const boxes = (halfWidth?: number) => {
+      const holder =
+        halfWidth === undefined
+          ? small.itemHolderSize
+          : fanHolderSize(halfWidth, small.itemSize, small.itemHolderSize);
+      return fanOffsets({ ...options, itemHolderSize: holder, halfWidth }).map(({ start, end }) => ({
+        left: end.x - start.x - holder / 2,
+        right: end.x - start.x + holder / 2,
+        top: end.y,
+        bottom: end.y + 110,
+      }));
+    };
+    const overlap = (a: ReturnType<typeof boxes>[number], b: typeof a) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+    test.each([
+      // A 320-point phone, and wider: the fan as it was tuned.
+      ['320 wide', 160, 'as tuned'],
+      ['390 wide', 195, 'as tuned'],
+      // 390 points zoomed to twice: the outer items would hang past both sides. Their labels narrow
+      // a little, so that the two stand level, the middle one above them.
+      ['195 wide (a 390 page zoomed to 200 %)', 97.5, 'level'],
+      // Too narrow for the two side by side: one above the other.
+      ['150 wide', 75, 'fitted'],
+      ['90 wide', 45, 'fitted'],
+    ])('%s', (_name, halfWidth, expected) => {
+      const fitted = boxes(halfWidth);
+      if (expected === 'as tuned') {
+        expect(fitted).toEqual(boxes());
+        return;
+      }
+      expect(fitted).not.toEqual(boxes());
+      for (const box of fitted) {
+        expect(box.left).toBeGreaterThanOrEqual(-Math.max(halfWidth - 4, small.itemHolderSize / 2));
+        expect(box.right).toBeLessThanOrEqual(Math.max(halfWidth - 4, small.itemHolderSize / 2));
+      }
+      fitted.forEach((box, index) => {
+        for (const other of fitted.slice(index + 1)) expect(overlap(box, other)).toBe(false);
+      });
+      // Its order across is kept, and the middle one stands highest (or all in one column).
+      expect(fitted[0].left).toBeLessThanOrEqual(fitted[1].left);
+      expect(fitted[1].left).toBeLessThanOrEqual(fitted[2].left);
+      if (expected === 'level') expect(fitted[0].top).toBeCloseTo(fitted[2].top, 0);
+      if (fitted[0].left === fitted[2].left) return;
+      expect(fitted[1].top).toBeLessThan(Math.min(fitted[0].top, fitted[2].top));
     });
   });
 

@@ -3,6 +3,7 @@ import {
   Animated,
   Dimensions,
   Easing,
+  PixelRatio,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -14,6 +15,7 @@ import { reportListenerError } from '../../core/events/EventEmitter';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { afterPaint } from '../../core/utils/afterPaint';
 import { Gradient } from '../../kit/Gradient';
+import { appliedTextScale } from '../../kit/Typography';
 import { coverOthers, FocusReturn } from '../../platform/accessibility';
 import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFromAccessibility';
 import {
@@ -28,10 +30,14 @@ import { holdUserInput } from '../../platform/userInput';
 import { PlusButtonNavigationItem } from './PlusButtonNavigationItem';
 import { type IPlusButtonToggleHandle, PlusButtonToggle } from './PlusButtonToggle';
 import {
+  fanHolderSize,
   fanOffsets,
   type IFanOffsets,
   PLUSBUTTON_ITEM_DISTANCE,
+  PLUSBUTTON_ITEM_HOLDER_SIZE,
   PLUSBUTTON_ITEM_SIZE,
+  PLUSBUTTON_LABEL_MOST_SCALE,
+  plusButtonItemHeight,
 } from './plusButtonGeometry';
 
 export const FAN_FADE_MS = 200;
@@ -87,7 +93,10 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
 
   readonly fade = new Animated.Value(0);
   readonly values: Animated.Value[];
-  readonly offsets: IFanOffsets[];
+  // Worked out for the window's width when drawn: a page zoomed in, or turned, gets a fan that fits.
+  private fitted:
+    | { width: number; textScale: number; holderSize: number; offsets: IFanOffsets[] }
+    | undefined;
   readonly toggle = createRef<IPlusButtonToggleHandle>();
   // Opening moves focus to the first item; closing gives it back to the toggle.
   readonly focus = new FocusReturn();
@@ -113,10 +122,32 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
 
   constructor(props: IPlusButtonNavigationProps) {
     super(props);
-    const { items, radMargin = 0.4, xOffset, yOffset, distance = PLUSBUTTON_ITEM_DISTANCE } = props;
-    this.offsets = fanOffsets({ count: items.length, radMargin, distance, xOffset, yOffset });
+    const { items } = props;
     this.values = items.map(() => new Animated.Value(0));
     this.itemNodes = items.map(() => createRef<View>());
+  }
+
+  // The fan stands in the middle of the window's width, as the tab bar's centre button.
+  private get fan(): { holderSize: number; offsets: IFanOffsets[] } {
+    const { width } = Dimensions.get('window');
+    // The labels grow with the browser's text size, or on a phone with the system's.
+    const textScale = Math.max(appliedTextScale(PLUSBUTTON_LABEL_MOST_SCALE), PixelRatio.getFontScale());
+    if (this.fitted?.width !== width || this.fitted.textScale !== textScale) {
+      const { items, radMargin = 0.4, xOffset, yOffset, distance = PLUSBUTTON_ITEM_DISTANCE } = this.props;
+      const holderSize = fanHolderSize(width / 2);
+      const offsets = fanOffsets({
+        count: items.length,
+        radMargin,
+        distance,
+        xOffset,
+        yOffset,
+        itemHolderSize: holderSize,
+        halfWidth: width / 2,
+        itemHeight: plusButtonItemHeight(textScale),
+      });
+      this.fitted = { width, textScale, holderSize, offsets };
+    }
+    return this.fitted;
   }
 
   componentDidMount() {
@@ -255,7 +286,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
    * of the way out, moved and grown along the way (past the end where the spring overshoots).
    */
   private itemFrames(index: number, from: number, to: number): HostKeyframe[] {
-    const { start, end } = this.offsets[index];
+    const { start, end } = this.fan.offsets[index];
     const at = (value: number): HostKeyframe => ({
       offset: (value - from) / (to - from),
       opacity: Math.max(0, (value - 0.1) / 0.9),
@@ -318,7 +349,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
 
   private renderItem(item: IPlusButtonItem, index: number) {
     const value = this.values[index];
-    const { start, end } = this.offsets[index];
+    const { start, end } = this.fan.offsets[index];
     // No clamping: the spring's overshoot shows as a bounce.
     const style = {
       opacity: value.interpolate({ inputRange: [0.1, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
@@ -338,6 +369,8 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
         testID={item.testID ? `${item.testID}-slot` : undefined}
       >
         <PlusButtonNavigationItem
+          // As tuned, the item keeps its own style: the fan's redraws stay as light as they were.
+          width={this.fan.holderSize === PLUSBUTTON_ITEM_HOLDER_SIZE ? undefined : this.fan.holderSize}
           text={item.text}
           icon={item.icon}
           onPress={() => this.onItemPress(item)}

@@ -7,22 +7,31 @@ import { Text } from '../../kit/Typography';
 import {
   PLUSBUTTON_ITEM_FONTSIZE,
   PLUSBUTTON_ITEM_HOLDER_SIZE,
+  PLUSBUTTON_ITEM_LINE_HEIGHT,
   PLUSBUTTON_ITEM_SIZE,
+  PLUSBUTTON_LABEL_GAP,
+  PLUSBUTTON_LABEL_MOST_SCALE,
 } from './plusButtonGeometry';
-
-const FAN_LABEL_MOST_SCALE = 1.25;
 
 export interface IPlusButtonNavigationItemProps {
   text?: string;
   icon?: ReactNode;
   onPress: () => void;
   testID?: string;
+  /** The label box's width, narrower than tuned in a narrow window. */
+  width?: number;
 }
 
 /** One item of the fan: a white circle with its icon and, under it, the label. */
-function PlusButtonNavigationItemComponent({ text, icon, onPress, testID }: IPlusButtonNavigationItemProps) {
+function PlusButtonNavigationItemComponent({
+  text,
+  icon,
+  onPress,
+  testID,
+  width,
+}: IPlusButtonNavigationItemProps) {
   return (
-    <View style={styles.holder}>
+    <View style={width === undefined ? styles.holder : [styles.holder, { width }]}>
       <TouchableHighlightThrottle
         style={styles.circle}
         underlayColor={Colors.GREY_LIGHT}
@@ -43,7 +52,7 @@ function PlusButtonNavigationItemComponent({ text, icon, onPress, testID }: IPlu
           testID={testID ? `${testID}-label` : undefined}
         >
           {/* The fan's circles stand at fixed places around the button: their labels grow less. */}
-          <Text maxFontSizeMultiplier={FAN_LABEL_MOST_SCALE} style={styles.label}>
+          <Text maxFontSizeMultiplier={PLUSBUTTON_LABEL_MOST_SCALE} style={styles.label}>
             {text}
           </Text>
         </TouchableOpacityThrottle>
@@ -64,11 +73,11 @@ const styles = StyleSheet.create({
   },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: {
-    marginTop: 5,
+    marginTop: PLUSBUTTON_LABEL_GAP,
     textAlign: 'center',
     fontWeight: 'bold',
     color: Colors.BASE_WHITE,
     fontSize: PLUSBUTTON_ITEM_FONTSIZE,
-    lineHeight: PLUSBUTTON_ITEM_FONTSIZE * 1.3,
+    lineHeight: PLUSBUTTON_ITEM_LINE_HEIGHT,
   },
 });

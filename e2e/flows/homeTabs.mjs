@@ -1,7 +1,7 @@
 // The home tabs after sign-in: the Dashboard with the climber's name, the tab bar and its plus button,
 // Community with the mailing-list reminder once, its feed tabs, half cards and feed cards.
 
-import { apart, boxOf, inside, PHONE, screenOf } from '../layout.mjs';
+import { apart, boxOf, headerReads, inside, PHONE, screenOf } from '../layout.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
 
@@ -154,6 +154,8 @@ export async function run(page, baseUrl) {
     await page.getByTestId(`tab-${label}`).waitFor({ state: 'visible', timeout: 5000 });
   }
   if ((await page.getByTestId('tab-More').count()) > 0) throw new Error('the bar shows a More button');
+  // Whole at 200 % too: the logo gives the title its room there.
+  await headerReads(page, 'My Profile');
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-tabs-dashboard.png' });
 
   // The fan opens its three items and a tap outside closes it.

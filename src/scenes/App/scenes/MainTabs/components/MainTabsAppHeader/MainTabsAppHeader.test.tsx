@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { QRScannerService } from '../../../../../../components/QRScanner/QRScannerService';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
@@ -6,6 +7,7 @@ import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { endScreenEffects, watchScreenEffects } from '../../../../../../kit/testing';
 import { UserEvent } from '../../../../../../services/user/UserEvent';
 import { MainTabsAppHeader, QR_SCANNER_UNAVAILABLE } from './MainTabsAppHeader';
+import { LOGO_LEAST_WINDOW_WIDTH } from './MainTabsAppHeaderMenu';
 
 class FakeUserService extends EventEmitter {
   flags: Record<string, unknown> = {};
@@ -92,6 +94,38 @@ describe('the menu', () => {
     render(<MainTabsAppHeader onMenuPress={onMenuPress} />);
     fireEvent.press(screen.getByTestId('main-tabs-header-menu-button'));
     expect(onMenuPress).toHaveBeenCalledWith();
+  });
+
+  describe('the logo by the window width', () => {
+    const before = Dimensions.get('window');
+    const sized = (width: number) => {
+      const window = { ...before, width };
+      act(() => Dimensions.set({ window, screen: window }));
+    };
+    afterEach(() => act(() => Dimensions.set({ window: before, screen: before })));
+
+    test.each([
+      ['a 390 phone', 390, true],
+      ['a 320 phone', 320, true],
+      ['at the least width', LOGO_LEAST_WINDOW_WIDTH, true],
+      // 390 zoomed to twice: with the logo the title kept a letter or two.
+      ['a 390 phone at 200 %', 195, false],
+    ])('%s', (_name, width, withLogo) => {
+      users.flags = { logoText: 'Beta' };
+      sized(width);
+      render(<MainTabsAppHeader label="My Profile" onMenuPress={jest.fn()} />);
+      expect(shown('main-tabs-header-logo')).toBe(withLogo);
+      expect(screen.queryByText(' Beta') !== null).toBe(withLogo);
+      // The menu button stays whatever the width.
+      expect(shown('main-tabs-header-menu-button')).toBe(true);
+    });
+
+    test('a window narrowed while shown lets the logo go', () => {
+      render(<MainTabsAppHeader label="My Profile" onMenuPress={jest.fn()} />);
+      expect(shown('main-tabs-header-logo')).toBe(true);
+      sized(195);
+      expect(shown('main-tabs-header-logo')).toBe(false);
+    });
   });
 
   test('the logo text follows config updates at once; a plain user refresh does not change it', () => {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
 import { AppHeaderSideItem } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
@@ -19,6 +19,12 @@ export function readLogoText(): string {
   }
 }
 
+/**
+ * Narrower than this (a small phone zoomed in), the logo leaves the header: beside the menu button it
+ * left the title a letter or two ("M..").
+ */
+export const LOGO_LEAST_WINDOW_WIDTH = 280;
+
 export interface IMainTabsAppHeaderMenuProps {
   onMenuPress?: (open?: boolean) => unknown;
 }
@@ -33,8 +39,10 @@ function MainTabsAppHeaderMenuComponent({ onMenuPress }: IMainTabsAppHeaderMenuP
     service.addEventListener(UserEvent.CONFIG_UPDATED, onConfig);
     return () => service.removeEventListener(UserEvent.CONFIG_UPDATED, onConfig);
   }, []);
+  const { width } = useWindowDimensions();
   if (!onMenuPress) return null;
   const small = DeviceConstants.isSmallViewport;
+  const withLogo = width >= LOGO_LEAST_WINDOW_WIDTH;
   return (
     <View style={styles.row} testID="main-tabs-header-menu">
       <AppHeaderSideItem
@@ -47,8 +55,15 @@ function MainTabsAppHeaderMenuComponent({ onMenuPress }: IMainTabsAppHeaderMenuP
         onPress={() => onMenuPress()}
         testID="main-tabs-header-menu-button"
       />
-      <Image source={logo} style={small ? styles.logoSmall : styles.logo} resizeMode="contain" />
-      {logoText ? <Text style={styles.logoText}>{` ${logoText}`}</Text> : null}
+      {withLogo ? (
+        <Image
+          source={logo}
+          style={small ? styles.logoSmall : styles.logo}
+          resizeMode="contain"
+          testID="main-tabs-header-logo"
+        />
+      ) : null}
+      {withLogo && logoText ? <Text style={styles.logoText}>{` ${logoText}`}</Text> : null}
     </View>
   );
 }

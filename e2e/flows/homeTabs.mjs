@@ -154,7 +154,7 @@ export async function run(page, baseUrl) {
     await page.getByTestId(`tab-${label}`).waitFor({ state: 'visible', timeout: 5000 });
   }
   if ((await page.getByTestId('tab-More').count()) > 0) throw new Error('the bar shows a More button');
-  // Whole at 200 % too: the logo gives the title its room there.
+  // Whole at 200 % too, where the logo leaves the header to the title.
   await headerReads(page, 'My Profile');
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-tabs-dashboard.png' });
 

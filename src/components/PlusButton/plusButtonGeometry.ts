@@ -118,10 +118,7 @@ function fittedInWidth(
     itemHolderSize,
     halfWidth,
     itemHeight,
-  }: Required<Pick<IFanOptions, 'halfWidth' | 'itemHeight'>> & {
-    startX: number;
-    itemHolderSize: number;
-  },
+  }: { startX: number; itemHolderSize: number; halfWidth: number; itemHeight: number },
 ): IFanOffsets[] {
   // An item's circle, and so its label box, is centred on its end x less the start x.
   const most = Math.max(0, halfWidth - itemHolderSize / 2 - FAN_SIDE_MARGIN);

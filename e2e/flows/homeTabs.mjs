@@ -6,7 +6,7 @@ import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
 
 export const name = 'the home tabs after sign-in';
-// Also at 200 % browser zoom: nothing scrolls sideways, the tabs keep apart.
+// Also at 200 % browser zoom: nothing scrolls sideways, the tabs keep apart, no tab's word is cut.
 export const sizes = [PHONE.regular, PHONE.zoomed];
 
 const REMINDER = 'Please join our mailing list to stay up to date with Pellaro!';
@@ -101,6 +101,59 @@ const TAB_SELECTED = (feed) => `[data-testid="homeFeedTab-${feed}"][aria-selecte
 const selected = async (page, feed) => (await page.locator(TAB_SELECTED(feed)).count()) === 1;
 const feedAsks = (asked, type) => asked.feeds.filter((call) => call.type === type && !call.skip).length;
 
+const TAB_WORDS = ['Community', 'Goals', 'Training', 'Dashboard'];
+
+/**
+ * Runs in the page: each tab's word as drawn, or null where the button shows its icon alone: whether
+ * it is whole (one line, not cut short, within its button), and the button's name.
+ */
+function tabWords(words) {
+  return words.map((word) => {
+    const button = document.querySelector(`[data-testid="tab-${word}"]`);
+    if (!button) return { word, missing: true };
+    const texts = [...button.querySelectorAll('[dir="auto"]')].filter(
+      (element) => !element.closest('[aria-hidden="true"]') && element.textContent.trim(),
+    );
+    const name = button.getAttribute('aria-label');
+    const icon = [...button.querySelectorAll('[aria-hidden="true"]')].some(
+      (element) => element.getBoundingClientRect().width > 0,
+    );
+    if (!texts.length) return { word, name, icon, drawn: null };
+    const label = texts[0];
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    const own = label.getBoundingClientRect();
+    const outer = button.getBoundingClientRect();
+    const whole =
+      range.getBoundingClientRect().width <= label.clientWidth + 0.5 &&
+      label.scrollWidth <= label.clientWidth &&
+      lines.size === 1 &&
+      own.left >= outer.left - 0.5 &&
+      own.right <= outer.right + 0.5;
+    return { word, name, icon, drawn: texts.map((element) => element.textContent).join(' '), whole };
+  });
+}
+
+/**
+ * Every tab of the bar reads its word whole, or leaves it out on purpose: its icon alone, the button
+ * still named by the word. Never "Co…".
+ */
+export async function tabWordsRead(page, where) {
+  for (const tab of await page.evaluate(tabWords, TAB_WORDS)) {
+    const at = `${where}: the ${tab.word} tab`;
+    if (tab.missing) throw new Error(`${at} is not drawn`);
+    if (tab.name !== tab.word) throw new Error(`${at} is named "${tab.name}"`);
+    if (tab.drawn === null) {
+      if (!tab.icon) throw new Error(`${at} shows neither its word nor its icon`);
+    } else if (tab.drawn !== tab.word) {
+      throw new Error(`${at} reads "${tab.drawn}"`);
+    } else if (!tab.whole) {
+      throw new Error(`${at}'s word is cut short`);
+    }
+  }
+}
+
 /**
  * The fan's items, circle and label, lie inside the window and apart from each other, once their
  * springs have come to rest.
@@ -154,9 +207,12 @@ export async function run(page, baseUrl) {
     await page.getByTestId(`tab-${label}`).waitFor({ state: 'visible', timeout: 5000 });
   }
   if ((await page.getByTestId('tab-More').count()) > 0) throw new Error('the bar shows a More button');
+  // At 200 % the words would be cut to "Co…": the icons stand alone there.
+  await tabWordsRead(page, `${page.viewportSize().width} wide`);
   // Whole at 200 % too, where the logo leaves the header to the title.
   await headerReads(page, 'My Profile');
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-tabs-dashboard.png' });
+  if (process.env.E2E_SCREENSHOTS)
+    await page.screenshot({ path: `.tmp/e2e-home-tabs-dashboard-${page.viewportSize().width}.png` });
 
   // The fan opens its three items and a tap outside closes it.
   await openPlusFan(page);

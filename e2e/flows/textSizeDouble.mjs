@@ -1,12 +1,14 @@
 // At twice the browser's text size, on both phones, the main screens hold: welcome, sign-in, sign-up,
-// the Dashboard, the Community feed (failed, then loaded), a climber's profile, logging a climb up to the session with it,
-// and the settings. On each, the layout check finds nothing at any scroll position of its scroll
-// views, and every text and control is on the window or can be scrolled into it.
+// the Dashboard with its tab bar's words whole, the Community feed (failed, then loaded), a
+// climber's profile, logging a climb up to the session with it, and the settings. On each, the
+// layout check finds nothing at any scroll position of its scroll views, and every text and control
+// is on the window or can be scrolled into it.
 
 import { apart, BOTH_PHONES, boxOf } from '../layout.mjs';
 import { layoutFindings } from '../layoutCheck.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
+import { tabWordsRead } from './homeTabs.mjs';
 import { closeMailingReminder, openFromDrawer } from './partners.mjs';
 
 export const name = 'the main screens hold at twice the text size';
@@ -193,6 +195,10 @@ export async function run(page, baseUrl) {
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Eve Climber').first().waitFor({ state: 'visible', timeout: 10000 });
   await holds(page, 'the Dashboard', problems);
+  // The layout check lets an ellipsis be: the tab bar's words must be whole, or left to the icons.
+  await tabWordsRead(page, `the tab bar at ${page.viewportSize().width} wide`).catch((error) =>
+    problems.push(error.message),
+  );
 
   // The feed fails first: the list says so, with its small "Try again" holding its words.
   let feedDown = true;

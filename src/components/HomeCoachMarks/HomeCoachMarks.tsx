@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { HIDDEN_FROM_ACCESSIBILITY } from '../../kit/Accessibility';
@@ -10,7 +10,7 @@ import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFrom
 import { attentionRounds, USE_NATIVE_DRIVER } from '../../platform/animation';
 import { HomeCoachMarkStep } from '../../services/home/homeCoachMarkFlags';
 import { PlusButton } from '../PlusButton';
-import { ButtonName, TabNavBarButton } from '../TabNavBarButton/TabNavBarButton';
+import { ButtonName, TabNavBarButton, tabLabelScale, tabLabelSize } from '../TabNavBarButton/TabNavBarButton';
 
 export const HOME_COACH_MARKS_HEIGHT = 260;
 export const COACH_MARK_PULSE_MS = 800;
@@ -125,6 +125,9 @@ function MenuPulse() {
 function MockTabBar({ lit }: { lit?: ButtonName }) {
   const insets = useSafeAreaInsets();
   const plusDimmed = lit !== undefined;
+  // Its words fit as the real bar's do, each in a fifth of the window.
+  const { width, fontScale } = useWindowDimensions();
+  const labelSize = tabLabelSize(width / MOCK_TABS.length, tabLabelScale(fontScale));
   return (
     // A picture of the tab bar: the real one lies under the panel.
     <HiddenFromAccessibility
@@ -150,7 +153,7 @@ function MockTabBar({ lit }: { lit?: ButtonName }) {
             style={[styles.place, { opacity: tab === lit ? 1 : 0.2 }]}
             testID={`home-coach-marks-tab-${tab}`}
           >
-            <TabNavBarButton buttonName={tab} selected={tab === lit} disabled />
+            <TabNavBarButton buttonName={tab} selected={tab === lit} disabled labelSize={labelSize} />
           </View>
         ),
       )}

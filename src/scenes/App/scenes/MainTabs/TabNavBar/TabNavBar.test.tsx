@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, StyleSheet } from 'react-native';
 import { PlusButton } from '../../../../../components/PlusButton';
+import { ButtonName } from '../../../../../components/TabNavBarButton';
 import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
@@ -19,6 +20,7 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../../../kit/testing';
+import { textScale } from '../../../../../platform/accessibility';
 import { AppParametersService } from '../../../../../reference/service/AppParametersService';
 import { MainTabsProfileConnector } from '../../../../../services/profiles';
 import { PushNotificationService } from '../../../../../services/pushNotifications/PushNotificationService';
@@ -26,12 +28,17 @@ import { PushNotificationEvent } from '../../../../../services/pushNotifications
 import { renderAppNavigator } from '../../../testing';
 import { EXIT_QUESTION, onHardwareAppExitPress } from '../MainScene';
 import { MainTabsHomeConnector } from '../navigation';
-import { MAIN_SECTIONS, TabNavBar } from './TabNavBar';
+import { CENTRE_SLOT_WIDTH, MAIN_SECTIONS, TAB_BAR_HEIGHT, TabNavBar } from './TabNavBar';
 import { GOALS_CONFETTI, MAIN_TABS_GOALS } from './TabNavBarContainer';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
 );
+// The browser's text size, which phones leave at 1.
+jest.mock('../../../../../platform/accessibility', () => ({
+  ...jest.requireActual('../../../../../platform/accessibility'),
+  textScale: jest.fn(() => 1),
+}));
 jest.mock('../../../../../services/climbSessions/climbLoggingEntry', () => ({
   ...jest.requireActual('../../../../../services/climbSessions/climbLoggingEntry'),
   navigateToCreateClimb: jest.fn(async () => undefined),
@@ -192,6 +199,96 @@ describe('the bar on the web', () => {
     const current = screen.UNSAFE_queryAllByProps({ 'aria-current': 'page' });
     expect(new Set(current.map((node) => node.props.testID))).toEqual(new Set(['tab-Goals']));
     expect(screen.UNSAFE_queryAllByProps({ 'aria-pressed': true })).toEqual([]);
+  });
+});
+
+describe('the words under the icons, by window width and text size', () => {
+  // Measured in Chromium, in Roboto at 100 px: the words' own widths, not the bar's reckoning of them.
+  const EM: Record<string, number> = {
+    Community: 5.1222,
+    Goals: 2.5547,
+    Training: 3.5758,
+    Dashboard: 4.8366,
+  };
+  const WORDS = [ButtonName.Home, ButtonName.Goals, ButtonName.Training, ButtonName.Profile];
+  const before = Dimensions.get('window');
+  const sized = (width: number, fontScale = 1) => {
+    const window = { ...before, width, fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+  };
+  afterEach(() => {
+    act(() => Dimensions.set({ window: before, screen: before }));
+    jest.mocked(textScale).mockReturnValue(1);
+  });
+  const noop = () => undefined;
+  const renderBar = () =>
+    render(
+      <TabNavBar
+        activeTab={MainTabsTabScreens.Goals}
+        onHome={noop}
+        onGoals={noop}
+        onTraining={noop}
+        onProfile={noop}
+        onMore={noop}
+      />,
+    );
+  // As drawn: a phone grows a text that allows it by its font size, up to the text's most.
+  const labelStyle = (word: string, phoneScale = 1) => {
+    const label = within(screen.getByTestId(`tab-${word}`)).queryByText(word);
+    if (!label) return null;
+    const { fontSize = 0, lineHeight = 0 } = StyleSheet.flatten(label.props.style);
+    const { allowFontScaling = true, maxFontSizeMultiplier = 0 } = label.props;
+    const grown = allowFontScaling ? Math.min(phoneScale, maxFontSizeMultiplier || phoneScale) : 1;
+    return { fontSize: fontSize * grown, lineHeight: lineHeight * grown };
+  };
+
+  // `size`: the labels' font size; 'shrunk' below the wanted size to fit; null, the icons alone.
+  test.each<[string, number, { phone?: number; browser?: number }, number | 'shrunk' | null]>([
+    ['a 390 phone', 390, {}, 11],
+    ['a 320 phone', 320, {}, 11],
+    ["a 390 phone at the browser's twice text size (the labels grow 1.3 times)", 390, { browser: 2 }, 14.3],
+    ["a 320 phone at the browser's twice text size", 320, { browser: 2 }, 'shrunk'],
+    ["a 320 phone at the phone's 1.5 font size", 320, { phone: 1.5 }, 'shrunk'],
+    ["a 390 phone at the phone's 1.5 font size", 390, { phone: 1.5 }, 14.3],
+    ['a 320 phone at a smaller font size, which is kept', 320, { phone: 0.85 }, 9.35],
+    ['a 390 phone at 125 % zoom', 312, {}, 'shrunk'],
+    ['a 390 phone at 150 % zoom', 260, {}, null],
+    ['a 390 phone at 200 % zoom', 195, {}, null],
+    ['a 320 phone at 200 % zoom and twice the text size', 160, { browser: 2 }, null],
+  ])('%s', (_name, width, scales, size) => {
+    jest.mocked(textScale).mockReturnValue(scales.browser ?? 1);
+    sized(width, scales.phone);
+    renderBar();
+    const room = (width - CENTRE_SLOT_WIDTH) / 4 - 4;
+    const wanted = 11 * Math.min((scales.browser ?? 1) * (scales.phone ?? 1), 1.3);
+    for (const word of WORDS) {
+      // The word names the button whether or not it is drawn.
+      expect(screen.getByTestId(`tab-${word}`)).toHaveProp('accessibilityLabel', word);
+      const style = labelStyle(word, scales.phone);
+      if (style === null) {
+        expect(size).toBeNull();
+        continue;
+      }
+      const drawn = style.fontSize;
+      if (size === null) throw new Error(`${word} is drawn at ${drawn}`);
+      if (size === 'shrunk') {
+        expect(drawn).toBeLessThan(wanted);
+        expect(drawn).toBeGreaterThanOrEqual(10);
+      } else expect(drawn).toBeCloseTo(size);
+      // Whole on one line, and the icon and the line within the bar's height.
+      expect(drawn * EM[word]).toBeLessThanOrEqual(room);
+      expect(20 + 2 + style.lineHeight).toBeLessThanOrEqual(TAB_BAR_HEIGHT);
+    }
+  });
+
+  test('a window narrowed while shown lets the words go, and widened brings them back', () => {
+    sized(390);
+    renderBar();
+    expect(labelStyle('Community')?.fontSize).toBe(11);
+    sized(195);
+    expect(labelStyle('Community')).toBeNull();
+    sized(390);
+    expect(labelStyle('Community')?.fontSize).toBe(11);
   });
 });
 

@@ -1,6 +1,11 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ButtonName, TabNavBarButton } from '../../../../../components/TabNavBarButton/TabNavBarButton';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ButtonName,
+  TabNavBarButton,
+  tabLabelScale,
+  tabLabelSize,
+} from '../../../../../components/TabNavBarButton/TabNavBarButton';
 import { NavigationService } from '../../../../../core/navigation/NavigationService';
 import { MainTabsTabScreens } from '../../../../../core/navigation/RouteNames';
 import { sectionBarAccessibility } from '../../../../../kit/Accessibility';
@@ -13,6 +18,7 @@ export const TAB_BAR_OVERLAP = 10;
 /** How far the plus button stands above the bar. */
 export const PLUS_BUTTON_RISE = 12;
 export const CENTRE_SLOT_WIDTH = 72;
+const TAB_COUNT = 4;
 const MAIN_TABS = /^MainTabsTabScreens/i;
 /** The bar's name, where it is a navigation landmark (the web). */
 export const MAIN_SECTIONS = 'Main sections';
@@ -74,12 +80,16 @@ function TabNavBarComponent(props: ITabNavBarProps) {
     NavigationService.addHardwareButtonHandler(handleBackPress);
     return () => NavigationService.removeHardwareButtonHandler(handleBackPress);
   }, [handlePress]);
+  // The bar spans the window: in a narrow one (a zoomed page) the words shrink or leave the icons.
+  const { width, fontScale } = useWindowDimensions();
+  const labelSize = tabLabelSize((width - CENTRE_SLOT_WIDTH) / TAB_COUNT, tabLabelScale(fontScale));
   const button = (name: ButtonName) => (
     <TabNavBarButton
       buttonName={name}
       selected={activeTab === ROUTE_OF[name]}
       onPress={handlePress}
       controlledJewelOptions={name === ButtonName.Goals ? GOALS_JEWEL_OPTIONS : undefined}
+      labelSize={labelSize}
     />
   );
   return (

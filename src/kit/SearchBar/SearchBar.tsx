@@ -168,6 +168,7 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
             multiline={hintWraps}
             returnKeyType="search"
             returnKeyLabel="Search"
+            // Phones read the first, the web the second: Enter submits in a field of many lines too.
             submitBehavior="blurAndSubmit"
             blurOnSubmit
             onSubmitEditing={this.onSubmit}

@@ -199,3 +199,63 @@ export async function controlsUnder(locator) {
     return found;
   }, box);
 }
+
+/**
+ * The hints of the empty fields shown on the page that do not read whole, each as "<field>: <why>":
+ * a one-line field's hint wider than the room its padding leaves, a many-line field's hint, wrapped
+ * at its words, on more lines than the field shows.
+ */
+export function cutHints(page) {
+  return page.evaluate(() => {
+    const context = document.createElement('canvas').getContext('2d');
+    const found = [];
+    for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+      if (!field.placeholder || field.value || field.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = field.getBoundingClientRect();
+      if (box.width < 2 || box.height < 2 || box.right <= 0 || box.left >= innerWidth) continue;
+      const style = getComputedStyle(field);
+      if (style.visibility !== 'visible') continue;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const px = (value) => Number.parseFloat(value) || 0;
+      // Its text's room as seen: a field wider than its row is cut by the window or a box around it.
+      let left = box.left + px(style.borderLeftWidth) + px(style.paddingLeft);
+      let right = box.left + field.clientLeft + field.clientWidth - px(style.paddingRight);
+      right = Math.min(right, innerWidth);
+      for (let outer = field.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
+        if (getComputedStyle(outer).overflowX === 'visible') continue;
+        const cut = outer.getBoundingClientRect();
+        left = Math.max(left, cut.left);
+        right = Math.min(right, cut.right);
+      }
+      const room = right - left;
+      const name = field.getAttribute('data-testid') ?? field.placeholder;
+      const width = (text) => context.measureText(text).width;
+      if (field.tagName === 'INPUT') {
+        const need = width(field.placeholder);
+        if (need > room + 0.5)
+          found.push(`${name}: its hint needs ${need.toFixed(1)} px in ${room.toFixed(1)} px`);
+        continue;
+      }
+      let lines = 1;
+      let line = '';
+      for (const word of field.placeholder.split(/\s+/)) {
+        const longer = line ? `${line} ${word}` : word;
+        if (line && width(longer) > room + 0.5) {
+          lines += 1;
+          line = word;
+        } else line = longer;
+      }
+      // A 'normal' line is as high as the font's own ascent and descent.
+      const metrics = context.measureText(field.placeholder);
+      const lineHeight =
+        style.lineHeight === 'normal'
+          ? metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent
+          : px(style.lineHeight);
+      const shown = Math.floor(
+        (field.clientHeight - px(style.paddingTop) - px(style.paddingBottom) + 0.5) / lineHeight,
+      );
+      if (lines > shown) found.push(`${name}: its hint takes ${lines} lines, the field shows ${shown}`);
+    }
+    return found;
+  });
+}

@@ -1,24 +1,19 @@
 // The location select modal over the app: a climber whose recent locations hold a gym sees it on a
 // card with its map picture, swipes the carousel to another card and picks it; the modal closes.
+// The search's hint reads whole, also at twice the browser's text size.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BOTH_PHONES } from '../layout.mjs';
+import { BOTH_PHONES, cutHints } from '../layout.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'the location select picks a recent gym';
 export const sizes = BOTH_PHONES;
 
-// The placeholder's width in the field's font beside the room the field leaves it.
-async function hintFits(field) {
-  const { need, room } = await field.evaluate((input) => {
-    const style = getComputedStyle(input);
-    const context = document.createElement('canvas').getContext('2d');
-    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const padding = Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
-    return { need: context.measureText(input.placeholder).width, room: input.clientWidth - padding };
-  });
-  if (need > room) throw new Error(`the search hint is cut: ${need.toFixed(1)} px in ${room.toFixed(1)} px`);
+/** The search's hint and every other shown on the modal read whole. */
+async function hintsWhole(page, when) {
+  const cut = await cutHints(page);
+  if (cut.length) throw new Error(`${when}, a hint is cut: ${cut.join('; ')}`);
 }
 
 const recent = (objectId, name, latitude) => ({
@@ -44,6 +39,7 @@ async function shot(page, label) {
 
 /** Opens the modal the way a screen of the app does, through the navigation of a mounted screen. */
 async function openModal(page) {
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
   const opened = await page.evaluate(() => {
     window.__picked = [];
     return window.__pellaroNavigate?.('ModalScreens::LocationSelect', {
@@ -61,7 +57,6 @@ export async function run(page, baseUrl) {
   await page.context().setGeolocation({ latitude: 51.5, longitude: -0.12 });
   await keepSession(page);
   await page.goto(baseUrl, { waitUntil: 'load' });
-  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 20000 });
   await openModal(page);
 
   await page.getByTestId('locationSelect').waitFor({ state: 'visible', timeout: 10000 });
@@ -76,7 +71,7 @@ export async function run(page, baseUrl) {
   }
   const search = page.getByPlaceholder('Search gym/area name or address');
   await search.waitFor({ state: 'visible' });
-  await hintFits(search);
+  await hintsWhole(page, 'at the usual text size');
   await page.getByTestId('recentLocationsCardMap').first().waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(300);
   const maps = seen.filter((entry) => entry.startsWith('GET /staticmap'));
@@ -123,4 +118,24 @@ export async function run(page, baseUrl) {
   const picked = await page.evaluate(() => window.__picked);
   if (JSON.stringify(picked) !== '["gym2"]')
     throw new Error(`picked ${JSON.stringify(picked)}, not the second gym`);
+
+  // At twice the text size the hint still reads whole: it takes the lines it needs.
+  // Chromium's text-size setting is its default font size: 32 px is twice the usual 16.
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await page.reload({ waitUntil: 'load' });
+  await openModal(page);
+  await page
+    .getByPlaceholder('Search gym/area name or address')
+    .waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByText('Boulder Hall', { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+  await hintsWhole(page, 'at twice the text size');
+  await shot(page, `text-200-${page.viewportSize().width}`);
+  // The field of two lines is still a one-line search: Enter searches and writes no line break.
+  const tall = page.getByPlaceholder('Search gym/area name or address');
+  await tall.fill('rope');
+  await tall.press('Enter');
+  await page.getByText('Boulder Hall', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  const typed = await tall.inputValue();
+  if (typed !== 'rope') throw new Error(`after Enter the search reads ${JSON.stringify(typed)}`);
 }

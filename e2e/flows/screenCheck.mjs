@@ -1,7 +1,9 @@
 // The flows' layout check on small pages of its own: each fault is found and named, and its sound
 // twin (an ellipsis, a scroll view, a closed drawer, a dialog over a screen, hidden text) is not.
-// Then the accessibility check, on a page whose clock the flow holds.
+// Then the check of the fields' hints, and the accessibility check, on a page whose clock the flow
+// holds.
 import { axeFindings } from '../axeCheck.mjs';
+import { cutHints } from '../layout.mjs';
 import { layoutFindings, overlapByDesign } from '../layoutCheck.mjs';
 
 export const name = 'the layout check: each fault on a small page is found, its sound twin is not';
@@ -140,6 +142,44 @@ const CASES = [
   ['a missing value made invisible', box('visibility:hidden', 'undefined'), null],
 ];
 
+const HINT = 'Search gym/area name or address';
+const field = (style, attributes = '') =>
+  `<input placeholder="${HINT}" style="font:16px/20px sans-serif;padding:0 8px;border:0;${style}" ${attributes}>`;
+const area = (style, rows) =>
+  `<textarea rows="${rows}" placeholder="${HINT}" style="padding:0;border:0;width:150px;${style}"></textarea>`;
+
+// [what, the page's body, the words of its finding (null: none)]
+const HINT_CASES = [
+  ['a one-line hint wider than its field', field('width:120px'), 'its hint needs'],
+  ['a one-line hint in a field wide enough', field('width:320px'), null],
+  [
+    'a field wider than the box that cuts it',
+    box('width:200px;overflow:hidden', field('width:600px')),
+    'its hint needs',
+  ],
+  ['a filled field', field('width:120px', 'value="crag"'), null],
+  ['a field nobody sees', box('', field('width:120px'), 'aria-hidden="true"'), null],
+  [
+    'a hint of two lines in a field of one',
+    area('font:16px/20px sans-serif', 1),
+    'takes 2 lines, the field shows 1',
+  ],
+  ['a hint of two lines in a field of two', area('font:16px/20px sans-serif', 2), null],
+  ['a field of two lines at the normal line height', area('font:16px sans-serif', 2), null],
+];
+
+/** The hint check finds each cut hint on a small page, and none where it reads whole. */
+async function hintFindings(page) {
+  const failures = [];
+  for (const [what, body, words] of HINT_CASES) {
+    await page.setContent(`<body style="margin:0">${body}</body>`);
+    const found = await cutHints(page);
+    const ok = words ? found.length === 1 && found[0].includes(words) : found.length === 0;
+    if (!ok) failures.push(`${what}: ${found.length ? found.join('; ') : 'nothing found'}`);
+  }
+  return failures;
+}
+
 export async function run(page) {
   overlapByDesign(page, 'designed-', 'a figure of overlapping parts');
   const failures = [];
@@ -151,6 +191,7 @@ export async function run(page) {
       : findings.length === 0;
     if (!ok) failures.push(`${what}: ${findings.length ? findings.join('; ') : 'nothing found'}`);
   }
+  failures.push(...(await hintFindings(page)));
   failures.push(...(await heldClockFindings(page)));
   await page.setContent(SOUND_PAGE);
   if (failures.length) throw new Error(failures.join('\n'));

@@ -1,10 +1,10 @@
 // At twice the browser's text size, on both phones, the main screens hold: welcome, sign-in, sign-up,
 // the Dashboard with its tab bar's words whole, the Community feed (failed, then loaded), a
 // climber's profile, logging a climb up to the session with it, and the settings. On each, the
-// layout check finds nothing at any scroll position of its scroll views, and every text and control
-// is on the window or can be scrolled into it.
+// layout check finds nothing at any scroll position of its scroll views, every text and control is
+// on the window or can be scrolled into it, and every empty field's hint reads whole.
 
-import { apart, BOTH_PHONES, boxOf } from '../layout.mjs';
+import { apart, BOTH_PHONES, boxOf, cutHints } from '../layout.mjs';
 import { layoutFindings } from '../layoutCheck.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
@@ -140,6 +140,7 @@ async function holds(page, what, problems) {
     await page.screenshot({ path: `.tmp/e2e-text-200-${where.replace(/\W+/g, '-')}.png` });
   const far = await page.evaluate(outOfReach);
   if (far.length) problems.push(`${where}: out of reach: ${far.join('; ')}`);
+  for (const cut of await cutHints(page)) problems.push(`${where}: a hint is cut: ${cut}`);
   for (let step = 0; step <= MOST_SCROLLS; step += 1) {
     for (const finding of await layoutFindings(page, step ? `${where}, scrolled ${step}` : where))
       problems.push(finding);

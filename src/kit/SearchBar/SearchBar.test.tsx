@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { textScale } from '../../platform/accessibility';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { SearchBar } from './SearchBar';
+
+// The browser's text size, which phones leave at 1.
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  textScale: jest.fn(() => 1),
+}));
 
 const field = () => screen.getByTestId('search');
 const type = (text: string) => fireEvent.changeText(field(), text);
@@ -22,7 +29,18 @@ afterEach(async () => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
+  jest.mocked(textScale).mockReturnValue(1);
 });
+
+const HINT = 'Search gym/area name or address';
+// The unseen copies of the hint the bar measures: the whole one, then one line of it.
+const hintCopies = () => screen.getAllByText(HINT, { includeHiddenElements: true });
+/** Lays the hint out as `lines` lines of 22 points at the field's width. */
+const layHint = (lines: number) => {
+  const [whole, line] = hintCopies();
+  fireEvent(line, 'layout', { nativeEvent: { layout: { width: 200, height: 22 } } });
+  fireEvent(whole, 'layout', { nativeEvent: { layout: { width: 200, height: 22 * lines } } });
+};
 
 describe('SearchBar', () => {
   test('searches once, with the last text, 200 ms after the last of several quick key presses', async () => {
@@ -120,5 +138,67 @@ describe('SearchBar', () => {
     expect(rightPadding()).toBe(40);
     fireEvent.press(screen.getByTestId('searchBarClearIcon'));
     expect(rightPadding()).toBe(8);
+  });
+
+  describe('a hint too long for one line', () => {
+    test.each([
+      [1, false],
+      [2, true],
+      [3, true],
+    ])('drawn on %i lines, the field takes many lines: %s', async (lines, multiline) => {
+      render(<SearchBar testID="search" placeholder={HINT} onSearch={jest.fn()} />);
+      layHint(lines);
+      expect(field().props.multiline).toBe(multiline);
+      expect(field().props.placeholder).toBe(HINT);
+    });
+
+    test('goes back to one line when the field grows wide enough for it', async () => {
+      render(<SearchBar testID="search" placeholder={HINT} onSearch={jest.fn()} />);
+      layHint(2);
+      layHint(1);
+      expect(field().props.multiline).toBe(false);
+    });
+
+    test("is measured in the field's own font and size, grown with the text size", async () => {
+      jest.mocked(textScale).mockReturnValue(2);
+      render(<SearchBar testID="search" placeholder={HINT} onSearch={jest.fn()} />);
+      const font = (style: unknown) => {
+        const { fontFamily, fontSize, fontWeight, lineHeight } = StyleSheet.flatten(style as never);
+        return { fontFamily, fontSize, fontWeight, lineHeight };
+      };
+      expect(font(field().props.style)).toEqual({
+        fontFamily: 'Roboto',
+        fontSize: 32,
+        fontWeight: '200',
+        lineHeight: 44,
+      });
+      for (const copy of hintCopies()) expect(font(copy.props.style)).toEqual(font(field().props.style));
+    });
+
+    test("is read once, as the field's hint: the measured copies are hidden from screen readers", async () => {
+      render(<SearchBar testID="search" placeholder={HINT} onSearch={jest.fn()} />);
+      layHint(2);
+      expect(screen.queryByText(HINT)).toBeNull();
+      expect(hintCopies()).toHaveLength(2);
+    });
+
+    test('keeps what was typed when the field turns to many lines', async () => {
+      render(<SearchBar testID="search" placeholder={HINT} onSearch={jest.fn()} />);
+      type('boulder');
+      layHint(2);
+      expect(field().props.defaultValue).toBe('boulder');
+    });
+
+    test('Enter searches at once and takes no line break; a pasted one searches as a space', async () => {
+      const onSearch = jest.fn();
+      render(<SearchBar testID="search" placeholder={HINT} onSearch={onSearch} />);
+      layHint(2);
+      expect(field().props).toMatchObject({ submitBehavior: 'blurAndSubmit', blurOnSubmit: true });
+      type('rope\nworks');
+      fireEvent(field(), 'submitEditing');
+      expect(onSearch.mock.calls).toEqual([['rope works']]);
+      await wait(1000);
+      expect(onSearch).toHaveBeenCalledTimes(1);
+    });
   });
 });

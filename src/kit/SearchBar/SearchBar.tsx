@@ -1,11 +1,21 @@
 import debounce from 'lodash.debounce';
 import { createRef, PureComponent } from 'react';
-import { type StyleProp, type TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  type TextInput,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { ShowHide } from '../Animatable';
 import { RoundIcon } from '../ClimbIcons';
 import { Colors } from '../Colors';
 import { Icon } from '../Icon';
 import { PlainTextInput } from '../TextInput/PlainTextInput';
+import { FONT_REGULAR } from '../Typography/styles';
+import { PlainText } from '../Typography/Text';
 import { styles } from './styles';
 
 export interface ISearchBarProps {
@@ -25,20 +35,45 @@ export interface ISearchBarProps {
 
 interface ISearchBarState {
   value: string;
+  /** The hint takes more than one line at the field's width. */
+  hintWraps: boolean;
 }
 
 export const SEARCH_DEBOUNCE = 200;
 export const MIN_SEARCH_LENGTH = 3;
 const CLEAR_TRANSPARENT = 'rgba(255,255,255,0)';
+const FONT_KEYS = [
+  'fontFamily',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'lineHeight',
+  'letterSpacing',
+] as const;
 
-/** A search field that hands its text to the screen shortly after the last key press. */
+/** The font of the field's text, for the hint drawn in its place. */
+function fontOf(style: StyleProp<TextStyle>): TextStyle {
+  const flat: TextStyle = StyleSheet.flatten<TextStyle>([styles.textInput, style]);
+  const font: Record<string, unknown> = { fontFamily: FONT_REGULAR };
+  for (const key of FONT_KEYS) if (flat[key] !== undefined) font[key] = flat[key];
+  return font as TextStyle;
+}
+
+/**
+ * A search field that hands its text to the screen shortly after the last key press. A hint too long
+ * for one line (a narrow phone, a large text size) is given the lines it needs, the field growing
+ * with it; the field still takes no line breaks and Enter searches.
+ */
 export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
   static defaultProps = { minTextLength: MIN_SEARCH_LENGTH, debounce: SEARCH_DEBOUNCE };
 
   readonly input = createRef<TextInput>();
-  // The field keeps its own text: only the first `text` reaches it.
-  private readonly initialText = this.props.text;
-  state: ISearchBarState = { value: this.props.text ?? '' };
+  state: ISearchBarState = { value: this.props.text ?? '', hintWraps: false };
+  // The field keeps its own text: only the first `text` reaches it, and the typed text a field built
+  // anew starts with (on the web a field of many lines is another element).
+  private fieldText = this.props.text;
+  private hintHeight = 0;
+  private lineHeight = 0;
 
   readonly onSearchDebounce = debounce((text: string) => this.search(text), this.props.debounce);
 
@@ -51,6 +86,32 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
     this.setState({ value: text }, () => this.onSearchDebounce(text));
   };
 
+  onSubmit = (): void => {
+    this.onSearchDebounce.flush();
+  };
+
+  // The hint as drawn whole, against one line of it: more than a line wants a field of many lines.
+  private onHintLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
+    this.hintHeight = nativeEvent.layout.height;
+    this.fitHint();
+  };
+
+  private onLineLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
+    this.lineHeight = nativeEvent.layout.height;
+    this.fitHint();
+  };
+
+  private fitHint() {
+    if (!this.hintHeight || !this.lineHeight) return;
+    const hintWraps = this.hintHeight > this.lineHeight * 1.5;
+    if (hintWraps === this.state.hintWraps) return;
+    const focused = this.input.current?.isFocused() ?? false;
+    this.fieldText = this.state.value;
+    this.setState({ hintWraps }, () => {
+      if (focused) this.input.current?.focus();
+    });
+  }
+
   onClear = (): void => {
     const input = this.input.current;
     if (!input) return;
@@ -61,31 +122,64 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
     this.setState({ value: '' });
   };
 
-  private search(text: string) {
+  private search(typed: string) {
     const { minTextLength = MIN_SEARCH_LENGTH, onSearch } = this.props;
+    // A pasted line break in a field of many lines is a space to a search.
+    const text = typed.replace(/\s*[\r\n]+\s*/g, ' ');
     if (text === '' || text.length >= minTextLength) onSearch(text);
   }
 
   render() {
     const { placeholder, style, containerStyle, testID } = this.props;
+    const { value, hintWraps } = this.state;
+    const hintFont = placeholder ? fontOf(style) : undefined;
     return (
       <View style={[styles.textInputHolder, containerStyle]}>
         <Icon name="search" size={20} color={Colors.GRAY_TEXT_INACTIVE} />
-        <PlainTextInput
-          ref={this.input}
-          testID={testID}
-          // The clear button shows only over a typed text: an empty field gives its room to the hint.
-          style={[styles.textInput, this.state.value === '' && styles.textInputEmpty, style]}
-          placeholder={placeholder}
-          returnKeyType="search"
-          returnKeyLabel="Search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          defaultValue={this.initialText}
-          onChangeText={this.onChange}
-        />
+        <View style={styles.field}>
+          {placeholder ? (
+            // Unseen and unread: it only gives the field the height of its hint, whole.
+            <View
+              style={styles.hintBox}
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <PlainText style={hintFont} onLayout={this.onHintLayout}>
+                {placeholder}
+              </PlainText>
+              <PlainText style={[hintFont, styles.hintLine]} numberOfLines={1} onLayout={this.onLineLayout}>
+                {placeholder}
+              </PlainText>
+            </View>
+          ) : null}
+          <PlainTextInput
+            ref={this.input}
+            testID={testID}
+            // The clear button shows only over a typed text: an empty field gives its room to the hint.
+            style={[
+              styles.textInput,
+              placeholder ? styles.overHint : null,
+              hintWraps && styles.textInputLines,
+              value === '' && styles.textInputEmpty,
+              style,
+            ]}
+            placeholder={placeholder}
+            multiline={hintWraps}
+            returnKeyType="search"
+            returnKeyLabel="Search"
+            // Phones read the first, the web the second: Enter submits in a field of many lines too.
+            submitBehavior="blurAndSubmit"
+            blurOnSubmit
+            onSubmitEditing={this.onSubmit}
+            autoCorrect={false}
+            autoCapitalize="none"
+            defaultValue={this.fieldText}
+            onChangeText={this.onChange}
+          />
+        </View>
         <ShowHide
-          hide={this.state.value === ''}
+          hide={value === ''}
           showAnimation="zoomIn"
           hideAnimation="zoomOut"
           style={styles.clearButtonHolder}

@@ -200,6 +200,20 @@ export async function run(page, baseUrl) {
   await tabWordsRead(page, `the tab bar at ${page.viewportSize().width} wide`).catch((error) =>
     problems.push(error.message),
   );
+  // The analytics card's heading wraps rather than end in an ellipsis.
+  const cutWords = await page
+    .getByTestId('advancedAnalytics')
+    .first()
+    .evaluate((card) =>
+      [...card.querySelectorAll('*')]
+        .filter((element) =>
+          [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim()),
+        )
+        .filter((element) => element.scrollWidth > element.clientWidth + 0.5)
+        .map((element) => element.textContent),
+    )
+    .catch(() => ['(the card was not drawn)']);
+  if (cutWords.length) problems.push(`the Dashboard's analytics card cuts ${cutWords.join(', ')}`);
 
   // The feed fails first: the list says so, with its small "Try again" holding its words.
   let feedDown = true;

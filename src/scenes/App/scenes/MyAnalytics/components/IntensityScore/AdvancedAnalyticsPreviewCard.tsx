@@ -37,7 +37,8 @@ function AdvancedAnalyticsPreviewCardComponent({ style }: IAdvancedAnalyticsPrev
               testID="advancedAnalyticsDiscipline"
             />
           ) : null}
-          <Text mediumCaption bold uppercase numberOfLines={1}>
+          {/* At a large text size the words take two lines rather than lose their end. */}
+          <Text mediumCaption bold uppercase style={styles.titleText}>
             {PREVIEW_CARD_TITLE}
           </Text>
         </View>
@@ -55,5 +56,6 @@ const styles = StyleSheet.create({
   card: { paddingVertical: 12 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  titleText: { flexShrink: 1 },
   icon: { marginRight: 6 },
 });

@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { controlsUnderToast, pressHidesToast } from '../layout.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'the grade-select modal picks a grade and reports every close';
@@ -59,9 +60,9 @@ export async function run(page, baseUrl) {
   await page.getByText('Got it!', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
   await page.getByText('Set French as the default Grade System', { exact: true }).click();
-  await page
-    .getByText('Grade system changed to French for Gym Routes discipline.', { exact: true })
-    .waitFor({ state: 'visible', timeout: 5000 });
+  // The list is all rows: where the toast must lie over some, a press on it hides it.
+  const changed = 'Grade system changed to French for Gym Routes discipline.';
+  if ((await controlsUnderToast(page, changed)).length) await pressHidesToast(page, changed);
   await page.getByTestId('gradeSelectSetDefaultBtn').waitFor({ state: 'detached', timeout: 5000 });
   if (!seen.some((entry) => entry.startsWith('PUT /1/users/')))
     throw new Error(`the default was not saved: ${seen.join(', ')}`);

@@ -8,7 +8,7 @@ import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { visibleControlsBeside, windowBoxOf } from '../../platform/windowControls';
 import { showAlert } from '../Alert';
 import { PopUpHostRoot } from '../PopUpHost';
-import { bindAlert, bindToast, showToast, ToastDuration, ToastPosition } from './index';
+import { bindAlert, bindToast, type IToastOptions, showToast, ToastDuration, ToastPosition } from './index';
 import { hideToast, outOfTabOrder } from './Toast';
 
 jest.mock('../Alert', () => ({ showAlert: jest.fn() }));
@@ -269,7 +269,7 @@ describe('a toast over a control', () => {
   const button = { x: 16, y: 690, width: 358, height: 54 };
   const tabBar = { x: 0, y: 790, width: 390, height: 54 };
 
-  async function shownOver(controls: unknown[]) {
+  async function shownOver(controls: unknown[], options: IToastOptions = {}) {
     jest.mocked(windowBoxOf).mockImplementation((view) => (view ? box : undefined));
     jest.mocked(visibleControlsBeside).mockReturnValue(controls as never);
     render(
@@ -279,7 +279,11 @@ describe('a toast over a control', () => {
     );
     let handle: ReturnType<typeof showToast>;
     await act(async () => {
-      handle = showToast('Thanks for your report.', { position: ToastPosition.BOTTOM, animation: false });
+      handle = showToast('Thanks for your report.', {
+        position: ToastPosition.BOTTOM,
+        animation: false,
+        ...options,
+      });
     });
     await waitFor(() => expect(screen.getByRole('alert')).toBeOnTheScreen(), patience);
     fireEvent(screen.getByRole('alert'), 'layout', { nativeEvent: { layout: box } });
@@ -291,14 +295,22 @@ describe('a toast over a control', () => {
     jest.mocked(visibleControlsBeside).mockReset();
   });
 
-  test('moves clear above the control, keeps its words and press, and no longer looks once hidden', async () => {
+  test('moves clear above the control, still a press hides it, and it no longer looks once hidden', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      const handle = await shownOver([tabBar, button]);
+      const [shown, hidden] = [jest.fn(), jest.fn()];
+      await shownOver([tabBar, button], {
+        duration: ToastDuration.INFINITY,
+        onShown: shown,
+        onHidden: hidden,
+      });
       // The box's top goes to 690 - 8 - 40 = 642, the layer's top.
       await waitFor(() => expect(screen.getByRole('alert')).toHaveStyle({ top: 642 }), patience);
       expect(screen.getByRole('alert')).toHaveTextContent('Thanks for your report.');
-      act(() => hideToast(handle));
+      await waitFor(() => expect(shown).toHaveBeenCalled(), patience);
+      fireEvent.press(screen.getByRole('alert').children[0] as ReactTestInstance);
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), patience);
+      expect(hidden).toHaveBeenCalledTimes(1);
       jest.mocked(visibleControlsBeside).mockClear();
       act(() => jest.advanceTimersByTime(2000));
       expect(visibleControlsBeside).not.toHaveBeenCalled();

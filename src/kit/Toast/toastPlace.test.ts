@@ -42,15 +42,14 @@ describe('clearTopOf', () => {
       controls: [tabBar, { ...control(716, 40), region: true as const }],
       top: 716 - 8 - 40,
     },
+    {
+      what: 'a gap at the foot just its height: there, with no room around',
+      controls: [control(0, 804)],
+      top: 804,
+    },
+    { what: 'a gap at the foot less than its height: none', controls: [control(0, 810)], top: undefined },
   ])('with $what: $top', ({ controls, top }) => {
     expect(clearTopOf(toast, controls, WINDOW_HEIGHT)).toBe(top);
-  });
-
-  test('keeps the window edges: a place only past the bottom edge is none', () => {
-    // The toast at the foot, a control over it reaching down to 8 points above the edge.
-    const low = { ...toast, y: 790 };
-    const controls = [control(8, 780)];
-    expect(clearTopOf(low, controls, WINDOW_HEIGHT)).toBeUndefined();
   });
 
   test('stays where it is when every place covers a control', () => {

@@ -17,25 +17,19 @@ const sharesWidth = (toast: IWindowBox, control: IWindowBox) =>
   Math.min(control.x + control.width, toast.x + toast.width) - Math.max(control.x, toast.x) > 0;
 
 /** Whether the toast drawn at `toast` lies over one of `controls`. */
-export const covers = (toast: IWindowBox, controls: readonly IControlBox[]): boolean =>
+const covers = (toast: IWindowBox, controls: readonly IControlBox[]): boolean =>
   controls.some(
     (control) =>
       sharesWidth(toast, control) && hides(toast, control) && overlaps(toast.y, toast.height, control, 0),
   );
 
-/**
- * The top a toast drawn at `toast` moves to so that it lies over none of `controls` (the controls
- * that share its width): unchanged (undefined) when it covers none, else the clear place nearest to
- * where it was asked for. When none is clear in the window it stays too: every place covers one.
- */
-export function clearTopOf(
+/** The clear top nearest to the toast's own that keeps `room` from the controls and the window's edges. */
+function nearestClearTop(
   toast: IWindowBox,
-  controls: readonly IControlBox[],
+  blocking: readonly IControlBox[],
   windowHeight: number,
-  room = TOAST_CLEARANCE,
+  room: number,
 ): number | undefined {
-  const blocking = controls.filter((control) => sharesWidth(toast, control) && hides(toast, control));
-  if (!covers(toast, blocking)) return undefined;
   // Each clear place touches the window's edge or a control's edge: those are the candidates.
   const candidates = [room, windowHeight - room - toast.height];
   for (const control of blocking) {
@@ -48,4 +42,23 @@ export function clearTopOf(
     if (best === undefined || Math.abs(top - toast.y) < Math.abs(best - toast.y)) best = top;
   }
   return best;
+}
+
+/**
+ * The top a toast drawn at `toast` moves to so that it lies over none of `controls` (the controls
+ * that share its width): unchanged (undefined) when it covers none, else the clear place nearest to
+ * where it was asked for, with room around it if there is such a place, else touching. When none is
+ * clear in the window it stays too: every place covers one.
+ */
+export function clearTopOf(
+  toast: IWindowBox,
+  controls: readonly IControlBox[],
+  windowHeight: number,
+): number | undefined {
+  const blocking = controls.filter((control) => sharesWidth(toast, control) && hides(toast, control));
+  if (!covers(toast, blocking)) return undefined;
+  return (
+    nearestClearTop(toast, blocking, windowHeight, TOAST_CLEARANCE) ??
+    nearestClearTop(toast, blocking, windowHeight, 0)
+  );
 }

@@ -278,7 +278,9 @@ export async function controlsUnderToast(page, text) {
  */
 export async function pressHidesToast(page, text) {
   const words = page.getByRole('alert').getByText(text, { exact: true });
-  await words.click();
+  // The words take no press; the press area around them does.
+  const { x, y } = centreOf(await boxOf(words, `the toast "${text}"`));
+  await page.mouse.click(x, y);
   await words.waitFor({ state: 'detached', timeout: 2000 }).catch(() => {
     throw new Error(`a press on the toast "${text}" leaves it over the controls`);
   });

@@ -2,10 +2,11 @@
 // then a rejected password, then the right one. Signed in means: the sign-in request carried the typed user name, the next
 // request to the server carried the new session's token, and the app part replaced the sign-in
 // screens.
-import { controlsUnderToast } from '../layout.mjs';
+import { BOTH_PHONES, controlsUnderToast } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER } from '../mockServer.mjs';
 
 export const name = 'log in from the splash';
+export const sizes = BOTH_PHONES;
 
 const SESSION_TOKEN = 'r:e2e-session-token';
 const LOGIN_FAILED = 'Login failed. Your username or password is incorrect.';

@@ -3,12 +3,13 @@
 // swiped-open button. The climber's user row (its birthday) lives on the local server; the
 // "climbing-partners/…" paths have no class there and are answered here, with a state of their own
 // so that each step sees what the earlier ones did.
-import { controlsUnderToast } from '../layout.mjs';
+import { BOTH_PHONES, controlsUnderToast } from '../layout.mjs';
 import { newClimber, noAlert, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name =
   'partners on the local server: the age gate, the filtered community, a block, a report and sent requests cancelled';
+export const sizes = BOTH_PHONES;
 export const server = 'local';
 
 const API = '/api/v2/';

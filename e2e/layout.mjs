@@ -259,3 +259,29 @@ export function cutHints(page) {
     return found;
   });
 }
+
+/**
+ * The toast reading `text` (a string, whole, or a pattern) once it has faded in and found its place: the controls it lies over (see
+ * `controlsUnder`), by the dark box the words stand in.
+ */
+export async function controlsUnderToast(page, text) {
+  const words = page.getByRole('alert').getByText(text, { exact: true });
+  await words.waitFor({ state: 'visible', timeout: 15000 });
+  // The toast fades in for 0.2 s, and looks at what lies under it every 0.3 s.
+  await page.waitForTimeout(700);
+  return controlsUnder(words.locator('xpath=..'));
+}
+
+/**
+ * A press on the toast reading `text` hides it at once: a toast that finds no place clear of the
+ * controls (a screen that is all controls) gives them back at a press.
+ */
+export async function pressHidesToast(page, text) {
+  const words = page.getByRole('alert').getByText(text, { exact: true });
+  // The words take no press; the press area around them does.
+  const { x, y } = centreOf(await boxOf(words, `the toast "${text}"`));
+  await page.mouse.click(x, y);
+  await words.waitFor({ state: 'detached', timeout: 2000 }).catch(() => {
+    throw new Error(`a press on the toast "${text}" leaves it over the controls`);
+  });
+}

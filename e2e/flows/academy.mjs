@@ -11,6 +11,7 @@ import {
   apart,
   BOTH_PHONES,
   boxOf,
+  controlsUnderToast,
   headerReads,
   INTERNAL,
   inside,
@@ -295,19 +296,6 @@ const linkTo = (baseUrl, call, params = {}) =>
 
 // Besides the usual words, a "null" of a missing name.
 const INTERNAL_OR_NULL = new RegExp(`${INTERNAL.source}|null`);
-
-/** The toast reading `text` shows, and covers no field of the form on show. */
-async function toastClearOfFields(page, text) {
-  const toast = page.getByText(text, { exact: true });
-  await toast.waitFor({ timeout: 15000 });
-  const box = await boxOf(toast, `the toast "${text}"`);
-  const fields = page.locator('input:visible, textarea:visible');
-  for (let index = 0; index < (await fields.count()); index += 1) {
-    const field = await fields.nth(index).boundingBox();
-    if (field && field.height > 0 && inside(field, screenOf(page)) && !apart(box, field))
-      throw new Error(`the toast "${text}" covers a field at ${JSON.stringify(field)}`);
-  }
-}
 
 /** The first-visit questionnaire, answered with one option, is sent once. */
 async function answerQuestionnaire(page, fixture) {
@@ -634,7 +622,8 @@ async function buildPlan(page, baseUrl, fixture, seen, climber) {
   await picturesScaled(editor, 'the editor');
 
   await page.getByTestId('createPlanSave').click();
-  await toastClearOfFields(page, 'Training plan is saved!');
+  const covered = await controlsUnderToast(page, 'Training plan is saved!');
+  if (covered.length) throw new Error(`the toast "Training plan is saved!" lies over ${covered.join(', ')}`);
   await shot(page, 'academy-15-saved');
   await headerReads(page, 'Update Plan');
   const status = page.getByTestId('createPlanStatus');

@@ -4,14 +4,16 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BOTH_PHONES, controlsUnderToast } from '../layout.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'a post is written with a tagged friend; a feed entry opens the share pop-up';
+export const sizes = BOTH_PHONES;
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
+  await page.screenshot({ path: join(shots, `e2e-${label}-${page.viewportSize()?.width}.png`) });
 }
 
 const GRACE = {
@@ -115,7 +117,10 @@ export async function run(page, baseUrl) {
   await page.waitForTimeout(700);
   await shot(page, 'share-popup');
   await page.getByTestId('shareMore').click();
-  await page.getByText('Copied to Clipboard!').waitFor({ state: 'visible', timeout: 10000 });
+  // The notice lies over none of the share sheet's buttons.
+  const covered = await controlsUnderToast(page, 'Copied to Clipboard!');
+  if (covered.length) throw new Error(`the copied notice lies over ${covered.join(', ')}`);
+  await shot(page, 'copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   if (!copied.includes('/card/Post/p9/')) throw new Error(`the copied link is not the post's: ${copied}`);
 }

@@ -2,10 +2,12 @@
 // server's climbers; a public climber is followed at once, a private one gets a request, a follow
 // the server refuses says so and the row can be used again; back on the list the new friend shows once.
 
+import { BOTH_PHONES, controlsUnderToast } from '../layout.mjs';
 import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'following a friend';
+export const sizes = BOTH_PHONES;
 
 const climber = (objectId, name, extra = {}) => ({
   objectId,
@@ -91,12 +93,16 @@ export async function run(page, baseUrl) {
 
   // A private one: a request, its toast, and the row offers to cancel it.
   await page.getByTestId('friendsItemFollow-pat').click();
-  await page
-    .getByText(/Your follow request has been sent\. You'll be able to see the Pat's activity/)
-    .waitFor({ state: 'visible', timeout: 10000 });
+  // The toast lies over none of the list's controls (a row's follow button).
+  const covered = await controlsUnderToast(
+    page,
+    /Your follow request has been sent\. You'll be able to see the Pat's activity/,
+  );
+  if (covered.length) throw new Error(`the follow request's toast lies over ${covered.join(', ')}`);
   await page.getByTestId('friendsItemRequested-pat').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText('Cancel\nRequest').first().waitFor({ state: 'visible', timeout: 5000 });
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-following-a-friend.png' });
+  if (process.env.E2E_SCREENSHOTS)
+    await page.screenshot({ path: `.tmp/e2e-following-a-friend-${page.viewportSize()?.width}.png` });
 
   // A follow the server refuses: the error shows and the row can be pressed again.
   await page.getByTestId('friendsItemFollow-dan').click();

@@ -4,9 +4,11 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BOTH_PHONES, controlsUnderToast, pressHidesToast } from '../layout.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'the grade-select modal picks a grade and reports every close';
+export const sizes = BOTH_PHONES;
 
 const USER = { ...E2E_USER, config: { defaultGrades: {}, location: { measurement: 'mi' } } };
 
@@ -14,7 +16,7 @@ const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `grade-select-${label}.png`) });
+  await page.screenshot({ path: join(shots, `grade-select-${label}-${page.viewportSize()?.width}.png`) });
 }
 
 /** Opens the modal as an opener would, its answers collected in `window.__gradeAnswers`. */
@@ -59,9 +61,11 @@ export async function run(page, baseUrl) {
   await page.getByText('Got it!', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
   await page.getByText('Set French as the default Grade System', { exact: true }).click();
-  await page
-    .getByText('Grade system changed to French for Gym Routes discipline.', { exact: true })
-    .waitFor({ state: 'visible', timeout: 5000 });
+  // The list is all rows: where the toast must lie over some, a press on it hides it.
+  const changed = 'Grade system changed to French for Gym Routes discipline.';
+  const covered = await controlsUnderToast(page, changed);
+  await shot(page, 'default-toast');
+  if (covered.length) await pressHidesToast(page, changed);
   await page.getByTestId('gradeSelectSetDefaultBtn').waitFor({ state: 'detached', timeout: 5000 });
   if (!seen.some((entry) => entry.startsWith('PUT /1/users/')))
     throw new Error(`the default was not saved: ${seen.join(', ')}`);

@@ -5,6 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { controlsUnderToast, pressHidesToast } from '../layout.mjs';
 import { answerServer, climbSessionServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
 
@@ -111,7 +112,9 @@ export async function addAttempts(page, { panel, add }) {
   await panel.getByText('ATTEMPTS(4)').first().waitFor({ timeout: 5000 });
   await panel.getByText('(4 climbs)').waitFor({ timeout: 5000 });
   await page.getByTestId('bubbleClimbsHeaderButton').click();
-  await page.getByText('Your Session has been saved.', { exact: false }).waitFor({ timeout: 5000 });
+  // The sheet is controls from top to foot: where the notice must lie over some, a press on it hides it.
+  const saved = /^Your Session has been saved\./;
+  if ((await controlsUnderToast(page, saved)).length) await pressHidesToast(page, saved);
   await panel.waitFor({ state: 'hidden', timeout: 10000 });
 }
 

@@ -2,9 +2,11 @@
 // then a rejected password, then the right one. Signed in means: the sign-in request carried the typed user name, the next
 // request to the server carried the new session's token, and the app part replaced the sign-in
 // screens.
+import { BOTH_PHONES, controlsUnderToast } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER } from '../mockServer.mjs';
 
 export const name = 'log in from the splash';
+export const sizes = BOTH_PHONES;
 
 const SESSION_TOKEN = 'r:e2e-session-token';
 const LOGIN_FAILED = 'Login failed. Your username or password is incorrect.';
@@ -43,23 +45,6 @@ async function answerSignIn(page, seen) {
   });
 }
 
-const overlaps = (a, b) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-/** The toast, once it has faded in, hides no input of the screen. */
-async function assertClearOfInputs(page, toast) {
-  await page.waitForTimeout(400);
-  // The dark box itself, not the full-width layer it floats in.
-  const box = await toast.getByText(LOGIN_FAILED).locator('xpath=..').boundingBox();
-  if (!box) throw new Error('the failure toast has no box');
-  for (const input of await page.locator('input').all()) {
-    const field = await input.boundingBox();
-    if (field && (await input.isVisible()) && overlaps(box, field)) {
-      throw new Error(`the failure toast ${JSON.stringify(box)} covers an input ${JSON.stringify(field)}`);
-    }
-  }
-}
-
 export async function run(page, baseUrl) {
   const seen = { signIns: [], tokensAfterSignIn: [] };
   await answerServer(page, baseUrl);
@@ -93,9 +78,8 @@ export async function run(page, baseUrl) {
   // takes no second press within half a second of the first; a hand is never that quick.
   await page.waitForTimeout(600);
   await page.getByTestId('loginBtn').click();
-  const toast = page.getByRole('alert').filter({ hasText: LOGIN_FAILED });
-  await toast.waitFor({ timeout: 10000 });
-  await assertClearOfInputs(page, toast);
+  const covered = await controlsUnderToast(page, LOGIN_FAILED);
+  if (covered.length) throw new Error(`the failure toast lies over ${covered.join(', ')}`);
   await page.getByText('Does not have account yet?').waitFor({ timeout: 5000 });
   if ((await page.getByTestId('passwordInput').inputValue()) !== '') {
     throw new Error('the password was not emptied after a rejected sign-in');

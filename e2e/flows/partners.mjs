@@ -3,11 +3,13 @@
 // swiped-open button. The climber's user row (its birthday) lives on the local server; the
 // "climbing-partners/…" paths have no class there and are answered here, with a state of their own
 // so that each step sees what the earlier ones did.
+import { BOTH_PHONES, controlsUnderToast } from '../layout.mjs';
 import { newClimber, noAlert, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name =
   'partners on the local server: the age gate, the filtered community, a block, a report and sent requests cancelled';
+export const sizes = BOTH_PHONES;
 export const server = 'local';
 
 const API = '/api/v2/';
@@ -412,7 +414,12 @@ export async function run(page, baseUrl, local) {
   await input.fill(REPORT_TEXT);
   await shot(page, 'partners-4-report');
   await page.getByTestId('createReportSend').click();
-  await page.getByText('Thanks for your report.').waitFor({ state: 'visible', timeout: 10000 });
+  // The thanks lies over the Partners screen: over none of its controls (a card's buttons). The
+  // card's photos scroll under all of it: the thanks may hide a strip of them.
+  const covered = (await controlsUnderToast(page, 'Thanks for your report.')).filter(
+    (control) => control !== 'scrollableImageScroller',
+  );
+  if (covered.length) throw new Error(`the thanks for the report lies over ${covered.join(', ')}`);
   await shot(page, 'partners-5-reported');
   const report = await waitFor(() => state.reports[0], 'the report on the server');
   if (report.id !== 'miraPr0file' || !report.text.startsWith(`${REPORT_TEXT} \n\n\n`))

@@ -3,7 +3,7 @@
 // the summary (its first save refused on the way) and the photo are saved there for real. The
 // feed post of the summary and the wake lock are the page's own fakes.
 
-import { BOTH_PHONES } from '../layout.mjs';
+import { BOTH_PHONES, controlsUnderToast } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, refusal, setFault } from '../localServer.mjs';
 
@@ -449,7 +449,8 @@ export async function run(page, baseUrl, local) {
   if (oneLine(await post.innerText()) !== 'Post to my feed')
     throw new Error(`the footer button reads "${oneLine(await post.innerText())}"`);
   await post.click();
-  await page.getByText('Your workout summary is posted to your feed.').waitFor({ timeout: 15000 });
+  const covered = await controlsUnderToast(page, 'Your workout summary is posted to your feed.');
+  if (covered.length) throw new Error(`the posted toast lies over ${covered.join(', ')}`);
   await page.getByTestId('indoorWorkoutScreen').waitFor({ state: 'visible', timeout: 15000 });
   await waitFor(() => posts.length > 0, 'the summary post');
   await page.waitForTimeout(800);

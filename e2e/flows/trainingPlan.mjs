@@ -3,7 +3,7 @@
 // the run's summary are the local server's; the plan and its progress, which that server does not
 // hold, are this flow's fixture, which keeps every request.
 
-import { apart, boxOf, centreOf, inside, noInternalNames } from '../layout.mjs';
+import { apart, boxOf, centreOf, controlsUnderToast, inside, noInternalNames } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
@@ -409,7 +409,8 @@ export async function run(page, baseUrl, local) {
   // Shared to the feed once; the card of the day shows it done.
   await pressInPopUp(page, hooray, 'Share Achievement in the Feed');
   await waitFor(() => fixture.posts.length > 0, 'the post of the day');
-  await page.getByText('Thanks. Your Training Day was posted to the feed.').waitFor({ timeout: 10000 });
+  const covered = await controlsUnderToast(page, 'Thanks. Your Training Day was posted to the feed.');
+  if (covered.length) throw new Error(`the posted toast lies over ${covered.join(', ')}`);
   const done = page.getByTestId(`completed-day-${DAY_ONE}`);
   await done.getByText('Well done!', { exact: true }).waitFor({ timeout: 10000 });
   await page.waitForTimeout(1500);

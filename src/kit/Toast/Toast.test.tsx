@@ -1,16 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Dimensions, Pressable, Text, View, type ViewStyle } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
+import { visibleControlsBeside, windowBoxOf } from '../../platform/windowControls';
 import { showAlert } from '../Alert';
 import { PopUpHostRoot } from '../PopUpHost';
-import { bindAlert, bindToast, showToast, ToastDuration, ToastPosition } from './index';
-import { outOfTabOrder } from './Toast';
+import { bindAlert, bindToast, type IToastOptions, showToast, ToastDuration, ToastPosition } from './index';
+import { hideToast, outOfTabOrder } from './Toast';
 
 jest.mock('../Alert', () => ({ showAlert: jest.fn() }));
+// Phones list no controls; a case that needs them hands its own.
+jest.mock('../../platform/windowControls', () => ({
+  visibleControlsBeside: jest.fn(() => undefined),
+  windowBoxOf: jest.fn(() => undefined),
+}));
 
 const track = jest.fn();
 const notch = { isIPhoneX: DeviceConstants.isIPhoneX, isNewIPadPro: DeviceConstants.isNewIPadPro };
@@ -64,6 +70,7 @@ describe('showToast', () => {
         position: ToastPosition.CENTER,
         shadowColor: 'rgba(0,0,0,0.5)',
         onHidden: expect.any(Function),
+        onToastLaidOut: expect.any(Function),
       },
     ]);
     expect(track).toHaveBeenCalledWith('toast', { message: 'Copied to Clipboard!' });
@@ -84,6 +91,7 @@ describe('showToast', () => {
       shadowColor: undefined,
       delay: 300,
       onHidden: expect.any(Function),
+      onToastLaidOut: expect.any(Function),
     });
   });
 
@@ -252,4 +260,79 @@ test('only press areas leave the Tab order; the rest of the drawing is kept', ()
   expect(screen.getByTestId('press').props.tabIndex).toBe(-1);
   expect(screen.getByText('Note')).toBeOnTheScreen();
   expect(screen.getByTestId('frame')).toBeOnTheScreen();
+});
+
+describe('a toast over a control', () => {
+  const patience = { timeout: 5000 };
+  // The bottom toast's dark box, a card's button under it, the tab bar below.
+  const box = { x: 39, y: 710, width: 312, height: 40 };
+  const button = { x: 16, y: 690, width: 358, height: 54 };
+  const tabBar = { x: 0, y: 790, width: 390, height: 54 };
+
+  async function shownOver(controls: unknown[], options: IToastOptions = {}) {
+    jest.mocked(windowBoxOf).mockImplementation((view) => (view ? box : undefined));
+    jest.mocked(visibleControlsBeside).mockReturnValue(controls as never);
+    render(
+      <PopUpHostRoot>
+        <Text>Screen</Text>
+      </PopUpHostRoot>,
+    );
+    let handle: ReturnType<typeof showToast>;
+    await act(async () => {
+      handle = showToast('Thanks for your report.', {
+        position: ToastPosition.BOTTOM,
+        animation: false,
+        ...options,
+      });
+    });
+    await waitFor(() => expect(screen.getByRole('alert')).toBeOnTheScreen(), patience);
+    fireEvent(screen.getByRole('alert'), 'layout', { nativeEvent: { layout: box } });
+    return handle;
+  }
+
+  afterEach(() => {
+    jest.mocked(windowBoxOf).mockReset();
+    jest.mocked(visibleControlsBeside).mockReset();
+  });
+
+  test('moves clear above the control, still a press hides it, and it no longer looks once hidden', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const [shown, hidden] = [jest.fn(), jest.fn()];
+      await shownOver([tabBar, button], {
+        duration: ToastDuration.INFINITY,
+        onShown: shown,
+        onHidden: hidden,
+      });
+      // The box's top goes to 690 - 8 - 40 = 642, the layer's top.
+      await waitFor(() => expect(screen.getByRole('alert')).toHaveStyle({ top: 642 }), patience);
+      expect(screen.getByRole('alert')).toHaveTextContent('Thanks for your report.');
+      await waitFor(() => expect(shown).toHaveBeenCalled(), patience);
+      fireEvent.press(screen.getByRole('alert').children[0] as ReactTestInstance);
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), patience);
+      expect(hidden).toHaveBeenCalledTimes(1);
+      jest.mocked(visibleControlsBeside).mockClear();
+      act(() => jest.advanceTimersByTime(2000));
+      expect(visibleControlsBeside).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['it covers none', [tabBar]],
+    [
+      'every place lies over one',
+      Array.from({ length: Math.ceil(Dimensions.get('window').height / 48) }, (_, row) => ({
+        x: 0,
+        y: row * 48,
+        width: 390,
+        height: 47,
+      })),
+    ],
+  ])('stays at the foot where %s', async (_what, controls) => {
+    const handle = await shownOver(controls);
+    expect(screen.getByRole('alert')).not.toHaveStyle({ top: expect.anything() });
+    act(() => hideToast(handle));
+  });
 });

@@ -1,12 +1,21 @@
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import {
+  Children,
+  cloneElement,
+  createElement,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import Toast, { ToastContainer, type ToastOptions } from 'react-native-root-toast';
 import type { IAnalyticsService } from '../../core/analytics/types';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { addDots } from '../../core/utils/StringUtils';
+import { visibleControlsBeside, windowBoxOf } from '../../platform/windowControls';
 import { showAlert } from '../Alert';
 import { IPHONEX_BOTTOM_OFFSET, IPHONEX_TOP_OFFSET } from '../Layout/layoutConstants';
+import { clearTopOf } from './toastPlace';
 
 export { Toast };
 
@@ -27,10 +36,21 @@ export function outOfTabOrder(drawn: Drawing): Drawing {
 
 const WRAPPED = Symbol('outOfTabOrder');
 
+/** The kit's own option on the library's toast: told each layout of the toast, with its box's view. */
+const LAID_OUT = 'onToastLaidOut';
+
+type LaidOut = (box: unknown) => void;
+
+interface IDrawnToast {
+  props: { [LAID_OUT]?: LaidOut };
+  /** The library's ref to the toast's dark box. */
+  _root: unknown;
+}
+
 /**
  * The library's toast draws its message inside a press area (a press hides it early), which the
  * keyboard would stop on with nothing to do. Every toast it draws leaves the Tab order; the container
- * around stays the announced alert.
+ * around stays the announced alert. A toast shown by `showToast` also hears when it was laid out.
  */
 function keepToastsOutOfTabOrder(): void {
   const container = ToastContainer.prototype as unknown as {
@@ -39,9 +59,13 @@ function keepToastsOutOfTabOrder(): void {
   };
   if (container[WRAPPED]) return;
   const render = container.render;
-  container.render = function drawn(this: unknown) {
+  container.render = function drawn(this: IDrawnToast) {
     const drawing = render.call(this);
-    return isValidElement(drawing) ? outOfTabOrder(drawing as Drawing) : drawing;
+    if (!isValidElement(drawing)) return drawing;
+    const own = outOfTabOrder(drawing as Drawing);
+    const laidOut = this.props[LAID_OUT];
+    if (!laidOut) return own;
+    return cloneElement(own as ReactElement<{ onLayout?: unknown }>, { onLayout: () => laidOut(this._root) });
   };
   container[WRAPPED] = true;
 }
@@ -103,8 +127,11 @@ export function showToast(message?: string | null, options?: IToastOptions): Toa
   const merged: ToastOptions = { ...DEFAULT_OPTIONS, ...options };
   let handle: ToastHandle | undefined;
   let gone = false;
+  // Only the toast on screen is kept clear: one hidden or replaced is done with.
+  const clear = keepClearOfControls(message, merged, () => (current?.handle === handle ? handle : undefined));
   // Told once, whether the toast's time ran out or a later toast took its place.
   const hidden = () => {
+    clear.stop();
     if (gone) return;
     gone = true;
     if (current?.handle === handle) current = undefined;
@@ -131,9 +158,67 @@ export function showToast(message?: string | null, options?: IToastOptions): Toa
     Toast.hide(previous.handle);
     previous.hidden();
   }
+  (merged as Record<string, unknown>)[LAID_OUT] = clear.laidOut;
   handle = Toast.show(message, merged);
   current = { handle, hidden };
   return handle;
+}
+
+/** How often a shown toast looks again at what lies under it: the screen under it may change. */
+const RECHECK_MS = 300;
+
+/**
+ * Keeps a shown toast off the screen's controls: it would hide them for its seconds and take the
+ * press meant for them. Where the toast covers one, it moves to the clear place nearest to where it
+ * was asked for, and looks again while it shows, as a screen may come in under it. Where every place
+ * lies over one (a list of grades), it stays: a press on it hides it. Where the controls can't be
+ * known (phones), it stays where it was put.
+ */
+function keepClearOfControls(
+  message: string,
+  options: ToastOptions,
+  handleOf: () => ToastHandle | undefined,
+) {
+  let box: unknown;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const stop = () => {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  };
+  const look = () => {
+    const handle = handleOf();
+    if (!handle) return stop();
+    const drawn = windowBoxOf(box);
+    const controls = drawn && visibleControlsBeside(drawn);
+    if (!drawn || !controls) return;
+    const top = clearTopOf(drawn, controls, Dimensions.get('window').height);
+    if (top === undefined) return;
+    // As the library's own `show` draws it; the same container stays, with its fade and its timer.
+    // A positive position is the top of the layer the box floats in: without its margins above and
+    // below, the box's top.
+    handle.update(
+      createElement(
+        ToastContainer,
+        {
+          ...options,
+          position: Math.max(1, top),
+          containerStyle: [options.containerStyle, { marginTop: 0, marginBottom: 0 }],
+          visible: true,
+          onHidden: () => {
+            options.onHidden?.();
+            handle.destroy();
+          },
+        } as ToastOptions,
+        message,
+      ),
+    );
+  };
+  const laidOut: LaidOut = (drawnBox) => {
+    box = drawnBox;
+    look();
+    if (timer === undefined && windowBoxOf(box)) timer = setInterval(look, RECHECK_MS);
+  };
+  return { laidOut, stop };
 }
 
 /** Hides a shown toast before its time. */

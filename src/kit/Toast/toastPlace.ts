@@ -1,0 +1,64 @@
+import type { IControlBox, IWindowBox } from '../../platform/windowControls';
+
+/** Room kept between a toast and a control, and between a toast and the window's edges. */
+export const TOAST_CLEARANCE = 8;
+
+/**
+ * A region that scrolls (a card's photos) four times the toast's size or more stays mostly clear
+ * wherever the toast lies, and scrolls by the rest; any other control the toast must not lie over.
+ */
+const hides = (toast: IWindowBox, control: IControlBox) =>
+  !control.region || toast.width * toast.height * 4 >= control.width * control.height;
+
+const overlaps = (top: number, height: number, control: IWindowBox, room: number) =>
+  top < control.y + control.height + room && control.y - room < top + height;
+
+const sharesWidth = (toast: IWindowBox, control: IWindowBox) =>
+  Math.min(control.x + control.width, toast.x + toast.width) - Math.max(control.x, toast.x) > 0;
+
+/** Whether the toast drawn at `toast` lies over one of `controls`. */
+const covers = (toast: IWindowBox, controls: readonly IControlBox[]): boolean =>
+  controls.some(
+    (control) =>
+      sharesWidth(toast, control) && hides(toast, control) && overlaps(toast.y, toast.height, control, 0),
+  );
+
+/** The clear top nearest to the toast's own that keeps `room` from the controls and the window's edges. */
+function nearestClearTop(
+  toast: IWindowBox,
+  blocking: readonly IControlBox[],
+  windowHeight: number,
+  room: number,
+): number | undefined {
+  // Each clear place touches the window's edge or a control's edge: those are the candidates.
+  const candidates = [room, windowHeight - room - toast.height];
+  for (const control of blocking) {
+    candidates.push(control.y + control.height + room, control.y - room - toast.height);
+  }
+  let best: number | undefined;
+  for (const top of candidates) {
+    if (top < room || top + toast.height > windowHeight - room) continue;
+    if (blocking.some((control) => overlaps(top, toast.height, control, room))) continue;
+    if (best === undefined || Math.abs(top - toast.y) < Math.abs(best - toast.y)) best = top;
+  }
+  return best;
+}
+
+/**
+ * The top a toast drawn at `toast` moves to so that it lies over none of `controls` (the controls
+ * that share its width): unchanged (undefined) when it covers none, else the clear place nearest to
+ * where it was asked for, with room around it if there is such a place, else touching. When none is
+ * clear in the window it stays too: every place covers one.
+ */
+export function clearTopOf(
+  toast: IWindowBox,
+  controls: readonly IControlBox[],
+  windowHeight: number,
+): number | undefined {
+  const blocking = controls.filter((control) => sharesWidth(toast, control) && hides(toast, control));
+  if (!covers(toast, blocking)) return undefined;
+  return (
+    nearestClearTop(toast, blocking, windowHeight, TOAST_CLEARANCE) ??
+    nearestClearTop(toast, blocking, windowHeight, 0)
+  );
+}

@@ -1,0 +1,16 @@
+import type { IControlBox, IWindowBox } from './types';
+
+export type { IControlBox, IWindowBox } from './types';
+
+/**
+ * Phones give no way to list what on a screen takes a press: nothing is known, and whatever floats
+ * over the screen stays where it was put.
+ */
+export function visibleControlsBeside(_across: IWindowBox): IControlBox[] | undefined {
+  return undefined;
+}
+
+/** Where a drawn view stands in the window now; phones measure views only later, in a callback. */
+export function windowBoxOf(_view: unknown): IWindowBox | undefined {
+  return undefined;
+}

@@ -3,13 +3,23 @@
 // the run's summary are the local server's; the plan and its progress, which that server does not
 // hold, are this flow's fixture, which keeps every request.
 
-import { apart, boxOf, centreOf, controlsUnderToast, inside, noInternalNames } from '../layout.mjs';
+import {
+  apart,
+  BOTH_PHONES,
+  boxOf,
+  centreOf,
+  controlsUnderToast,
+  inside,
+  noInternalNames,
+  screenOf,
+} from '../layout.mjs';
 import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
 export const name =
   'main road on the local server: a bought training plan started, its first day done and posted';
 export const server = 'local';
+export const sizes = BOTH_PHONES;
 
 const PLAN_ID = 'tpE2ePlan';
 const DAY_ONE = 'tpE2eDayOne';
@@ -215,7 +225,7 @@ const link = (baseUrl) =>
 
 /** The day chips stand side by side within the page, each with its day's number, marks centred. */
 async function chipsReadable(page) {
-  const screen = { x: 0, y: 0, width: 390, height: 844 };
+  const screen = screenOf(page);
   const chips = [];
   for (const index of [0, 1]) {
     const chip = page.getByTestId(`schedule-day-${index}`);
@@ -263,7 +273,8 @@ async function popUpReadable(page, title) {
   const heading = page.getByText(title, { exact: true }).last();
   await heading.waitFor({ state: 'visible', timeout: 10000 });
   const box = await boxOf(heading, `the title "${title}"`);
-  if (box.x < 0 || box.x + box.width > 390) throw new Error(`"${title}" stands at ${JSON.stringify(box)}`);
+  if (box.x < 0 || box.x + box.width > page.viewportSize().width)
+    throw new Error(`"${title}" stands at ${JSON.stringify(box)}`);
   await noInternalNames(page, `the pop-up "${title}"`);
 }
 

@@ -1,15 +1,9 @@
 import { Children, memo, type ReactNode, useMemo } from 'react';
-import {
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
 import { createShadow } from '../../kit/Layout';
+import { ScrollRegion } from '../../kit/ScrollRegion';
 import { Tags } from '../../kit/Tags';
 import { TextWithoutLinks } from '../../kit/TextWithLinks';
 import { Text } from '../../kit/Typography';
@@ -137,9 +131,14 @@ function TrainingPlanTeaserCardComponent({
     <View style={[styles.card, style]} testID="trainingPlanTeaserCard">
       <PlanMedia teaser={teaser} coverImage={coverImage} videoOverlay={TEASER_LABEL_ELEMENT} />
       {scrollable ? (
-        <ScrollView style={{ maxHeight: height * SCROLL_HEIGHT_SHARE }} testID="planTeaserScroll">
+        // On a short window the text scrolls: a keyboard reaches it even with nothing in it to focus.
+        <ScrollRegion
+          accessibilityLabel={name || 'Training plan'}
+          style={{ maxHeight: height * SCROLL_HEIGHT_SHARE }}
+          testID="planTeaserScroll"
+        >
           {text}
-        </ScrollView>
+        </ScrollRegion>
       ) : (
         text
       )}

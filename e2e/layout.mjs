@@ -1,6 +1,7 @@
 // What the flows check of a drawn page: the boxes of its parts, and that its text names nothing
 // internal (a route, a key, a missing value).
 import { oneLine, waitFor } from './localRoad.mjs';
+import { BOTH_PHONES, PHONE } from './phones.mjs';
 
 /** Words only a fault puts on a page. */
 export const INTERNAL = /::|AppScreen|ModalScreen|undefined|NaN|\[object/;
@@ -28,16 +29,7 @@ export const apart = (a, b) =>
   b.y + b.height <= a.y + 0.5;
 export const centreOf = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-/**
- * The flows' phones: the common size, a small one (the main road's flows run on both), and the
- * common one zoomed to 200 % in the browser (half the CSS pixels, each drawn twice as large).
- */
-export const PHONE = {
-  regular: { width: 390, height: 844 },
-  small: { width: 320, height: 568 },
-  zoomed: { width: 195, height: 422, deviceScaleFactor: 2 },
-};
-export const BOTH_PHONES = [PHONE.regular, PHONE.small];
+export { BOTH_PHONES, PHONE };
 /** The page of the flows' common phone. */
 export const SCREEN = { x: 0, y: 0, ...PHONE.regular };
 /** The page as the flow's phone draws it. */
@@ -49,7 +41,7 @@ export async function headerReads(page, title, testID = 'appHeaderText') {
     async () => oneLine(await header.innerText().catch(() => '')) === title,
     `the header "${title}"`,
   );
-  if (!inside(await boxOf(header, `the header "${title}"`), SCREEN))
+  if (!inside(await boxOf(header, `the header "${title}"`), screenOf(page)))
     throw new Error(`the header "${title}" runs off the page`);
   if (await header.evaluate((element) => element.scrollWidth > element.clientWidth + 0.5))
     throw new Error(`the header "${title}" is cut short`);

@@ -31,9 +31,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './browser.mjs';
 import { exportWeb } from './exportWeb.mjs';
-import { PHONE } from './layout.mjs';
 import { fixtureFaultsOf, startLocalServer } from './localServer.mjs';
 import { returningVisitor } from './mockServer.mjs';
+import { BOTH_PHONES } from './phones.mjs';
 import { checksOf, watchScreens } from './screenChecks.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -172,10 +172,10 @@ function listenTo(context, log, pageErrors) {
   for (const page of context.pages()) watch(page);
 }
 
-// A flow runs once on the phone size of the flows, and again on each other size it names in `sizes`
-// (its layouts are made when its page loads, so each size is a page of its own).
+// A flow runs on both phones, or on the sizes it names in `sizes` (its layouts are made when its page
+// loads, so each size is a page of its own).
 const runsOf = (flow) =>
-  (flow.sizes ?? [PHONE.regular]).map((size, _index, sizes) => ({
+  (flow.sizes ?? BOTH_PHONES).map((size, _index, sizes) => ({
     flow,
     size,
     label:

@@ -6,8 +6,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apart, boxOf, inside, SCREEN } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { PHONE } from '../phones.mjs';
 
 export const name = 'create a location from coordinates and the map';
+// On the regular phone alone: at 320 points wide the map is not shown.
+export const sizes = [PHONE.regular];
 
 const CREATED_ID = 'e2eLocation1';
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');

@@ -5,8 +5,11 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { PHONE } from '../phones.mjs';
 
 export const name = 'the league screen';
+// On the regular phone alone: at 320 points wide the league's log-a-climb button is not shown.
+export const sizes = [PHONE.regular];
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const shot = async (page, label) => {

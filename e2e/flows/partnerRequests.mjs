@@ -18,6 +18,7 @@ import {
   waitFor,
 } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
+import { PHONE } from '../phones.mjs';
 import {
   answerAgeQuestion,
   openPartnersFromDrawer,
@@ -28,6 +29,8 @@ import {
 
 export const name =
   'partner requests on the local server: an own partner profile, a climb requested and a meet-up posted';
+// On the regular phone alone: at 320 points wide the header "Create a Partner Request" is cut short.
+export const sizes = [PHONE.regular];
 export const server = 'local';
 
 const PREFERENCES = [

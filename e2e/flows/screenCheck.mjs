@@ -5,8 +5,11 @@
 import { axeFindings } from '../axeCheck.mjs';
 import { cutHints } from '../layout.mjs';
 import { layoutFindings, overlapByDesign } from '../layoutCheck.mjs';
+import { PHONE } from '../phones.mjs';
 
 export const name = 'the layout check: each fault on a small page is found, its sound twin is not';
+// Its small pages are drawn for the regular phone's width.
+export const sizes = [PHONE.regular];
 
 const box = (style, inner = '', attributes = '') => `<div style="${style}" ${attributes}>${inner}</div>`;
 const at = (left, top, width, height) =>

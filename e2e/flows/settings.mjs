@@ -4,10 +4,13 @@
 // terms page have no home on the local server: this flow answers them and records what it was sent.
 import { newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
+import { PHONE } from '../phones.mjs';
 import { openFromDrawer } from './partners.mjs';
 
 export const name =
   'settings on the local server: a climber changes the local radius, requests a data download and deletes the account after confirming';
+// On the regular phone alone: at 320 points wide the data download's pop-up breaks the climber's e-mail address across lines.
+export const sizes = [PHONE.regular];
 export const server = 'local';
 
 const GDPR_PATH = '/api/v2/users/gdpr/download';

@@ -384,6 +384,10 @@ function problemsInPage({ rules, internalNames, overlapping }) {
     const dy = (y - (box.top + box.height / 2)) / (box.height / 2);
     return dx * dx + dy * dy <= 1;
   };
+  // What a tap at the point reaches once the toasts over it have gone: a toast passing over two
+  // controls does not make them one over the other.
+  const hitBeneathToasts = (x, y) =>
+    document.elementsFromPoint(x, y).find((element) => !element.closest('[role="alert"]'));
   const pairs = [];
   for (let i = 0; i < pressables.length; i += 1) {
     for (let j = i + 1; j < pressables.length; j += 1) {
@@ -405,7 +409,7 @@ function problemsInPage({ rules, internalNames, overlapping }) {
       if (both.right - both.left < 8 || both.bottom - both.top < 8) continue;
       const onTop = (upper, lower) => {
         if (!within(upper.seen, lower.seen)) return false;
-        const hit = document.elementFromPoint(
+        const hit = hitBeneathToasts(
           (upper.seen.left + upper.seen.right) / 2,
           (upper.seen.top + upper.seen.bottom) / 2,
         );
@@ -418,7 +422,7 @@ function problemsInPage({ rules, internalNames, overlapping }) {
         const x = both.left + (both.right - both.left) * fx;
         const y = both.top + (both.bottom - both.top) * fy;
         if (!inShape(a.element, x, y) || !inShape(b.element, x, y)) return false;
-        const hit = document.elementFromPoint(x, y);
+        const hit = hitBeneathToasts(x, y);
         return hit && (a.element.contains(hit) || b.element.contains(hit));
       });
       if (shared) pairs.push([a, b, both]);

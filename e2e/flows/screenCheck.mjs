@@ -139,6 +139,18 @@ const CASES = [
       box(`${at(0, 0, 390, 844)}background:#0008`, box(at(100, 300, 150, 50), 'OK', 'role="button"')),
     null,
   ],
+  [
+    'a toast passing over a button that stands on a scrolled box',
+    box(
+      `${at(0, 0, 390, 300)}`,
+      box(
+        `${at(0, 0, 390, 300)}overflow:auto`,
+        box('height:600px'),
+        'role="group" tabindex="0" aria-label="Photos"',
+      ) + box(at(10, 10, 40, 40), '', 'role="button" aria-label="Options"'),
+    ) + box(`${at(0, 0, 200, 35)}background:#333;color:#fff`, 'Thanks', 'role="alert"'),
+    null,
+  ],
   ['a route name', box('', 'AppScreens::Settings'), 'text that is a route name', 'AppScreens::Settings'],
   ['a server path', box('', 'No such path: GET /api/v2/x'), 'text that is a path', 'No such path'],
   ['a route name under aria-hidden', box('', box('', 'AppScreens::Settings'), 'aria-hidden="true"'), null],

@@ -1,5 +1,6 @@
 // What the flows check of a drawn page: the boxes of its parts, and that its text names nothing
 // internal (a route, a key, a missing value).
+import { layoutFindings } from './layoutCheck.mjs';
 import { oneLine, waitFor } from './localRoad.mjs';
 import { BOTH_PHONES, PHONE } from './phones.mjs';
 
@@ -277,3 +278,42 @@ export async function pressHidesToast(page, text) {
     throw new Error(`a press on the toast "${text}" leaves it over the controls`);
   });
 }
+
+/** Sets the browser's text size to twice the usual: Chromium's setting is its default font size, 16 px. */
+export async function doubleTextSize(page) {
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+}
+
+/**
+ * The screen as it stands reads whole: the layout check finds nothing (no text cut, nothing over
+ * another) and every empty field's hint shows whole. `where` names the screen in the error.
+ */
+export async function readsWhole(page, where) {
+  const what = `${where} at ${page.viewportSize().width} wide`;
+  const found = [
+    ...(await layoutFindings(page, what)),
+    ...(await cutHints(page)).map((cut) => `${what}: a hint is cut: ${cut}`),
+  ];
+  if (found.length) throw new Error(found.join('\n'));
+}
+
+/**
+ * The boxes of the lines of words drawn inside `locator`'s element, each `{ text, x, y, width,
+ * height }`: where the words are, which may lie outside the box of the text that holds them. Words
+ * inside an element that matches `except` (a CSS selector) are left out.
+ */
+export const textLines = (locator, except) =>
+  locator.evaluate((root, leftOut) => {
+    const lines = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (!text || (leftOut && node.parentElement.closest(leftOut))) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const { x, y, width, height } of range.getClientRects())
+        if (width > 0.5 && height > 0.5) lines.push({ text, x, y, width, height });
+    }
+    return lines;
+  }, except);

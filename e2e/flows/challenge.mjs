@@ -1,13 +1,15 @@
 // A challenge link opens the challenge screen: its card, its sentence and its two tabs. The climber
 // accepts it with its invitation code: a wrong code is refused without a join, the right one joins
 // (the join itself carries no code), "Challenge Accepted!" shows and the main button leads to the
-// gym's climbs that count.
+// gym's climbs that count. At twice the browser's text size the code's pop-up still reads whole.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BOTH_PHONES, doubleTextSize, readsWhole } from '../layout.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'accept a challenge';
+export const sizes = BOTH_PHONES;
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
@@ -157,4 +159,24 @@ export async function run(page, baseUrl) {
   }
   await page.waitForTimeout(300);
   await shot(page, 'accepted');
+
+  // At twice the text size, not yet accepted: the code's field, its hint and the pop-up's words whole.
+  joins.length = 0;
+  await doubleTextSize(page);
+  await page.goto(appLink(baseUrl, ['challenge.html', { challengeId: 'chal1abc' }]), { waitUntil: 'load' });
+  await screen.getByText('Accept this Challenge', { exact: true }).first().waitFor({ timeout: 30000 });
+  await page.getByTestId('challengeMainButton').click();
+  await prompt.waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByPlaceholder('Invitation Code').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(600);
+  await shot(page, `code-text-200-${page.viewportSize().width}`);
+  await readsWhole(page, "the challenge's code at twice the text size");
+  // The field that makes room for its hint still takes the code, and the code still joins.
+  await page.getByTestId('popUpDropDownFieldInput').fill(CODE);
+  await page.getByTestId('popUpDropDownFieldInput').press('Enter');
+  await page
+    .getByText('Challenge Accepted!', { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
+  if (joins.length !== 1) throw new Error(`at twice the text size, ${joins.length} joins went out`);
 }

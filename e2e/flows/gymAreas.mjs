@@ -1,11 +1,14 @@
 // A gym's active climbs by area: the cards of the bouldering tab, the request for a missing area
-// photo, the routes tab, and one area's details with its climbs.
+// photo, the routes tab, and one area's details with its climbs. At twice the browser's text size the
+// cards still read whole, the missing photo's words apart from the button that asks for one.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { apart, BOTH_PHONES, boxOf, doubleTextSize, readsWhole, textLines } from '../layout.mjs';
 import { API_ORIGIN, answerServer, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'the gym areas screen shows areas, asks for a photo and opens an area';
+export const sizes = BOTH_PHONES;
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
@@ -62,6 +65,16 @@ function whereOf(request) {
   }
 }
 
+async function openAreas(page) {
+  const opened = await page.evaluate(() =>
+    window.__pellaroNavigate?.('ModalScreens::GymAreas', {
+      gym: { objectId: 'gym1', name: 'Boulder Barn' },
+    }),
+  );
+  if (!opened) throw new Error('the harness could not open the gym areas screen');
+  await page.getByTestId('gymAreaCard-cave').first().waitFor({ state: 'visible', timeout: 15000 });
+}
+
 export async function run(page, baseUrl) {
   const requests = [];
   await answerServer(page, baseUrl);
@@ -77,13 +90,7 @@ export async function run(page, baseUrl) {
   });
   await startSignedIn(page, baseUrl);
 
-  const opened = await page.evaluate(() =>
-    window.__pellaroNavigate?.('ModalScreens::GymAreas', {
-      gym: { objectId: 'gym1', name: 'Boulder Barn' },
-    }),
-  );
-  if (!opened) throw new Error('the harness could not open the gym areas screen');
-  await page.getByTestId('gymAreaCard-cave').first().waitFor({ state: 'visible', timeout: 15000 });
+  await openAreas(page);
   await page.getByTestId('gymAreaCard-nook').first().waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(500);
   await shot(page, 'bouldering');
@@ -130,4 +137,24 @@ export async function run(page, baseUrl) {
   // Adding a climb there closes the details on the way to the climb's own details.
   await page.getByTestId('gymAreaDetailsAdd-r4').click();
   await page.getByTestId('gymAreaDetailsScreen').waitFor({ state: 'detached', timeout: 10000 });
+
+  // At twice the text size the card without a photo grows to its words and its button.
+  await doubleTextSize(page);
+  await startSignedIn(page, baseUrl);
+  await openAreas(page);
+  const cave = page.getByTestId('gymAreaCard-cave').first();
+  await cave.getByText('Let the Gym Know').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(500);
+  await shot(page, `text-200-${page.viewportSize().width}`);
+  await readsWhole(page, 'the gym areas at twice the text size');
+  // Where the words are drawn, not their box: a box pressed to one line lets its second spill out.
+  const button = await boxOf(cave.getByTestId('gymAreaCardRemind'), 'the photo request button');
+  const holder = await boxOf(cave.getByTestId('gymAreaCardNoPhoto'), "the missing photo's place");
+  for (const line of await textLines(cave.getByTestId('gymAreaCardNoPhoto'))) {
+    const words = line.text === 'No photos available right now.';
+    if (words && !apart(line, button))
+      throw new Error(`at twice the text size the photo request lies over "${line.text}"`);
+    if (line.y < holder.y - 0.5 || line.y + line.height > holder.y + holder.height + 0.5)
+      throw new Error(`at twice the text size "${line.text}" runs out of the missing photo's place`);
+  }
 }

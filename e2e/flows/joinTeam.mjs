@@ -1,12 +1,15 @@
 // A league's teams opened by their app link during registration: "Join Team" asks the league's
 // code, a wrong code says so and sends nothing, the right one sends one join and the card turns to
-// "Leave Team" with its counts up by one; leaving asks first and sends the leave once.
+// "Leave Team" with its counts up by one; leaving asks first and sends the leave once. At twice the
+// browser's text size the code's pop-up still reads whole.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BOTH_PHONES, doubleTextSize, readsWhole } from '../layout.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'joining and leaving a league team';
+export const sizes = BOTH_PHONES;
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
@@ -174,4 +177,18 @@ export async function run(page, baseUrl) {
     .waitFor({ timeout: 10000 });
   await page.getByText('Crimp Crew not logged climbs yet.', { exact: true }).waitFor({ timeout: 10000 });
   await shot(page, 'team');
+
+  // At twice the text size: the code's field, its hint and the pop-up's words whole.
+  await doubleTextSize(page);
+  await startSignedIn(page, baseUrl);
+  await page.waitForFunction(() => window.__pellaroPush?.listenerCounts().opened >= 1, null, {
+    timeout: 40000,
+  });
+  await page.evaluate((uri) => window.__pellaroPush.open({ data: { pellaroUri: uri } }), link);
+  await joinButton.getByText('Join Team', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await joinButton.getByText('Join Team', { exact: true }).click();
+  await prompt.waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByPlaceholder('Invitation Code').waitFor({ state: 'visible', timeout: 5000 });
+  await shot(page, `code-text-200-${page.viewportSize().width}`);
+  await readsWhole(page, "the league's code at twice the text size");
 }

@@ -1,10 +1,10 @@
 // The location select modal over the app: a climber whose recent locations hold a gym sees it on a
 // card with its map picture, swipes the carousel to another card and picks it; the modal closes.
-// The search's hint reads whole, also at twice the browser's text size.
+// The search's hint reads whole; at twice the browser's text size so do the hint and the cards.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BOTH_PHONES, cutHints } from '../layout.mjs';
+import { BOTH_PHONES, boxOf, cutHints, readsWhole, textLines } from '../layout.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'the location select picks a recent gym';
@@ -129,8 +129,21 @@ export async function run(page, baseUrl) {
     .getByPlaceholder('Search gym/area name or address')
     .waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Boulder Hall', { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
-  await hintsWhole(page, 'at twice the text size');
+  await page.getByTestId('recentLocationsCardPartner').first().waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(500);
   await shot(page, `text-200-${page.viewportSize().width}`);
+  // The recent gyms' cards grow to their name, address and partner line: nothing cut.
+  await readsWhole(page, 'the location select at twice the text size');
+  // Where the card's words are drawn: within the card, above its map.
+  for (const index of [0, 1]) {
+    const card = page.getByTestId(`recentLocationsCard-${index}`);
+    const box = await boxOf(card, `recent card ${index}`);
+    const map = await boxOf(card.getByTestId('recentLocationsCardMap'), `recent card ${index}'s map`);
+    for (const line of await textLines(card, '[data-testid="recentLocationsCardMap"]')) {
+      if (line.y < box.y - 0.5 || line.y + line.height > map.y + 0.5)
+        throw new Error(`at twice the text size recent card ${index} cuts "${line.text}"`);
+    }
+  }
   // The field of two lines is still a one-line search: Enter searches and writes no line break.
   const tall = page.getByPlaceholder('Search gym/area name or address');
   await tall.fill('rope');

@@ -140,7 +140,7 @@ function GymAreaCardComponent({
           <View style={styles.round}>
             <Icon name="gym" size={24} color={Palette.white} />
           </View>
-          <Text caption color={Colors.GREY_NORMAL} style={styles.noPhotoText}>
+          <Text caption center color={Colors.GREY_NORMAL} style={styles.noPhotoText}>
             {GYM_AREA_CARD_LABELS.noPhoto}
           </Text>
           {showRemindButton ? (
@@ -190,8 +190,9 @@ const styles = StyleSheet.create({
     ...createShadow(2),
   },
   photo: { width: '100%', height: PHOTO_HEIGHT, backgroundColor: Palette.grey200 },
+  // As high as a photo, or its words and button when a large text size wants more.
   noPhoto: {
-    height: PHOTO_HEIGHT,
+    minHeight: PHOTO_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.grey200,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import {
   LOOK_UP_FAILED_TEXT,
@@ -13,6 +13,7 @@ import { isMasked } from '../../platform/sessionRecording/testing';
 import { advanceInRounds } from '../../platform/testing/act';
 import GeocoderService from '../../services/locations/geocoder';
 import geoposition from '../../services/locations/geoposition';
+import { DropDownFieldType } from '../DropDownField/types';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
 import { MONTH_LABELS } from '../TimeDateFields';
 import { shownLabel } from '../TimeDateFields/testing';
@@ -393,6 +394,34 @@ describe('PopUpDropDownField.open', () => {
     const instance = await openCard({ identifier });
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ identifier: expected }));
     expect(instance()?.identifier).toBe(expected);
+  });
+
+  describe('a card taller than the window', () => {
+    const body = () => screen.queryByTestId('popUpDropDownFieldBody');
+    test.each([DropDownFieldType.STRING, DropDownFieldType.NUMBER, undefined])(
+      'of a %s entry scrolls its words, field and scan above its Apply button',
+      async (type) => {
+        await openCard({ type, title: 'Invitation Code', allowScanQR: true });
+        const scroll = within(body() as NonNullable<ReturnType<typeof body>>);
+        expect(scroll.getByText('Invitation Code')).toBeOnTheScreen();
+        expect(scroll.getByTestId('popUpDropDownFieldInput')).toBeOnTheScreen();
+        expect(scroll.getByText('Scan QR Code')).toBeOnTheScreen();
+        expect(scroll.queryByTestId('popUpDropDownFieldApplyBtn')).toBeNull();
+        expect(applyButton()).toBeOnTheScreen();
+      },
+    );
+
+    // A list in a scroll view of the same way would lose its own scrolling and recycling.
+    test.each([
+      DropDownFieldType.LIST,
+      DropDownFieldType.MULTISELECT_LIST,
+      DropDownFieldType.DATE,
+      DropDownFieldType.TIME24,
+    ])('of a %s keeps the scroll of its chooser alone', async (type) => {
+      await openCard({ type, items: ITEMS, title: 'Pick' });
+      expect(isOpen()).toBe(true);
+      expect(body()).toBeNull();
+    });
   });
 
   test('resolves with nothing when the host shows no pop-up', async () => {

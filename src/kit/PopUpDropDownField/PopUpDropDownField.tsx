@@ -1,5 +1,11 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, type KeyboardAvoidingViewProps, Platform, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  type KeyboardAvoidingViewProps,
+  Platform,
+  ScrollView,
+  View,
+} from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ErrorService } from '../../core/errors';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
@@ -23,6 +29,16 @@ import type { IPopUpDropDownFieldConfig, PopUpDropDownFieldResolver } from './ty
 export const IDENTIFIER = 'popupdropdownfield';
 const DISMISS_LABEL = 'Dismiss';
 const SCAN_LABEL = 'Scan QR Code';
+/** The choosers that scroll on their own: a list, the wheels of a time or date, the places. */
+const SCROLLING_CHOOSERS: ReadonlySet<string> = new Set([
+  DropDownFieldType.LIST,
+  DropDownFieldType.MULTISELECT_LIST,
+  DropDownFieldType.TIME12,
+  DropDownFieldType.TIME24,
+  DropDownFieldType.MINUTES,
+  DropDownFieldType.DATE,
+  DropDownFieldType.LOCATION,
+]);
 
 /** What one open card shares with its host entry. */
 interface Session {
@@ -289,33 +305,55 @@ export class PopUpDropDownField extends Component<Props, State> {
     );
   }
 
+  private renderBody(): ReactNode {
+    const { contentAbove, contentBelow, allowScanQR } = this.props.config;
+    return (
+      <>
+        <View style={styles.content}>
+          {this.renderTitle()}
+          <Divider style={styles.divider} />
+          {contentAbove}
+          {this.chooser}
+          {contentBelow}
+        </View>
+        {allowScanQR ? (
+          <View style={styles.scan}>
+            <TextTouchable
+              color={Colors.MAIN_GREEN}
+              tapColor={Colors.BASE_BLACK}
+              before={<Icon name="small-qr" size={30} color={Colors.MAIN_GREEN} style={styles.qr} />}
+              onPress={this.scan}
+            >
+              {SCAN_LABEL}
+            </TextTouchable>
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
   render() {
-    const { contentAbove, contentBelow, allowScanQR, secureTextEntry } = this.props.config;
+    const { secureTextEntry, type } = this.props.config;
+    // A card taller than the window (a large text size on a small phone) scrolls its words above the
+    // button; lists, wheels and maps scroll on their own and keep the card as it is.
+    const scrolls = !SCROLLING_CHOOSERS.has(type ?? '');
     // A password card is kept out of session recordings as a whole.
     const Frame = secureTextEntry ? SensitiveView : View;
     return (
       <KeyboardAvoidingView {...keyboardAvoiding()}>
         <Frame style={styles.container} testID="PopUpDropDownField">
-          <View style={styles.holder}>
-            <View style={styles.content}>
-              {this.renderTitle()}
-              <Divider style={styles.divider} />
-              {contentAbove}
-              {this.chooser}
-              {contentBelow}
-            </View>
-            {allowScanQR ? (
-              <View style={styles.scan}>
-                <TextTouchable
-                  color={Colors.MAIN_GREEN}
-                  tapColor={Colors.BASE_BLACK}
-                  before={<Icon name="small-qr" size={30} color={Colors.MAIN_GREEN} style={styles.qr} />}
-                  onPress={this.scan}
-                >
-                  {SCAN_LABEL}
-                </TextTouchable>
-              </View>
-            ) : null}
+          <View style={[styles.holder, scrolls && styles.holderInWindow]}>
+            {scrolls ? (
+              <ScrollView
+                style={styles.body}
+                keyboardShouldPersistTaps="handled"
+                testID="popUpDropDownFieldBody"
+              >
+                {this.renderBody()}
+              </ScrollView>
+            ) : (
+              this.renderBody()
+            )}
             {this.renderBottom()}
           </View>
         </Frame>

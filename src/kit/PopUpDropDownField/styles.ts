@@ -5,6 +5,7 @@ import { BODY_WIDTH, createShadow, DIVIDER_WIDTH, WINDOW_HEIGHT } from '../Layou
 /** One list row with its divider. */
 export const ITEM_SIZE = 50 + DIVIDER_WIDTH;
 const MAX_ROWS = 10;
+const CARD_MARGIN = 16;
 
 /** At most ten rows, and never more than fit into 60 % of the window. */
 export function itemsMaxHeight(
@@ -24,6 +25,9 @@ export const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
+  // Within the window, with a margin: its words scroll above the button.
+  holderInWindow: { maxHeight: WINDOW_HEIGHT - 2 * CARD_MARGIN },
+  body: { flexGrow: 0, flexShrink: 1 },
   content: { paddingTop: 20, paddingHorizontal: 20 },
   divider: { marginVertical: 0, marginHorizontal: -20, marginTop: 20, marginBottom: 0 },
   row: { flexDirection: 'row' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text as NativeText, StyleSheet } from 'react-native';
+import { Text as NativeText, TextInput as NativeTextInput, StyleSheet } from 'react-native';
 import MaterialTextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { textScale } from '../../platform/accessibility';
@@ -217,6 +217,102 @@ describe('text size', () => {
     const ref = createRef<import('react-native').TextInput>();
     render(<PlainTextInput ref={ref} testID="plain" />);
     expect(typeof ref.current?.focus).toBe('function');
+  });
+});
+
+describe('a hint too long for one line', () => {
+  const HINT = 'Invitation Code';
+  // The unseen copies of the hint the field measures: the whole one, then one line of it.
+  const hintCopies = () => screen.getAllByText(HINT, { includeHiddenElements: true });
+  /** Lays the hint out as `lines` lines of 38 points at the field's width. */
+  const layHint = (lines: number) => {
+    const [whole, line] = hintCopies();
+    act(() => {
+      fireEvent(line, 'layout', { nativeEvent: { layout: { width: 184, height: 38 } } });
+      fireEvent(whole, 'layout', { nativeEvent: { layout: { width: 184, height: 38 * lines } } });
+    });
+  };
+  const codeField = (inputProps: object = {}) => (
+    <TextInput testID="field" inputProps={{ placeholder: HINT, numberOfLines: 1, ...inputProps }} />
+  );
+
+  test.each([
+    [1, false],
+    [2, true],
+    [3, true],
+  ])('drawn on %i lines, the field takes as many: many lines %s', (lines, multiline) => {
+    render(codeField());
+    layHint(lines);
+    expect(inputOf().props).toMatchObject({ multiline, numberOfLines: lines, placeholder: HINT });
+  });
+
+  test('goes back to one line when the field grows wide enough for it', () => {
+    render(codeField());
+    layHint(2);
+    layHint(1);
+    expect(inputOf().props).toMatchObject({ multiline: false, numberOfLines: 1 });
+  });
+
+  test.each([
+    { case: 'a secret, which a field of many lines would show', props: { secureTextEntry: true } },
+    { case: "a field of many lines of the caller's", props: { multiline: true } },
+  ])('leaves $case as it is', ({ props }) => {
+    render(codeField(props));
+    expect(screen.queryAllByText(HINT, { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  test("is measured in the field's font and text room, grown with the text size", () => {
+    jest.mocked(textScale).mockReturnValue(2);
+    render(codeField({ style: { fontSize: 15 } }));
+    const { fontSize, lineHeight, fontFamily, paddingHorizontal } = StyleSheet.flatten(inputOf().props.style);
+    expect(fontSize).toBe(30);
+    for (const copy of hintCopies())
+      expect(StyleSheet.flatten(copy.props.style)).toMatchObject({
+        fontSize,
+        lineHeight,
+        fontFamily,
+        paddingLeft: paddingHorizontal,
+        paddingRight: paddingHorizontal,
+      });
+  });
+
+  test("is read once, as the field's hint: the measured copies are hidden from screen readers", () => {
+    render(codeField());
+    layHint(2);
+    expect(screen.queryByText(HINT)).toBeNull();
+    expect(hintCopies()).toHaveLength(2);
+  });
+
+  test('Enter submits and takes no line break; a pasted one reaches the caller as a space', () => {
+    const onChangeText = jest.fn();
+    const onSubmitEditing = jest.fn();
+    render(codeField({ value: '', onChangeText, onSubmitEditing }));
+    layHint(2);
+    expect(inputOf().props).toMatchObject({ submitBehavior: 'blurAndSubmit', blurOnSubmit: true });
+    fireEvent.changeText(inputOf(), 'CLIMB\n24');
+    fireEvent(inputOf(), 'submitEditing');
+    expect(onChangeText).toHaveBeenLastCalledWith('CLIMB 24');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
+  test('a field the caller does not hold the value of keeps what was typed as it turns to many lines', () => {
+    render(codeField({ defaultValue: 'CL' }));
+    fireEvent.changeText(inputOf(), 'CLIMB');
+    layHint(2);
+    expect(inputOf().props.defaultValue).toBe('CLIMB');
+  });
+
+  test('a focused field keeps the focus as it turns to many lines', () => {
+    render(codeField());
+    const platform = screen.UNSAFE_getByType(NativeTextInput).instance as {
+      focus(): void;
+      isFocused(): boolean;
+    };
+    // Focused before, and no longer once the new element stands in its place.
+    jest.spyOn(platform, 'isFocused').mockReturnValueOnce(true).mockReturnValue(false);
+    const focus = jest.spyOn(platform, 'focus').mockImplementation(() => undefined);
+    layHint(2);
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -50,6 +50,8 @@ interface State {
   focused: boolean;
   /** Whether a field the caller doesn't hold the value of holds text. */
   typed: boolean;
+  /** The lines the hint takes at the field's width, in the field's font. */
+  hintLines: number;
 }
 
 /** The adornment icon of the material input, for callers that want one inside the outline. */
@@ -104,11 +106,27 @@ export function grownType(style: StyleProp<TextStyle>, scale: number): TextStyle
   return { fontSize: fontSize * scale, lineHeight: lineHeight * scale };
 }
 
-/** The caller's drawing of the input (or the platform field) at the grown text size. */
-const grownRender =
-  (scale: number, render: RenderInput = drawNativeInput): RenderInput =>
-  (props: RenderInputProps): ReactNode =>
-    render({ ...props, style: [props.style, grownType(props.style, scale)] } as RenderInputProps);
+const FONT_KEYS = [
+  'fontFamily',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'lineHeight',
+  'letterSpacing',
+] as const;
+
+/** The font and side paddings of the field's text: the hint's copies take the room the hint has. */
+export function hintCopyStyle(style: StyleProp<TextStyle>): TextStyle {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const copy: Record<string, unknown> = {};
+  for (const key of FONT_KEYS) if (flat[key] !== undefined) copy[key] = flat[key];
+  copy.paddingLeft = flat.paddingLeft ?? flat.paddingStart ?? flat.paddingHorizontal ?? flat.padding ?? 0;
+  copy.paddingRight = flat.paddingRight ?? flat.paddingEnd ?? flat.paddingHorizontal ?? flat.padding ?? 0;
+  return copy as TextStyle;
+}
+
+/** A hint's line break, pasted into a field of many lines: the caller asked for one line. */
+const LINE_BREAK = /\s*[\r\n]+\s*/g;
 
 // Android's own autofill names that the web knows by another (the browser reads only its own).
 const WEB_AUTOCOMPLETE: Readonly<Record<string, string>> = {
@@ -147,8 +165,14 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
       isHiddenField: !!props.inputProps?.secureTextEntry,
       focused: false,
       typed: !isEmptyValue(props.inputProps?.defaultValue),
+      hintLines: 1,
     };
   }
+
+  private hintHeight = 0;
+  private hintLineHeight = 0;
+  /** What was typed into a field the caller doesn't hold the value of, for the field built anew. */
+  private typedText: string | undefined = undefined;
 
   focus(): void {
     this.input.current?.focus();
@@ -177,10 +201,79 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
     (this.props.inputProps?.onBlur as ((event: unknown) => void) | undefined)?.(event);
   };
 
-  private onChangeText = (text: string): void => {
+  private onChangeText = (typed: string): void => {
+    const text = this.state.hintLines > 1 ? typed.replace(LINE_BREAK, ' ') : typed;
+    this.typedText = text;
     this.setState({ typed: text !== '' });
     (this.props.inputProps?.onChangeText as ((text: string) => void) | undefined)?.(text);
   };
+
+  // The hint drawn whole at the field's width, against one line of it.
+  private onHintLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
+    this.hintHeight = nativeEvent.layout.height;
+    this.fitHint();
+  };
+
+  private onHintLineLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
+    this.hintLineHeight = nativeEvent.layout.height;
+    this.fitHint();
+  };
+
+  private fitHint() {
+    if (!this.hintHeight || !this.hintLineHeight) return;
+    const lines = Math.max(1, Math.round(this.hintHeight / this.hintLineHeight));
+    if (lines === this.state.hintLines) return;
+    // On the web a field of many lines is another element: it takes the focus back.
+    const focused = this.input.current?.isFocused() ?? false;
+    this.setState({ hintLines: lines }, () => {
+      if (focused && !this.input.current?.isFocused()) this.input.current?.focus();
+    });
+  }
+
+  /**
+   * The caller's drawing of the input (or the platform field), at the grown text size, with unseen
+   * copies of the hint in the field's own font and text room: they tell whether it takes more than
+   * one line.
+   */
+  private drawField(scale: number, hint: string | undefined): RenderInput {
+    const render = (this.props.inputProps?.render as RenderInput | undefined) ?? drawNativeInput;
+    return (props: RenderInputProps): ReactNode => {
+      const style = scale === 1 ? props.style : [props.style, grownType(props.style, scale)];
+      const field = render({ ...props, style } as RenderInputProps);
+      if (!hint) return field;
+      const copy = hintCopyStyle(style as StyleProp<TextStyle>);
+      const { allowFontScaling, maxFontSizeMultiplier } = props as ComponentProps<typeof NativeText>;
+      return (
+        <>
+          {field}
+          <View
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={grownStyles.hintCopies}
+          >
+            <NativeText
+              style={copy}
+              allowFontScaling={allowFontScaling}
+              maxFontSizeMultiplier={maxFontSizeMultiplier}
+              onLayout={this.onHintLayout}
+            >
+              {hint}
+            </NativeText>
+            <NativeText
+              style={[copy, grownStyles.hintLine]}
+              numberOfLines={1}
+              allowFontScaling={allowFontScaling}
+              maxFontSizeMultiplier={maxFontSizeMultiplier}
+              onLayout={this.onHintLineLayout}
+            >
+              {hint}
+            </NativeText>
+          </View>
+        </>
+      );
+    };
+  }
 
   /**
    * The label at a text size the system does not apply itself (the browser's). The material input
@@ -264,6 +357,13 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
     const fieldStyle = [{ width, backgroundColor: Palette.white, textAlign: 'auto' as const }, inputStyle];
     const grown = scale !== 1;
     const ownLabel = grown && typeof rest.label === 'string' && rest.label ? rest.label : undefined;
+    // A hint too long for the field's one line (a narrow phone, a large text size) gets the lines it
+    // needs: the field grows with it, still takes no line break, and Enter still submits.
+    const hint =
+      typeof rest.placeholder === 'string' && rest.placeholder && !rest.multiline && !secureTextEntry
+        ? rest.placeholder
+        : undefined;
+    const hintLines = hint ? this.state.hintLines : 1;
     const floated =
       this.state.focused ||
       (inputProps.value !== undefined ? !isEmptyValue(inputProps.value) : this.state.typed);
@@ -303,19 +403,29 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
             mode="outlined"
             style={fieldStyle}
             {...(rest as Partial<MaterialTextInputProps>)}
-            {...(grown
+            {...(grown || hint ? { render: this.drawField(scale, hint) } : null)}
+            {...(hintLines > 1
               ? {
-                  render: grownRender(scale, rest.render as RenderInput | undefined),
-                  ...(ownLabel
-                    ? {
-                        label: undefined,
-                        // As with its own label: the placeholder shows while the field is focused.
-                        placeholder: this.state.focused ? rest.placeholder : undefined,
-                        onFocus: this.onFocus,
-                        onBlur: this.onBlur,
-                        onChangeText: this.onChangeText,
-                      }
+                  multiline: true,
+                  numberOfLines: hintLines,
+                  submitBehavior: 'blurAndSubmit',
+                  blurOnSubmit: true,
+                  onChangeText: this.onChangeText,
+                  ...(inputProps.value === undefined && this.typedText !== undefined
+                    ? { defaultValue: this.typedText }
                     : null),
+                }
+              : hint && inputProps.value === undefined
+                ? { onChangeText: this.onChangeText }
+                : null)}
+            {...(ownLabel
+              ? {
+                  label: undefined,
+                  // As with its own label: the placeholder shows while the field is focused.
+                  placeholder: this.state.focused ? rest.placeholder : undefined,
+                  onFocus: this.onFocus,
+                  onBlur: this.onBlur,
+                  onChangeText: this.onChangeText,
                 }
               : null)}
             {...a11y}
@@ -359,4 +469,6 @@ function hasErrorColor(
 const grownStyles = StyleSheet.create({
   label: { position: 'absolute', right: INPUT_PADDING, zIndex: 3, alignItems: 'flex-start' },
   floated: { paddingHorizontal: 4, backgroundColor: Palette.white },
+  hintCopies: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
+  hintLine: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -63,7 +63,7 @@ function RecentLocationsCardComponent({
           payload={competitionBadgeOf(location)}
         />
         <View style={styles.texts}>
-          <Text bold numberOfLines={1}>
+          <Text bold numberOfLines={2}>
             {capitaliseEveryFirstChar(location.name)}
           </Text>
           {location.address ? (
@@ -104,8 +104,10 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     ...createShadow(2, 0.15),
   },
+  // At least its usual height: a large text size grows it to its words, which the map would cover.
   top: {
-    height: CARD_WIDTHOUT_IMAGE_HEIGHT,
+    minHeight: CARD_WIDTHOUT_IMAGE_HEIGHT,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -1,18 +1,11 @@
 import debounce from 'lodash.debounce';
 import { createRef, PureComponent } from 'react';
-import {
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  type TextInput,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, type TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 import { ShowHide } from '../Animatable';
 import { RoundIcon } from '../ClimbIcons';
 import { Colors } from '../Colors';
 import { Icon } from '../Icon';
+import { asOneLine, fontOf, HintCopies } from '../TextInput/HintCopies';
 import { PlainTextInput } from '../TextInput/PlainTextInput';
 import { FONT_REGULAR } from '../Typography/styles';
 import { PlainText } from '../Typography/Text';
@@ -42,22 +35,11 @@ interface ISearchBarState {
 export const SEARCH_DEBOUNCE = 200;
 export const MIN_SEARCH_LENGTH = 3;
 const CLEAR_TRANSPARENT = 'rgba(255,255,255,0)';
-const FONT_KEYS = [
-  'fontFamily',
-  'fontSize',
-  'fontWeight',
-  'fontStyle',
-  'lineHeight',
-  'letterSpacing',
-] as const;
-
 /** The font of the field's text, for the hint drawn in its place. */
-function fontOf(style: StyleProp<TextStyle>): TextStyle {
-  const flat: TextStyle = StyleSheet.flatten<TextStyle>([styles.textInput, style]);
-  const font: Record<string, unknown> = { fontFamily: FONT_REGULAR };
-  for (const key of FONT_KEYS) if (flat[key] !== undefined) font[key] = flat[key];
-  return font as TextStyle;
-}
+const hintFontOf = (style: StyleProp<TextStyle>): TextStyle => ({
+  fontFamily: FONT_REGULAR,
+  ...fontOf([styles.textInput, style]),
+});
 
 /**
  * A search field that hands its text to the screen shortly after the last key press. A hint too long
@@ -72,8 +54,6 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
   // The field keeps its own text: only the first `text` reaches it, and the typed text a field built
   // anew starts with (on the web a field of many lines is another element).
   private fieldText = this.props.text;
-  private hintHeight = 0;
-  private lineHeight = 0;
 
   readonly onSearchDebounce = debounce((text: string) => this.search(text), this.props.debounce);
 
@@ -90,27 +70,16 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
     this.onSearchDebounce.flush();
   };
 
-  // The hint as drawn whole, against one line of it: more than a line wants a field of many lines.
-  private onHintLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
-    this.hintHeight = nativeEvent.layout.height;
-    this.fitHint();
-  };
-
-  private onLineLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
-    this.lineHeight = nativeEvent.layout.height;
-    this.fitHint();
-  };
-
-  private fitHint() {
-    if (!this.hintHeight || !this.lineHeight) return;
-    const hintWraps = this.hintHeight > this.lineHeight * 1.5;
+  // A hint of more than a line wants a field of many lines.
+  private onHintLines = (lines: number): void => {
+    const hintWraps = lines > 1;
     if (hintWraps === this.state.hintWraps) return;
     const focused = this.input.current?.isFocused() ?? false;
     this.fieldText = this.state.value;
     this.setState({ hintWraps }, () => {
       if (focused) this.input.current?.focus();
     });
-  }
+  };
 
   onClear = (): void => {
     const input = this.input.current;
@@ -125,33 +94,27 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
   private search(typed: string) {
     const { minTextLength = MIN_SEARCH_LENGTH, onSearch } = this.props;
     // A pasted line break in a field of many lines is a space to a search.
-    const text = typed.replace(/\s*[\r\n]+\s*/g, ' ');
+    const text = asOneLine(typed);
     if (text === '' || text.length >= minTextLength) onSearch(text);
   }
 
   render() {
     const { placeholder, style, containerStyle, testID } = this.props;
     const { value, hintWraps } = this.state;
-    const hintFont = placeholder ? fontOf(style) : undefined;
     return (
       <View style={[styles.textInputHolder, containerStyle]}>
         <Icon name="search" size={20} color={Colors.GRAY_TEXT_INACTIVE} />
         <View style={styles.field}>
           {placeholder ? (
-            // Unseen and unread: it only gives the field the height of its hint, whole.
-            <View
+            // Unseen and unread: it gives the field the height of its hint, whole.
+            <HintCopies
+              hint={placeholder}
+              textStyle={hintFontOf(style)}
               style={styles.hintBox}
-              pointerEvents="none"
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              <PlainText style={hintFont} onLayout={this.onHintLayout}>
-                {placeholder}
-              </PlainText>
-              <PlainText style={[hintFont, styles.hintLine]} numberOfLines={1} onLayout={this.onLineLayout}>
-                {placeholder}
-              </PlainText>
-            </View>
+              lineStyle={styles.hintLine}
+              TextComponent={PlainText}
+              onLines={this.onHintLines}
+            />
           ) : null}
           <PlainTextInput
             ref={this.input}

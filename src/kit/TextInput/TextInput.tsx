@@ -20,6 +20,7 @@ import { IconSet } from '../Icon/Icon';
 import { IconTouchable } from '../TouchableIcon';
 import { Text } from '../Typography';
 import { appliedTextScale } from '../Typography/Text';
+import { asOneLine, fontOf, HintCopies } from './HintCopies';
 import { errorTheme, SELECTION_COLOR, styles, theme, toPaperTheme } from './theme';
 
 /** Props of the material input; a theme may use the kit's colour names (`text`, `disabled`). */
@@ -106,27 +107,14 @@ export function grownType(style: StyleProp<TextStyle>, scale: number): TextStyle
   return { fontSize: fontSize * scale, lineHeight: lineHeight * scale };
 }
 
-const FONT_KEYS = [
-  'fontFamily',
-  'fontSize',
-  'fontWeight',
-  'fontStyle',
-  'lineHeight',
-  'letterSpacing',
-] as const;
-
 /** The font and side paddings of the field's text: the hint's copies take the room the hint has. */
 export function hintCopyStyle(style: StyleProp<TextStyle>): TextStyle {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-  const copy: Record<string, unknown> = {};
-  for (const key of FONT_KEYS) if (flat[key] !== undefined) copy[key] = flat[key];
+  const copy: Record<string, unknown> = { ...fontOf(flat) };
   copy.paddingLeft = flat.paddingLeft ?? flat.paddingStart ?? flat.paddingHorizontal ?? flat.padding ?? 0;
   copy.paddingRight = flat.paddingRight ?? flat.paddingEnd ?? flat.paddingHorizontal ?? flat.padding ?? 0;
   return copy as TextStyle;
 }
-
-/** A hint's line break, pasted into a field of many lines: the caller asked for one line. */
-const LINE_BREAK = /\s*[\r\n]+\s*/g;
 
 // Android's own autofill names that the web knows by another (the browser reads only its own).
 const WEB_AUTOCOMPLETE: Readonly<Record<string, string>> = {
@@ -169,8 +157,6 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
     };
   }
 
-  private hintHeight = 0;
-  private hintLineHeight = 0;
   /** What was typed into a field the caller doesn't hold the value of, for the field built anew. */
   private typedText: string | undefined = undefined;
 
@@ -202,33 +188,20 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
   };
 
   private onChangeText = (typed: string): void => {
-    const text = this.state.hintLines > 1 ? typed.replace(LINE_BREAK, ' ') : typed;
+    const text = this.state.hintLines > 1 ? asOneLine(typed) : typed;
     this.typedText = text;
     this.setState({ typed: text !== '' });
     (this.props.inputProps?.onChangeText as ((text: string) => void) | undefined)?.(text);
   };
 
-  // The hint drawn whole at the field's width, against one line of it.
-  private onHintLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
-    this.hintHeight = nativeEvent.layout.height;
-    this.fitHint();
-  };
-
-  private onHintLineLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
-    this.hintLineHeight = nativeEvent.layout.height;
-    this.fitHint();
-  };
-
-  private fitHint() {
-    if (!this.hintHeight || !this.hintLineHeight) return;
-    const lines = Math.max(1, Math.round(this.hintHeight / this.hintLineHeight));
+  private onHintLines = (lines: number): void => {
     if (lines === this.state.hintLines) return;
     // On the web a field of many lines is another element: it takes the focus back.
     const focused = this.input.current?.isFocused() ?? false;
     this.setState({ hintLines: lines }, () => {
       if (focused && !this.input.current?.isFocused()) this.input.current?.focus();
     });
-  }
+  };
 
   /**
    * The caller's drawing of the input (or the platform field), at the grown text size, with unseen
@@ -246,30 +219,15 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
       return (
         <>
           {field}
-          <View
-            pointerEvents="none"
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
+          <HintCopies
+            hint={hint}
+            textStyle={copy}
             style={grownStyles.hintCopies}
-          >
-            <NativeText
-              style={copy}
-              allowFontScaling={allowFontScaling}
-              maxFontSizeMultiplier={maxFontSizeMultiplier}
-              onLayout={this.onHintLayout}
-            >
-              {hint}
-            </NativeText>
-            <NativeText
-              style={[copy, grownStyles.hintLine]}
-              numberOfLines={1}
-              allowFontScaling={allowFontScaling}
-              maxFontSizeMultiplier={maxFontSizeMultiplier}
-              onLayout={this.onHintLineLayout}
-            >
-              {hint}
-            </NativeText>
-          </View>
+            lineStyle={grownStyles.hintLine}
+            allowFontScaling={allowFontScaling}
+            maxFontSizeMultiplier={maxFontSizeMultiplier}
+            onLines={this.onHintLines}
+          />
         </>
       );
     };

@@ -1,9 +1,10 @@
 // A gym climb's QR code opens its details: the facts, the feedback sheet (sent, then thanked for),
-// the add action of a build without the bubble-climb panel, and the close.
+// the add action of a build without the bubble-climb panel, and the close. On both phones, at the
+// usual and at twice the text size.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { apart, BOTH_PHONES, boxOf, controlsUnder, gradeRateCentred } from '../layout.mjs';
+import { apart, BOTH_PHONES, boxOf, controlsUnder, gradeRateCentred, inside, screenOf } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'a gym-climb code opens its details and takes feedback';
@@ -27,7 +28,7 @@ const ROUTE = {
 };
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
+async function shotOf(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: join(shots, `climb-details-${label}.png`) });
@@ -42,6 +43,15 @@ export async function run(page, baseUrl) {
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(ROUTE) }),
   );
   await keepSession(page);
+  await details(page, baseUrl, seen, '');
+  // Twice the browser's text size: Chromium's text-size setting is its default font size.
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await details(page, baseUrl, seen, 'text-200-');
+}
+
+async function details(page, baseUrl, seen, label) {
+  const shot = (page, what) => shotOf(page, `${label}${what}-${page.viewportSize().width}`);
   await page.goto(scanLink(baseUrl, 'route1abc'), { waitUntil: 'load' });
   await page.getByTestId('climbDetails').waitFor({ state: 'visible', timeout: 30000 });
   for (const text of [
@@ -61,6 +71,12 @@ export async function run(page, baseUrl) {
   await page.getByTestId('gymClimbFeedbackSheet').waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(800);
   await shot(page, 'sheet');
+  // The sheet stands whole in the window; what does not fit scrolls in it, the strip scrolled to.
+  const sheet = await boxOf(page.getByTestId('gymClimbFeedbackSheet'), 'the sheet');
+  if (!inside(sheet, screenOf(page)))
+    throw new Error(`the feedback sheet ${JSON.stringify(sheet)} runs out of the window`);
+  await page.getByTestId('gradeRate').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
   await gradeRateCentred(page, 'gymClimbFeedbackSheet');
   await page.getByTestId('gymClimbFeedbackText').fill('The top hold spins');
   await page.getByTestId('star4').click();

@@ -1,13 +1,15 @@
 // A climb's "route-actions.html" code opens the scanned-climb pop-up over the app; its feedback
 // dialog shows its parts with the climb's grade in the middle; its close takes the pop-up and the
-// spinner down, so the app answers again.
+// spinner down, so the app answers again. On both phones, at the usual and at twice the text size,
+// the dialog stands whole in the window.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gradeRateCentred } from '../layout.mjs';
+import { BOTH_PHONES, boxOf, gradeRateCentred, inside, screenOf } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'a route-actions code opens the scanned-climb pop-up and closes cleanly';
+export const sizes = BOTH_PHONES;
 
 const ROUTE = {
   objectId: 'route2abc',
@@ -27,7 +29,7 @@ const ROUTE = {
 };
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
+async function shotOf(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync(shots, { recursive: true });
   await page.screenshot({ path: join(shots, `scanned-climb-${label}.png`) });
@@ -42,6 +44,15 @@ export async function run(page, baseUrl) {
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(ROUTE) }),
   );
   await keepSession(page);
+  await scanned(page, baseUrl, '');
+  // Twice the browser's text size: Chromium's text-size setting is its default font size.
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  await scanned(page, baseUrl, 'text-200-');
+}
+
+async function scanned(page, baseUrl, label) {
+  const shot = (page, what) => shotOf(page, `${label}${what}-${page.viewportSize().width}`);
   await page.goto(showLink(baseUrl, { routeId: 'route2abc' }), { waitUntil: 'load' });
   await page.getByTestId('popUpClimbClose').waitFor({ state: 'visible', timeout: 30000 });
   for (const text of ['Sloper Alley', 'Log Climb']) {
@@ -55,6 +66,13 @@ export async function run(page, baseUrl) {
   await page.getByTestId('gradeItem-0060-active').waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(500);
   await shot(page, 'feedback');
+  // The dialog stands whole in the window, its title and its buttons; what does not fit scrolls in
+  // its content, and the strip is scrolled to there.
+  const dialog = await boxOf(page.getByTestId('promptScrollContent').locator('xpath=..'), 'the dialog');
+  if (!inside(dialog, screenOf(page)))
+    throw new Error(`the feedback dialog ${JSON.stringify(dialog)} runs out of the window`);
+  await page.getByTestId('gradeRate').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
   await gradeRateCentred(page, 'promptScrollContent');
   await page.getByTestId('promptCancelButton').click();
   await page.getByTestId('gymClimbFeedbackPrompt').waitFor({ state: 'detached', timeout: 10000 });

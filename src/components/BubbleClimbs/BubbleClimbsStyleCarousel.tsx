@@ -28,6 +28,8 @@ import { type IStyle, isNamedStyle } from './styleList';
 import { ARRIVAL_SCALE, useArrivalSpring } from './useArrivalSpring';
 
 export const STYLE_ITEM_WIDTH = 76;
+/** The most the style names grow with the text size. */
+export const STYLE_NAME_MOST_SCALE = 1.3;
 const ICON_SIZE = 58;
 // The entries that are not current are drawn this much smaller on each side.
 const INSET = 4;
@@ -109,7 +111,16 @@ const StyleItem = memo(function StyleItem({
           borderWidth={current ? 3 : 0}
         />
       </Animated.View>
-      <Text smallCaption bold center numberOfLines={2} color={Colors.MAIN_GRAPHITE}>
+      {/* The names stand side by side in a fixed width: they grow less than other text, as the tab
+          bar's words do, so that "Redpoint" keeps whole. */}
+      <Text
+        smallCaption
+        bold
+        center
+        numberOfLines={2}
+        maxFontSizeMultiplier={STYLE_NAME_MOST_SCALE}
+        color={Colors.MAIN_GRAPHITE}
+      >
         {style.name}
       </Text>
     </TouchableOpacity>

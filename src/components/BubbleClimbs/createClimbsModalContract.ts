@@ -16,9 +16,15 @@ export interface ICreateClimbsModalOpenParams {
 export interface IGymCreateClimbsModalHandle {
   open: (params: ICreateClimbsModalOpenParams) => void;
   close: () => void;
+  /** Tells where the panel's top stands in the window; undefined while it is closed. */
+  measureTop: (callback: (top: number | undefined) => void) => void;
 }
 
-export type GymCreateClimbsModalComponent = ComponentType<{ ref?: Ref<IGymCreateClimbsModalHandle> }>;
+export type GymCreateClimbsModalComponent = ComponentType<{
+  ref?: Ref<IGymCreateClimbsModalHandle>;
+  /** Told the panel's height as it is drawn, and 0 once it has closed. */
+  onHeight?: (height: number) => void;
+}>;
 
 let provided: GymCreateClimbsModalComponent | undefined;
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../kit/Buttons';
 import { Colors, Palette } from '../../kit/Colors';
 import CustomModalWrapper from '../../kit/CustomModal';
@@ -75,37 +75,40 @@ function GymClimbFeedbackModalComponent({
             onPress={onClose}
           />
         </View>
-        {description ? (
-          <Text smallCaption color={Colors.GRAY_TEXT} style={styles.description}>
-            {description}
+        {/* The header stays; the rest scrolls where the sheet would be taller than the window. */}
+        <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
+          {description ? (
+            <Text smallCaption color={Colors.GRAY_TEXT} style={styles.description}>
+              {description}
+            </Text>
+          ) : null}
+          <StarRateContainer initialRate={initRate} onRate={setStarRate} style={styles.stars} />
+          <PlainTextInput
+            testID="gymClimbFeedbackText"
+            multiline
+            value={text}
+            onChangeText={setText}
+            placeholder={title}
+            style={styles.input}
+          />
+          <Divider />
+          <Text smallCaption bold center style={styles.gradeTitle}>
+            {gradeTitle}
           </Text>
-        ) : null}
-        <StarRateContainer initialRate={initRate} onRate={setStarRate} style={styles.stars} />
-        <PlainTextInput
-          testID="gymClimbFeedbackText"
-          multiline
-          value={text}
-          onChangeText={setText}
-          placeholder={title}
-          style={styles.input}
-        />
-        <Divider />
-        <Text smallCaption bold center style={styles.gradeTitle}>
-          {gradeTitle}
-        </Text>
-        <GradeRateContainer
-          gradeId={gymClimbGradeId}
-          gradeIndex={gymClimbGradeIndex}
-          circuitGrade={circuitGrade}
-          initialSuggestedGradeIndex={initGradeIndex}
-          hideDifferentiatedDifficultyGrades={hideDifferentiatedDifficultyGrades}
-          onRate={setGradeIndex}
-        />
-        <Button testID="gymClimbFeedbackSubmit" disabled={empty} onPress={submit} style={styles.submit}>
-          <Text h6 bold center color={Palette.white}>
-            Submit
-          </Text>
-        </Button>
+          <GradeRateContainer
+            gradeId={gymClimbGradeId}
+            gradeIndex={gymClimbGradeIndex}
+            circuitGrade={circuitGrade}
+            initialSuggestedGradeIndex={initGradeIndex}
+            hideDifferentiatedDifficultyGrades={hideDifferentiatedDifficultyGrades}
+            onRate={setGradeIndex}
+          />
+          <Button testID="gymClimbFeedbackSubmit" disabled={empty} onPress={submit} style={styles.submit}>
+            <Text h6 bold center color={Palette.white}>
+              Submit
+            </Text>
+          </Button>
+        </ScrollView>
       </View>
     </CustomModalWrapper>
   );
@@ -122,7 +125,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     padding: 16,
     paddingBottom: 32,
+    flexShrink: 1,
   },
+  scroll: { flexGrow: 0 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   title: { flex: 1 },
   description: { marginBottom: 12 },

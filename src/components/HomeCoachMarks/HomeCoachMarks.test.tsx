@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
@@ -83,6 +83,31 @@ describe('HomeCoachMarks', () => {
     // The mock bar is a picture: a screen reader meets no tabs outside the real bar's tab list.
     expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.getAllByRole('tab', { includeHiddenElements: true })).toHaveLength(4);
+  });
+
+  describe('the mock bar, by window width and font size', () => {
+    const before = Dimensions.get('window');
+    afterEach(() => act(() => Dimensions.set({ window: before, screen: before })));
+
+    test.each([
+      ['a 390 phone', 390, 1],
+      ['a 320 phone', 320, 1],
+      ["a 390 phone at the phone's twice font size", 390, 2],
+      ["a 320 phone at the phone's twice font size", 320, 2],
+      ['a 390 phone at 200 % zoom', 195, 1],
+    ])('%s: the bar holds each icon with its word', (_name, width, fontScale) => {
+      const window = { ...before, width, fontScale };
+      act(() => Dimensions.set({ window, screen: window }));
+      render(inSafeArea(<HomeCoachMarks single startIndex={Step.DASHBOARD} />));
+      const hidden = { includeHiddenElements: true };
+      const { height } = StyleSheet.flatten(screen.getByTestId('home-coach-marks-bar', hidden).props.style);
+      for (const word of ['Community', 'Goals', 'Training', 'Dashboard']) {
+        const label = within(screen.getByTestId(`tab-${word}`, hidden)).queryByText(word, hidden);
+        const { lineHeight = 0 } = label ? StyleSheet.flatten(label.props.style) : {};
+        // The icon, the gap above the word, and the word's line.
+        expect(20 + 2 + lineHeight).toBeLessThanOrEqual(height);
+      }
+    });
   });
 
   test('the Partners step dims the screen and pulses over the menu button below the top inset', () => {

@@ -10,7 +10,13 @@ import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFrom
 import { attentionRounds, USE_NATIVE_DRIVER } from '../../platform/animation';
 import { HomeCoachMarkStep } from '../../services/home/homeCoachMarkFlags';
 import { PlusButton } from '../PlusButton';
-import { ButtonName, TabNavBarButton, tabLabelScale, tabLabelSize } from '../TabNavBarButton/TabNavBarButton';
+import {
+  ButtonName,
+  TAB_BAR_HEIGHT,
+  TabNavBarButton,
+  tabLabelScale,
+  tabLabelSize,
+} from '../TabNavBarButton/TabNavBarButton';
 
 export const HOME_COACH_MARKS_HEIGHT = 260;
 export const COACH_MARK_PULSE_MS = 800;
@@ -216,23 +222,40 @@ export function HomeCoachMarks({
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   dimmed: { backgroundColor: Colors.BLACK_OPACITY },
+  // Grows with larger text rather than let its words run over each other.
   panel: {
     width: '100%',
-    height: HOME_COACH_MARKS_HEIGHT,
+    minHeight: HOME_COACH_MARKS_HEIGHT,
     backgroundColor: Colors.MAIN_GRAPHITE,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     justifyContent: 'space-between',
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  // A title too long to stand between the buttons (at a large text size) takes a line of its own
+  // below them, rather than break its word.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
   headerButton: { minWidth: 50, minHeight: 30, justifyContent: 'center' },
   // The lighter green: the brand's own is too dark to read on the graphite panel.
   buttonText: { color: Colors.MAIN_GREEN_LIGHT, fontSize: 16 },
   right: { textAlign: 'right' },
-  title: { flex: 1, color: Palette.white, textAlign: 'center', fontSize: 18 },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    color: Palette.white,
+    textAlign: 'center',
+    fontSize: 18,
+  },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { color: Palette.white, textAlign: 'center', marginTop: 8 },
-  bar: { flexDirection: 'row', height: 40 },
+  // As high as the real bar, which holds an icon with its word.
+  bar: { flexDirection: 'row', height: TAB_BAR_HEIGHT },
   place: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   plus: { transform: [{ translateY: -10 }] },
   pulse: {

@@ -20,6 +20,8 @@ export const ButtonName = {
 export type ButtonName = (typeof ButtonName)[keyof typeof ButtonName];
 
 export const ICON_SIZE = 20;
+/** The bar's height: an icon with its word at the largest label size, and room around them. */
+export const TAB_BAR_HEIGHT = 56;
 export const ITEM_COLOR = Palette.grey500;
 export const ACTIVE_ITEM_COLOR = Palette.white;
 

@@ -163,5 +163,6 @@ const styles = StyleSheet.create({
   },
   // The space the content leaves above it, from the first frame: nothing is measured for it.
   outside: { width: '100%', flex: 1 },
-  content: { width: '100%', alignItems: 'center' },
+  // Never taller than the window (as at a large text size): a content that scrolls gives way.
+  content: { width: '100%', maxHeight: '100%', alignItems: 'center' },
 });

@@ -310,7 +310,8 @@ export default Prompt;
 
 const styles = StyleSheet.create({
   // Sized by its content. Not `flex: 0`: the web reads that as a zero basis, so the root takes no
-  // height and a scrolling content area in it shrinks to nothing.
-  root: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  // height and a scrolling content area in it shrinks to nothing. It gives way to a card that
+  // reaches the window's height, and its scrolling content with it.
+  root: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
   centred: { textAlign: 'center' },
 });

@@ -112,10 +112,18 @@ export default DialogContainer;
 
 const styles = StyleSheet.create({
   modal: { margin: 0, alignItems: 'center' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingVertical: 16,
+  },
   blurBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  // Never taller than the window (as at a large text size): a scrolling content gives way instead.
   card: {
     width: Math.min(BODY_WIDTH * 0.85, 360),
+    maxHeight: '100%',
     backgroundColor: Palette.white,
     borderRadius: Platform.OS === 'ios' ? 13 : 4,
     paddingTop: 18,

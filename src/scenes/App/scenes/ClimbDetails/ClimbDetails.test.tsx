@@ -93,10 +93,20 @@ const bubble = (styleId: string, count: number, extra: Partial<IBubbleClimbModel
 let server: ReturnType<typeof installFakeServer>;
 let effects: ReturnType<typeof watchScreenEffects>;
 let panelOpens: ICreateClimbsModalOpenParams[];
+/** Where the fake panel's top stands in the window; undefined: closed. */
+let panelTop: number | undefined;
 
 /** Stands in for the bubble-climb panel: records each opening. */
 const FakePanel = forwardRef<IGymCreateClimbsModalHandle>(function FakePanel(_, ref) {
-  useImperativeHandle(ref, () => ({ open: (params) => panelOpens.push(params), close: () => {} }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (params) => panelOpens.push(params),
+      close: () => {},
+      measureTop: (callback) => callback(panelTop),
+    }),
+    [],
+  );
   return null;
 });
 
@@ -119,6 +129,7 @@ beforeEach(() => {
   server = installFakeServer({ [READ]: { body: routeRow() } });
   stubUserService({ objectId: 'me1' });
   panelOpens = [];
+  panelTop = undefined;
   provideCreateClimbsModal(FakePanel);
   jest.mocked(navigateToCreateClimb).mockClear();
 });
@@ -221,20 +232,25 @@ describe('the details', () => {
     );
   });
 
+  /** The view of `testID` tells it stands `top` down the window. */
+  function standsAt(testID: string, top: number) {
+    const [view] = screen.UNSAFE_root.findAll(
+      (node) =>
+        node.props.testID === testID &&
+        typeof (node.instance as Partial<View> | null)?.measureInWindow === 'function',
+    );
+    (view.instance as { measureInWindow: unknown }).measureInWindow = (
+      callback: (left: number, top: number) => void,
+    ) => callback(0, top);
+  }
+
   /** Sends a four-star feedback from the details, their facts standing `factsTop` down the window. */
   async function sendFeedback(factsTop: number) {
     Object.assign(server.routes, {
       'GET classes/RateRoute': { body: { results: [] } },
       'POST api2:activity/rate': { body: { targetId: 'route1' } },
     });
-    const [facts] = screen.UNSAFE_root.findAll(
-      (node) =>
-        node.props.testID === 'climbDetailsFacts' &&
-        typeof (node.instance as Partial<View> | null)?.measureInWindow === 'function',
-    );
-    (facts.instance as { measureInWindow: unknown }).measureInWindow = (
-      callback: (left: number, top: number) => void,
-    ) => callback(0, factsTop);
+    standsAt('climbDetailsFacts', factsTop);
     await pressAfterThrottle(screen.getByTestId('climbDetailsFeedback'));
     await settle(600);
     fireEvent.press(screen.getByTestId('star4'));
@@ -246,6 +262,23 @@ describe('the details', () => {
     await open();
     await sendFeedback(148);
     expect(effects.toast).toHaveBeenCalledWith(FEEDBACK_THANKS, expect.objectContaining({ position: 148 }));
+  });
+
+  // The heading, climb name first, stands at 60; the thanks takes 48 points.
+  it.each([
+    ['the panel stands well below the facts', 148, 400, 148],
+    ['the panel leaves just room for it', 148, 196, 148],
+    ['the panel has risen over the facts (a large text size)', 230, 205, 60],
+    ['the panel leaves too little room under the facts', 170, 205, 60],
+  ])('the thanks lies clear of the panel: %s', async (_case, factsTop, top, expected) => {
+    await open();
+    panelTop = top;
+    standsAt('climbDetailsHeading', 60);
+    await sendFeedback(factsTop);
+    expect(effects.toast).toHaveBeenCalledWith(
+      FEEDBACK_THANKS,
+      expect.objectContaining({ position: expected }),
+    );
   });
 
   it('the feedback’s thanks goes with the details, not over the screen below', async () => {

@@ -1,5 +1,5 @@
-import { memo, type Ref, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   getCreateClimbsModal,
   type IGymCreateClimbsModalHandle,
@@ -28,9 +28,17 @@ export interface IClimbDetailsProps {
   onClose: () => void;
   onFeedbackPress: () => void;
   onMediaPress: (uri: string) => void;
-  /** The block of facts: the one part of the screen above the panel that holds no control. */
-  factsRef?: Ref<View>;
+  /** Where a notice of the screen lies clear of the controls. */
+  noticePlaceRef?: Ref<IClimbDetailsNoticePlace>;
 }
+
+export interface IClimbDetailsNoticePlace {
+  /** Tells the top in the window of the place; not called back once the details have gone. */
+  measure: (callback: (top: number) => void) => void;
+}
+
+/** A notice's height with a little room under it. */
+export const NOTICE_ROOM = 48;
 
 const orDash = (value?: string | null) => (value ? value : MISSING_VALUE);
 
@@ -70,10 +78,34 @@ function ClimbDetailsComponent({
   onClose,
   onFeedbackPress,
   onMediaPress,
-  factsRef,
+  noticePlaceRef,
 }: IClimbDetailsProps) {
   const Panel = getCreateClimbsModal();
   const panel = useRef<IGymCreateClimbsModalHandle>(null);
+  const heading = useRef<View>(null);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const factsBlock = useRef<View>(null);
+  // The facts hold no control: a notice lies over them, unless the panel has risen over them (at a
+  // large text size), and then over the climb's name above it.
+  useImperativeHandle(
+    noticePlaceRef,
+    () => ({
+      measure: (callback) => {
+        factsBlock.current?.measureInWindow((_left, factsTop) => {
+          const foot = panel.current;
+          if (!foot) {
+            callback(factsTop);
+            return;
+          }
+          foot.measureTop((panelTop) => {
+            if (panelTop === undefined || factsTop + NOTICE_ROOM <= panelTop) callback(factsTop);
+            else heading.current?.measureInWindow((_x, headingTop) => callback(headingTop));
+          });
+        });
+      },
+    }),
+    [],
+  );
   const facts = climbDetailsFacts(gymClimb);
   const gallery = useMemo<IFeedGalleryItem[]>(
     () => (Array.isArray(gymClimb.media) ? gymClimb.media : []).map(galleryItemOf),
@@ -98,8 +130,12 @@ function ClimbDetailsComponent({
         {DETAILS_TITLE}
       </AppHeader>
       <BodyWrapper>
-        <View style={styles.body}>
-          <View style={styles.heading}>
+        {/* Scrolls what the panel rises over (at a large text size) out from under it. */}
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingBottom: panelHeight }]}
+          testID="climbDetailsBody"
+        >
+          <View ref={heading} collapsable={false} style={styles.heading} testID="climbDetailsHeading">
             <View style={styles.iconHolder}>
               <ClimbIcons
                 gradeId={gymClimb.gradeId}
@@ -123,7 +159,7 @@ function ClimbDetailsComponent({
               </TextTouchable>
             </View>
           </View>
-          <View ref={factsRef} collapsable={false} testID="climbDetailsFacts">
+          <View ref={factsBlock} collapsable={false} testID="climbDetailsFacts">
             <View style={styles.row}>
               <Fact caption={facts[0][0]} value={facts[0][1]} />
               <Fact caption={facts[1][0]} value={facts[1][1]} />
@@ -146,10 +182,10 @@ function ClimbDetailsComponent({
               {NO_MEDIA}
             </Text>
           )}
-        </View>
+        </ScrollView>
       </BodyWrapper>
       {/* The signed-in app provides the panel as it loads, before any screen draws. */}
-      {Panel ? <Panel ref={panel} /> : null}
+      {Panel ? <Panel ref={panel} onHeight={setPanelHeight} /> : null}
     </View>
   );
 }
@@ -158,7 +194,7 @@ export const ClimbDetails = memo(ClimbDetailsComponent);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  body: { flex: 1, paddingHorizontal: 16 },
+  body: { flexGrow: 1, paddingHorizontal: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   iconHolder: {
     width: ICON_SIZE,

@@ -1,11 +1,10 @@
 import { useCallback, useRef } from 'react';
-import type { View } from 'react-native';
 import { openGymClimbFeedbackBottom } from '../../../../components/GymClimbCard';
 import { PopUpGallery } from '../../../../components/PopUpGallery';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { type IToastOptions, useScreenToasts } from '../../../../kit/Toast';
 import type { IBubbleClimbModel } from '../../../../services/climbs/editClimbs.types';
-import { ClimbDetails } from './ClimbDetails';
+import { ClimbDetails, type IClimbDetailsNoticePlace } from './ClimbDetails';
 import type { IClimbDetailsContainerProps } from './types';
 
 /** The details of a gym climb with its feedback sheet, gallery and bubble-climb panel. */
@@ -16,15 +15,13 @@ export function ClimbDetailsContainer({
   onClose,
 }: IClimbDetailsContainerProps) {
   const toast = useScreenToasts();
-  const facts = useRef<View>(null);
-  // The panel at the foot holds the counter and its button: the thanks lies over the facts instead.
+  const place = useRef<IClimbDetailsNoticePlace>(null);
+  // The panel at the foot holds the counter and its button: the thanks lies clear of it.
   const thank = useCallback(
     (message: string, options: IToastOptions) => {
-      const view = facts.current;
       // The details have gone: there is nothing left to thank over.
-      if (!view) return;
-      view.measureInWindow((_left, top) => {
-        if (facts.current) toast(message, { ...options, position: top > 0 ? top : options.position });
+      place.current?.measure((top) => {
+        if (place.current) toast(message, { ...options, position: top > 0 ? top : options.position });
       });
     },
     [toast],
@@ -82,7 +79,7 @@ export function ClimbDetailsContainer({
       onClose={close}
       onFeedbackPress={onFeedbackPress}
       onMediaPress={onMediaPress}
-      factsRef={facts}
+      noticePlaceRef={place}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Dimensions, Keyboard, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Keyboard, StyleSheet, type View } from 'react-native';
 import {
   CreateClimbs as CollapsibleCreateClimbs,
   type IBubbleClimbItem,
@@ -130,67 +130,83 @@ export interface ICreateClimbsModalOpenParams {
 export interface IGymClimbCreateClimbsModalHandle {
   open: (params: ICreateClimbsModalOpenParams) => void;
   close: () => void;
+  /** Tells where the panel's top stands in the window; undefined while it is closed. */
+  measureTop: (callback: (top: number | undefined) => void) => void;
 }
 
 const SLIDE_DURATION = 300;
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 /** The gym-climb details screen's foot: each opening starts with an empty list and a fresh picker. */
-export const CreateClimbsModal = forwardRef<IGymClimbCreateClimbsModalHandle>(
-  function CreateClimbsModal(_props, ref) {
-    const [opened, setOpened] = useState<{ params: ICreateClimbsModalOpenParams; key: number } | undefined>();
-    const openings = useRef(0);
-    const slide = useRef(new Animated.Value(0));
+export const CreateClimbsModal = forwardRef<
+  IGymClimbCreateClimbsModalHandle,
+  { onHeight?: (height: number) => void }
+>(function CreateClimbsModal({ onHeight }, ref) {
+  const [opened, setOpened] = useState<{ params: ICreateClimbsModalOpenParams; key: number } | undefined>();
+  const openings = useRef(0);
+  const slide = useRef(new Animated.Value(0));
+  const foot = useRef<View>(null);
 
-    const close = useCallback(() => setOpened(undefined), []);
-    useImperativeHandle(
-      ref,
-      () => ({
-        open: (params: ICreateClimbsModalOpenParams) => {
-          Keyboard.dismiss();
-          openings.current += 1;
-          setOpened({ params, key: openings.current });
-        },
-        close,
-      }),
-      [close],
-    );
+  const close = useCallback(() => setOpened(undefined), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: (params: ICreateClimbsModalOpenParams) => {
+        Keyboard.dismiss();
+        openings.current += 1;
+        setOpened({ params, key: openings.current });
+      },
+      close,
+      measureTop: (callback: (top: number | undefined) => void) => {
+        const view = foot.current;
+        if (!view) callback(undefined);
+        else view.measureInWindow((_left, top) => callback(top));
+      },
+    }),
+    [close],
+  );
 
-    const key = opened?.key;
-    useEffect(() => {
-      if (key === undefined) return undefined;
-      slide.current.setValue(0);
-      const animation = Animated.timing(slide.current, {
-        toValue: 1,
-        duration: SLIDE_DURATION,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      });
-      animation.start();
-      return () => animation.stop();
-    }, [key]);
+  const key = opened?.key;
+  useEffect(() => {
+    if (key === undefined) return undefined;
+    slide.current.setValue(0);
+    const animation = Animated.timing(slide.current, {
+      toValue: 1,
+      duration: SLIDE_DURATION,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [key]);
 
-    if (!opened) return null;
-    const { params } = opened;
-    const translateY = slide.current.interpolate({ inputRange: [0, 1], outputRange: [WINDOW_HEIGHT, 0] });
-    return (
-      <Animated.View
-        testID="gymClimbCreateClimbsModal"
-        style={[styles.foot, { transform: [{ translateY }] }]}
-      >
-        <CreateClimbsContainer
-          key={opened.key}
-          gymClimb={params.gymClimb}
-          alreadyLoggedClimbs={params.alreadyLoggedClimbs}
-          onDone={(climbs) => {
-            runSafely(() => params.addClimbs?.(climbs));
-            runSafely(() => params.onDone(climbs));
-          }}
-          onClose={close}
-        />
-      </Animated.View>
-    );
-  },
-);
+  const closed = !opened;
+  useEffect(() => {
+    if (closed) onHeight?.(0);
+  }, [closed, onHeight]);
+
+  if (!opened) return null;
+  const { params } = opened;
+  const translateY = slide.current.interpolate({ inputRange: [0, 1], outputRange: [WINDOW_HEIGHT, 0] });
+  return (
+    <Animated.View
+      ref={foot}
+      testID="gymClimbCreateClimbsModal"
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
+      style={[styles.foot, { transform: [{ translateY }] }]}
+    >
+      <CreateClimbsContainer
+        key={opened.key}
+        gymClimb={params.gymClimb}
+        alreadyLoggedClimbs={params.alreadyLoggedClimbs}
+        onDone={(climbs) => {
+          runSafely(() => params.addClimbs?.(climbs));
+          runSafely(() => params.onDone(climbs));
+        }}
+        onClose={close}
+      />
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },

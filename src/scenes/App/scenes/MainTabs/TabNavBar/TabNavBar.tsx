@@ -2,6 +2,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   ButtonName,
+  TAB_BAR_HEIGHT,
   TabNavBarButton,
   tabLabelScale,
   tabLabelSize,
@@ -12,7 +13,7 @@ import { sectionBarAccessibility } from '../../../../../kit/Accessibility';
 import { Colors } from '../../../../../kit/Colors';
 import { Text } from '../../../../../kit/Typography';
 
-export const TAB_BAR_HEIGHT = 56;
+export { TAB_BAR_HEIGHT };
 /** How far the bar reaches up over the tab above it (its rounded top lies over the content). */
 export const TAB_BAR_OVERLAP = 10;
 /** How far the plus button stands above the bar. */

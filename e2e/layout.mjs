@@ -31,8 +31,6 @@ export const apart = (a, b) =>
 export const centreOf = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 export { BOTH_PHONES, PHONE };
-/** The page of the flows' common phone. */
-export const SCREEN = { x: 0, y: 0, ...PHONE.regular };
 /** The page as the flow's phone draws it. */
 export const screenOf = (page) => ({ x: 0, y: 0, ...page.viewportSize() });
 /** The header's title (the text of `testID`) reads `title`, whole (not cut short) and within the page. */

@@ -126,7 +126,8 @@ async function slideReadable(page, title) {
     throw new Error(`an internal name shows on "${title}"`);
   const titleBox = await heading.boundingBox();
   const button = await page.getByTestId('questionnaireNextBtn').boundingBox();
-  if (!titleBox || !button || titleBox.x < 0 || titleBox.x + titleBox.width > 391)
+  const { width } = page.viewportSize();
+  if (!titleBox || !button || titleBox.x < 0 || titleBox.x + titleBox.width > width + 1)
     throw new Error(`"${title}" stands at ${JSON.stringify(titleBox)}`);
   if (titleBox.y + titleBox.height > button.y)
     throw new Error(`"${title}" runs under the button: ${JSON.stringify({ titleBox, button })}`);
@@ -172,15 +173,20 @@ async function dragHighThumb(page, pixels) {
 async function pickGrade(page) {
   const grades = page.locator('[data-testid^="bubbleClimbsGrade-"]');
   await grades.first().waitFor({ state: 'visible', timeout: 10000 });
+  const { width } = page.viewportSize();
+  const drawn = [];
   for (let index = 0; index < (await grades.count()); index += 1) {
     const box = await grades.nth(index).boundingBox();
-    if (box && box.x > 215 && box.x + box.width < 330) {
-      await grades.nth(index).click();
-      await page.waitForTimeout(1200);
-      return;
-    }
+    if (box && box.width > 0) drawn.push({ index, box });
   }
-  throw new Error('no grade to pick beside the centred one');
+  const distance = ({ box }) => Math.abs(box.x + box.width / 2 - width / 2);
+  const centred = drawn.reduce((best, grade) => (distance(grade) < distance(best) ? grade : best), drawn[0]);
+  const beside = drawn
+    .filter(({ box }) => box.x >= centred.box.x + centred.box.width - 0.5 && box.x + box.width <= width)
+    .sort((a, b) => a.box.x - b.box.x)[0];
+  if (!beside) throw new Error('no grade to pick beside the centred one');
+  await grades.nth(beside.index).click();
+  await page.waitForTimeout(1200);
 }
 
 export async function run(page, baseUrl, local) {

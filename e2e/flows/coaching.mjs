@@ -14,7 +14,7 @@ import {
   inside,
   noInternalNames,
   picturesScaled,
-  SCREEN,
+  screenOf,
 } from '../layout.mjs';
 import {
   closeIntroduction,
@@ -308,7 +308,8 @@ async function popUpCentred(page, text) {
   });
   if (!card) throw new Error(`the pop-up "${text}" has no card of its own`);
   const { x } = centreOf(card);
-  if (!inside(card, SCREEN) || Math.abs(x - SCREEN.width / 2) > 2)
+  const screen = screenOf(page);
+  if (!inside(card, screen) || Math.abs(x - screen.width / 2) > 2)
     throw new Error(`the pop-up "${text}" stands off centre: ${JSON.stringify(card)}`);
 }
 
@@ -611,10 +612,7 @@ export async function run(page, baseUrl, local) {
   });
 
   // The coach, on a phone of their own: a pro climber with a coaching record.
-  const other = await page
-    .context()
-    .browser()
-    .newContext({ viewport: { width: SCREEN.width, height: SCREEN.height } });
+  const other = await page.context().browser().newContext({ viewport: page.viewportSize() });
   const phone = await other.newPage();
   const phoneErrors = [];
   phone.on('pageerror', (error) => phoneErrors.push(error.message));

@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { apart, boxOf, inside, SCREEN } from '../layout.mjs';
+import { apart, boxOf, inside, screenOf } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 import { PHONE } from '../phones.mjs';
 
@@ -46,7 +46,7 @@ async function noteReads(page) {
   const text = (await note.innerText()).replace(/\s+/g, ' ').trim();
   if (text !== NO_LOOK_UP) throw new Error(`the form's note reads "${text}"`);
   const box = await boxOf(note, 'the note');
-  if (!inside(box, SCREEN)) throw new Error('the note runs off the page');
+  if (!inside(box, screenOf(page))) throw new Error('the note runs off the page');
   for (const field of ['createLocationName', 'createLocationAddress', 'createLocationCoordinates']) {
     const fieldBox = await boxOf(page.getByTestId(field), field);
     if (!apart(box, fieldBox) || fieldBox.y > box.y)

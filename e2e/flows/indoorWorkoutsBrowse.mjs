@@ -6,16 +6,12 @@
 import { overlapByDesign } from '../layoutCheck.mjs';
 import { newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
-import { PHONE } from '../phones.mjs';
 
 export const name = 'indoor workouts on the local server: browse, wizard and a pro climber';
-// On the regular phone alone: at 320 points wide the training tab's tooltip lies over its indoor workouts button.
-export const sizes = [PHONE.regular];
 export const server = 'local';
 
 const SAFE_LINK = 'https://www.instagram.com/ada.crimps';
 const SCRIPT_LINK = 'javascript:alert(document.cookie)';
-const SPECIALIZATION = 'Boulder World Cup finalist';
 const NOTE = 'Strong fingers, healthy shoulders.';
 const RESULTS_TITLE = "We think you'll love\nthese!";
 
@@ -27,13 +23,15 @@ const pointer = (className, objectId) => ({ __type: 'Pointer', className, object
  */
 async function seedProClimber(local, tag) {
   const pro = await signUpOutside(local, newClimber('Ada', 'Moss'));
+  // Both phones' runs share the server, so each pro climber's card shows a line of their own.
+  const specialization = `Boulder World Cup finalist ${tag}`;
   const as = (method, path, body) => asClimber(local, pro.token, method, path, body);
   await as('PUT', `users/${pro.id}`, {
     firstName: 'Ada',
     lastName: 'Moss',
     name: 'Ada Moss',
     isProClimber: true,
-    proClimberSpecialization: SPECIALIZATION,
+    proClimberSpecialization: specialization,
     proClimberNote: NOTE,
     instagramLink: SAFE_LINK,
     youtubeLink: SCRIPT_LINK,
@@ -78,7 +76,7 @@ async function seedProClimber(local, tag) {
   ];
   for (const [index, info] of infos.entries())
     await as('POST', 'classes/UserInfo', { ACL, ...info, order: index + 1, user: pointer('_User', pro.id) });
-  return { ...pro, workouts, group, infos };
+  return { ...pro, specialization, workouts, group, infos };
 }
 
 /** Every address the page asks the browser to open in a new window, instead of opening it. */
@@ -112,7 +110,14 @@ async function cutOff(locator) {
 
 async function welcomeAndWizard(page) {
   await page.getByTestId('tab-Training').click();
+  // The one-time tip, glided in, lies over the next row (on the small phone, over all of it): the
+  // first press on that row still opens it, and hides the tip.
+  const tip = page.getByTestId('trainingToolTip');
+  await tip.waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(1600);
+  await shot(page, 'browse-0-training');
   await page.getByTestId('training-indoorWorkouts').click({ timeout: 10000 });
+  await tip.waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('indoorWorkouts').waitFor({ state: 'visible', timeout: 15000 });
   const welcome = page.getByTestId('indoorWorkoutsOnboarding');
   await welcome.waitFor({ state: 'visible', timeout: 10000 });
@@ -202,12 +207,12 @@ async function climberWorkouts(page, browse, pro) {
   await page.getByTestId('popUpSliderHeaderClose').click();
   await sheet.waitFor({ state: 'detached', timeout: 10000 });
   const creators = browse.getByTestId('indoorWorkoutsCreators');
-  await creators.getByText(SPECIALIZATION).waitFor({ timeout: 10000 });
+  await creators.getByText(pro.specialization).waitFor({ timeout: 10000 });
   // A climber without a photo: the built-in picture fills the card.
   const own = creators.getByTestId('indoorWorkoutGroupCard').first();
   const unscaled = await unlikeBox(own.getByTestId('indoorWorkoutGroupCardImage'), own);
   if (unscaled) throw new Error(`the own-workouts card's picture is drawn ${unscaled}`);
-  const card = creators.getByTestId('indoorWorkoutGroupCard').filter({ hasText: 'Ada Moss' });
+  const card = creators.getByTestId('indoorWorkoutGroupCard').filter({ hasText: pro.specialization });
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const screen = page.getByTestId('proClimberWorkouts');
@@ -236,7 +241,7 @@ async function overview(page, workouts, pro) {
   await button.click();
   const screen = page.getByTestId('proClimberOverview');
   await screen.waitFor({ state: 'visible', timeout: 15000 });
-  await screen.getByText(SPECIALIZATION).waitFor({ timeout: 5000 });
+  await screen.getByText(pro.specialization).waitFor({ timeout: 5000 });
   for (const info of pro.infos)
     await screen.getByText(info.title, { exact: true }).waitFor({ timeout: 10000 });
   await screen.getByTestId('proClimberOverviewWorkoutsButton').waitFor({ timeout: 5000 });

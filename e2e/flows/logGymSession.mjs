@@ -15,7 +15,7 @@ const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `gym-session-${label}.png`) });
+  await page.screenshot({ path: join(shots, `gym-session-${label}-${page.viewportSize()?.width}.png`) });
 }
 
 export const GYM = {

@@ -2,11 +2,8 @@
 // height, the mouse wheel moves the content, and a long list mounts a window of its rows, not all.
 import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
-import { PHONE } from '../phones.mjs';
 
 export const name = 'long stacked screens scroll themselves and draw a window of rows';
-// On the regular phone alone: at 320 points wide the gym's profile does not scroll by the wheel.
-export const sizes = [PHONE.regular];
 
 const AT = '2026-01-01T00:00:00.000Z';
 const COUNT = 400;
@@ -79,9 +76,27 @@ function layoutAround(selector) {
   };
 }
 
+/** The mouse over the middle of the page, whichever phone draws it. */
+async function pointAtMiddle(page) {
+  const { width, height } = page.viewportSize();
+  await page.mouse.move(width / 2, height / 2);
+}
+
+/** Where the screen stands around `selector` once its rows stop moving (a header still loading moves them). */
+async function settledAround(page, selector) {
+  let last = await page.evaluate(layoutAround, selector);
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(250);
+    const now = await page.evaluate(layoutAround, selector);
+    if (now.firstTop === last.firstTop && now.scrollTop === last.scrollTop) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** Turns the mouse wheel over the screen and checks it moved the screen's own scroll view. */
 async function checkScrolls(page, what, selector, { rowsAtMost } = {}) {
-  const before = await page.evaluate(layoutAround, selector);
+  const before = await settledAround(page, selector);
   if (before.tallest > before.window || before.page > before.window)
     throw new Error(
       `${what}: a screen ${before.tallest} px tall, a page of ${before.page} px in a ${before.window} px window`,
@@ -89,21 +104,9 @@ async function checkScrolls(page, what, selector, { rowsAtMost } = {}) {
   if (before.scrollTop === null) throw new Error(`${what}: nothing scrolls (${JSON.stringify(before)})`);
   if (rowsAtMost !== undefined && before.mounted > rowsAtMost)
     throw new Error(`${what}: ${before.mounted} rows mounted, a window is at most ${rowsAtMost}`);
-  await page.mouse.move(195, 500);
+  await pointAtMiddle(page);
   await page.mouse.wheel(0, 1500);
-  await page
-    .waitForFunction(
-      ([sel, top]) => {
-        const first = [...document.querySelectorAll(sel)].find(
-          (row) => row.getBoundingClientRect().height > 0,
-        );
-        return first && first.getBoundingClientRect().top < top;
-      },
-      [selector, before.firstTop],
-      { timeout: 5000 },
-    )
-    .catch(() => {});
-  const after = await page.evaluate(layoutAround, selector);
+  const after = await settledAround(page, selector);
   if (!(after.scrollTop > before.scrollTop) || !(after.firstTop < before.firstTop))
     throw new Error(`${what}: the wheel did not scroll (${JSON.stringify({ before, after })})`);
   return { before, after };
@@ -176,7 +179,10 @@ export async function run(page, baseUrl) {
   const screen = page.getByTestId('editProfileScreen');
   await screen.waitFor({ state: 'visible', timeout: 10000 });
   const box = await screen.boundingBox();
-  if (!box || box.height > 844) throw new Error(`the profile form is ${box?.height} px tall`);
+  if (!box || box.height > page.viewportSize().height + 0.5)
+    throw new Error(
+      `the profile form is ${box?.height} px tall in a window of ${page.viewportSize().height}`,
+    );
   await checkScrolls(page, 'the profile form', '[data-testid="editProfileBio"]');
   await page.evaluate(() => history.back());
 
@@ -192,7 +198,7 @@ export async function run(page, baseUrl) {
       return row && `${row.dataset.testid} at ${Math.round(row.getBoundingClientRect().top)}`;
     }, feedRows);
   const top = await place();
-  await page.mouse.move(195, 500);
+  await pointAtMiddle(page);
   for (let turn = 0; turn < 3; turn += 1) {
     await page.mouse.wheel(0, 1000);
     await page.waitForTimeout(150);

@@ -346,7 +346,7 @@ export async function run(page, baseUrl, local) {
     `This Plan is accessible for ${SUBSCRIPTION_DAYS} days after you officially start the plan`
   )
     throw new Error(`before the start the details read "${before.text}"`);
-  await page.mouse.click(195, 60);
+  await page.mouse.click(page.viewportSize().width / 2, 60);
   await before.line.waitFor({ state: 'detached', timeout: 10000 });
 
   // Level 3, then "Start Workouts": the period is started first, in a pop-up of its own.

@@ -66,19 +66,21 @@ function TrainingComponent({ rows, onRowPress, onMenuPress }: ITrainingProps) {
           row.key === 'academy' ? (
             <View key={row.key} style={styles.academyBlock}>
               <TrainingRow row={row} last={index === rows.length - 1} onPress={() => onRowPress(row)} />
-              <ToolTip
-                testID="trainingToolTip"
-                title="Training"
-                description="Find Training Plans and Workouts made by Pro Climbers"
-                descriptionColor={Palette.white}
-                color={Colors.MAIN_GRAPHITE}
-                type={ToolTipType.TOP_LEFT}
-                iterationKey={TRAINING_TOOLTIP_KEY}
-                iterations={1}
-                hideOnOutsideClick
-                width="70%"
-                style={styles.toolTip}
-              />
+              {/* Every touch goes through the bubble to the row under it, and hides it: on a short
+                  screen the bubble lies over the whole next row, whose first press must still reach it. */}
+              <View pointerEvents="none" style={styles.toolTip}>
+                <ToolTip
+                  testID="trainingToolTip"
+                  title="Training"
+                  description="Find Training Plans and Workouts made by Pro Climbers"
+                  descriptionColor={Palette.white}
+                  color={Colors.MAIN_GRAPHITE}
+                  type={ToolTipType.TOP_LEFT}
+                  iterationKey={TRAINING_TOOLTIP_KEY}
+                  iterations={1}
+                  hideOnOutsideClick
+                />
+              </View>
             </View>
           ) : (
             <View key={row.key} style={styles.rowBox}>
@@ -120,5 +122,5 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1 },
   // Below the row, pointing up at it: above it, it reached over the tab's header.
-  toolTip: { position: 'absolute', left: 26, top: '50%', marginTop: 30 },
+  toolTip: { position: 'absolute', left: 26, top: '50%', marginTop: 30, width: '70%' },
 });

@@ -260,7 +260,11 @@ export async function controlsUnderToast(page, text) {
   await words.waitFor({ state: 'visible', timeout: 15000 });
   // The toast fades in for 0.2 s, and looks at what lies under it every 0.3 s.
   await page.waitForTimeout(700);
-  return controlsUnder(words.locator('xpath=..'));
+  // A short toast, or one that goes with its sheet, may be gone by then: it covers nothing.
+  return controlsUnder(words.locator('xpath=..')).catch(async (error) => {
+    if (await words.isVisible()) throw error;
+    return [];
+  });
 }
 
 /**
@@ -270,7 +274,10 @@ export async function controlsUnderToast(page, text) {
 export async function pressHidesToast(page, text) {
   const words = page.getByRole('alert').getByText(text, { exact: true });
   // The words take no press; the press area around them does.
-  const { x, y } = centreOf(await boxOf(words, `the toast "${text}"`));
+  const box = await words.boundingBox();
+  // Gone by itself meanwhile: nothing is left over the controls.
+  if (!box) return;
+  const { x, y } = centreOf(box);
   await page.mouse.click(x, y);
   await words.waitFor({ state: 'detached', timeout: 2000 }).catch(() => {
     throw new Error(`a press on the toast "${text}" leaves it over the controls`);

@@ -6,11 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { apart, boxOf, inside, screenOf } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
-import { PHONE } from '../phones.mjs';
 
 export const name = 'create a location from coordinates and the map';
-// On the regular phone alone: at 320 points wide the map is not shown.
-export const sizes = [PHONE.regular];
 
 const CREATED_ID = 'e2eLocation1';
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
@@ -72,7 +69,7 @@ export async function run(page, baseUrl) {
   await page.getByText('Use My Current Location').waitFor({ timeout: 5000 });
   await noteReads(page);
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, 'e2e-create-location-start.png') });
+  await page.screenshot({ path: join(shots, `e2e-create-location-start-${page.viewportSize().width}.png`) });
 
   // Three numbers are no coordinates.
   await page.getByTestId('createLocationCoordinates').fill('39.95, -75.16, 12');
@@ -109,7 +106,7 @@ export async function run(page, baseUrl) {
   if (!(await createEnabled(page))) throw new Error('"Create" waits for an address no look-up can check');
   await page.getByTestId('createLocationAddress').fill('1 Quarry Road');
   await page.waitForTimeout(600);
-  await page.screenshot({ path: join(shots, 'e2e-create-location-map.png') });
+  await page.screenshot({ path: join(shots, `e2e-create-location-map-${page.viewportSize().width}.png`) });
 
   await page.getByTestId('createLocationAppHeaderRightBtn').click();
   await page.waitForTimeout(300);

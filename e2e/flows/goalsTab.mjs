@@ -4,17 +4,14 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
-import { PHONE } from '../phones.mjs';
 
 export const name = 'the Goals tab shows the goals by group and offers new ones';
-// On the regular phone alone: at 320 points wide the grade pyramid cuts its first level's grade ("5.7").
-export const sizes = [PHONE.regular];
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
+  await page.screenshot({ path: join(shots, `e2e-${label}-${page.viewportSize().width}.png`) });
 }
 
 const weekStart = new Date();

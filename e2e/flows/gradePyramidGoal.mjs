@@ -5,17 +5,14 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerServer, openByRoute, startSignedIn } from '../mockServer.mjs';
-import { PHONE } from '../phones.mjs';
 
 export const name = 'a grade pyramid is built, set as a goal and opened';
-// On the regular phone alone: at 320 points wide the pyramid's climbs lie over each other.
-export const sizes = [PHONE.regular];
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `pyramid-${label}.png`) });
+  await page.screenshot({ path: join(shots, `pyramid-${label}-${page.viewportSize().width}.png`) });
 }
 
 /** Answers the goal list, the creation and the read of the new goal; keeps what was created. */

@@ -5,90 +5,92 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
-import { PHONE } from '../phones.mjs';
 
 export const name = 'the league screen';
-// On the regular phone alone: at 320 points wide the league's log-a-climb button is not shown.
-export const sizes = [PHONE.regular];
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const shot = async (page, label) => {
   await page.waitForTimeout(600);
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `league-screen-${label}.png`) });
+  await page.screenshot({ path: join(shots, `league-screen-${label}-${page.viewportSize().width}.png`) });
 };
 
-const now = new Date();
-const year = now.getFullYear();
-const date = (value) => ({ __type: 'Date', iso: value.toISOString() });
-const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const today = DAYS[(now.getDay() + 6) % 7];
-const LEAGUE = {
-  objectId: 'l1',
-  name: 'Spring League',
-  startsAt: date(new Date(year, 0, 1)),
-  endsAt: date(new Date(year + 1, 0, 1)),
-  registrationsOpenAt: date(new Date(year, 0, 1)),
-  climbDays: [today],
-  styleIds: [],
-  prizeDescription: 'A new pair of shoes for the winning team',
-  prizeValue: 150,
-  prizeCurrency: 'USD',
-  location: { objectId: 'g1', name: 'Boulder Barn' },
-};
-const team = (objectId, teamName) => ({ objectId, name: teamName, league: LEAGUE });
-const MEMBER = {
-  objectId: 'm1',
-  leagueId: 'l1',
-  leagueTeamId: 't1',
-  leagueTeam: team('t1', 'Crimp Crew'),
-  isActive: true,
-  status: 'joined',
-  handicap: { bouldering: 'hueco-0030' },
-  user: { objectId: E2E_USER.objectId, name: 'E2E Climber' },
-};
-const PROFILE = {
-  league: LEAGUE,
-  teams: { list: [team('t1', 'Crimp Crew'), team('t2', 'Sloper Gang')], count: 2 },
-  members: { list: [MEMBER], count: 1 },
-  leaderboard: {
-    me: { position: 1, score: 10, member: MEMBER },
-    list: [{ position: 2, team: team('t2', 'Sloper Gang') }],
-  },
-  currentMember: MEMBER,
-};
-const NIGHTS = {
-  list: [
-    {
-      climbNight: {
-        objectId: 'n2',
-        leagueId: 'l1',
-        name: 'tonight session',
-        climbDays: [today],
-        date: date(now),
-        dateFrom: date(new Date(now.getTime() - 3600_000)),
-        dateTo: date(new Date(now.getTime() + 3600_000)),
-      },
-      winners: [],
+// Made when the flow runs, not when it loads: a run of all the flows may pass midnight between the
+// two, and a league event "today" then lies on another day than the app's.
+function fixturesAt(now) {
+  const year = now.getFullYear();
+  const date = (value) => ({ __type: 'Date', iso: value.toISOString() });
+  const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+  const today = DAYS[(now.getDay() + 6) % 7];
+  const LEAGUE = {
+    objectId: 'l1',
+    name: 'Spring League',
+    startsAt: date(new Date(year, 0, 1)),
+    endsAt: date(new Date(year + 1, 0, 1)),
+    registrationsOpenAt: date(new Date(year, 0, 1)),
+    climbDays: [today],
+    styleIds: [],
+    prizeDescription: 'A new pair of shoes for the winning team',
+    prizeValue: 150,
+    prizeCurrency: 'USD',
+    location: { objectId: 'g1', name: 'Boulder Barn' },
+  };
+  const team = (objectId, teamName) => ({ objectId, name: teamName, league: LEAGUE });
+  const MEMBER = {
+    objectId: 'm1',
+    leagueId: 'l1',
+    leagueTeamId: 't1',
+    leagueTeam: team('t1', 'Crimp Crew'),
+    isActive: true,
+    status: 'joined',
+    handicap: { bouldering: 'hueco-0030' },
+    user: { objectId: E2E_USER.objectId, name: 'E2E Climber' },
+  };
+  const PROFILE = {
+    league: LEAGUE,
+    teams: { list: [team('t1', 'Crimp Crew'), team('t2', 'Sloper Gang')], count: 2 },
+    members: { list: [MEMBER], count: 1 },
+    leaderboard: {
+      me: { position: 1, score: 10, member: MEMBER },
+      list: [{ position: 2, team: team('t2', 'Sloper Gang') }],
     },
-    {
-      climbNight: {
-        objectId: 'n1',
-        leagueId: 'l1',
-        name: 'opening night',
-        date: date(new Date(year, 0, 5)),
-        dateFrom: date(new Date(year, 0, 5, 18)),
-        dateTo: date(new Date(year, 0, 5, 22)),
+    currentMember: MEMBER,
+  };
+  const NIGHTS = {
+    list: [
+      {
+        climbNight: {
+          objectId: 'n2',
+          leagueId: 'l1',
+          name: 'tonight session',
+          climbDays: [today],
+          date: date(now),
+          dateFrom: date(new Date(now.getTime() - 3600_000)),
+          dateTo: date(new Date(now.getTime() + 3600_000)),
+        },
+        winners: [],
       },
-      winners: [{ team: team('t2', 'Sloper Gang') }],
-    },
-  ],
-};
+      {
+        climbNight: {
+          objectId: 'n1',
+          leagueId: 'l1',
+          name: 'opening night',
+          date: date(new Date(year, 0, 5)),
+          dateFrom: date(new Date(year, 0, 5, 18)),
+          dateTo: date(new Date(year, 0, 5, 22)),
+        },
+        winners: [{ team: team('t2', 'Sloper Gang') }],
+      },
+    ],
+  };
+  return { PROFILE, NIGHTS };
+}
 
 const appLink = (baseUrl, call, data) =>
   `${baseUrl}uri/c/call/${call}?${Buffer.from(JSON.stringify(data), 'latin1').toString('base64url')}`;
 
 export async function run(page, baseUrl) {
+  const { PROFILE, NIGHTS } = fixturesAt(new Date());
   const asked = { profile: [], feed: [] };
   const sessions = {
     answer: (request, url) => {

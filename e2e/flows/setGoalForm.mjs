@@ -5,18 +5,16 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { boxOf, centreOf, inside } from '../layout.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
-import { PHONE } from '../phones.mjs';
 
 export const name = 'set a goal';
-// On the regular phone alone: at 320 points wide a press on the goal form times out.
-export const sizes = [PHONE.regular];
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `goal-form-${label}.png`) });
+  await page.screenshot({ path: join(shots, `goal-form-${label}-${page.viewportSize().width}.png`) });
 }
 
 const visible = (page, text) =>
@@ -59,6 +57,31 @@ async function turnWheel(page, testId, rows) {
   await page.waitForTimeout(1200);
 }
 
+/**
+ * Presses a discipline of the carousel as a climber does: one the carousel shows only in part (at
+ * 320 points the first peeks in at the edge) is first brought in by a press on its neighbour
+ * towards the middle, which moves the row.
+ */
+async function pressDiscipline(page, testId) {
+  const carousel = await boxOf(page.getByTestId('bubbleClimbsDisciplineCarousel'), 'the disciplines');
+  const target = page.getByTestId(testId);
+  const box = await boxOf(target, testId);
+  if (!inside(box, carousel)) {
+    const slides = page.locator('[role="button"][data-testid^="bubbleClimbsDiscipline-"]');
+    const ids = await slides.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+    const at = ids.indexOf(testId);
+    const towardsMiddle = centreOf(box).x < centreOf(carousel).x ? at + 1 : at - 1;
+    if (at < 0 || !ids[towardsMiddle]) throw new Error(`no discipline beside ${testId}: ${ids.join(', ')}`);
+    await page.getByTestId(ids[towardsMiddle]).click();
+    await page.waitForTimeout(1000);
+    // The press may have scrolled the form: both boxes anew.
+    const row = await boxOf(page.getByTestId('bubbleClimbsDisciplineCarousel'), 'the disciplines');
+    if (!inside(await boxOf(target, testId), row))
+      throw new Error(`${testId} stays cut by the carousel's edge`);
+  }
+  await target.click();
+}
+
 export async function run(page, baseUrl) {
   let server;
   const sessions = {
@@ -97,7 +120,7 @@ export async function run(page, baseUrl) {
   await turnWheel(page, 'goalClimbs-wheel-wheel', 19);
   const value = await page.getByTestId('goalClimbs-value').innerText();
   if (value.trim() !== '20') throw new Error(`the target reads ${value}`);
-  await page.getByTestId('bubbleClimbsDiscipline-1').click();
+  await pressDiscipline(page, 'bubbleClimbsDiscipline-1');
   await page.waitForTimeout(1200);
   await shot(page, 'climbing-filled');
 

@@ -137,4 +137,33 @@ describe('GradePyramid', () => {
     );
     expect(screen.getByText('below')).toBeTruthy();
   });
+
+  // The climbs' discs, header and list, once the pyramid is laid out `width` wide.
+  const discsAt = (width: number, withHeader: boolean) => {
+    render(
+      <GradePyramid
+        pyramidClimbs={pyramidOf([
+          ['4', 2],
+          ['3', 5],
+          ['2', 5],
+        ])}
+        headerData={withHeader ? { climbedClimbs: 0, totalClimbs: 12 } : null}
+        testID="pyramid"
+      />,
+    );
+    fireEvent(screen.getByTestId('pyramid'), 'layout', { nativeEvent: { layout: { width, height: 600 } } });
+    return ['0-0', '1-0', '2-0'].map(
+      (key) => StyleSheet.flatten(screen.getByTestId(`gradePyramidClimb-${key}-disc`).props.style).width,
+    );
+  };
+
+  it.each([
+    // A fifth of 320 points is narrower than a second step's disc and its margins.
+    [320, false, [76, 60, 56]],
+    [320, true, [76, 60, 56]],
+    [390, false, [78, 64, 56]],
+    [390, true, [78, 64, 56]],
+  ])('at %i wide (header %p) draws the steps %p across, each within its cell', (width, withHeader, sizes) => {
+    expect(discsAt(width, withHeader)).toEqual(sizes);
+  });
 });

@@ -1,6 +1,23 @@
-import { forwardRef, memo, type ReactNode, useCallback, useImperativeHandle, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo, ScrollView, StyleSheet, View } from 'react-native';
-import { GradePyramidClimbIcon } from '../../kit/ClimbIcons';
+import {
+  forwardRef,
+  memo,
+  type ReactNode,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { GradePyramidClimbIcon, type IPyramidIconRoom } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Divider } from '../../kit/Divider';
 import { Gradient } from '../../kit/Gradient';
@@ -37,25 +54,37 @@ export interface IGradePyramidHandle {
 
 const HEADER_AREA_HEIGHT = 150;
 const HEADER_FADE_HEIGHT = 24;
+/** The share of a row's width a cell takes: four on the top step, five below. */
+const TOP_CELL_SHARE = 0.25;
+const CELL_SHARE = 0.2;
+
+/** What a cell holds of its icon: across only, the rows standing apart by the icons' own height. */
+interface ICellRooms {
+  top: IPyramidIconRoom;
+  below: IPyramidIconRoom;
+}
 
 interface IStepRowProps {
   climbs: IPyramidClimb[];
   step: number;
-  cellStyle: object;
+  /** A step's icon shrinks to fit a cell narrower than it. */
+  rooms: ICellRooms;
   selectedClimbs?: readonly string[] | null;
   onClimbPress?: PyramidClimbPressHandler | null;
   disableGray?: boolean;
 }
 
-function StepRow({ climbs, step, cellStyle, selectedClimbs, onClimbPress, disableGray }: IStepRowProps) {
+function StepRow({ climbs, step, rooms, selectedClimbs, onClimbPress, disableGray }: IStepRowProps) {
+  const top = step === 0;
   return (
     <View style={styles.row} testID={`gradePyramidStep-${step}`}>
       {climbs.map((climb, climbIndex) => {
         const key = climbSelectionKey({ step, climbIndex });
         return (
-          <View key={key} style={cellStyle} testID={`gradePyramidCell-${key}`}>
+          <View key={key} style={top ? styles.topCell : styles.cell} testID={`gradePyramidCell-${key}`}>
             <GradePyramidClimbIcon
               testID={`gradePyramidClimb-${key}`}
+              room={top ? rooms.top : rooms.below}
               position={{ step, climbIndex }}
               climbData={prepareClimbData(climb)}
               isSelected={!!selectedClimbs?.includes(key)}
@@ -90,6 +119,18 @@ const GradePyramidComponent = forwardRef<IGradePyramidHandle, IGradePyramidProps
     [],
   );
   const withHeader = !!headerData;
+  // The window's width until the pyramid's own is known: it mostly takes the whole width.
+  const { width: windowWidth } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const width = measuredWidth ?? windowWidth;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const rooms = useMemo<ICellRooms>(
+    () => ({ top: { width: width * TOP_CELL_SHARE }, below: { width: width * CELL_SHARE } }),
+    [width],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<IPyramidClimb[]>) => {
@@ -99,15 +140,17 @@ const GradePyramidComponent = forwardRef<IGradePyramidHandle, IGradePyramidProps
         <StepRow
           climbs={item}
           step={index}
-          cellStyle={index === 0 ? styles.topCell : styles.cell}
+          rooms={rooms}
           selectedClimbs={selectedClimbs}
           onClimbPress={onClimbPress}
           disableGray={disableGray}
         />
       );
     },
-    [withHeader, selectedClimbs, onClimbPress, disableGray],
+    [withHeader, rooms, selectedClimbs, onClimbPress, disableGray],
   );
+
+  const extraData = useMemo(() => ({ selectedClimbs, rooms }), [selectedClimbs, rooms]);
 
   const Separator = useCallback(
     ({ leadingItem }: { leadingItem?: IPyramidClimb[] }) =>
@@ -118,7 +161,7 @@ const GradePyramidComponent = forwardRef<IGradePyramidHandle, IGradePyramidProps
   );
 
   return (
-    <View style={styles.holder} testID={testID}>
+    <View style={styles.holder} onLayout={onLayout} testID={testID}>
       {headerData ? (
         <View style={styles.header} testID="gradePyramidHeader">
           <Text h4 center color={Palette.white}>
@@ -134,7 +177,7 @@ const GradePyramidComponent = forwardRef<IGradePyramidHandle, IGradePyramidProps
                 <StepRow
                   climbs={pyramidClimbs[0]}
                   step={0}
-                  cellStyle={styles.topCell}
+                  rooms={rooms}
                   selectedClimbs={selectedClimbs}
                   onClimbPress={onClimbPress}
                   disableGray={disableGray}
@@ -151,7 +194,7 @@ const GradePyramidComponent = forwardRef<IGradePyramidHandle, IGradePyramidProps
       <FlatList
         ref={listRef}
         data={pyramidClimbs}
-        extraData={selectedClimbs}
+        extraData={extraData}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
         ItemSeparatorComponent={showSectionsDividers ? Separator : undefined}
@@ -171,8 +214,8 @@ export default GradePyramid;
 const styles = StyleSheet.create({
   holder: { flex: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  cell: { width: '20%', alignItems: 'center', justifyContent: 'center' },
-  topCell: { width: '25%', alignItems: 'center', justifyContent: 'center' },
+  cell: { width: `${CELL_SHARE * 100}%`, alignItems: 'center', justifyContent: 'center' },
+  topCell: { width: `${TOP_CELL_SHARE * 100}%`, alignItems: 'center', justifyContent: 'center' },
   divider: { marginHorizontal: 16 },
   footer: { alignItems: 'center' },
   header: {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../kit/Colors';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -180,6 +180,38 @@ describe('BoxGradePyramidGraph', () => {
       { size: 64, position: { step: 1, climbIndex: 0 }, grade: '3', label: 'ONSIGHT' },
       { size: 64, position: { step: 1, climbIndex: 1 }, grade: '3', label: '' },
     ]);
+  });
+
+  // The picture of the wide box on a 320 and on a 390 point phone, and a wide short one.
+  it.each([
+    [240, 93],
+    [292, 127],
+    [400, 60],
+  ])('in a picture of %i × %i draws both levels whole inside it', (width, height) => {
+    const pyramid = {
+      disciplineId: '3',
+      gradeId: 'four',
+      targetClimbs: [
+        { level: 0, gradeIndex: '4' },
+        { level: 1, gradeIndex: '3' },
+        { level: 1, gradeIndex: '3' },
+      ],
+    };
+    render(<BoxGradePyramidGraph pyramid={pyramid} />);
+    fireEvent(screen.getByTestId('pyramidGraph'), 'layout', { nativeEvent: { layout: { width, height } } });
+    // Each icon: its disc, the disc's free margin and the icon's own 2 points a side.
+    const outer = screen.UNSAFE_root.findAll((node) => node.props.boxStyle !== undefined, {
+      deep: false,
+    }).map(({ props }) => {
+      const margins = StyleSheet.flatten(props.style) ?? {};
+      return {
+        width: props.size + 2 * (margins.marginHorizontal ?? 10) + 4,
+        height: props.size + 2 * (margins.marginVertical ?? 10) + 4,
+      };
+    });
+    expect(outer).toHaveLength(3);
+    expect(outer[0].height + outer[1].height).toBeLessThanOrEqual(height);
+    expect(outer[1].width + outer[2].width).toBeLessThanOrEqual(width);
   });
 
   it.each([

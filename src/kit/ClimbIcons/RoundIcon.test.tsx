@@ -281,6 +281,60 @@ describe('GradePyramidClimbIcon', () => {
     expect(styleOf(screen.getByText('6b'))).toMatchObject({ fontSize: d / 4.5, color: Palette.white });
   });
 
+  // A room is the whole place, the icon's 2-point margins within it; the disc's free margin (10 a
+  // side) gives up what the place lacks before the disc shrinks.
+  test.each([
+    [
+      'a fifth of 320 points',
+      1,
+      undefined,
+      { width: 64 },
+      { width: 60, marginHorizontal: 0, marginVertical: 10 },
+    ],
+    [
+      'a fifth of 390 points',
+      1,
+      undefined,
+      { width: 78 },
+      { width: 64, marginHorizontal: 5, marginVertical: 10 },
+    ],
+    [
+      'a quarter of 320 points',
+      0,
+      undefined,
+      { width: 80 },
+      { width: 76, marginHorizontal: 0, marginVertical: 10 },
+    ],
+    ['a wide place', 3, undefined, { width: 100 }, { width: 48, marginHorizontal: 10, marginVertical: 10 }],
+    [
+      'a short place',
+      undefined,
+      64,
+      { width: 120, height: 46.5 },
+      { width: 42, marginHorizontal: 10, marginVertical: 0.25 },
+    ],
+    [
+      'a tiny place',
+      undefined,
+      64,
+      { width: 10, height: 10 },
+      { width: 24, marginHorizontal: 0, marginVertical: 0 },
+    ],
+    ['no measure yet', 1, undefined, { width: 0 }, { width: 64, marginHorizontal: 10, marginVertical: 10 }],
+  ])('in %s draws the disc %p', (_place, step, size, room, drawn) => {
+    render(
+      <GradePyramidClimbIcon
+        climbData={climbData}
+        position={{ step }}
+        size={size}
+        room={room}
+        testID="icon"
+      />,
+    );
+    expect(disc()).toMatchObject(drawn);
+    expect(styleOf(screen.getByText('6b')).fontSize).toBe(drawn.width / 4.5);
+  });
+
   test('selected: the accent ring and the check badge instead of its own badge', () => {
     render(<GradePyramidClimbIcon climbData={climbData} isSelected badge={<View testID="own-badge" />} />);
     expect(screen.queryByTestId('own-badge')).toBeNull();

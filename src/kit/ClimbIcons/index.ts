@@ -9,7 +9,11 @@ export {
 } from './ClimbPictureIcon';
 export { ICON_SIZE, SIZE } from './constants';
 export { textColorOn } from './discColors';
-export { GradePyramidClimbIcon, type IGradePyramidClimbIconProps } from './GradePyramidClimbIcon';
+export {
+  GradePyramidClimbIcon,
+  type IGradePyramidClimbIconProps,
+  type IPyramidIconRoom,
+} from './GradePyramidClimbIcon';
 export { type IPulsationProps, Pulsation } from './Pulsation';
 export {
   type IPlainDiscProps,

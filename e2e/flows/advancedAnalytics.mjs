@@ -4,15 +4,12 @@
 // "advanced-analytics/…" paths, which that server does not hold, are this flow's fixture: one table
 // of path → answer, drawn from the same climbs, which records every request and answers an unknown
 // path with 404, failing the flow.
-import { boxOf, INTERNAL, inside, noInternalNames, picturesScaled, SCREEN } from '../layout.mjs';
+import { boxOf, INTERNAL, inside, noInternalNames, picturesScaled, screenOf } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, reopenOnOwnProfile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, setFault } from '../localServer.mjs';
-import { PHONE } from '../phones.mjs';
 
 export const name =
   'advanced analytics on the local server: the calendar turned back, a day opened, discipline and time frame switched';
-// On the regular phone alone: at 320 points wide a keyboard can't reach the day's details, a scrolled box.
-export const sizes = [PHONE.regular];
 export const server = 'local';
 
 const API = '/api/v2/';
@@ -471,7 +468,8 @@ async function daySheetShows(page, date, climbs) {
   if (attempts ? !text.includes(`Attempts: ${attempts}`) : text.includes('Attempts:'))
     throw new Error(`the day's sheet does not count ${attempts} attempts: "${text}"`);
   const sheet = await boxOf(view, "the day's sheet");
-  if (sheet.height > SCREEN.height * 0.75 + 1) throw new Error(`the day's sheet is ${sheet.height} tall`);
+  if (sheet.height > screenOf(view.page()).height * 0.75 + 1)
+    throw new Error(`the day's sheet is ${sheet.height} tall`);
 }
 
 /** The screen's sections as the climber scrolls through them, each in a picture of its own. */

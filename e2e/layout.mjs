@@ -42,7 +42,13 @@ export async function headerReads(page, title, testID = 'appHeaderText') {
   );
   if (!inside(await boxOf(header, `the header "${title}"`), screenOf(page)))
     throw new Error(`the header "${title}" runs off the page`);
-  if (await header.evaluate((element) => element.scrollWidth > element.clientWidth + 0.5))
+  // Cut at the end of its one line, or of its last line where it may wrap.
+  if (
+    await header.evaluate(
+      (element) =>
+        element.scrollWidth > element.clientWidth + 0.5 || element.scrollHeight > element.clientHeight + 1,
+    )
+  )
     throw new Error(`the header "${title}" is cut short`);
 }
 

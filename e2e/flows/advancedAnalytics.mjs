@@ -7,12 +7,9 @@
 import { boxOf, INTERNAL, inside, noInternalNames, picturesScaled, screenOf } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, reopenOnOwnProfile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, setFault } from '../localServer.mjs';
-import { PHONE } from '../phones.mjs';
 
 export const name =
   'advanced analytics on the local server: the calendar turned back, a day opened, discipline and time frame switched';
-// On the regular phone alone: at 320 points wide a keyboard can't reach the day's details, a scrolled box.
-export const sizes = [PHONE.regular];
 export const server = 'local';
 
 const API = '/api/v2/';

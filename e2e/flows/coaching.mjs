@@ -28,12 +28,9 @@ import {
   waitFor,
 } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
-import { PHONE } from '../phones.mjs';
 
 export const name =
   'coaching on the local server: a question asked and paid by card, answered, completed and rated';
-// On the regular phone alone: at 320 points wide the flow finds the "Coaching Request" pop-up off centre.
-export const sizes = [PHONE.regular];
 export const server = 'local';
 
 const API = '/api/v2/';
@@ -290,7 +287,7 @@ function coachingFixture(local) {
 
 /**
  * The pop-up holding `text` (a text, or the locator of a part) stands whole on the page, its middle
- * on the page's middle line.
+ * on the page's middle line; its card's box.
  */
 async function popUpCentred(page, text) {
   const part = typeof text === 'string' ? page.getByText(text, { exact: true }) : text;
@@ -311,6 +308,7 @@ async function popUpCentred(page, text) {
   const screen = screenOf(page);
   if (!inside(card, screen) || Math.abs(x - screen.width / 2) > 2)
     throw new Error(`the pop-up "${text}" stands off centre: ${JSON.stringify(card)}`);
+  return card;
 }
 
 /** Training tab → Coaching → the coach's card → the coach's page → the service's "Request". */
@@ -581,10 +579,16 @@ async function rate(page, fixture, coach) {
   await page.getByRole('button', { name: '4 stars' }).click();
   await page.waitForTimeout(300);
   await shot(page, 'coaching-18-rate');
-  await popUpCentred(page, 'Please, Rate the coaching session');
+  const rating = await popUpCentred(page, 'Please, Rate the coaching session');
   const rateBox = await boxOf(page.getByTestId('2gkw8u9dfvt'), '"Rate"');
   const notNowBox = await boxOf(page.getByTestId('gin81drhda6'), '"Not now"');
-  if (!apart(rateBox, notNowBox) || rateBox.width < 100 || Math.abs(rateBox.width - notNowBox.width) > 2)
+  // Side by side, alike, and sharing the card's width between them on either phone.
+  const pairWidth = notNowBox.x + notNowBox.width - rateBox.x;
+  if (
+    !apart(rateBox, notNowBox) ||
+    pairWidth < rating.width * 0.75 ||
+    Math.abs(rateBox.width - notNowBox.width) > 2
+  )
     throw new Error(`"Rate" and "Not now" stand ${JSON.stringify({ rateBox, notNowBox })}`);
   await page.getByText('Rate', { exact: true }).click();
   await page.getByText('Tell us how we can improve.', { exact: true }).waitFor({ timeout: 5000 });
@@ -611,7 +615,7 @@ export async function run(page, baseUrl, local) {
     if (/stripe|payment/i.test(new URL(request.url()).hostname)) outside.push(request.url());
   });
 
-  // The coach, on a phone of their own: a pro climber with a coaching record.
+  // The coach, on a phone of their own, of the climber's size: a pro climber with a coaching record.
   const other = await page.context().browser().newContext({ viewport: page.viewportSize() });
   const phone = await other.newPage();
   const phoneErrors = [];

@@ -18,7 +18,6 @@ import {
   waitFor,
 } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
-import { PHONE } from '../phones.mjs';
 import {
   answerAgeQuestion,
   openPartnersFromDrawer,
@@ -29,8 +28,6 @@ import {
 
 export const name =
   'partner requests on the local server: an own partner profile, a climb requested and a meet-up posted';
-// On the regular phone alone: at 320 points wide the header "Create a Partner Request" is cut short.
-export const sizes = [PHONE.regular];
 export const server = 'local';
 
 const PREFERENCES = [
@@ -38,8 +35,6 @@ const PREFERENCES = [
   { objectId: 'prefTrips01', title: 'Plan a climbing trip' },
 ];
 const BIO = 'Bouldering after work, happy to spot and to belay on ropes.';
-const OTHERS_MEETUP = 'Sunday sport climbing, two ropes, room for one more';
-const MY_MEETUP = 'Evening bouldering session, all levels welcome';
 const EDITABLE_KEYS = new Set([
   'location',
   'photos',
@@ -110,6 +105,11 @@ async function pickInDialog(page, type, value) {
 const back = (page) => page.getByTestId('appHeaderLeftBtn').last().click();
 
 export async function run(page, baseUrl, local) {
+  // Both phones run this flow at once against one server, near one place: each run's meet-ups end
+  // in a word of its own, or its list would show the other run's too.
+  const runWord = Math.random().toString(36).slice(2, 7);
+  const othersMeetup = `Sunday sport climbing, two ropes, room for one more ${runWord}`;
+  const myMeetup = `Evening bouldering session, all levels welcome ${runWord}`;
   const photo = photoFile();
   const position = positionOf(7);
   await grantDevice(page, position);
@@ -134,7 +134,7 @@ export async function run(page, baseUrl, local) {
   const gym = await gymAt(local, noor, position, `Crux Hall ${Date.now().toString(36)}`);
   const othersStart = new Date(Date.now() + 2 * 86400e3);
   othersStart.setHours(10, 0, 0, 0);
-  await postMeetup(local, noor, gym, othersStart, OTHERS_MEETUP);
+  await postMeetup(local, noor, gym, othersStart, othersMeetup);
   const seen = [];
   const partnersFirst = partnersHook(partners, photo);
   await connectLocalServer(page, baseUrl, local, {
@@ -289,7 +289,7 @@ export async function run(page, baseUrl, local) {
   await card.getByTestId('halfCard-0-header').click();
   const list = page.getByTestId('findPartners');
   await list.waitFor({ state: 'visible', timeout: 10000 });
-  await list.getByText(OTHERS_MEETUP).waitFor({ state: 'visible', timeout: 15000 });
+  await list.getByText(othersMeetup).waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(800);
   await shot(page, 'partner-requests-9-meetups');
   await noInternalNames(page, 'on the meet-up list');
@@ -309,7 +309,7 @@ export async function run(page, baseUrl, local) {
   await pickInDialog(page, 'date', dayInput(day));
   await page.getByTestId('createPartnerRequestTime').click();
   await pickInDialog(page, 'time', '18:30');
-  await page.getByTestId('createPartnerRequestDescription').fill(MY_MEETUP);
+  await page.getByTestId('createPartnerRequestDescription').fill(myMeetup);
   await page.waitForTimeout(400);
   await shot(page, 'partner-requests-11-create-filled');
   await noInternalNames(page, 'on the meet-up form');
@@ -330,7 +330,7 @@ export async function run(page, baseUrl, local) {
   }, 'the meet-up on the server');
   const start = new Date(mine.startsAt?.iso);
   if (
-    mine.description !== MY_MEETUP ||
+    mine.description !== myMeetup ||
     mine.location?.objectId !== gym.objectId ||
     start.getHours() !== 18 ||
     start.getMinutes() !== 30 ||
@@ -347,8 +347,8 @@ export async function run(page, baseUrl, local) {
   );
   if (joins.results.length !== 1 || joins.results[0].person?.objectId !== climber.id)
     throw new Error(`the meet-up's joins: ${JSON.stringify(joins.results)}`);
-  await list.getByText(MY_MEETUP).waitFor({ state: 'visible', timeout: 15000 });
-  await list.getByText(OTHERS_MEETUP).waitFor({ state: 'visible', timeout: 5000 });
+  await list.getByText(myMeetup).waitFor({ state: 'visible', timeout: 15000 });
+  await list.getByText(othersMeetup).waitFor({ state: 'visible', timeout: 5000 });
   await page.waitForTimeout(800);
   await shot(page, 'partner-requests-12-posted');
   await noAlert(page, 'after the meet-up was posted');

@@ -8,14 +8,11 @@
 import { headerReads, noInternalNames } from '../layout.mjs';
 import { closeAlert, newClimber, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { connectLocalServer } from '../localServer.mjs';
-import { PHONE } from '../phones.mjs';
 import { AVAILABLE } from './goalsTab.mjs';
 import { openFromDrawer } from './partners.mjs';
 
 export const name =
   'sandbox on the local server: a developer opens it from the drawer of a development build and switches between boxes';
-// On the regular phone alone: at 320 points wide its tiles and the QR address run past the screen.
-export const sizes = [PHONE.regular];
 export const server = 'local';
 
 const ROW_HEIGHT = 40;

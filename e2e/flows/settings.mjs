@@ -4,13 +4,10 @@
 // terms page have no home on the local server: this flow answers them and records what it was sent.
 import { newClimber, noAlert, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
-import { PHONE } from '../phones.mjs';
 import { openFromDrawer } from './partners.mjs';
 
 export const name =
   'settings on the local server: a climber changes the local radius, requests a data download and deletes the account after confirming';
-// On the regular phone alone: at 320 points wide the data download's pop-up breaks the climber's e-mail address across lines.
-export const sizes = [PHONE.regular];
 export const server = 'local';
 
 const GDPR_PATH = '/api/v2/users/gdpr/download';
@@ -115,7 +112,12 @@ export async function run(page, baseUrl, local) {
   await shot(page, 'settings-3-password');
   await page.getByTestId('popUpDropDownFieldApplyBtn').click();
   await page.getByText('Download your Data', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
-  await page.getByText(climber.email, { exact: false }).waitFor({ state: 'visible', timeout: 5000 });
+  // The address as the climber reads it: its invisible break points left out.
+  const told = page.getByTestId('popUpButtonsDescriptionText').last();
+  await waitFor(
+    async () => (await told.innerText().catch(() => '')).replaceAll('\u200b', '').includes(climber.email),
+    `the climber's address ${climber.email} in the pop-up`,
+  );
   await page.waitForTimeout(400);
   await shot(page, 'settings-4-download-requested');
   if (JSON.stringify(asked.downloads) !== JSON.stringify([{ password: ARCHIVE_PASSWORD }]))

@@ -201,6 +201,11 @@ describe('AppHeader drawing', () => {
     expect(screen.getByTestId('appHeaderRightBtn')).toContainElement(screen.getByText('Done'));
   });
 
+  test('a title alone between the sides takes a second line where one is too narrow, before it is cut', () => {
+    render(<AppHeader rightSideElement={<AppHeaderSideItem label="Create" />}>{TITLE}</AppHeader>);
+    expect(screen.getByTestId('appHeaderText').props.numberOfLines).toBe(2);
+  });
+
   test('a string title with a subtitle draws two lines in a column, the title on one line', () => {
     render(<AppHeader subTitle="Bouldering, 12 climbs">{TITLE}</AppHeader>);
     const title = screen.getByTestId('appHeaderText');

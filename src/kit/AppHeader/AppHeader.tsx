@@ -242,8 +242,13 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
     return <BackItem onPress={this.navigateBack} />;
   }
 
-  /** The title itself, one line, named as the screen's header; the side padding asked for applies. */
-  private renderTitleText(title: string, base: StyleProp<TextStyle>, room: StyleProp<TextStyle>): ReactNode {
+  /** The title itself, in `lines` lines at most, named as the screen's header; the side padding asked for applies. */
+  private renderTitleText(
+    title: string,
+    base: StyleProp<TextStyle>,
+    room: StyleProp<TextStyle>,
+    lines = 1,
+  ): ReactNode {
     const { sidePadding } = this.props;
     return (
       <Text
@@ -252,7 +257,7 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
         h6
         bold
         center
-        numberOfLines={1}
+        numberOfLines={lines}
         style={[base, room, typeof sidePadding === 'number' ? { marginHorizontal: sidePadding } : null]}
       >
         {title}
@@ -261,8 +266,9 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
   }
 
   /**
-   * A one-line title between two fillers as wide as the sides at least: centred while it fits so,
-   * moved towards the narrower side when only that keeps it whole, cut only past both sides.
+   * A title between two fillers as wide as the sides at least: centred while it fits so, moved
+   * towards the narrower side when only that keeps it whole on one line, else on two lines (a narrow
+   * phone), cut only past those.
    */
   private renderTitleBetweenSides(title: string): ReactNode {
     const { bar, left, right } = this.state;
@@ -274,6 +280,7 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
           styles.titleBetween,
           // Until the sides are measured, the room they are designed to leave.
           bar ? null : styles.titleUnmeasured,
+          2,
         )}
         <View style={[styles.titleFiller, { minWidth: right }]} testID="appHeaderTitleRightRoom" />
       </View>

@@ -15,6 +15,11 @@ describe('Tags', () => {
     ['the default green gets a white label', TAGS_COLOR, Palette.white],
     ['a dark chip gets a white label', '#222222', Palette.white],
     ['a chip as dark as the body text itself still gets white', Colors.BODY_TEXT, Palette.white],
+    ['a mid grey, where the body text still reads, gets it', '#CCCCCC', Colors.BODY_TEXT],
+    // Too light for white (4.0:1), too dark for the grey body text.
+    ['a bright red gets black', '#ff0000', Palette.black],
+    ['a mid blue gets black', '#1E88E5', Palette.black],
+    ['a red written as rgb() reads the same', 'rgb(255, 0, 0)', Palette.black],
   ])('%s', (_, chipColor, label) => {
     expect(tagLabelColor(chipColor)).toBe(label);
   });

@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { blackenLightColor, Colors, contrastRatio, fadedOnWhite, Palette, TEXT_CONTRAST } from '../Colors';
+import { Colors, contrastRatio, fadedOnWhite, Palette, TEXT_CONTRAST, wordsColorOn } from '../Colors';
 import { Icon } from '../Icon';
 import { PlainText } from '../Typography/Text';
 
@@ -33,10 +33,15 @@ export interface ITagsProps {
   onDeletePress?: (value: any) => void;
 }
 
-/** White on a dark chip, the body-text colour on a light one. */
-const LIGHT = '\u0000light';
-export const tagLabelColor = (chipColor: string): string =>
-  blackenLightColor(chipColor, LIGHT) === LIGHT ? Colors.BODY_TEXT : Palette.white;
+/**
+ * White where it reads on the chip, else the body-text colour where that reads, else black or white,
+ * whichever reads more: a bright red is too light for white and too dark for the grey body text.
+ */
+export function tagLabelColor(chipColor: string): string {
+  if (contrastRatio(Palette.white, chipColor) >= TEXT_CONTRAST) return Palette.white;
+  if (contrastRatio(Colors.BODY_TEXT, chipColor) >= TEXT_CONTRAST) return Colors.BODY_TEXT;
+  return wordsColorOn(chipColor);
+}
 
 /**
  * A faded chip: its ground mixed toward white, on which the label takes white or the body text,

@@ -9,6 +9,7 @@ import {
   DEFAULT_SERVER_ERROR_MESSAGE,
   SERVER_UNREACHABLE_MESSAGE,
 } from '../../../../core/server/ParseClientError';
+import { breakableAddress } from '../../../../core/utils/StringUtils';
 import { PAGE_FAILED_MESSAGE } from '../../../../kit/InnerBrowser';
 import { SpinnerStyles } from '../../../../kit/Spinner';
 import {
@@ -298,8 +299,10 @@ describe('the data download', () => {
     expect(request).toMatchObject({ method: 'POST', body: { password: 'zip secret' } });
     expect(effects.showSpinner).toHaveBeenCalledWith(SpinnerStyles.FETCH_SPINNER);
     expect(effects.hideSpinner).toHaveBeenCalled();
-    // The address has a line of its own, so that it never breaks inside.
-    expect(screen.getByText(`${DATA_DOWNLOAD_DONE_MESSAGE.trimEnd()}\nann@example.com`)).toBeOnTheScreen();
+    // The address has a line of its own, and a long one breaks only between its parts.
+    expect(
+      screen.getByText(`${DATA_DOWNLOAD_DONE_MESSAGE.trimEnd()}\n${breakableAddress('ann@example.com')}`),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Download your Data')).toBeOnTheScreen();
     expect(screen.getByText('Dismiss')).toBeOnTheScreen();
   });

@@ -1,4 +1,5 @@
 import { CONNECTION_ERROR_ENTRIES, ErrorService } from '../../../../core/errors';
+import { breakableAddress } from '../../../../core/utils/StringUtils';
 import { DropDownFieldType } from '../../../../kit/DropDownField';
 import { showPopUpAlert, showPopUpErrorAlert } from '../../../../kit/PopUpButtons';
 import { PopUpDropDownField } from '../../../../kit/PopUpDropDownField';
@@ -15,9 +16,12 @@ export const DATA_DOWNLOAD_DONE_MESSAGE =
   "The request has been completed. The data is in process and you'll receive the data in your email ";
 export const DATA_DOWNLOAD_FAILED_MESSAGE = 'Something went wrong';
 
-/** The address on a line of its own: a long one no longer breaks inside at the end of the text's line. */
+/**
+ * The address on a line of its own; one longer than the pop-up's line breaks between its parts (before
+ * a dot, after the "@"), never inside one.
+ */
 export const dataDownloadDoneMessage = (email: string): string =>
-  email ? `${DATA_DOWNLOAD_DONE_MESSAGE.trimEnd()}\n${email}` : DATA_DOWNLOAD_DONE_MESSAGE;
+  email ? `${DATA_DOWNLOAD_DONE_MESSAGE.trimEnd()}\n${breakableAddress(email)}` : DATA_DOWNLOAD_DONE_MESSAGE;
 
 // Every failure is reported; the pop-up tells it in the words below.
 const reporter = new ErrorService();

@@ -9,7 +9,7 @@ const TILE_GAP = 10;
 
 export interface IEmptyStateListProps {
   count?: number;
-  /** A fixed tile width; without it the tiles share the row. */
+  /** The tiles' width where the row has room for them; without it, or on a narrower row, they share the row. */
   size?: number;
   aspectRatio?: number;
   color?: string;
@@ -43,12 +43,14 @@ export function EmptyStateList({
   testID,
 }: IEmptyStateListProps) {
   const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const width = size ?? measured ?? DEFAULT_TILE_WIDTH;
+  // A fixed size stays only while the tiles fit: on a narrow phone they'd run past its edge.
+  const shared = measured ?? size ?? DEFAULT_TILE_WIDTH;
+  const width = size === undefined ? shared : Math.min(size, shared);
   const height = Math.round(width * aspectRatio);
   const tiles = Math.max(0, Math.floor(count));
 
   const onRowLayout = (event: LayoutChangeEvent) => {
-    if (size !== undefined || tiles === 0) return;
+    if (tiles === 0) return;
     setMeasured(tileWidthFor(event.nativeEvent.layout.width, tiles));
   };
 

@@ -71,8 +71,11 @@ describe('EmptyStateList', () => {
     // count, size, row width, expected width, expected height
     [4, undefined, 300, 68, 54],
     [5, undefined, 320, 56, 45],
-    [4, 75, 300, 75, 60],
+    [4, 75, 330, 75, 60],
     [4, 75, 500, 75, 60],
+    // A row too narrow for tiles of the size (a small phone): they share it instead of running past.
+    [4, 75, 300, 68, 54],
+    [5, 75, 288, 50, 40],
   ])('%i tiles of size %p on a %i-point row are %i × %i', (count, size, rowWidth, width, height) => {
     render(<EmptyStateList count={count} size={size} testID="list" />);
     fireEvent(rowOf(), 'layout', layout(rowWidth));

@@ -1,9 +1,10 @@
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BubbleClimbItem } from '../../../../../../components/BubbleClimbs/BubbleClimbItem';
 import { ClimbDisciplineIcon } from '../../../../../../kit/ClimbIcons/ClimbPictureIcon';
 import { Colors } from '../../../../../../kit/Colors';
 import { Divider } from '../../../../../../kit/Divider';
+import { ScrollRegion } from '../../../../../../kit/ScrollRegion';
 import { Spinner } from '../../../../../../kit/Spinner';
 import { Text } from '../../../../../../kit/Typography';
 import { useAdvancedAnalyticsDay } from '../../hooks/useAdvancedAnalyticsDay';
@@ -96,12 +97,17 @@ function DayDetailedViewComponent({ day, month, year }: IDayDetailedViewProps) {
     );
   }
   return (
-    <ScrollView style={{ maxHeight: popupHeight() }} testID="dayDetailedView">
+    // On a short window the day's blocks scroll: a keyboard reaches them with nothing in them to focus.
+    <ScrollRegion
+      accessibilityLabel="The day's climbs"
+      style={{ maxHeight: popupHeight() }}
+      testID="dayDetailedView"
+    >
       {entries.map((entry, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the record's order, never reordered
         <DisciplineBlock key={`${entry.disciplineId}-${index}`} entry={entry} index={index} />
       ))}
-    </ScrollView>
+    </ScrollRegion>
   );
 }
 

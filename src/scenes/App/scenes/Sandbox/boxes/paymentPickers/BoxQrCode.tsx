@@ -3,7 +3,7 @@ import { UriDecodeService } from '../../../../../../core/deepLinks';
 import { reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { Button } from '../../../../../../kit/Buttons';
 import { Pulsation } from '../../../../../../kit/ClimbIcons';
-import { Palette } from '../../../../../../kit/Colors';
+import { Colors, Palette } from '../../../../../../kit/Colors';
 import { Icon, IconSet } from '../../../../../../kit/Icon';
 import { showToast } from '../../../../../../kit/Toast';
 import { Text } from '../../../../../../kit/Typography';
@@ -19,6 +19,15 @@ export const LAUNCH_ADDRESS_LABEL = 'Linking.getInitialURL()';
 export const NO_LAUNCH_ADDRESS = 'The app was not opened by a link.';
 export const LAUNCH_ADDRESS_FAILED = 'The launch address could not be read.';
 export const DEMO_URI_RAN_NOTHING = 'The app URI opened nothing: is a climber signed in?';
+
+/**
+ * The demo URI as two lines, the address up to its "?" and the query: the query is one long word,
+ * cut short with "…" where a line can't hold it rather than running past the screen.
+ */
+const queryStart = DEMO_APP_URI.indexOf('?') + 1;
+export const DEMO_URI_LINES: readonly string[] = queryStart
+  ? [DEMO_APP_URI.slice(0, queryStart), DEMO_APP_URI.slice(queryStart)]
+  : [DEMO_APP_URI];
 
 /** The launch address in a plain system alert, kept out of analytics. */
 export async function showLaunchAddress(): Promise<void> {
@@ -50,9 +59,13 @@ export function BoxQrCode() {
   return (
     <View style={styles.column}>
       <Pulsation />
-      <Text smallCaption center style={SandboxBoxStyles.text} selectable testID="boxQrCodeUri">
-        {DEMO_APP_URI}
-      </Text>
+      <View style={styles.uri} testID="boxQrCodeUri">
+        {DEMO_URI_LINES.map((line) => (
+          <Text key={line} smallCaption center numberOfLines={1} selectable color={Colors.BASE_BLACK}>
+            {line}
+          </Text>
+        ))}
+      </View>
       <View style={[SandboxBoxStyles.buttonHolder, styles.stretch]}>
         <Button icon={scanIcon} onPress={runLaunchAddress}>
           {LAUNCH_ADDRESS_LABEL}
@@ -75,4 +88,6 @@ export function BoxQrCode() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
+  // As wide as the box, so that a line longer than that is cut short instead of widening it.
+  uri: { alignSelf: 'stretch', marginHorizontal: 16, marginVertical: 8 },
 });

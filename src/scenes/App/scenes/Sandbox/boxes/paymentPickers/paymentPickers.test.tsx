@@ -15,7 +15,13 @@ import { randomColor } from '../randomColor';
 import { BoxEmptyStates } from './BoxEmptyStates';
 import { BoxLocationProfile } from './BoxLocationProfile';
 import { BoxPickers, PICKER_MISSING } from './BoxPickers';
-import { BoxQrCode, DEMO_URI_RAN_NOTHING, LAUNCH_ADDRESS_LABEL, NO_LAUNCH_ADDRESS } from './BoxQrCode';
+import {
+  BoxQrCode,
+  DEMO_URI_LINES,
+  DEMO_URI_RAN_NOTHING,
+  LAUNCH_ADDRESS_LABEL,
+  NO_LAUNCH_ADDRESS,
+} from './BoxQrCode';
 import { BoxWheel } from './BoxWheel';
 import { DEMO_APP_URI } from './demoData';
 import { paymentPickersBoxes } from './index';
@@ -51,7 +57,7 @@ describe('the boxes of pickers, places, QR code, wheel and empty state', () => {
   it.each([
     ['pickers', BoxPickers, ['Prompt', 'Grade', 'Style', 'Attempts']],
     ['wheel', BoxWheel, ['Value: ', 'Pick a value']],
-    ['qrcode', BoxQrCode, [DEMO_APP_URI, LAUNCH_ADDRESS_LABEL, 'Decode QR Uri v3.x.x', 'Scan QR Code']],
+    ['qrcode', BoxQrCode, [...DEMO_URI_LINES, LAUNCH_ADDRESS_LABEL, 'Decode QR Uri v3.x.x', 'Scan QR Code']],
     ['locationPlaces', BoxLocationProfile, ['Go to Places']],
     ['emptyState', BoxEmptyStates, ["You don't have a partner yet.\nCreate a partner request"]],
   ] as const)('"%s" is registered and draws its captions and buttons', (key, Box, texts) => {
@@ -146,6 +152,8 @@ describe('QR code', () => {
     expect(data).toMatch(/^[A-Za-z0-9_-]+$/);
     const json = Buffer.from(data.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('latin1');
     expect(JSON.parse(json)).toEqual(['media.html', { userId: galleryUserId }]);
+    // Shown as the address and its query, the whole URI between them.
+    expect(DEMO_URI_LINES).toEqual([prefix, data]);
     expect(decodeFullAppUri(DEMO_APP_URI.slice(DEMO_APP_URI.indexOf('/uri/') + 5)).data).toEqual([
       'media.html',
       { userId: galleryUserId },

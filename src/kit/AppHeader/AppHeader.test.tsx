@@ -11,11 +11,18 @@ import { MediaEvents } from '../../core/media/mediaService.types';
 import { NavigationService } from '../../core/navigation';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
+import { textScale } from '../../platform/accessibility';
 import { IconSet, IconSetToIconComponent } from '../Icon';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { STATUSBAR_HEIGHT } from '../Layout';
 import { AppHeader, centreRoom, type IAppHeaderProps } from './AppHeader';
 import { AppHeaderSideItem } from './AppHeaderSideItem';
+
+// The browser's text size, which phones leave at 1.
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  textScale: jest.fn(() => 1),
+}));
 
 class FakeMediaService extends EventEmitter {
   uploadStacksCount = 0;
@@ -201,10 +208,19 @@ describe('AppHeader drawing', () => {
     expect(screen.getByTestId('appHeaderRightBtn')).toContainElement(screen.getByText('Done'));
   });
 
-  test('a title alone between the sides takes a second line where one is too narrow, before it is cut', () => {
-    render(<AppHeader rightSideElement={<AppHeaderSideItem label="Create" />}>{TITLE}</AppHeader>);
-    expect(screen.getByTestId('appHeaderText').props.numberOfLines).toBe(2);
-  });
+  // At a grown text size a word alone may be wider than the room: it would break inside it.
+  test.each([
+    [1, 2],
+    [2, 1],
+  ])(
+    'a title alone between the sides at text scale %d takes %d lines at most before it is cut',
+    (scale, lines) => {
+      jest.mocked(textScale).mockReturnValue(scale);
+      render(<AppHeader rightSideElement={<AppHeaderSideItem label="Create" />}>{TITLE}</AppHeader>);
+      expect(screen.getByTestId('appHeaderText').props.numberOfLines).toBe(lines);
+      jest.mocked(textScale).mockReturnValue(1);
+    },
+  );
 
   test('a string title with a subtitle draws two lines in a column, the title on one line', () => {
     render(<AppHeader subTitle="Bouldering, 12 climbs">{TITLE}</AppHeader>);

@@ -24,6 +24,7 @@ import { NavigationService } from '../../core/navigation';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
 import { getDeviceInsets } from '../SafeAreaView/insets';
 import { Text } from '../Typography';
+import { appliedTextScale } from '../Typography/Text';
 import { AppHeaderProgress } from './AppHeaderProgress';
 import { AppHeaderSideItem } from './AppHeaderSideItem';
 import { styles } from './styles';
@@ -280,7 +281,9 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
           styles.titleBetween,
           // Until the sides are measured, the room they are designed to leave.
           bar ? null : styles.titleUnmeasured,
-          2,
+          // At a grown text size one word can be wider than the room: two lines would break inside
+          // it, so the title keeps one line and its ellipsis.
+          appliedTextScale() > 1 ? 1 : 2,
         )}
         <View style={[styles.titleFiller, { minWidth: right }]} testID="appHeaderTitleRightRoom" />
       </View>

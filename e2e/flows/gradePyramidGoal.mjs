@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { headerReads } from '../layout.mjs';
 import { answerServer, openByRoute, startSignedIn } from '../mockServer.mjs';
 
 export const name = 'a grade pyramid is built, set as a goal and opened';
@@ -92,6 +93,7 @@ export async function run(page, baseUrl) {
   await page.getByTestId('gradePyramidGoal').waitFor({ state: 'visible', timeout: 10000 });
   await visible(page, '1/3 climbs climbed');
   await visible(page, 'Summer Pyramid');
+  await headerReads(page, 'Summer Pyramid', 'gradePyramidGoalName');
   await visible(page, 'Click here to skip tour');
   await page
     .getByText('TAP HERE TO LOG A CLIMB', { exact: true })

@@ -10,7 +10,7 @@ import { Button } from '../../../../../kit/Buttons';
 import { ClimbDisciplineIcon } from '../../../../../kit/ClimbIcons';
 import { Colors, Palette } from '../../../../../kit/Colors';
 import { Icon } from '../../../../../kit/Icon';
-import { Text } from '../../../../../kit/Typography';
+import { appliedTextScale, Text } from '../../../../../kit/Typography';
 import type { PyramidClimbs } from '../../../../../services/goals/pyramid';
 import type { IUserGoalModel } from '../../../../../services/goals/types';
 import { formatPyramidDate } from '../pyramidDates';
@@ -65,7 +65,17 @@ export function GradePyramidView({
               color={Palette.white}
             />
           ) : null}
-          <Text bold center numberOfLines={1} color={Palette.white} style={styles.name}>
+          {/* A climber's own name for the pyramid: two lines on a narrow phone, one at a grown text
+              size, where a second line would break inside a word. */}
+          <Text
+            bold
+            center
+            accessibilityRole="header"
+            numberOfLines={appliedTextScale() > 1 ? 1 : 2}
+            color={Palette.white}
+            style={styles.name}
+            testID="gradePyramidGoalName"
+          >
             {goal.name ?? ''}
           </Text>
         </View>

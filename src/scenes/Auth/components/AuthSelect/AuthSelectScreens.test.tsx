@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text as NativeText, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';

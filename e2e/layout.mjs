@@ -393,6 +393,11 @@ export async function typingFaults(page, field, text) {
   const steps = [];
   const empty = await field.evaluate(fieldState);
   await field.click();
+  // Every height the field takes on the way, frame by frame: one in passing is a jump too.
+  await field.evaluate((input) => {
+    window.__fieldHeights = [];
+    new ResizeObserver(() => window.__fieldHeights.push(input.getBoundingClientRect().height)).observe(input);
+  });
   for (const [typed, keys] of [
     [text.slice(0, 1), text.slice(0, 1)],
     [text, text.slice(1)],
@@ -403,5 +408,12 @@ export async function typingFaults(page, field, text) {
     steps.push([typed, await field.evaluate(fieldState)]);
   }
   for (let left = tail.length; left > 0; left -= 1) await page.keyboard.press('Backspace');
-  return typedFieldFaults(empty, steps);
+  const faults = typedFieldFaults(empty, steps);
+  const states = [empty, ...steps.map(([, state]) => state)];
+  const passing = (await page.evaluate(() => window.__fieldHeights)).filter(
+    (height) => !states.some((state) => Math.abs(state.height - height) <= 1),
+  );
+  if (passing.length)
+    faults.push(`on the way it took the heights ${passing.map((height) => height.toFixed(1)).join(', ')}`);
+  return faults;
 }

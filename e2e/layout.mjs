@@ -328,3 +328,92 @@ export const textLines = (locator, except) =>
     }
     return lines;
   }, except);
+
+/** In the page: what of a text field element and the box around it can be seen and measured. */
+function fieldState(input) {
+  const style = getComputedStyle(input);
+  const px = (value) => Number.parseFloat(value) || 0;
+  const content = input.clientHeight - px(style.paddingTop) - px(style.paddingBottom);
+  // The nearest box around the field that is higher than it: an outline, a bar.
+  let outline = input.parentElement;
+  while (outline && outline.getBoundingClientRect().height <= input.getBoundingClientRect().height)
+    outline = outline.parentElement;
+  return {
+    value: input.value,
+    focused: document.activeElement === input,
+    caret: input.selectionStart === input.selectionEnd ? input.selectionStart : -1,
+    line: px(style.lineHeight),
+    lines: content / px(style.lineHeight),
+    height: input.getBoundingClientRect().height,
+    outline: outline?.getBoundingClientRect().height ?? 0,
+    // Text laid on more lines than the field shows.
+    overflows: input.scrollHeight > input.clientHeight + 1,
+    // Scrolled so far that the caret at the text's end shows.
+    scrolledToEnd: input.scrollLeft + input.clientWidth >= input.scrollWidth - 1,
+  };
+}
+
+/**
+ * What is wrong with a field once text is typed into it: each `[text, state]` must show the text
+ * whole, focused, with the caret at its end. Where the empty field's hint took many lines, the typed
+ * text takes one: the field and its outline shrink together by the lines given up, and no more;
+ * else the field keeps its height.
+ */
+function typedFieldFaults(empty, steps) {
+  const faults = [];
+  const hintWraps = empty.lines >= 1.5;
+  for (const [text, state] of steps) {
+    const at = `with "${text}" typed`;
+    if (state.value !== text) faults.push(`${at} it holds "${state.value}"`);
+    if (!state.focused) faults.push(`${at} it lost the focus`);
+    if (state.caret !== text.length) faults.push(`${at} the caret stands at ${state.caret}`);
+    if (state.overflows) faults.push(`${at} its text runs onto lines it does not show`);
+    if (!state.scrolledToEnd) faults.push(`${at} its end, where the caret is, is scrolled out of sight`);
+    const shrunk = empty.height - state.height;
+    const given = hintWraps ? (empty.lines - 1) * empty.line : 0;
+    if (hintWraps && Math.abs(state.lines - 1) > 0.1)
+      faults.push(`${at} it is ${state.lines.toFixed(2)} lines high`);
+    if (Math.abs(shrunk - given) > 1)
+      faults.push(`${at} it is ${shrunk.toFixed(1)} lower for ${given.toFixed(1)} of lines given up`);
+    if (Math.abs(empty.outline - state.outline - shrunk) > 1)
+      faults.push(
+        `${at} the box around it is ${(empty.outline - state.outline).toFixed(1)} lower for a field ${shrunk.toFixed(1)} lower`,
+      );
+  }
+  return faults;
+}
+
+/**
+ * Types `text` into the empty `field` key by key as a climber does, then a tail that runs past the
+ * field's width, which it takes back key by key: what is wrong with the field on the way (`typedFieldFaults`).
+ * The field is left holding `text`, focused.
+ */
+export async function typingFaults(page, field, text) {
+  const tail = ' and words past its end';
+  const steps = [];
+  const empty = await field.evaluate(fieldState);
+  await field.click();
+  // Every height the field takes on the way, frame by frame: one in passing is a jump too.
+  await field.evaluate((input) => {
+    window.__fieldHeights = [];
+    new ResizeObserver(() => window.__fieldHeights.push(input.getBoundingClientRect().height)).observe(input);
+  });
+  for (const [typed, keys] of [
+    [text.slice(0, 1), text.slice(0, 1)],
+    [text, text.slice(1)],
+    [text + tail, tail],
+  ]) {
+    await page.keyboard.type(keys, { delay: 20 });
+    await page.waitForTimeout(300);
+    steps.push([typed, await field.evaluate(fieldState)]);
+  }
+  for (let left = tail.length; left > 0; left -= 1) await page.keyboard.press('Backspace');
+  const faults = typedFieldFaults(empty, steps);
+  const states = [empty, ...steps.map(([, state]) => state)];
+  const passing = (await page.evaluate(() => window.__fieldHeights)).filter(
+    (height) => !states.some((state) => Math.abs(state.height - height) <= 1),
+  );
+  if (passing.length)
+    faults.push(`on the way it took the heights ${passing.map((height) => height.toFixed(1)).join(', ')}`);
+  return faults;
+}

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BOTH_PHONES, doubleTextSize, readsWhole } from '../layout.mjs';
+import { BOTH_PHONES, doubleTextSize, readsWhole, typingFaults } from '../layout.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'accept a challenge';
@@ -171,9 +171,13 @@ export async function run(page, baseUrl) {
   await page.waitForTimeout(600);
   await shot(page, `code-text-200-${page.viewportSize().width}`);
   await readsWhole(page, "the challenge's code at twice the text size");
-  // The field that makes room for its hint still takes the code, and the code still joins.
-  await page.getByTestId('popUpDropDownFieldInput').fill(CODE);
-  await page.getByTestId('popUpDropDownFieldInput').press('Enter');
+  // The field that makes room for its hint still takes the code typed key by key: once typed it is
+  // as high as its one line, and keeps the focus, the text and the caret; then the code joins.
+  const field = page.getByTestId('popUpDropDownFieldInput');
+  const faults = await typingFaults(page, field, CODE);
+  await shot(page, `code-typed-text-200-${page.viewportSize().width}`);
+  if (faults.length) throw new Error(`the code's field at twice the text size: ${faults.join('; ')}`);
+  await field.press('Enter');
   await page
     .getByText('Challenge Accepted!', { exact: true })
     .first()

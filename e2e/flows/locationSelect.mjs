@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BOTH_PHONES, boxOf, cutHints, readsWhole, textLines } from '../layout.mjs';
+import { BOTH_PHONES, boxOf, cutHints, readsWhole, textLines, typingFaults } from '../layout.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 
 export const name = 'the location select picks a recent gym';
@@ -144,9 +144,12 @@ export async function run(page, baseUrl) {
         throw new Error(`at twice the text size recent card ${index} cuts "${line.text}"`);
     }
   }
-  // The field of two lines is still a one-line search: Enter searches and writes no line break.
+  // The field of two lines is still a one-line search: typed into it is one line high, and keeps
+  // the focus, the text and the caret; Enter searches and writes no line break.
   const tall = page.getByPlaceholder('Search gym/area name or address');
-  await tall.fill('rope');
+  const faults = await typingFaults(page, tall, 'rope');
+  await shot(page, `typed-text-200-${page.viewportSize().width}`);
+  if (faults.length) throw new Error(`the search at twice the text size: ${faults.join('; ')}`);
   await tall.press('Enter');
   await page.getByText('Boulder Hall', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   const typed = await tall.inputValue();

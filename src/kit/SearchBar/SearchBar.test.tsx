@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { textScale } from '../../platform/accessibility';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { SearchBar } from './SearchBar';
@@ -150,6 +151,25 @@ describe('SearchBar', () => {
       layHint(lines);
       expect(field().props.multiline).toBe(multiline);
       expect(field().props.placeholder).toBe(HINT);
+    });
+
+    test.each([
+      { case: 'empty: the whole hint', typed: [], room: 'whole' },
+      { case: 'a first letter typed: one line', typed: ['b'], room: 'line' },
+      { case: 'typed, then emptied: the whole hint again', typed: ['b', ''], room: 'whole' },
+    ])('the bar is as high as what its field shows, $case', async ({ typed, room }) => {
+      render(<SearchBar testID="search" placeholder={HINT} onSearch={jest.fn()} />);
+      layHint(3);
+      for (const text of typed) type(text);
+      // The copy laid in the flow gives the bar its height; the other stands over it.
+      const [whole, line] = hintCopies();
+      const inFlow = (copy: ReactTestInstance) =>
+        StyleSheet.flatten(copy.props.style).position !== 'absolute';
+      expect({ whole: inFlow(whole), line: inFlow(line) }).toEqual({
+        whole: room === 'whole',
+        line: room === 'line',
+      });
+      expect(field().props.multiline).toBe(true);
     });
 
     test('goes back to one line when the field grows wide enough for it', async () => {

@@ -112,6 +112,8 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
               textStyle={hintFontOf(style)}
               style={styles.hintBox}
               lineStyle={styles.hintLine}
+              // Once text is typed the field is as high as its one line.
+              oneLine={value !== ''}
               TextComponent={PlainText}
               onLines={this.onHintLines}
             />
@@ -124,7 +126,7 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
               styles.textInput,
               placeholder ? styles.overHint : null,
               hintWraps && styles.textInputLines,
-              value === '' && styles.textInputEmpty,
+              value === '' ? styles.textInputEmpty : hintWraps && styles.typedLine,
               style,
             ]}
             placeholder={placeholder}

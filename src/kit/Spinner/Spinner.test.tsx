@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { View } from 'react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { AppStatusEvent } from '../../core/network/AppStatusEvent';
-import { Colors } from '../Colors';
+import { Colors, contrastRatio, Palette, TEXT_CONTRAST } from '../Colors';
 import { ActivityServiceClass, SPINNER_STYLES, Spinner, SpinnerStyles, SpinnerView } from './index';
 
 const PLEASE_WAIT = 'Please wait while we are processing your request...';
@@ -282,10 +282,20 @@ describe('SpinnerView timeline', () => {
     expect(ring()).not.toBeNull();
   });
 
+  test.each([SpinnerStyles.GOOGLE, SpinnerStyles.FACEBOOK, SpinnerStyles.TWITTER, SpinnerStyles.APPLE])(
+    "the words of a sign-in's spinner read at 4.5:1 on its white: %s",
+    (style) => {
+      const { label, labelColor } = SPINNER_STYLES[style];
+      mountOne().show(SPINNER_STYLES[style]);
+      expect(screen.getByText(label as string)).toHaveStyle({ color: labelColor });
+      expect(contrastRatio(labelColor as string, Palette.white)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    },
+  );
+
   test('a label size set by an earlier style stays in force', () => {
     const view = mountOne();
     view.show(SPINNER_STYLES[SpinnerStyles.GOOGLE]);
-    expect(screen.getByText('Google authentication...')).toHaveStyle({ color: Colors.GOOGLE, fontSize: 16 });
+    expect(screen.getByText('Google authentication...')).toHaveStyle({ fontSize: 16 });
     view.hide();
     view.show({ label: 'Saving' });
     expect(screen.getByText('Saving')).toHaveStyle({ fontSize: 16, color: Colors.BODY_TEXT });

@@ -1,4 +1,4 @@
-import { Colors } from '../Colors';
+import { Colors, readableTextColor } from '../Colors';
 import { type ISpinnerStyle, SpinnerStyles } from './types';
 
 export { SpinnerStyles };
@@ -22,7 +22,8 @@ const social = (color: string, label: string): ISpinnerStyle => ({
   spinnerSize: 50,
   label,
   labelSize: 16,
-  labelColor: color,
+  // The brand's hue, darkened where it reads under 4.5:1 on the white (the light blue 1.87:1).
+  labelColor: readableTextColor(color),
 });
 
 /** The record of each style name. */

@@ -41,6 +41,8 @@ export interface IHintCopiesProps {
   style?: StyleProp<ViewStyle>;
   /** Where the one-line copy stands, over the whole one. */
   lineStyle?: StyleProp<TextStyle>;
+  /** The copies in the flow take the room of one line, not of the whole hint: the field holds text. */
+  oneLine?: boolean;
   /** The text that draws the copies: the one the field's own size follows. */
   TextComponent?: ComponentType<TextProps>;
   allowFontScaling?: boolean;
@@ -59,6 +61,7 @@ export function HintCopies({
   textStyle,
   style,
   lineStyle,
+  oneLine = false,
   TextComponent = NativeText,
   allowFontScaling,
   maxFontSizeMultiplier,
@@ -90,10 +93,16 @@ export function HintCopies({
   const scaling = { allowFontScaling, maxFontSizeMultiplier };
   return (
     <View style={style} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-      <TextComponent style={textStyle} {...scaling} onLayout={onWhole}>
+      {/* Whichever stands in the flow gives its height; both are measured all along. */}
+      <TextComponent style={oneLine ? [textStyle, lineStyle] : textStyle} {...scaling} onLayout={onWhole}>
         {hint}
       </TextComponent>
-      <TextComponent style={[textStyle, lineStyle]} numberOfLines={1} {...scaling} onLayout={onLine}>
+      <TextComponent
+        style={oneLine ? textStyle : [textStyle, lineStyle]}
+        numberOfLines={1}
+        {...scaling}
+        onLayout={onLine}
+      >
         {hint}
       </TextComponent>
     </View>

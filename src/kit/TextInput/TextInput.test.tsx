@@ -246,6 +246,21 @@ describe('a hint too long for one line', () => {
     expect(inputOf().props).toMatchObject({ multiline, numberOfLines: lines, placeholder: HINT });
   });
 
+  test.each([
+    { case: 'empty, its value held by the caller', props: { value: '' }, typed: [], lines: 3 },
+    { case: 'holding a value of the caller', props: { value: 'CL' }, typed: [], lines: 1 },
+    { case: 'a first letter typed', props: {}, typed: ['C'], lines: 1 },
+    { case: 'typed, then emptied again', props: {}, typed: ['C', ''], lines: 3 },
+    { case: 'built with a first text', props: { defaultValue: 'CL' }, typed: [], lines: 1 },
+    { case: 'built with a first text, then emptied', props: { defaultValue: 'CL' }, typed: [''], lines: 3 },
+  ])('as high as what it shows, the hint or the typed line: $case', ({ props, typed, lines }) => {
+    render(codeField(props));
+    layHint(3);
+    for (const text of typed) fireEvent.changeText(inputOf(), text);
+    // Still the field of many lines: on the web another element would take the focus and the caret.
+    expect(inputOf().props).toMatchObject({ multiline: true, numberOfLines: lines });
+  });
+
   test('goes back to one line when the field grows wide enough for it', () => {
     render(codeField());
     layHint(2);

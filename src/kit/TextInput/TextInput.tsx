@@ -208,13 +208,14 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
    * copies of the hint in the field's own font and text room: they tell whether it takes more than
    * one line.
    */
-  private drawField(scale: number, hint: string | undefined): RenderInput {
+  private drawField(scale: number, hint: string | undefined, typedLine: boolean): RenderInput {
     const render = (this.props.inputProps?.render as RenderInput | undefined) ?? drawNativeInput;
     return (props: RenderInputProps): ReactNode => {
-      const style = scale === 1 ? props.style : [props.style, grownType(props.style, scale)];
+      const grown = scale === 1 ? props.style : [props.style, grownType(props.style, scale)];
+      const style = typedLine ? [grown, grownStyles.typedLine] : grown;
       const field = render({ ...props, style } as RenderInputProps);
       if (!hint) return field;
-      const copy = hintCopyStyle(style as StyleProp<TextStyle>);
+      const copy = hintCopyStyle(grown as StyleProp<TextStyle>);
       const { allowFontScaling, maxFontSizeMultiplier } = props as ComponentProps<typeof NativeText>;
       return (
         <>
@@ -322,9 +323,11 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
         ? rest.placeholder
         : undefined;
     const hintLines = hint ? this.state.hintLines : 1;
-    const floated =
-      this.state.focused ||
-      (inputProps.value !== undefined ? !isEmptyValue(inputProps.value) : this.state.typed);
+    const filled = inputProps.value !== undefined ? !isEmptyValue(inputProps.value) : this.state.typed;
+    // Many lines for the hint while it shows, one for the typed text: the field stays one of many
+    // lines all along, as turning back would put another element in its place under the caret.
+    const typedLine = hintLines > 1 && filled;
+    const floated = this.state.focused || filled;
     const labelColor = hasErrorColor(error, inputProps.disabled, this.state.focused, inputTheme);
     // Masked even while the eye shows the text.
     const InputBox = sensitive || secureTextEntry ? SensitiveView : View;
@@ -361,11 +364,11 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
             mode="outlined"
             style={fieldStyle}
             {...(rest as Partial<MaterialTextInputProps>)}
-            {...(grown || hint ? { render: this.drawField(scale, hint) } : null)}
+            {...(grown || hint ? { render: this.drawField(scale, hint, typedLine) } : null)}
             {...(hintLines > 1
               ? {
                   multiline: true,
-                  numberOfLines: hintLines,
+                  numberOfLines: typedLine ? 1 : hintLines,
                   submitBehavior: 'blurAndSubmit',
                   blurOnSubmit: true,
                   onChangeText: this.onChangeText,
@@ -429,4 +432,7 @@ const grownStyles = StyleSheet.create({
   floated: { paddingHorizontal: 4, backgroundColor: Palette.white },
   hintCopies: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   hintLine: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The typed text of a one-line field on its one line, scrolled to the caret, where the browser
+  // would wrap it inside the field of many lines.
+  typedLine: Platform.OS === 'web' ? ({ whiteSpace: 'pre', overflow: 'hidden' } as TextStyle) : {},
 });

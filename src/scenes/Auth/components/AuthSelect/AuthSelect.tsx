@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../../../kit/AppHeader';
 import { Body, type IBodyHandle } from '../../../../kit/Body';
 import { Button } from '../../../../kit/Buttons';
-import { Colors, Palette } from '../../../../kit/Colors';
+import { Colors, Palette, readableTextColor } from '../../../../kit/Colors';
 import { Form, TextInputField } from '../../../../kit/Form';
 import { Icon, IconSet } from '../../../../kit/Icon';
 import { SafeAreaView } from '../../../../kit/SafeAreaView';
@@ -21,11 +21,14 @@ export interface IAuthSelectValues {
   username?: string;
 }
 
-/** The provider buttons' colours. */
+/**
+ * The provider buttons' grounds, under white words: each brand's hue, darkened where white reads
+ * under 4.5:1 on it (the red 3.49:1, the light blue 2.00:1).
+ */
 export const socialColors = {
-  google: Palette.red400,
+  google: readableTextColor(Palette.red400, Palette.white),
   facebook: Palette.blue900,
-  twitter: Palette.blue300,
+  twitter: readableTextColor(Palette.blue300, Palette.white),
   apple: Palette.black,
 } as const;
 

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text as NativeText, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceConstants } from '../../../../core/config/DeviceConstants';
 import { AuthScreens } from '../../../../core/navigation';
 import { ParseClientError } from '../../../../core/server';
+import { contrastRatio, TEXT_CONTRAST } from '../../../../kit/Colors';
 import { SpinnerStyles } from '../../../../kit/Spinner';
 import TrackedComponent, { AnalyticsComponentEvents } from '../../../../kit/Tracked/TrackedComponent';
 import {
@@ -125,6 +128,32 @@ describe('the sign-in select screen', () => {
     await press('signUpGoogleBtn');
     TrackedComponent.removeEventListener(AnalyticsComponentEvents.TRACK, tracked);
     expect(tracked).toHaveBeenCalledWith({ id: 'Login_Button_Google' });
+  });
+
+  test("every provider button's words and icon read at 4.5:1 or more on its ground", async () => {
+    // On iOS 13 or later all four providers show.
+    DeviceConstants.isIOS = true;
+    DeviceConstants.isAndroid = false;
+    DeviceConstants.agent.version = 17;
+    renderWithPopUps(<LoginSelectContainer />);
+    const colourOf = (node: ReactTestInstance, key: 'color' | 'backgroundColor') =>
+      StyleSheet.flatten(node.props.style)?.[key] as string | undefined;
+    const readings = ['Google', 'Facebook', 'Twitter', 'Apple'].flatMap((provider) => {
+      const button = screen.getByTestId(`signUp${provider}Btn`);
+      // The button's own ground: the pressed shade over it is see-through.
+      const ground = button
+        .findAll((node) => typeof node.type === 'string')
+        .map((node) => colourOf(node, 'backgroundColor'))
+        .find((colour) => colour?.startsWith('#')) as string;
+      return button
+        .findAllByType(NativeText)
+        .map(
+          (text) =>
+            `${provider} ${contrastRatio(colourOf(text, 'color') as string, ground) >= TEXT_CONTRAST}`,
+        );
+    });
+    expect(readings).toHaveLength(8);
+    expect(readings.filter((reading) => reading.endsWith('false'))).toEqual([]);
   });
 });
 

@@ -5,7 +5,7 @@ import { ShowHide } from '../Animatable';
 import { RoundIcon } from '../ClimbIcons';
 import { Colors } from '../Colors';
 import { Icon } from '../Icon';
-import { asOneLine, fontOf, HintCopies } from '../TextInput/HintCopies';
+import { asOneLine, fontOf, HintCopies, typedLineStyle } from '../TextInput/HintCopies';
 import { PlainTextInput } from '../TextInput/PlainTextInput';
 import { FONT_REGULAR } from '../Typography/styles';
 import { PlainText } from '../Typography/Text';
@@ -126,7 +126,7 @@ export class SearchBar extends PureComponent<ISearchBarProps, ISearchBarState> {
               styles.textInput,
               placeholder ? styles.overHint : null,
               hintWraps && styles.textInputLines,
-              value === '' ? styles.textInputEmpty : hintWraps && styles.typedLine,
+              value === '' ? styles.textInputEmpty : hintWraps && typedLineStyle,
               style,
             ]}
             placeholder={placeholder}

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors, Palette } from '../Colors';
 import { createShadow } from '../Layout';
 
@@ -31,9 +31,6 @@ export const styles = StyleSheet.create({
   textInputEmpty: { paddingRight: 8 },
   overHint: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   textInputLines: { textAlignVertical: 'top' },
-  // The typed text on its one line, scrolled to the caret, where the browser would wrap it inside
-  // the field of many lines.
-  typedLine: Platform.OS === 'web' ? ({ whiteSpace: 'pre', overflow: 'hidden' } as TextStyle) : {},
   clearButtonHolder: { position: 'absolute', top: 8, right: 5 },
   clearButton: { margin: 0 },
 });

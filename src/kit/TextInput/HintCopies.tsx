@@ -2,6 +2,7 @@ import { type ComponentType, useCallback, useRef } from 'react';
 import {
   type LayoutChangeEvent,
   Text as NativeText,
+  Platform,
   type StyleProp,
   StyleSheet,
   type TextProps,
@@ -32,6 +33,13 @@ const LINE_BREAK = /\s*[\r\n]+\s*/g;
 
 /** The typed text of such a field as one line: each line break a space. */
 export const asOneLine = (typed: string): string => typed.replace(LINE_BREAK, ' ');
+
+/**
+ * The typed text of such a field on its one line, scrolled to the caret, where the browser would
+ * wrap it inside the field of many lines.
+ */
+export const typedLineStyle: TextStyle =
+  Platform.OS === 'web' ? ({ whiteSpace: 'pre', overflow: 'hidden' } as TextStyle) : {};
 
 export interface IHintCopiesProps {
   hint: string;

@@ -20,7 +20,7 @@ import { IconSet } from '../Icon/Icon';
 import { IconTouchable } from '../TouchableIcon';
 import { Text } from '../Typography';
 import { appliedTextScale } from '../Typography/Text';
-import { asOneLine, fontOf, HintCopies } from './HintCopies';
+import { asOneLine, fontOf, HintCopies, typedLineStyle } from './HintCopies';
 import { errorTheme, SELECTION_COLOR, styles, theme, toPaperTheme } from './theme';
 
 /** Props of the material input; a theme may use the kit's colour names (`text`, `disabled`). */
@@ -212,7 +212,7 @@ export class TextInput extends PureComponent<ITextInputProps, State> {
     const render = (this.props.inputProps?.render as RenderInput | undefined) ?? drawNativeInput;
     return (props: RenderInputProps): ReactNode => {
       const grown = scale === 1 ? props.style : [props.style, grownType(props.style, scale)];
-      const style = typedLine ? [grown, grownStyles.typedLine] : grown;
+      const style = typedLine ? [grown, typedLineStyle] : grown;
       const field = render({ ...props, style } as RenderInputProps);
       if (!hint) return field;
       const copy = hintCopyStyle(grown as StyleProp<TextStyle>);
@@ -432,7 +432,4 @@ const grownStyles = StyleSheet.create({
   floated: { paddingHorizontal: 4, backgroundColor: Palette.white },
   hintCopies: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   hintLine: { position: 'absolute', top: 0, left: 0, right: 0 },
-  // The typed text of a one-line field on its one line, scrolled to the caret, where the browser
-  // would wrap it inside the field of many lines.
-  typedLine: Platform.OS === 'web' ? ({ whiteSpace: 'pre', overflow: 'hidden' } as TextStyle) : {},
 });

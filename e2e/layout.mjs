@@ -274,6 +274,25 @@ export async function controlsUnderToast(page, text) {
 }
 
 /**
+ * The toast reading `text` is drawn on top and in reach: the element at its words' centre is its own
+ * (not a dialog's backdrop over it), and it is not made inert (left out of what is read out).
+ */
+export async function toastOnTop(page, text) {
+  const words = page.getByRole('alert').getByText(text, { exact: true });
+  await words.waitFor({ state: 'visible', timeout: 15000 });
+  const faults = await words.evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    const found = [];
+    if (!hit || !element.closest('[role="alert"]').contains(hit))
+      found.push(`under ${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing'}`);
+    if (element.closest('[inert]')) found.push('inert (left out of what is read out)');
+    return found;
+  });
+  if (faults.length) throw new Error(`the toast "${text}" is drawn ${faults.join(' and ')}`);
+}
+
+/**
  * A press on the toast reading `text` hides it at once: a toast that finds no place clear of the
  * controls (a screen that is all controls) gives them back at a press.
  */

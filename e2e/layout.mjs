@@ -169,9 +169,10 @@ export async function textContrast(locator) {
 }
 
 /**
- * The controls a notice lies over (`locator`: the notice's box): each that stands in the window
- * under it by more than a sliver, named by its test id or its words. A toast takes the taps where it
- * lies, so it should stand clear of every control for its seconds.
+ * The controls a notice lies over (`locator`: the notice's box): each whose shown part (in the
+ * window, not cut away by a box around it that scrolls or clips) stands under it by more than a
+ * sliver, named by its test id or its words. A toast takes the taps where it lies, so it should
+ * stand clear of every control for its seconds.
  */
 export async function controlsUnder(locator) {
   const box = await boxOf(locator, 'the notice');
@@ -183,7 +184,18 @@ export async function controlsUnder(locator) {
       if (element.closest('[role="alert"],[aria-hidden="true"]')) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible' || style.display === 'none') continue;
-      const own = element.getBoundingClientRect();
+      const rect = element.getBoundingClientRect();
+      const own = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      // A row of a list that runs on under the list's edge is cut there: nothing of it lies below.
+      for (let outer = element.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(outer);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const cut = outer.getBoundingClientRect();
+        if (overflowX !== 'visible')
+          [own.left, own.right] = [Math.max(own.left, cut.left), Math.min(own.right, cut.right)];
+        if (overflowY !== 'visible')
+          [own.top, own.bottom] = [Math.max(own.top, cut.top), Math.min(own.bottom, cut.bottom)];
+      }
       const width = Math.min(own.right, notice.x + notice.width) - Math.max(own.left, notice.x);
       const height = Math.min(own.bottom, notice.y + notice.height) - Math.max(own.top, notice.y);
       if (width < 2 || height < 2) continue;
@@ -271,6 +283,25 @@ export async function controlsUnderToast(page, text) {
     if (await words.isVisible()) throw error;
     return [];
   });
+}
+
+/**
+ * The toast reading `text` is drawn on top and in reach: the element at its words' centre is its own
+ * (not a dialog's backdrop over it), and it is not made inert (left out of what is read out).
+ */
+export async function toastOnTop(page, text) {
+  const words = page.getByRole('alert').getByText(text, { exact: true });
+  await words.waitFor({ state: 'visible', timeout: 15000 });
+  const faults = await words.evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    const found = [];
+    if (!hit || !element.closest('[role="alert"]').contains(hit))
+      found.push(`under ${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing'}`);
+    if (element.closest('[inert]')) found.push('inert (left out of what is read out)');
+    return found;
+  });
+  if (faults.length) throw new Error(`the toast "${text}" is drawn ${faults.join(' and ')}`);
 }
 
 /**

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { controlsUnderToast, pressHidesToast } from '../layout.mjs';
+import { controlsUnder } from '../layout.mjs';
 import { answerServer, climbSessionServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { PHONE } from '../phones.mjs';
 import { openPlusFan } from '../plusFan.mjs';
@@ -116,10 +116,17 @@ export async function addAttempts(page, { panel, add }) {
   await panel.getByText('ATTEMPTS(4)').first().waitFor({ timeout: 5000 });
   await panel.getByText('(4 climbs)').waitFor({ timeout: 5000 });
   await page.getByTestId('bubbleClimbsHeaderButton').click();
-  // The sheet is controls from top to foot: where the notice must lie over some, a press on it hides it.
-  const saved = /^Your Session has been saved\./;
-  if ((await controlsUnderToast(page, saved)).length) await pressHidesToast(page, saved);
   await panel.waitFor({ state: 'hidden', timeout: 10000 });
+  // The screen under the sheet is controls from top to foot: the saved notice lies over none of
+  // them, however long it has been there, and is read out.
+  const saved = page.getByText(/^Your Session has been saved\./);
+  await saved.waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(700);
+  await shot(page, 'saved-notice');
+  const covered = await controlsUnder(saved);
+  if (covered.length) throw new Error(`the saved notice lies over ${covered.join(', ')}`);
+  if (!(await saved.evaluate((words) => !!words.closest('[aria-live],[role="alert"],[role="status"]'))))
+    throw new Error('the saved notice is not read out');
 }
 
 async function start(page, baseUrl) {

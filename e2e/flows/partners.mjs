@@ -3,7 +3,7 @@
 // swiped-open button. The climber's user row (its birthday) lives on the local server; the
 // "climbing-partners/…" paths have no class there and are answered here, with a state of their own
 // so that each step sees what the earlier ones did.
-import { BOTH_PHONES, controlsUnderToast } from '../layout.mjs';
+import { BOTH_PHONES, controlsUnderToast, pressHidesToast, toastOnTop } from '../layout.mjs';
 import { newClimber, noAlert, photoFile, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
@@ -414,13 +414,19 @@ export async function run(page, baseUrl, local) {
   await input.fill(REPORT_TEXT);
   await shot(page, 'partners-4-report');
   await page.getByTestId('createReportSend').click();
-  // The thanks lies over the Partners screen: over none of its controls (a card's buttons). The
-  // card's photos scroll under all of it: the thanks may hide a strip of them.
-  const covered = (await controlsUnderToast(page, 'Thanks for your report.')).filter(
+  // The block question comes over the Partners screen with the thanks. The thanks lies over none of
+  // the controls (a card's buttons, the question's answers); the card's photos scroll under all of
+  // it: the thanks may hide a strip of them.
+  await page.getByText('Do you want to block Mira?').waitFor({ state: 'visible', timeout: 10000 });
+  const thanks = 'Thanks for your report.';
+  const covered = (await controlsUnderToast(page, thanks)).filter(
     (control) => control !== 'scrollableImageScroller',
   );
   if (covered.length) throw new Error(`the thanks for the report lies over ${covered.join(', ')}`);
   await shot(page, 'partners-5-reported');
+  // Above the question's backdrop, not under it: read out and taking its press.
+  await toastOnTop(page, thanks);
+  await pressHidesToast(page, thanks);
   const report = await waitFor(() => state.reports[0], 'the report on the server');
   if (report.id !== 'miraPr0file' || !report.text.startsWith(`${REPORT_TEXT} \n\n\n`))
     throw new Error(`the server got the report ${JSON.stringify(report)}`);

@@ -47,12 +47,17 @@ interface IDrawnToast {
   _root: unknown;
 }
 
+// Toasts share their layer with the pop-ups, drawn in the order shown: a pop-up opened after a
+// toast would dim it under its backdrop. A toast lies over every pop-up instead.
+const ABOVE_POP_UPS = { zIndex: 1 } as const;
+
 /**
  * The library's toast draws its message inside a press area (a press hides it early), which the
- * keyboard would stop on with nothing to do. Every toast it draws leaves the Tab order; the container
- * around stays the announced alert. A toast shown by `showToast` also hears when it was laid out.
+ * keyboard would stop on with nothing to do. Every toast it draws leaves the Tab order and lies
+ * above the pop-ups; the container around stays the announced alert. A toast shown by `showToast`
+ * also hears when it was laid out.
  */
-function keepToastsOutOfTabOrder(): void {
+function adaptDrawnToasts(): void {
   const container = ToastContainer.prototype as unknown as {
     render: () => ReactNode;
     [WRAPPED]?: true;
@@ -62,14 +67,16 @@ function keepToastsOutOfTabOrder(): void {
   container.render = function drawn(this: IDrawnToast) {
     const drawing = render.call(this);
     if (!isValidElement(drawing)) return drawing;
-    const own = outOfTabOrder(drawing as Drawing);
+    const own = outOfTabOrder(drawing as Drawing) as ReactElement<{ style?: unknown; onLayout?: unknown }>;
     const laidOut = this.props[LAID_OUT];
-    if (!laidOut) return own;
-    return cloneElement(own as ReactElement<{ onLayout?: unknown }>, { onLayout: () => laidOut(this._root) });
+    return cloneElement(own, {
+      style: [own.props.style, ABOVE_POP_UPS],
+      ...(laidOut ? { onLayout: () => laidOut(this._root) } : {}),
+    });
   };
   container[WRAPPED] = true;
 }
-keepToastsOutOfTabOrder();
+adaptDrawnToasts();
 
 /** Durations in milliseconds. */
 export const ToastDuration = {

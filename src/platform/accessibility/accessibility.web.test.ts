@@ -63,6 +63,18 @@ describe('covering the page under a modal view', () => {
     releaseSecond();
     expect([app.inert, first.inert, second.inert]).toEqual([false, false, false]);
   });
+
+  test('a floating notice beside the view stays in reach; a screen holding one is covered whole', () => {
+    const { app, modal } = page('app', 'modal');
+    const notice = document.createElement('div') as Inert;
+    notice.setAttribute('role', 'alert');
+    modal.before(notice);
+    app.appendChild(document.createElement('div')).setAttribute('role', 'alert');
+    const release = coverOthers(modal);
+    expect([notice.inert, app.inert]).toEqual([undefined, true]);
+    release();
+    expect([notice.inert, app.inert]).toEqual([undefined, false]);
+  });
 });
 
 describe('a view hidden by its own flag under a view over the page', () => {

@@ -285,7 +285,11 @@ function hideOwn(element: HTMLElement, hidden: boolean): void {
   (element as Inertable).inert = hidden || covered.has(element);
 }
 
-/** Everything of the app beside `node` and each of its holders, up to the app's root. */
+// A notice floating over the app (a toast) takes no focus and stays in reach over a view: it is
+// drawn above the view and read out, even when it came before the view opened.
+const FLOATING_NOTICE = '[role="alert"]';
+
+/** Everything of the app beside `node` and each of its holders, up to the app's root; no floating notice. */
 function othersOf(node: HTMLElement): Element[] {
   const others: Element[] = [];
   for (let element: Element | null = node; element; element = element.parentElement) {
@@ -294,8 +298,8 @@ function othersOf(node: HTMLElement): Element[] {
     // dialog among them), which keep the page under them out of reach themselves.
     if (!parent || parent === document.body || parent === document.documentElement) break;
     for (const sibling of Array.from(parent.children)) {
-      if (sibling !== element && sibling.tagName !== 'SCRIPT' && sibling.tagName !== 'STYLE')
-        others.push(sibling);
+      if (sibling === element || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      if (!sibling.matches(FLOATING_NOTICE)) others.push(sibling);
     }
   }
   return others;

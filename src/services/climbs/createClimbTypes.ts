@@ -171,6 +171,8 @@ export interface ICreateClimbState extends ICreateClimbSessionState {
   gymClimbsTags?: unknown[];
   isWorkoutUsed: boolean;
   isGymClimbsUsed: boolean;
+  /** Told on the new-session screen, in a line of its own, once the first climbs are in. */
+  savedNotice?: string;
 }
 
 /** The sustainment dialog host, rendered once by the container. */

@@ -102,6 +102,8 @@ export interface ICreateClimbStepProps extends ICreateClimbContainerOperations {
   onPost?: (...args: any[]) => unknown;
   isNewIndoor?: boolean;
   isOutdoor?: boolean;
+  /** Told on the new-session screen, in a line of its own, once the first climbs are in. */
+  savedNotice?: string;
 
   onChangeModifier: Data['changeModifier'];
   onChangeDiscipline: Data['changeDiscipline'];

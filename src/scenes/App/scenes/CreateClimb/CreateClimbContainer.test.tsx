@@ -24,7 +24,7 @@ import { renderAppNavigator } from '../../testing';
 import * as ClimbDetailsNavigation from '../ClimbDetails/navigation';
 import { GYM_AREAS_TEST_IDS, SELECTED_CLIMBS_TEST_IDS } from '../GymAreas';
 import { createClimbSteps } from './CreateClimbNavigator';
-import { FIRST_SAVE_TOAST } from './CreateClimbs';
+import { FIRST_SAVE_NOTICE } from './CreateClimbs';
 import { DISCIPLINE_SELECT_TITLE } from './scenes/DisciplineSelect';
 import { PITCHES_TITLE } from './scenes/PitchSelect';
 import * as pitchDialog from './scenes/PitchSelect/pitchDialog';
@@ -259,25 +259,16 @@ describe('the bubble-climbs sheet', () => {
     expect(saved?.[0]?.climbs).toHaveLength(2);
   });
 
-  it.each([
-    ['once it shows', 300, 1],
-    ['before it shows', 100, 0],
-  ])('the first Done’s saved notice goes with the modal closed %s', async (_when, wait, shownBefore) => {
+  it('the first Done’s saved notice is a line of the new session, read out as it comes, and no toast', async () => {
     await addTwoClimbs();
-    const show = jest.mocked(RootToast.show);
-    const hide = jest.mocked(RootToast.hide);
-    const firstSaved = () => show.mock.calls.filter(([text]) => text === FIRST_SAVE_TOAST);
+    const region = screen.getByTestId('newSessionSavedNotice');
+    expect(region.props).toMatchObject({ 'aria-live': 'polite' });
+    expect(region).toBeEmptyElement();
     await pressAfterThrottle(screen.getByTestId('bubbleClimbsHeaderButton', { includeHiddenElements: true }));
-    await act(async () => jest.advanceTimersByTime(wait));
-    expect(firstSaved()).toHaveLength(shownBefore);
-    const handle = show.mock.results.at(-1)?.value;
-    hide.mockClear();
-    // A post ends in the same close as a discard.
-    act(() => void stepProps?.onClose(true));
-    await settle(1500);
-    expect(steps()).toBeUndefined();
-    expect(firstSaved()).toHaveLength(shownBefore);
-    expect(hide.mock.calls).toEqual(shownBefore ? [[handle]] : []);
+    await settle(1000);
+    expect(screen.queryByTestId('createClimbsSheet')).toBeNull();
+    expect(region).toHaveTextContent(FIRST_SAVE_NOTICE);
+    expect(jest.mocked(RootToast.show).mock.calls.map(([text]) => text)).not.toContain(FIRST_SAVE_NOTICE);
   });
 });
 

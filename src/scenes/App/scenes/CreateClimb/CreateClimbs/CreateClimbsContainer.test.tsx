@@ -19,7 +19,7 @@ import { AppParametersService } from '../../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../../reference/defaultParameters';
 import { createStepPropsForTests } from '../testing';
 import type { ICreateClimbState, ICreateClimbsModalHandle, ICreateClimbsModalParams } from '../types';
-import { FIRST_SAVE_TOAST, SESSION_SAVED_TOAST } from './bubbleHosts';
+import { FIRST_SAVE_NOTICE, SESSION_SAVED_TOAST } from './bubbleHosts';
 import { CreateClimbsContainer } from './CreateClimbsContainer';
 
 const hidden = { includeHiddenElements: true };
@@ -99,19 +99,15 @@ describe('opening and closing', () => {
 });
 
 describe('adding and the saved toasts', () => {
-  test('the first Done shows the long toast after 300 ms, a Done after an add "Session Saved!", a bare Done none', async () => {
+  test('the first Done leaves the saved notice to the screen, a Done after an add shows "Session Saved!", a bare Done nothing', async () => {
     const setup = setUp({ climbs: [bubble({ uuid: 'b1', count: 2 })] });
     await setup.open({ disciplineId: '1' });
     await pressAfterThrottle(headerButton());
-    await act(async () => jest.advanceTimersByTime(299));
+    await settle(1000);
+    expect(setup.getState().savedNotice).toBe(FIRST_SAVE_NOTICE);
+    // The screen under the sheet is all controls: no toast over them.
     expect(effects.toast).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(toasts()).toEqual([[FIRST_SAVE_TOAST, expect.any(Number)]]);
-    expect(effects.toast.mock.calls[0]?.[1]).toMatchObject({
-      backgroundColor: 'white',
-      textColor: 'black',
-      opacity: 1,
-    });
+    await setup.redraw();
 
     await setup.open({ disciplineId: '1' });
     fireEvent.press(screen.getByTestId('bubleClimbsCounterPlus', hidden));
@@ -126,7 +122,8 @@ describe('adding and the saved toasts', () => {
     await setup.open({ disciplineId: '1' });
     await pressAfterThrottle(headerButton());
     await settle(1000);
-    expect(effects.toast).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual([[SESSION_SAVED_TOAST, SESSION_SAVED_TOAST_OFFSET]]);
+    expect(setup.getState().savedNotice).toBe(FIRST_SAVE_NOTICE);
   });
 
   test('the climb is in the list while the grade is still being remembered, and the grade is remembered', async () => {

@@ -7,10 +7,8 @@ import {
   type ResetCounter,
   SESSION_SAVED_TOAST_OFFSET,
 } from '../../../../../components/BubbleClimbs';
-import { DeviceConstants } from '../../../../../core/config/DeviceConstants';
 import { callSafely } from '../../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
-import { ToastDuration } from '../../../../../kit/Toast/Toast';
 import { useScreenToasts } from '../../../../../kit/Toast/useScreenToasts';
 import { AppParametersService, type IClimbingDisciplineModel } from '../../../../../reference';
 import { DisciplineId } from '../../../../../reference/ids';
@@ -20,10 +18,9 @@ import type { ICreateClimbStepProps, ICreateClimbsModalHandle, ICreateClimbsModa
 import {
   buildSessionBubble,
   confirmRemoval,
-  FIRST_SAVE_TOAST,
+  FIRST_SAVE_NOTICE,
   SESSION_REMOVE_PROMPT_IDENTIFIER,
   SESSION_SAVED_TOAST,
-  SHEET_DELAY,
   saveLastGrade,
   shownSessionClimbs,
 } from './bubbleHosts';
@@ -35,6 +32,7 @@ export type ISessionCreateClimbsProps = {
 } & Pick<
   ICreateClimbStepProps,
   | 'climbs'
+  | 'savedNotice'
   | 'currentRoutesGradeId'
   | 'currentBoulderingGradeId'
   | 'setGlobalState'
@@ -70,10 +68,9 @@ export const CreateClimbsContainer = forwardRef<ICreateClimbsModalHandle, ISessi
     const editRef = useRef<IBubbleClimbItem | null>(null);
     const shownRef = useRef<IOpenState | undefined>(undefined);
     const changedSinceOpen = useRef(false);
-    const firstToastShown = useRef(false);
     const propsRef = useRef(props);
     propsRef.current = props;
-    // The saved notices belong to the logging modal: a post or close that comes quickly takes them along.
+    // The later saves' toast belongs to the logging modal: a post or close that comes quickly takes it along.
     const showToast = useScreenToasts();
 
     const setClimbToEditValue = useCallback((climb: IBubbleClimbItem | null) => {
@@ -199,16 +196,11 @@ export const CreateClimbsContainer = forwardRef<ICreateClimbsModalHandle, ISessi
     const handleDone = useCallback(() => {
       const wasChanged = changedSinceOpen.current;
       close();
-      if (!firstToastShown.current && propsRef.current.climbs.length > 0) {
-        firstToastShown.current = true;
-        showToast(FIRST_SAVE_TOAST, {
-          delay: SHEET_DELAY,
-          duration: ToastDuration.LONG,
-          position: DeviceConstants.isIPhoneX ? 150 : 100,
-          backgroundColor: 'white',
-          textColor: 'black',
-          opacity: 1,
-        });
+      const { climbs, savedNotice, setGlobalState } = propsRef.current;
+      if (!savedNotice && climbs.length > 0) {
+        // The screen under the sheet is controls from top to foot: a toast would lie over some of
+        // them. The notice takes a line of the screen's own instead, read out as it comes.
+        setGlobalState({ savedNotice: FIRST_SAVE_NOTICE }).catch(reportListenerError);
       } else if (wasChanged) {
         showToast(SESSION_SAVED_TOAST, { position: SESSION_SAVED_TOAST_OFFSET });
       }

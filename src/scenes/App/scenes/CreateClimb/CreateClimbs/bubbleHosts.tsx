@@ -11,10 +11,10 @@ import { newUUID } from '../../../../../services/media/uuid';
 
 export const GYM_REMOVE_PROMPT_IDENTIFIER = 'CREATE-SESSION-REMOVE-CLIMB';
 export const SESSION_REMOVE_PROMPT_IDENTIFIER = 'create session remove climb';
-export const FIRST_SAVE_TOAST =
+export const FIRST_SAVE_NOTICE =
   'Your Session has been saved. Feel free to close this screen and keep on climbing.';
 export const SESSION_SAVED_TOAST = 'Session Saved!';
-/** The sheet waits this long, spinner shown, before it slides up; the first saved toast waits as long. */
+/** The sheet waits this long, spinner shown, before it slides up. */
 export const SHEET_DELAY = 300;
 
 type CompetitionRecord = { objectId?: unknown } & Record<string, unknown>;

@@ -2,7 +2,7 @@ export {
   addToGymList,
   buildGymBubble,
   buildSessionBubble,
-  FIRST_SAVE_TOAST,
+  FIRST_SAVE_NOTICE,
   GYM_REMOVE_PROMPT_IDENTIFIER,
   removalTexts,
   SESSION_REMOVE_PROMPT_IDENTIFIER,

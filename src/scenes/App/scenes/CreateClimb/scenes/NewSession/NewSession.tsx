@@ -31,6 +31,8 @@ export interface INewSessionProps {
   isOffline: boolean;
   isEdit: boolean;
   notReadyToPost: boolean;
+  /** Shown over the post button, in a line that takes its own room. */
+  savedNotice?: string;
   contextProps: CreateClimbStepScreenProps;
 }
 
@@ -132,6 +134,14 @@ export function NewSession(props: INewSessionProps) {
       </Body>
       {hasClimbs ? (
         <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+          {/* There before the notice comes, so that its words are read out as they come. */}
+          <View accessibilityLiveRegion="polite" aria-live="polite" testID="newSessionSavedNotice">
+            {props.savedNotice ? (
+              <Text caption center style={styles.notice}>
+                {props.savedNotice}
+              </Text>
+            ) : null}
+          </View>
           <Button
             onPress={props.onPostSession}
             disabled={props.notReadyToPost}
@@ -154,4 +164,5 @@ const styles = StyleSheet.create({
   links: { alignItems: 'center', marginTop: 24 },
   delete: { marginTop: 20 },
   footer: { backgroundColor: Palette.white, paddingHorizontal: 12, paddingTop: 8 },
+  notice: { marginBottom: 8 },
 });

@@ -74,6 +74,7 @@ export function NewSessionContainer(props: CreateClimbStepScreenProps) {
       isOffline={isOfflineModeOn()}
       isEdit={!!props.climbSessionId}
       notReadyToPost={!props.readyToPost}
+      savedNotice={props.savedNotice}
       contextProps={{ ...props }}
     />
   );

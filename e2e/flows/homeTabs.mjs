@@ -197,6 +197,33 @@ async function fanFits(page) {
   });
 }
 
+/**
+ * Watches the page a frame at a time from now: `stop` tells how far it stood past the window at most,
+ * down and across. The body doesn't scroll, so a page taller or wider than the window, even for a few
+ * frames, is one a focus move or a script can shift with nothing to move it back.
+ */
+async function watchPastWindow(page) {
+  await page.evaluate(() => {
+    const most = { down: 0, across: 0 };
+    const look = () => {
+      const root = document.documentElement;
+      most.down = Math.max(most.down, root.scrollHeight - innerHeight);
+      most.across = Math.max(most.across, root.scrollWidth - innerWidth);
+      most.frame = requestAnimationFrame(look);
+    };
+    look();
+    window.__pastWindow = most;
+  });
+  return {
+    stop: () =>
+      page.evaluate(() => {
+        const { down, across, frame } = window.__pastWindow;
+        cancelAnimationFrame(frame);
+        return { down, across };
+      }),
+  };
+}
+
 export async function run(page, baseUrl) {
   const home = homeServer();
   await answerServer(page, baseUrl, { user: { ...E2E_USER }, sessions: home });
@@ -214,7 +241,9 @@ export async function run(page, baseUrl) {
   if (process.env.E2E_SCREENSHOTS)
     await page.screenshot({ path: `.tmp/e2e-home-tabs-dashboard-${page.viewportSize().width}.png` });
 
-  // The fan opens its three items and a tap outside closes it.
+  // The fan opens its three items and a tap outside closes it; all the while the page keeps to the
+  // window, the items' springs and their fold-back too.
+  const past = await watchPastWindow(page);
   await openPlusFan(page);
   for (const item of ['outdoor', 'indoor', 'hangboard']) {
     await page.getByTestId(`plus-button-${item}`).waitFor({ state: 'visible', timeout: 5000 });
@@ -226,6 +255,12 @@ export async function run(page, baseUrl) {
   // On the cover above the fan: at 200 % the middle item stands high.
   await page.mouse.click(page.viewportSize().width / 2, 20);
   await page.getByTestId('plus-button-cover-layer').waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByTestId('plus-button-items').waitFor({ state: 'hidden', timeout: 5000 });
+  const stood = await past.stop();
+  if (stood.down > 0.5 || stood.across > 0.5)
+    throw new Error(
+      `as the fan opened and closed, the page stood ${stood.down} past the window's foot and ${stood.across} past its side`,
+    );
 
   await page.getByTestId('tab-Community').click();
   await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 5000 });

@@ -7,13 +7,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { controlsUnder } from '../layout.mjs';
 import { answerServer, climbSessionServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
-import { PHONE } from '../phones.mjs';
 import { openPlusFan } from '../plusFan.mjs';
 
 export const name = 'log a gym session';
-// On the regular phone alone: at 320 points wide, with the plus fan open over My Profile, the page
-// stands 583 high in the 568 window.
-export const sizes = [PHONE.regular];
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {

@@ -410,7 +410,11 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
         <HiddenFromAccessibility
           hidden={!itemsShown}
           nodeRef={this.focus.attach}
-          style={[styles.items, folded && styles.hidden]}
+          style={[
+            styles.items,
+            { width: window.width, height: window.height, marginLeft: -window.width / 2 },
+            folded && styles.hidden,
+          ]}
           pointerEvents="box-none"
           testID="plus-button-items"
         >
@@ -460,5 +464,7 @@ const styles = StyleSheet.create({
     marginTop: -PLUSBUTTON_ITEM_SIZE,
   },
   toggle: { alignItems: 'center', justifyContent: 'center' },
-  items: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  // The window over the toggle, as the cover: where an item starts, folded, its label hangs below the
+  // window's foot, and a page that its box lengthened would stand taller than the window.
+  items: { position: 'absolute', bottom: 0, left: '50%', overflow: 'hidden' },
 });

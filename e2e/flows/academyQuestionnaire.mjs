@@ -1,8 +1,9 @@
 // A climber opens the Academy questionnaire from an app link, answers a question of every kind and
-// finishes: the answers reach the server once, under the signed-in climber. The account and the
+// finishes: the answers reach the server once, under the signed-in climber. The grade question's
+// heading names the grade system with its title, on one line, also at twice the text size. The account and the
 // sign-up questionnaire are the local server's; the Academy questionnaire, which that server does
 // not hold, is this flow's fixture, which keeps every sending.
-import { BOTH_PHONES } from '../layout.mjs';
+import { BOTH_PHONES, doubleTextSize, readsWhole, textLines } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
@@ -88,12 +89,14 @@ const ACADEMY = {
 /** Answers the Academy questionnaire's paths; the sendings are kept with the token they carried. */
 function academyFixture() {
   const sent = [];
+  // What the server holds: a flow may swap it for another document.
+  const served = { doc: ACADEMY };
   const beforeServer = async (route, url) => {
     const request = route.request();
     const json = (body) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
     if (url.pathname === BY_TYPE && request.method() === 'GET') {
-      await json(ACADEMY);
+      await json(served.doc);
       return true;
     }
     if (url.pathname === RESULTS && request.method() === 'POST') {
@@ -107,7 +110,7 @@ function academyFixture() {
     return false;
   };
   // The academy's questionnaire, which the local server doesn't have.
-  return { sent, beforeServer, paths: [BY_TYPE, RESULTS] };
+  return { sent, served, beforeServer, paths: [BY_TYPE, RESULTS] };
 }
 
 const link = (baseUrl) =>
@@ -131,6 +134,23 @@ async function slideReadable(page, title) {
     throw new Error(`"${title}" stands at ${JSON.stringify(titleBox)}`);
   if (titleBox.y + titleBox.height > button.y)
     throw new Error(`"${title}" runs under the button: ${JSON.stringify({ titleBox, button })}`);
+}
+
+/**
+ * The grade question's heading reads whole and as one: the grade system's name in brackets stands on
+ * the line of the title's last word, never on a line of its own (a lone "V" at the row's end read as
+ * a stray letter). The layout check's broken words look inside one word; this is a word apart.
+ */
+async function gradeHeadingWhole(page, where) {
+  const lines = await textLines(page.getByTestId('bubbleClimbsGradeHeader').last());
+  const system = lines.filter((line) => line.text.startsWith('('));
+  const title = lines.filter((line) => !line.text.startsWith('('));
+  const last = title.at(-1);
+  const sameLine = (a, b) =>
+    Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)) < Math.min(a.height, b.height) / 2;
+  if (system.length !== 1 || !last || !sameLine(last, system[0]))
+    throw new Error(`${where}: the grade heading's words stand apart: ${JSON.stringify(lines)}`);
+  await readsWhole(page, where);
 }
 
 async function next(page) {
@@ -245,6 +265,7 @@ export async function run(page, baseUrl, local) {
   // The grades of bouldering come once the discipline carousel has settled.
   await page.waitForTimeout(1200);
   await pickGrade(page);
+  await gradeHeadingWhole(page, 'the grade question');
   await shot(page, 'academy-q-8-grade');
   if (oneLine(await page.getByTestId('questionnaireNextBtn').innerText()) !== 'Done!')
     throw new Error('the last question does not finish with "Done!"');
@@ -307,4 +328,20 @@ export async function run(page, baseUrl, local) {
     `classes/QuestionnaireResult?where=${where}`,
   );
   if (signUpRows.length !== 1) throw new Error(`the server holds ${signUpRows.length} sign-up answers`);
+
+  // At twice the text size the grade question alone, looked at and left unanswered.
+  fixture.served.doc = { ...ACADEMY, blocks: ACADEMY.blocks.filter((one) => one._id === 'a-grade') };
+  await doubleTextSize(page);
+  await page.goto(link(baseUrl), { waitUntil: 'load' });
+  await page.getByTestId('questionnaire').waitFor({ state: 'visible', timeout: 30000 });
+  await slideReadable(page, 'What do you climb now?');
+  await page.getByTestId('bubbleClimbsDiscipline-1').click();
+  const heading = page.getByTestId('bubbleClimbsGradeHeader').last();
+  await heading.waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(1200);
+  // On the small phone the question scrolls under its title.
+  await heading.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await shot(page, 'academy-q-10-grade-text-200');
+  await gradeHeadingWhole(page, 'the grade question at twice the text size');
 }

@@ -1,5 +1,6 @@
-// A gym link opens the gym's profile: the header, tiles and contact block over its feed; Places
-// lists places to open; the posted sessions without a place are ticked one by one.
+// A gym link opens the gym's profile: the header, tiles and contact block over its feed, whose first
+// card stays where it was first drawn while the parts above it load; Places lists places to open;
+// the posted sessions without a place are ticked one by one.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,6 +56,38 @@ const sessionRow = (id, description) => ({
 
 const WITHOUT_LOCATION = [sessionRow('cs2', 'Bouldering at the quarry'), sessionRow('cs3', 'Sunday laps')];
 
+const LEAGUE = {
+  objectId: 'league1',
+  className: 'League',
+  name: 'Winter Bouldering League',
+  startsAt: { __type: 'Date', iso: '2026-12-01T12:00:00.000Z' },
+  endsAt: { __type: 'Date', iso: '2027-02-28T12:00:00.000Z' },
+  location: { __type: 'Pointer', className: 'Location', objectId: 'gym1' },
+};
+// The gym's leagues answer well after its feed: a part above the feed whose size comes late.
+const LEAGUES_LATE_MS = 1500;
+
+/**
+ * Notes, frame by frame, the top of the first card of the gym's feed from the moment it is drawn;
+ * `firstCardTops(page)` reads them.
+ */
+const watchFirstCard = (page) =>
+  page.evaluate(() => {
+    const tops = [];
+    window.__firstCardTops = tops;
+    const note = () => {
+      const profile = [...document.querySelectorAll('[data-testid="locationProfile"]')].pop();
+      const card = profile?.querySelector('[data-testid^="feed-item-"]');
+      if (card) {
+        const top = Math.round(card.getBoundingClientRect().top * 10) / 10;
+        if (tops.at(-1) !== top) tops.push(top);
+      }
+      if (window.__firstCardTops === tops) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+const firstCardTops = (page) => page.evaluate(() => window.__firstCardTops.slice());
+
 const link = (data) =>
   `pellaro://c/call/navigateToLocationProfile?${Buffer.from(JSON.stringify(data)).toString('base64')}`;
 
@@ -75,23 +108,46 @@ export async function run(page, baseUrl) {
     },
   };
   await answerServer(page, baseUrl, { user: { ...E2E_USER, name: 'Eve Climber' }, seen, sessions });
+  // Routed after the server's answers, so asked first.
+  await page.route(
+    (url) => url.pathname === '/1/classes/League',
+    async (route) => {
+      if (!String(new URL(route.request().url()).searchParams.get('where')).includes('gym1'))
+        return route.fallback();
+      await new Promise((resolve) => setTimeout(resolve, LEAGUES_LATE_MS));
+      await route
+        .fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ results: [LEAGUE] }),
+        })
+        .catch(() => undefined);
+    },
+  );
   await startSignedIn(page, baseUrl);
 
   // The notifications start a few seconds after the session: then the push listeners are there.
   await page.waitForFunction(() => window.__pellaroPush?.listenerCounts().opened >= 1, null, {
     timeout: 40000,
   });
+  await watchFirstCard(page);
   await page.evaluate((message) => window.__pellaroPush.open(message), {
     notification: { body: 'Granite Hall' },
     data: { pellaroUri: link({ locationId: 'gym1', identifier: 'gym link' }) },
   });
   await page.getByTestId('locationProfile').waitFor({ state: 'visible', timeout: 15000 });
+  // Until the leagues answer, one busy row stands for the parts under the header.
+  const busy = page.getByTestId('locationProfile').last().getByRole('progressbar', { name: 'Loading' });
+  await busy.waitFor({ state: 'visible', timeout: 10000 });
+  await shot(page, 'location-profile-loading');
+  await busy.waitFor({ state: 'detached', timeout: 10000 });
   for (const text of [
     'Granite hall',
     'Follow',
     'Active Climbs',
     'Show More Info',
     'Evening session on the new set',
+    LEAGUE.name,
   ]) {
     // Only the gym's profile: the Dashboard's own profile (a hidden tab) may name the gym too.
     await page
@@ -105,6 +161,11 @@ export async function run(page, baseUrl) {
     throw new Error(`the gym was not loaded: ${seen.join(', ')}`);
   await page.waitForTimeout(800);
   await shot(page, 'location-profile');
+  const tops = await firstCardTops(page);
+  if (tops.length !== 1)
+    throw new Error(
+      `the feed's first card moved while the profile loaded: its top stood at ${tops.join(', ')}`,
+    );
   // Axe lets two colours of the app's palette pass: the button's words are measured on its face.
   const partners = await textContrast(
     page.getByTestId('find-climbing-partners').getByText('Find Pellaro Partner'),

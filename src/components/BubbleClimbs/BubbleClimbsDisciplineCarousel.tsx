@@ -1,17 +1,22 @@
-import { type Ref, useCallback, useEffect, useRef } from 'react';
+import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, SnapCarousel } from '../../kit/Carousel';
 import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { BODY_WIDTH } from '../../kit/Layout';
-import { Text } from '../../kit/Typography';
+import { appliedTextScale, Text } from '../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IClimbingDisciplineModel } from '../../reference/types/records';
 import { disciplineLabelOf } from './disciplineList';
 import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 
 export const DISCIPLINE_ITEM_WIDTH = 70;
+/**
+ * An entry's width at the text size in use: its name grows with the text, and at twice the size
+ * "Bouldering" no longer fit the drawn width and broke inside the word ("Route" over "s").
+ */
+export const disciplineItemWidth = () => Math.round(DISCIPLINE_ITEM_WIDTH * appliedTextScale());
 const ICON_SIZE = 60;
 const INACTIVE_SCALE = 0.9;
 // The least at which a dimmed label still reads against white (4.5:1).
@@ -36,11 +41,13 @@ function DisciplineItem({
   discipline,
   current,
   useShortName,
+  width,
   onPress,
 }: {
   discipline: IClimbingDisciplineModel;
   current: boolean;
   useShortName?: boolean;
+  width: number;
   onPress: () => void;
 }) {
   // The carousel scales the entries beside the centre; this only springs the one arriving there.
@@ -60,7 +67,7 @@ function DisciplineItem({
       accessibilityRole="button"
       activeOpacity={0.8}
       onPress={onPress}
-      style={styles.item}
+      style={[styles.item, { width }]}
       accessibilityState={{ selected: current }}
       {...webStateAttributes('button', { selected: current })}
       testID={`bubbleClimbsDiscipline-${discipline.id}`}
@@ -100,18 +107,20 @@ export function BubbleClimbsDisciplineCarousel({
     ref,
   );
 
+  const [itemWidth] = useState(disciplineItemWidth);
   const renderItem = useCallback(
     ({ item, index }: ISnapCarouselItem<IClimbingDisciplineModel>) => (
       <DisciplineItem
         discipline={item}
         current={index === currentIndex}
         useShortName={useShortName}
+        width={itemWidth}
         onPress={() => {
           snapTo(index);
         }}
       />
     ),
-    [currentIndex, useShortName, snapTo],
+    [currentIndex, useShortName, itemWidth, snapTo],
   );
 
   if (disciplines.length === 0) return null;
@@ -122,7 +131,7 @@ export function BubbleClimbsDisciplineCarousel({
         data={disciplines}
         renderItem={renderItem}
         sliderWidth={width}
-        itemWidth={DISCIPLINE_ITEM_WIDTH}
+        itemWidth={itemWidth}
         // A few disciplines stand centred together rather than from the middle rightwards.
         rowWhenAllFit
         firstItem={start}
@@ -138,5 +147,5 @@ export function BubbleClimbsDisciplineCarousel({
 
 const styles = StyleSheet.create({
   row: { minHeight: 110, justifyContent: 'center', alignItems: 'center' },
-  item: { width: DISCIPLINE_ITEM_WIDTH, alignItems: 'center', gap: 4 },
+  item: { alignItems: 'center', gap: 4 },
 });

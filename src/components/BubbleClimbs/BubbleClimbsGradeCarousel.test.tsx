@@ -215,6 +215,7 @@ describe('BubbleClimbsGradeCarouselContainer', () => {
     ['the given name', { gradeSystemName: 'Yds' }, 'YDS '],
     ['no header for an empty name', { gradeSystemName: '' }, null],
     ['an empty title beside the label', { title: '' }, 'FOUR '],
+    ['the system in brackets in a heading', { title: 'Grade', asHeading: true }, '(FOUR)'],
   ])('the header shows %s', async (_, props, label) => {
     await setUp({ disciplineId: '3', ...props });
     if (label === null) {

@@ -1,5 +1,6 @@
 import {
   memo,
+  type ReactNode,
   type Ref,
   startTransition,
   useCallback,
@@ -41,6 +42,12 @@ export interface IBubbleClimbsGradeCarouselProps {
   gradeSystemLabel: string;
   gradeSystemEditable?: boolean;
   onGradeSystemPress?: () => void;
+  /**
+   * The title and the grade system as one centred heading, "Grade (V)", for a system that is not
+   * changed here (the label does not press). A short label at the row's far end read as a stray
+   * letter; joined to the title's last word by a no-break space it never stands on a line alone.
+   */
+  asHeading?: boolean;
   enableMomentum?: boolean;
   useActiveAnimation?: boolean;
   width?: number;
@@ -103,6 +110,7 @@ export function BubbleClimbsGradeCarousel({
   gradeSystemLabel,
   gradeSystemEditable,
   onGradeSystemPress,
+  asHeading = false,
   enableMomentum = true,
   useActiveAnimation = true,
   width = BODY_WIDTH,
@@ -167,31 +175,45 @@ export function BubbleClimbsGradeCarousel({
   );
 
   const label = `${gradeSystemLabel.toUpperCase()} `;
+  let header: ReactNode = null;
+  if (gradeSystemLabel && asHeading) {
+    const system = `(${gradeSystemLabel.toUpperCase()})`;
+    header = (
+      <Text h6 center color={Colors.MAIN_GREEN} style={styles.heading} testID="bubbleClimbsGradeHeader">
+        {title ? `${title}\u00a0` : ''}
+        <Text h6 bold color={Colors.MAIN_GREEN} testID="bubbleClimbsGradeSystem">
+          {system}
+        </Text>
+      </Text>
+    );
+  } else if (gradeSystemLabel) {
+    header = (
+      <View style={styles.header} testID="bubbleClimbsGradeHeader">
+        <Text h7 bold color={Colors.MAIN_GRAPHITE}>
+          {title}
+        </Text>
+        {gradeSystemEditable ? (
+          <TextTouchable
+            h7
+            bold
+            color={Colors.MAIN_GREEN}
+            onPress={() => callSafely(onGradeSystemPress)}
+            after={<Icon name="arrow6revert" size={12} color={Colors.MAIN_GREEN} />}
+            testID="bubbleClimbsGradeSystem"
+          >
+            {label}
+          </TextTouchable>
+        ) : (
+          <Text h7 bold color={Colors.MAIN_GREEN} testID="bubbleClimbsGradeSystem">
+            {label}
+          </Text>
+        )}
+      </View>
+    );
+  }
   return (
     <View testID="bubbleClimbsGradeCarousel">
-      {gradeSystemLabel ? (
-        <View style={styles.header} testID="bubbleClimbsGradeHeader">
-          <Text h7 bold color={Colors.MAIN_GRAPHITE}>
-            {title}
-          </Text>
-          {gradeSystemEditable ? (
-            <TextTouchable
-              h7
-              bold
-              color={Colors.MAIN_GREEN}
-              onPress={() => callSafely(onGradeSystemPress)}
-              after={<Icon name="arrow6revert" size={12} color={Colors.MAIN_GREEN} />}
-              testID="bubbleClimbsGradeSystem"
-            >
-              {label}
-            </TextTouchable>
-          ) : (
-            <Text h7 bold color={Colors.MAIN_GREEN} testID="bubbleClimbsGradeSystem">
-              {label}
-            </Text>
-          )}
-        </View>
-      ) : null}
+      {header}
       <View ref={rowRef as never} testID="bubbleClimbsGradeRow">
         <SnapRow
           ref={carousel}
@@ -223,6 +245,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
+  // No fixed height: at a grown text size the heading takes the room its words need.
+  heading: { marginVertical: 8, paddingHorizontal: 16 },
   row: { alignSelf: 'center' },
   item: { width: ITEM_WIDTH, height: PICKER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   disc: { margin: 0 },

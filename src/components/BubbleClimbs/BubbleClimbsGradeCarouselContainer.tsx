@@ -30,6 +30,8 @@ export interface IBubbleClimbsGradeCarouselContainerProps extends IGradeListOpti
   gradeSystemName?: string;
   gradeSystemEditable?: boolean;
   onGradeSystemPress?: () => void;
+  /** The title and the system as one centred heading (see the carousel's). */
+  asHeading?: boolean;
   enableMomentum?: boolean;
   useActiveAnimation?: boolean;
   width?: number;
@@ -203,6 +205,7 @@ export const BubbleClimbsGradeCarouselContainer = memo(function BubbleClimbsGrad
     gradeSystemName,
     gradeSystemEditable,
     onGradeSystemPress,
+    asHeading,
     enableMomentum,
     useActiveAnimation,
     width,
@@ -218,6 +221,7 @@ export const BubbleClimbsGradeCarouselContainer = memo(function BubbleClimbsGrad
       gradeSystemLabel={gradeSystemName ?? system.shortName ?? ''}
       gradeSystemEditable={gradeSystemEditable}
       onGradeSystemPress={onGradeSystemPress}
+      asHeading={asHeading}
       enableMomentum={enableMomentum !== false}
       useActiveAnimation={useActiveAnimation !== false}
       width={width}

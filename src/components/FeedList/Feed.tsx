@@ -105,6 +105,8 @@ export interface IFeedProps {
    * replaced as a whole; a feed that grows at its top moves its cards with their entries.
    */
   cardsByPlace?: boolean;
+  /** No cards and none of the list's own states (loading, empty, failed) yet: the header is still taking its size. */
+  showAsClean?: boolean;
 }
 
 export interface IFeedHandle {

@@ -67,15 +67,15 @@ export function QuestionGrade({ blockId, onChange }: IQuestionGradeProps) {
         onInit={onDiscipline}
         onChange={onDiscipline}
       />
-      <Text h6 center color={Colors.MAIN_GREEN} style={styles.title}>
-        Grade
-      </Text>
       {discipline ? (
         // A new carousel per discipline: it starts on that discipline's grades and reports only moves.
+        // Its heading names the system with the title, "Grade (V)": alone, the system's short name
+        // was a stray letter on a line of its own.
         <BubbleClimbsGradeCarouselContainer
           key={discipline.id}
           disciplineId={discipline.id}
-          title=""
+          title="Grade"
+          asHeading
           gradeSystemEditable={false}
           onChange={onGrade}
         />

@@ -262,11 +262,13 @@ describe('discipline and grade questions', () => {
       .map((item) => item.props.testID.replace('bubbleClimbsDiscipline-', ''));
     expect(disciplines.sort()).toEqual(['1', '3']);
     expect(screen.getByText('Discipline')).toBeTruthy();
-    expect(screen.getByText('Grade')).toBeTruthy();
     // The start grade was not chosen by the climber.
     expect(onAnswer).not.toHaveBeenCalled();
     const start = currentDiscipline();
     const system = systemOf(start);
+    // The system goes with the title, held to its last word: no break can leave it on a line alone.
+    const heading = `Grade\u00a0(${system.toUpperCase()})`;
+    expect(screen.getByText(heading, { ...hidden, normalizer: (text) => text })).toBeTruthy();
     fireEvent.press(screen.getByTestId(`bubbleClimbsGrade-${system}-4`, hidden));
     await advance(2000);
     expect(lastAnswer(onAnswer)).toEqual({

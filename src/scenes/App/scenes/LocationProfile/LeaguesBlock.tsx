@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DeviceConstants } from '../../../../core/config';
 import { formatNoCurrentYear } from '../../../../core/utils/DateUtils';
 import { isRecord } from '../../../../core/utils/guards';
 import { Colors } from '../../../../kit/Colors';
@@ -8,7 +7,6 @@ import { Divider } from '../../../../kit/Divider';
 import { Icon } from '../../../../kit/Icon';
 import { ListItem } from '../../../../kit/ListItem';
 import { SmartImage, type SmartImageSource } from '../../../../kit/SmartImage';
-import { Spinner } from '../../../../kit/Spinner';
 import { TouchableOpacityThrottle } from '../../../../kit/Touchables';
 import { Text } from '../../../../kit/Typography';
 import type { ILeagueModel } from '../../../../services/leagues';
@@ -18,8 +16,7 @@ export const LEAGUE_DATE_PATTERN = 'MMMM DD YYYY';
 export const LEAGUE_BADGE_SIZE = 50;
 
 export interface ILeaguesBlockProps {
-  /** Unset while loading. */
-  leagues?: readonly ILeagueModel[];
+  leagues: readonly ILeagueModel[];
   onLeaguePress?: (leagueId: string) => void;
   onSeeAllPress?: () => void;
 }
@@ -47,17 +44,8 @@ function badgeOf(league: ILeagueModel): SmartImageSource {
   return isRecord(picture) ? (picture as SmartImageSource) : undefined;
 }
 
-const veilSide = () => DeviceConstants.viewportWidth * 0.18;
-
-/** The place's current leagues: a spinner while loading, nothing without any, else the first two. */
+/** The place's current leagues: nothing without any, else the first two. */
 function LeaguesBlockComponent({ leagues, onLeaguePress, onSeeAllPress }: ILeaguesBlockProps) {
-  if (!leagues) {
-    return (
-      <View style={[styles.loading, { minHeight: veilSide() * 1.5 }]} testID="locationProfileLeaguesLoading">
-        <Spinner size={veilSide() / 3} />
-      </View>
-    );
-  }
   if (leagues.length === 0) return null;
   const shown = leagues.slice(0, LEAGUES_LIST_SIZE);
   return (
@@ -101,12 +89,6 @@ function LeaguesBlockComponent({ leagues, onLeaguePress, onSeeAllPress }: ILeagu
 export const LeaguesBlock = memo(LeaguesBlockComponent);
 
 const styles = StyleSheet.create({
-  loading: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.GREY_LIGHT,
-  },
   card: { backgroundColor: Colors.BASE_WHITE, marginTop: 8 },
   title: { paddingHorizontal: 16, paddingTop: 12 },
   badge: { width: LEAGUE_BADGE_SIZE, height: LEAGUE_BADGE_SIZE },

@@ -31,6 +31,7 @@ import {
 } from '../../../../services/locations';
 import { beforeNavigateToLeaders } from '../../../../services/locations/locationProfileNavigation';
 import { ACTIVITY_TILE_TEST_ID, ProfileActivityButton } from './ActivityTiles';
+import { PARTS_LOADING_TEST_ID } from './LocationProfile';
 import {
   CONTACT_FAILED,
   LocationProfileContainer,
@@ -300,7 +301,7 @@ describe('leagues', () => {
     endsAt,
   });
 
-  test('a spinner while they load, then two rows and See All when there are three', async () => {
+  test('two rows and See All when there are three', async () => {
     let answer: (list: unknown[]) => void = () => undefined;
     leagues.getLeagues.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const navigateToLeague = jest.spyOn(leagueNavigation, 'navigateToLeague').mockResolvedValue(undefined);
@@ -312,7 +313,6 @@ describe('leagues', () => {
         name === 'navigateToLeagues' ? navigateToLeagues : getCall(name),
       );
     await openProfile(gym(), false, [...OTHER_ROUTES, AppScreens.League, AppScreens.Leagues]);
-    expect(screen.getByTestId('locationProfileLeaguesLoading')).toBeOnTheScreen();
     expect(leagues.getLeagues).toHaveBeenCalledWith({
       locationId: 'gym1',
       kind: 2,
@@ -365,7 +365,6 @@ describe('leagues', () => {
     await openProfile();
     expect(screen.queryAllByTestId('locationProfileLeagueListItem')).toHaveLength(shown);
     expect(screen.queryByText('See All') !== null).toBe(seeAll);
-    expect(screen.queryByTestId('locationProfileLeaguesLoading')).toBeNull();
   });
 
   test('leagues turned off in the app parameters: no request and no block', async () => {
@@ -375,7 +374,8 @@ describe('leagues', () => {
       .mockReturnValue({ ...parameters, config: { ...parameters.config, disableLeagues: true } });
     await openProfile();
     expect(leagues.getLeagues).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('locationProfileLeaguesLoading')).toBeNull();
+    expect(screen.queryByTestId('locationProfileLeagues')).toBeNull();
+    expect(screen.queryByTestId(PARTS_LOADING_TEST_ID)).toBeNull();
   });
 
   test('a failed request leaves its part empty without an alert', async () => {
@@ -567,6 +567,62 @@ test('opened without a place, the screen says it can’t show one', async () => 
   expect(spies.feed).not.toHaveBeenCalled();
 });
 
+describe('the parts under the header', () => {
+  const post = (objectId: string) => ({
+    objectId,
+    className: 'Post',
+    message: `post ${objectId}`,
+    media: [],
+    user: { objectId: 'u1', className: '_User', name: 'Ann Other' },
+  });
+  const cards = () => screen.queryAllByTestId(/^feed-item-/);
+  const late = <T,>() => {
+    let answer: (value: T) => void = () => undefined;
+    let fail: (error: unknown) => void = () => undefined;
+    const promise = new Promise<T>((resolve, reject) => {
+      answer = resolve;
+      fail = reject;
+    });
+    return { promise, answer: (value: T) => answer(value), fail: (error: unknown) => fail(error) };
+  };
+
+  // The feed answers first: its cards wait for the last part, so that none of them moves down.
+  test.each<[string, () => jest.SpyInstance]>([
+    ['the leagues', () => leagues.getLeagues],
+    ['the awards', () => jest.spyOn(AwardService, 'fetchLocationAwards')],
+    ['the competitions', () => spies.competitions],
+  ])('while %s load, one busy row stands for the parts and the cards wait', async (_name, spyOf) => {
+    spies.feed.mockResolvedValue([post('p1')]);
+    const slow = late<unknown[]>();
+    spyOf().mockReturnValue(slow.promise);
+    await openProfile();
+    const busy = screen.getByTestId(PARTS_LOADING_TEST_ID);
+    expect(busy.props).toMatchObject({ accessibilityRole: 'progressbar', accessibilityLabel: 'Loading' });
+    expect(spies.feed).toHaveBeenCalled();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryAllByTestId(ACTIVITY_TILE_TEST_ID)).toHaveLength(0);
+    await act(async () => slow.answer([]));
+    await settle(100);
+    expect(screen.queryByTestId(PARTS_LOADING_TEST_ID)).toBeNull();
+    expect(cards()).toHaveLength(1);
+    expect(tiles()).toContain('Active Climbs 120 climbs');
+  });
+
+  test('a part that fails lets the cards come; a feed that fails says so once the parts are in', async () => {
+    const slow = late<unknown[]>();
+    leagues.getLeagues.mockReturnValue(slow.promise);
+    spies.feed.mockRejectedValue(new ParseClientError(100, 'offline'));
+    await openProfile();
+    expect(screen.queryByText("Couldn't load the list.")).toBeNull();
+    expect(screen.getByTestId(PARTS_LOADING_TEST_ID)).toBeOnTheScreen();
+    await act(async () => slow.fail(new ParseClientError(141, 'down')));
+    await settle(100);
+    expect(screen.queryByTestId(PARTS_LOADING_TEST_ID)).toBeNull();
+    expect(screen.getByText("Couldn't load the list.")).toBeOnTheScreen();
+    expect(effects.alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('awards of the month', () => {
   const award = (objectId: string) =>
     createAwardModel({ objectId, type: 'gradeLeader', user: { objectId: 'u1' } }, 'location');
@@ -576,7 +632,6 @@ describe('awards of the month', () => {
       .spyOn(AwardService, 'fetchLocationAwards')
       .mockResolvedValue([award('a1'), award('a2')]);
     await openProfile(gym(), false, [...OTHER_ROUTES, AppScreens.LocationAwards] as typeof OTHER_ROUTES);
-    await settle(600);
     expect(fetch).toHaveBeenCalledWith({ locationId: 'gym1', period: 'month', limit: 30 });
     expect(screen.getAllByTestId('awardsMiniGalleryAward')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('awardsMiniGallery'));
@@ -590,8 +645,7 @@ describe('awards of the month', () => {
   test('a month without awards shows no strip', async () => {
     jest.spyOn(AwardService, 'fetchLocationAwards').mockResolvedValue([]);
     await openProfile();
-    await settle(600);
     expect(screen.queryByTestId('awardsMiniGallery')).toBeNull();
-    expect(screen.queryByTestId('awardsMiniGallerySpinner')).toBeNull();
+    expect(screen.queryByTestId(PARTS_LOADING_TEST_ID)).toBeNull();
   });
 });

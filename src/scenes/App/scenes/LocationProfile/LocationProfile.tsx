@@ -1,16 +1,18 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AwardsMiniGalleryContainer } from '../../../../components/AwardsMiniGallery';
+import { AwardsMiniGallery } from '../../../../components/AwardsMiniGallery';
 import { FeedContainer } from '../../../../components/FeedContainer';
 import { type IMediaListItem, ProfileHeader } from '../../../../components/ProfileHeader';
 import { capitaliseFirstChar } from '../../../../core/utils/StringUtils';
 import { AppHeader, AppHeaderSideItem } from '../../../../kit/AppHeader';
 import { ButtonOpacity } from '../../../../kit/Buttons';
 import { Colors } from '../../../../kit/Colors';
+import { BODY_WIDTH } from '../../../../kit/Layout';
 import type { ParseEntryListController } from '../../../../kit/ListController';
 import type { IMarkerProps } from '../../../../kit/Markers/types';
 import type { SmartImageSource } from '../../../../kit/SmartImage';
 import { Spinner } from '../../../../kit/Spinner';
+import type { IAwardModel } from '../../../../services/awards';
 import type { IFeedModel } from '../../../../services/feed';
 import type { ILeagueModel } from '../../../../services/leagues';
 import { ActivityTiles } from './ActivityTiles';
@@ -23,6 +25,10 @@ export { LEAGUES_LIST_SIZE } from './LeaguesBlock';
 export const findClimbingPartners = 'find-climbing-partners';
 export const FIND_PARTNER_LABEL = 'Find Pellaro Partner';
 export const LOCATION_FEED_AD_ID = 'locationFeed';
+export const PARTS_LOADING_TEST_ID = 'locationProfilePartsLoading';
+/** The month's awards the strip shows. */
+export const AWARDS_STRIP_SIZE = 5;
+const AWARD_SIZE = BODY_WIDTH * 0.17;
 
 export interface ILocationProfileProps {
   name?: string;
@@ -35,9 +41,16 @@ export interface ILocationProfileProps {
   email?: string;
   markers?: IMarkerProps[];
   followersCount: number;
-  /** Unset while loading; absent with leagues turned off. */
-  leagues?: readonly ILeagueModel[];
+  leagues: readonly ILeagueModel[];
   showLeagues: boolean;
+  /** The place's awards of the month; none, no strip. */
+  awards: readonly IAwardModel[];
+  /**
+   * False while the leagues, awards and counts under the header load. Until then one busy row
+   * stands for them and the feed's cards wait: drawn before, they would move down as each part
+   * came in.
+   */
+  partsLoaded: boolean;
   mediaItems: readonly IMediaListItem[];
   feedListController: ParseEntryListController<IFeedModel>;
   activityItems: readonly IActivityTile[];
@@ -79,6 +92,8 @@ function LocationProfileComponent(props: ILocationProfileProps) {
     followersCount,
     leagues,
     showLeagues,
+    awards,
+    partsLoaded,
     mediaItems,
     feedListController,
     activityItems,
@@ -121,6 +136,7 @@ function LocationProfileComponent(props: ILocationProfileProps) {
         advertisingBlockId={LOCATION_FEED_AD_ID}
         showOptions
         extraData={extraData}
+        showAsClean={!partsLoaded}
       >
         <ProfileHeader
           name={name}
@@ -165,20 +181,40 @@ function LocationProfileComponent(props: ILocationProfileProps) {
             onEmailPress={onEmailPress}
           />
         </ProfileHeader>
-        {showLeagues ? (
-          <LeaguesBlock
-            leagues={leagues}
-            onLeaguePress={onLeaguePress}
-            onSeeAllPress={onSeeAllLeaguesPress}
-          />
-        ) : null}
-        <AwardsMiniGalleryContainer
-          key={locationId}
-          locationId={locationId}
-          onPress={onAwardsPress}
-          style={styles.awards}
-        />
-        <ActivityTiles tiles={activityItems} />
+        {partsLoaded ? (
+          <>
+            {showLeagues ? (
+              <LeaguesBlock
+                leagues={leagues}
+                onLeaguePress={onLeaguePress}
+                onSeeAllPress={onSeeAllLeaguesPress}
+              />
+            ) : null}
+            {awards.length > 0 ? (
+              <AwardsMiniGallery
+                awards={awards}
+                awardsCount={AWARDS_STRIP_SIZE}
+                size={AWARD_SIZE}
+                onPress={onAwardsPress}
+                style={styles.awards}
+              />
+            ) : null}
+            <ActivityTiles tiles={activityItems} />
+          </>
+        ) : (
+          <View
+            style={styles.partsLoading}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading"
+            accessibilityState={{ busy: true }}
+            // The web reads no accessibilityState.
+            aria-busy
+            testID={PARTS_LOADING_TEST_ID}
+          >
+            <Spinner size={AWARD_SIZE / 2} />
+          </View>
+        )}
       </FeedContainer>
     </View>
   );
@@ -194,4 +230,5 @@ const styles = StyleSheet.create({
   partners: { minHeight: 36, paddingVertical: 0, paddingHorizontal: 12 },
   partnersBox: { alignSelf: 'flex-end', width: 'auto' },
   awards: { paddingHorizontal: 16, paddingVertical: 8 },
+  partsLoading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });

@@ -5,6 +5,7 @@ import type { IMediaListItem } from '../../../../components/ProfileHeader';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { getDeepLinkTargets } from '../../../../core/deepLinks/targets';
 import { createScreenErrorService } from '../../../../core/errors';
+import { ErrorService } from '../../../../core/errors/ErrorService';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking';
@@ -19,6 +20,7 @@ import { IconSet } from '../../../../kit/Icon';
 import { ParseEntryListController } from '../../../../kit/ListController';
 import { useBusyAction } from '../../../../kit/Spinner';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
+import { AwardService, AwardsPeriod, type IAwardModel } from '../../../../services/awards';
 import {
   ClimbSessionService,
   getClimbSessionService,
@@ -47,13 +49,15 @@ import { MainTabPendingBody } from '../MainTabs/components/MainTabPendingBody';
 import { LOCATION_PROFILE_INCLUDE } from '../Places/navigation';
 import { emailAddress, phoneNumber, websiteLink } from './contactLinks';
 import { LEAGUES_LIST_SIZE } from './LeaguesBlock';
-import { LocationProfile } from './LocationProfile';
+import { AWARDS_STRIP_SIZE, LocationProfile } from './LocationProfile';
 import type { IActivityTile, ILocationProfileParams } from './types';
 
 export const LOCATION_FEED_PAGE_SIZE = 15;
 /** Session saves come in bursts; the profile reloads once this long after the last of one. */
 export const SESSION_REFRESH_DELAY_MS = 3500;
 export const MEDIA_STRIP_SIZE = 4;
+// Asked for more than the strip shows: several climb-count awards make one.
+const AWARDS_FETCH_LIMIT = 30;
 export const TILE_ICON_SIZE = 20;
 export const FOLLOWERS_IDENTIFIER = 'who following location';
 export const LOCATION_NOT_FOUND = 'This place can not be shown.';
@@ -101,6 +105,23 @@ const settledList = <T,>(result: PromiseSettledResult<unknown>): T[] =>
 
 const mediaItem = (media: IMediaModel): IMediaListItem => media as unknown as IMediaListItem;
 
+const awardErrors = new ErrorService();
+
+/** The place's awards of the month for its strip; a failure leaves the strip out. */
+async function fetchAwardsStrip(locationId: string): Promise<IAwardModel[]> {
+  try {
+    const list = await AwardService.fetchLocationAwards({
+      locationId,
+      period: AwardsPeriod.MONTH,
+      limit: AWARDS_FETCH_LIMIT,
+    });
+    return AwardService.uniqAwards(list).slice(0, AWARDS_STRIP_SIZE);
+  } catch (error) {
+    awardErrors.handle(error, () => undefined);
+    return [];
+  }
+}
+
 /** A place's profile: its header, contact block, leagues and activity tiles above its feed. */
 export function LocationProfileContainer({ route }: { route?: { params?: unknown } }) {
   const [params] = useState(() => readLocationProfileParams(route?.params ?? NavigationService.getParams()));
@@ -123,7 +144,10 @@ function LocationProfileScreen(props: ILocationProfileParams) {
   const [competitions, setCompetitions] = useState<unknown[]>([]);
   const [challenges, setChallenges] = useState<unknown[]>([]);
   const [workouts, setWorkouts] = useState<unknown[]>([]);
-  const [leagues, setLeagues] = useState<ILeagueModel[] | undefined>(undefined);
+  const [leagues, setLeagues] = useState<ILeagueModel[]>([]);
+  const [awards, setAwards] = useState<IAwardModel[]>([]);
+  // The parts under the header come at once, when all have answered: each one's size is known then.
+  const [partsLoaded, setPartsLoaded] = useState(false);
   const [disableLeagues] = useState(leaguesAreOff);
   const [openers] = useState(readOpeners);
   const [errors] = useState(() =>
@@ -189,14 +213,17 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       !simple ? locationService.fetchCompetitions(locationId) : none,
       !simple && openers.challenges ? locationService.fetchChallenges(locationId) : none,
       !simple && openers.workouts ? locationService.fetchWorkouts(locationId) : none,
+      fetchAwardsStrip(locationId),
     ];
-    void Promise.allSettled(requests).then(([leagueList, media, comps, chals, works]) => {
+    void Promise.allSettled(requests).then(([leagueList, media, comps, chals, works, awardList]) => {
       if (!mounted.current) return;
       setLeagues(settledList<ILeagueModel>(leagueList));
       setMediaItems([...featured, ...settledList<IMediaModel>(media)].slice(0, MEDIA_STRIP_SIZE));
       setCompetitions(settledList(comps));
       setChallenges(settledList(chals));
       setWorkouts(settledList(works));
+      setAwards(settledList<IAwardModel>(awardList));
+      setPartsLoaded(true);
     });
   }, [disableLeagues, locationId, openers, props.location]);
 
@@ -380,6 +407,8 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       followersCount={count(counts.followersCount)}
       leagues={leagues}
       showLeagues={!disableLeagues}
+      awards={awards}
+      partsLoaded={partsLoaded}
       mediaItems={mediaItems.map(mediaItem)}
       feedListController={feedListController}
       activityItems={activityItems}

@@ -35,6 +35,7 @@ import { PARTS_LOADING_TEST_ID } from './LocationProfile';
 import {
   CONTACT_FAILED,
   LocationProfileContainer,
+  PARTS_GRACE_MS,
   SESSION_REFRESH_DELAY_MS,
 } from './LocationProfileContainer';
 
@@ -606,6 +607,32 @@ describe('the parts under the header', () => {
     expect(screen.queryByTestId(PARTS_LOADING_TEST_ID)).toBeNull();
     expect(cards()).toHaveLength(1);
     expect(tiles()).toContain('Active Climbs 120 climbs');
+  });
+
+  test('a part that hangs holds the cards back for a while, then they come and the part after them', async () => {
+    spies.feed.mockResolvedValue([post('p1')]);
+    const slow = late<unknown[]>();
+    leagues.getLeagues.mockReturnValue(slow.promise);
+    await openProfile();
+    await settle(PARTS_GRACE_MS - 500);
+    expect(cards()).toHaveLength(0);
+    await settle(600);
+    expect(screen.queryByTestId(PARTS_LOADING_TEST_ID)).toBeNull();
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByTestId('locationProfileLeagues')).toBeNull();
+    await act(async () =>
+      slow.answer([
+        {
+          objectId: 'l1',
+          name: 'League l1',
+          startsAt: new Date(THIS_YEAR, 2, 5, 12),
+          endsAt: new Date(THIS_YEAR, 5, 7, 12),
+        },
+      ]),
+    );
+    await settle(100);
+    expect(screen.getByTestId('locationProfileLeagues')).toBeOnTheScreen();
+    expect(cards()).toHaveLength(1);
   });
 
   test('a part that fails lets the cards come; a feed that fails says so once the parts are in', async () => {

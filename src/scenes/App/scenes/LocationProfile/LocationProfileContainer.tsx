@@ -56,6 +56,8 @@ export const LOCATION_FEED_PAGE_SIZE = 15;
 /** Session saves come in bursts; the profile reloads once this long after the last of one. */
 export const SESSION_REFRESH_DELAY_MS = 3500;
 export const MEDIA_STRIP_SIZE = 4;
+/** How long the feed's cards wait for the parts above them. */
+export const PARTS_GRACE_MS = 4000;
 // Asked for more than the strip shows: several climb-count awards make one.
 const AWARDS_FETCH_LIMIT = 30;
 export const TILE_ICON_SIZE = 20;
@@ -215,7 +217,13 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       !simple && openers.workouts ? locationService.fetchWorkouts(locationId) : none,
       fetchAwardsStrip(locationId),
     ];
+    // A part that hangs on a slow line holds the feed back no longer than this; what comes later
+    // moves the cards once, where a climber waiting on nothing would see no feed at all.
+    const grace = setTimeout(() => {
+      if (mounted.current) setPartsLoaded(true);
+    }, PARTS_GRACE_MS);
     void Promise.allSettled(requests).then(([leagueList, media, comps, chals, works, awardList]) => {
+      clearTimeout(grace);
       if (!mounted.current) return;
       setLeagues(settledList<ILeagueModel>(leagueList));
       setMediaItems([...featured, ...settledList<IMediaModel>(media)].slice(0, MEDIA_STRIP_SIZE));
@@ -225,6 +233,7 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       setAwards(settledList<IAwardModel>(awardList));
       setPartsLoaded(true);
     });
+    return () => clearTimeout(grace);
   }, [disableLeagues, locationId, openers, props.location]);
 
   useEffect(() => {

@@ -1,0 +1,82 @@
+// Logging gym climbs at twice the text size, on both phones: the bubble-climb panel reads whole as
+// it opens, at every scroll position of its content, and again with climbs logged in it (their
+// bubbles above the grades): no words over other words or past their discs, nothing cut.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BOTH_PHONES, doubleTextSize, readsWhole } from '../layout.mjs';
+import { answerServer, climbSessionServer, startSignedIn } from '../mockServer.mjs';
+import { openGymSession, USER } from './logGymSession.mjs';
+
+export const name = 'log gym climbs at twice the text size';
+export const sizes = BOTH_PHONES;
+
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
+
+/** Runs in the page: scrolls the panel's content a window further (or back to its top); whether it moved. */
+function scrollPanel(back) {
+  const frame = document.querySelector('[data-testid="bubbleClimbsContent"]');
+  const scroller = [frame, ...(frame?.querySelectorAll('*') ?? [])].find((element) =>
+    /auto|scroll/.test(getComputedStyle(element).overflowY),
+  );
+  if (!scroller) return false;
+  const before = scroller.scrollTop;
+  scroller.scrollTop = back ? 0 : before + scroller.clientHeight * 0.8;
+  return scroller.scrollTop !== before;
+}
+
+/** The panel reads whole at each scroll position of its content, once its sheet has risen. */
+async function panelReadsWhole(page, what) {
+  const width = page.viewportSize().width;
+  const panel = page.getByTestId('createBubbleClimbs');
+  let top = Number.NaN;
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(200);
+    const now = (await panel.boundingBox())?.y;
+    if (now === top) break;
+    top = now;
+  }
+  const problems = [];
+  for (let step = 0; step < 6; step += 1) {
+    await page.waitForTimeout(300);
+    if (process.env.E2E_SCREENSHOTS) {
+      mkdirSync(shots, { recursive: true });
+      const label = `${what.replace(/\W+/g, '-')}-${step}-${width}`;
+      await page.screenshot({ path: join(shots, `gym-climbs-text-200-${label}.png`) });
+    }
+    await readsWhole(page, step ? `${what}, scrolled ${step}` : what).catch((error) =>
+      problems.push(error.message),
+    );
+    if (!(await page.evaluate(scrollPanel, false))) break;
+  }
+  await page.evaluate(scrollPanel, true);
+  if (problems.length) throw new Error(problems.join('\n'));
+}
+
+export async function run(page, baseUrl) {
+  await answerServer(page, baseUrl, { user: USER, sessions: climbSessionServer() });
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 53.3, longitude: -1.6 });
+  await doubleTextSize(page);
+  await startSignedIn(page, baseUrl);
+  await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
+  await openGymSession(page);
+
+  await page.getByTestId('startAddmingNewClimbBlock').click();
+  await page.getByTestId('gymBoulderingTile').click();
+  const panel = page.getByTestId('createBubbleClimbs');
+  await panel.getByText('How many climbs?').waitFor({ timeout: 10000 });
+  await page.getByTestId('bubbleClimbsStyle-20').waitFor({ timeout: 5000 });
+  await panelReadsWhole(page, 'the bubble-climb panel at twice the text size');
+
+  // A climb logged: its bubble stands above the grades, its grade on its disc.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="addClimbsBtn"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByTestId('bubbleClimbsStyle-20').click();
+  await page.getByTestId('addClimbsBtn').click();
+  await panel.getByText('(1 climb)').waitFor({ timeout: 5000 });
+  await panelReadsWhole(page, 'the bubble-climb panel with a climb at twice the text size');
+}

@@ -15,7 +15,7 @@ import { callSafely } from '../../core/events/callSafely';
 import { afterPaint } from '../../core/utils/afterPaint';
 import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, SnapRow, slidesToFill } from '../../kit/Carousel';
-import { DISC_LINE_RATIO, discTextSize, PlainDisc } from '../../kit/ClimbIcons';
+import { DISC_LINE_RATIO, discTextSize, PlainDisc, textColorOn } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { BODY_WIDTH } from '../../kit/Layout';
@@ -112,7 +112,8 @@ const GradeItem = memo(function GradeItem({
           numberOfLines={1}
           allowFontScaling={false}
           style={current ? words.chosen : words.other}
-          color={current ? Palette.white : Colors.GRAY_TEXT}
+          // White where it reads on the grade's colour, else the darker words.
+          color={current ? textColorOn(grade.color || Palette.grey200) : Colors.GRAY_TEXT}
         >
           {grade.name}
         </Text>

@@ -581,12 +581,17 @@ function problemsInPage({ rules, internalNames, overlapping }) {
     if (!face || pastFace.has(face) || spilled.has(face)) continue;
     const box = face.getBoundingClientRect();
     if (box.width >= innerWidth - EPS) continue;
-    const radius = Number.parseFloat(getComputedStyle(face).borderTopLeftRadius) || 0;
-    const round = radius >= Math.min(box.width, box.height) / 2 - 1;
-    const inCurve = (x, y) =>
-      ((x - (box.left + box.width / 2)) / (box.width / 2)) ** 2 +
-        ((y - (box.top + box.height / 2)) / (box.height / 2)) ** 2 <=
-      1;
+    // Its corners' curve: a disc's circle, a pill's round ends.
+    const radius = Math.min(
+      Number.parseFloat(getComputedStyle(face).borderTopLeftRadius) || 0,
+      box.width / 2,
+      box.height / 2,
+    );
+    const inShapeOf = (x, y) => {
+      const dx = Math.max(box.left + radius - x, x - (box.right - radius), 0);
+      const dy = Math.max(box.top + radius - y, y - (box.bottom - radius), 0);
+      return dx * dx + dy * dy <= radius * radius;
+    };
     const out = rects.some((r) => {
       const seen = intersect(rectOf(r), clip.all);
       if (empty(seen)) return false;
@@ -597,16 +602,13 @@ function problemsInPage({ rules, internalNames, overlapping }) {
         seen.bottom > box.bottom + 2
       )
         return true;
-      // The line's corners, a point in from each side.
-      return (
-        round &&
-        [
-          [seen.left + 1, seen.top + 1],
-          [seen.right - 1, seen.top + 1],
-          [seen.left + 1, seen.bottom - 1],
-          [seen.right - 1, seen.bottom - 1],
-        ].some(([x, y]) => !inCurve(x, y))
-      );
+      // The line's corners, two points in: its box is a little larger than the letters drawn.
+      return [
+        [seen.left + 2, seen.top + 2],
+        [seen.right - 2, seen.top + 2],
+        [seen.left + 2, seen.bottom - 2],
+        [seen.right - 2, seen.bottom - 2],
+      ].some(([x, y]) => !inShapeOf(x, y));
     });
     if (!out) continue;
     pastFace.add(face);
@@ -614,7 +616,7 @@ function problemsInPage({ rules, internalNames, overlapping }) {
     problems.push({
       kind: 'words past the face drawn around them',
       element: name(element),
-      detail: `a line ${Math.round(line.width)}×${Math.round(line.height)} on a ${round ? 'disc' : 'face'} ${Math.round(box.width)}×${Math.round(box.height)}`,
+      detail: `a line ${Math.round(line.width)}×${Math.round(line.height)} on a face ${Math.round(box.width)}×${Math.round(box.height)}`,
     });
   }
 

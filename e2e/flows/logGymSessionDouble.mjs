@@ -25,6 +25,16 @@ function scrollPanel(back) {
   return scroller.scrollTop !== before;
 }
 
+/**
+ * Runs in the page: the grades whose words are cut short on their discs (an ellipsis, which the
+ * layout check lets be elsewhere): a grade is read whole or misread.
+ */
+function cutGrades() {
+  return [...document.querySelectorAll('[data-testid^="bubbleClimbsGrade-"] [dir]')]
+    .filter((words) => words.scrollWidth > words.clientWidth + 0.5)
+    .map((words) => words.textContent);
+}
+
 /** The panel reads whole at each scroll position of its content, once its sheet has risen. */
 async function panelReadsWhole(page, what) {
   const width = page.viewportSize().width;
@@ -44,9 +54,10 @@ async function panelReadsWhole(page, what) {
       const label = `${what.replace(/\W+/g, '-')}-${step}-${width}`;
       await page.screenshot({ path: join(shots, `gym-climbs-text-200-${label}.png`) });
     }
-    await readsWhole(page, step ? `${what}, scrolled ${step}` : what).catch((error) =>
-      problems.push(error.message),
-    );
+    const where = step ? `${what}, scrolled ${step}` : what;
+    await readsWhole(page, where).catch((error) => problems.push(error.message));
+    const cut = await page.evaluate(cutGrades);
+    if (cut.length) problems.push(`${where} at ${width} wide: grades cut short: ${cut.join(', ')}`);
     if (!(await page.evaluate(scrollPanel, false))) break;
   }
   await page.evaluate(scrollPanel, true);
@@ -68,6 +79,20 @@ export async function run(page, baseUrl) {
   await panel.getByText('How many climbs?').waitFor({ timeout: 10000 });
   await page.getByTestId('bubbleClimbsStyle-20').waitFor({ timeout: 5000 });
   await panelReadsWhole(page, 'the bubble-climb panel at twice the text size');
+
+  // Up to the grades of the widest names ("V10+"), a tap on the next grade up at a time.
+  for (let step = 0; step < 8; step += 1) {
+    const next = await page.evaluate(() => {
+      const grades = [...document.querySelectorAll('[data-testid^="bubbleClimbsGrade-"]')]
+        .map((grade) => ({ id: grade.dataset.testid, box: grade.getBoundingClientRect() }))
+        .filter(({ box }) => box.left > innerWidth / 2 + 10 && box.right <= innerWidth)
+        .sort((a, b) => a.box.left - b.box.left);
+      return grades[0]?.id;
+    });
+    if (!next) throw new Error('no grade beside the chosen one');
+    await page.getByTestId(next).click();
+    await page.waitForTimeout(300);
+  }
 
   // A climb logged: its bubble stands above the grades, its grade on its disc.
   await page.waitForFunction(

@@ -200,6 +200,14 @@ const CASES = [
     null,
   ],
   [
+    'words on a pill as high as they are',
+    box(
+      `${at(20, 20, 120, 36)}border-radius:20px;background:#2e8b02;display:flex;align-items:center;justify-content:center;padding:0 6px;box-sizing:border-box;font:28px/36px sans-serif`,
+      '1 new',
+    ),
+    null,
+  ],
+  [
     'words taller than the chip drawn around them',
     box(
       `${at(20, 20, 100, 20)}background:#2e8b02;font-size:16px;line-height:44px`,

@@ -264,19 +264,16 @@ describe('the details', () => {
     expect(effects.toast).toHaveBeenCalledWith(FEEDBACK_THANKS, expect.objectContaining({ position: 148 }));
   });
 
-  // The heading, climb name first, stands at 60 unless scrolled; the window shows the details from
-  // 44 down; the thanks takes 48 points.
+  // The heading, climb name first, stands at 60; the thanks takes 48 points.
   it.each([
-    ['the panel stands well below the facts', 148, 400, 60, 148],
-    ['the panel leaves just room for it', 148, 196, 60, 148],
-    ['the panel has risen over the facts (a large text size)', 230, 205, 60, 60],
-    ['the panel leaves too little room under the facts', 170, 205, 60, 60],
-    ['the details scrolled up, the heading out of the window', 140, 165, -70, 44],
-  ])('the thanks lies clear of the panel: %s', async (_case, factsTop, top, headingTop, expected) => {
+    ['the panel stands well below the facts', 148, 400, 148],
+    ['the panel leaves just room for it', 148, 196, 148],
+    ['the panel has risen over the facts (a large text size)', 230, 205, 60],
+    ['the panel leaves too little room under the facts', 170, 205, 60],
+  ])('the thanks lies clear of the panel: %s', async (_case, factsTop, top, expected) => {
     await open();
     panelTop = top;
-    standsAt('climbDetailsHeading', headingTop);
-    standsAt('climbDetailsFrame', 44);
+    standsAt('climbDetailsHeading', 60);
     await sendFeedback(factsTop);
     expect(effects.toast).toHaveBeenCalledWith(
       FEEDBACK_THANKS,

@@ -83,7 +83,6 @@ function ClimbDetailsComponent({
   const Panel = getCreateClimbsModal();
   const panel = useRef<IGymCreateClimbsModalHandle>(null);
   const heading = useRef<View>(null);
-  const body = useRef<View>(null);
   const [panelHeight, setPanelHeight] = useState(0);
   const factsBlock = useRef<View>(null);
   // The facts hold no control: a notice lies over them, unless the panel has risen over them (at a
@@ -100,14 +99,7 @@ function ClimbDetailsComponent({
           }
           foot.measureTop((panelTop) => {
             if (panelTop === undefined || factsTop + NOTICE_ROOM <= panelTop) callback(factsTop);
-            else
-              heading.current?.measureInWindow((_x, headingTop) => {
-                // Scrolled up out of the window (the panel rose over the rest), the heading gives
-                // way to the top of what the window shows.
-                const shown = body.current;
-                if (headingTop > 0 || !shown) callback(headingTop);
-                else shown.measureInWindow((_bodyX, bodyTop) => callback(Math.max(headingTop, bodyTop)));
-              });
+            else heading.current?.measureInWindow((_x, headingTop) => callback(headingTop));
           });
         });
       },
@@ -138,61 +130,59 @@ function ClimbDetailsComponent({
         {DETAILS_TITLE}
       </AppHeader>
       <BodyWrapper>
-        <View ref={body} collapsable={false} style={styles.frame} testID="climbDetailsFrame">
-          {/* Scrolls what the panel rises over (at a large text size) out from under it. */}
-          <ScrollView
-            contentContainerStyle={[styles.body, { paddingBottom: panelHeight }]}
-            testID="climbDetailsBody"
-          >
-            <View ref={heading} collapsable={false} style={styles.heading} testID="climbDetailsHeading">
-              <View style={styles.iconHolder}>
-                <ClimbIcons
-                  gradeId={gymClimb.gradeId}
-                  gradeIndex={gymClimb.gradeIndex}
-                  colors={gymClimb.colors}
-                  circuitGrade={gymClimb.circuitGrade}
-                  size={ICON_SIZE}
-                  showLabels={false}
-                />
-              </View>
-              <View style={styles.headingText}>
-                {gymClimb.name ? (
-                  <Text h4 bold numberOfLines={2}>
-                    {gymClimb.name}
-                  </Text>
-                ) : null}
-                <TextTouchable testID="climbDetailsFeedback" onPress={onFeedbackPress}>
-                  <Text body bold color={Colors.MAIN_GREEN_DARK}>
-                    Feedback & Adjust Grade
-                  </Text>
-                </TextTouchable>
-              </View>
-            </View>
-            <View ref={factsBlock} collapsable={false} testID="climbDetailsFacts">
-              <View style={styles.row}>
-                <Fact caption={facts[0][0]} value={facts[0][1]} />
-                <Fact caption={facts[1][0]} value={facts[1][1]} />
-              </View>
-              <View style={styles.row}>
-                <Fact caption={facts[2][0]} value={facts[2][1]} />
-                <Fact caption={facts[3][0]} value={facts[3][1]} />
-              </View>
-            </View>
-            {gallery.length > 0 ? (
-              <FeedGallery
-                list={gallery}
-                onImagePress={onMediaPress}
-                useNativeImage
-                style={styles.gallery}
-                subject={gymClimb.name ?? undefined}
+        {/* Scrolls what the panel rises over (at a large text size) out from under it. */}
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingBottom: panelHeight }]}
+          testID="climbDetailsBody"
+        >
+          <View ref={heading} collapsable={false} style={styles.heading} testID="climbDetailsHeading">
+            <View style={styles.iconHolder}>
+              <ClimbIcons
+                gradeId={gymClimb.gradeId}
+                gradeIndex={gymClimb.gradeIndex}
+                colors={gymClimb.colors}
+                circuitGrade={gymClimb.circuitGrade}
+                size={ICON_SIZE}
+                showLabels={false}
               />
-            ) : (
-              <Text caption center color={Colors.GRAY_TEXT} style={styles.noMedia}>
-                {NO_MEDIA}
-              </Text>
-            )}
-          </ScrollView>
-        </View>
+            </View>
+            <View style={styles.headingText}>
+              {gymClimb.name ? (
+                <Text h4 bold numberOfLines={2}>
+                  {gymClimb.name}
+                </Text>
+              ) : null}
+              <TextTouchable testID="climbDetailsFeedback" onPress={onFeedbackPress}>
+                <Text body bold color={Colors.MAIN_GREEN_DARK}>
+                  Feedback & Adjust Grade
+                </Text>
+              </TextTouchable>
+            </View>
+          </View>
+          <View ref={factsBlock} collapsable={false} testID="climbDetailsFacts">
+            <View style={styles.row}>
+              <Fact caption={facts[0][0]} value={facts[0][1]} />
+              <Fact caption={facts[1][0]} value={facts[1][1]} />
+            </View>
+            <View style={styles.row}>
+              <Fact caption={facts[2][0]} value={facts[2][1]} />
+              <Fact caption={facts[3][0]} value={facts[3][1]} />
+            </View>
+          </View>
+          {gallery.length > 0 ? (
+            <FeedGallery
+              list={gallery}
+              onImagePress={onMediaPress}
+              useNativeImage
+              style={styles.gallery}
+              subject={gymClimb.name ?? undefined}
+            />
+          ) : (
+            <Text caption center color={Colors.GRAY_TEXT} style={styles.noMedia}>
+              {NO_MEDIA}
+            </Text>
+          )}
+        </ScrollView>
       </BodyWrapper>
       {/* The signed-in app provides the panel as it loads, before any screen draws. */}
       {Panel ? <Panel ref={panel} onHeight={setPanelHeight} /> : null}
@@ -203,7 +193,6 @@ function ClimbDetailsComponent({
 export const ClimbDetails = memo(ClimbDetailsComponent);
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
   body: { flexGrow: 1, paddingHorizontal: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },

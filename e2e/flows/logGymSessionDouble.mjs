@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { BOTH_PHONES, doubleTextSize, readsWhole } from '../layout.mjs';
 import { answerServer, climbSessionServer, startSignedIn } from '../mockServer.mjs';
 import { openGymSession, USER } from './logGymSession.mjs';
+import { closeMailingReminder } from './partners.mjs';
 
 export const name = 'log gym climbs at twice the text size';
 export const sizes = BOTH_PHONES;
@@ -71,6 +72,15 @@ export async function run(page, baseUrl) {
   await doubleTextSize(page);
   await startSignedIn(page, baseUrl);
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
+  // From the Community feed, as the main screens' flow does: over the Dashboard, on the small phone,
+  // the open plus fan leaves the page taller than the window (a fault of its own, which holds the
+  // gym-session flow to the regular phone).
+  await page.getByTestId('tab-Community').click();
+  await page
+    .getByText('No, thanks!')
+    .waitFor({ state: 'visible', timeout: 10000 })
+    .catch(() => {});
+  await closeMailingReminder(page);
   await openGymSession(page);
 
   await page.getByTestId('startAddmingNewClimbBlock').click();

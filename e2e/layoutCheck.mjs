@@ -1,8 +1,9 @@
 // A screen check of the flows: what a person would see broken on a drawn screen. Words split across
 // lines, text cut off by its box without an ellipsis, parts running past the screen's edge, two
 // pressables over each other, a gradient never drawn for want of a size, a button's face hanging
-// out of its box, a button's words spilling past its face, and text that is the machinery's (a
-// path, a route or class name, an error code, a missing value). Only what a person can see counts: nothing under aria-hidden, made invisible or
+// out of its box, a button's words spilling past its face, words over other words or past the face
+// drawn around them (a disc's curve), and text that is the machinery's (a path, a route or class
+// name, an error code, a missing value). Only what a person can see counts: nothing under aria-hidden, made invisible or
 // transparent, or moved off the screen (a closed drawer).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -501,6 +502,121 @@ function problemsInPage({ rules, internalNames, overlapping }) {
       kind: 'words spilling out of their button',
       element: name(button),
       detail: `text ${Math.round(Math.max(...rects.map((r) => r.bottom)) - Math.min(...rects.map((r) => r.top)))} high in a button ${Math.round(box.height)} high`,
+    });
+  }
+
+  // Words drawn over other words: two texts' lines on the same spot, neither under a part with a
+  // face of its own laid over it (a strip over a disc's edge). A part sized for its text at the
+  // usual size lets the grown text run over its neighbour's.
+  const faced = (element) => {
+    const style = getComputedStyle(element);
+    return drawnFace(style) || style.backgroundImage !== 'none';
+  };
+  // Whether a face lies over `lower`'s words at the point: one met, topmost first, before `lower`.
+  const coveredAt = (lower, x, y) => {
+    for (const element of document.elementsFromPoint(x, y)) {
+      if (element === lower || element.contains(lower)) return false;
+      if (faced(element)) return true;
+    }
+    return false;
+  };
+  // Where the words themselves are: a space before or after them draws nothing.
+  const inkRects = new Map();
+  const inkOf = (node) => {
+    if (inkRects.has(node)) return inkRects.get(node);
+    const start = node.data.search(/\S/);
+    const end = node.data.trimEnd().length;
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, end);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    inkRects.set(node, rects);
+    return rects;
+  };
+  const lines = [];
+  for (const { node, element, clip } of texts) {
+    if (element.closest('[role="alert"]')) continue;
+    for (const r of inkOf(node)) {
+      const seen = intersect(rectOf(r), clip.all);
+      if (!empty(seen)) lines.push({ node, element, seen });
+    }
+  }
+  const overText = new Map();
+  for (let i = 0; i < lines.length; i += 1) {
+    for (let j = i + 1; j < lines.length; j += 1) {
+      const a = lines[i];
+      const b = lines[j];
+      if (a.node === b.node || a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      const both = intersect(a.seen, b.seen);
+      const width = both.right - both.left;
+      const height = both.bottom - both.top;
+      // Lines set close share a sliver of their boxes, not their words.
+      const lower = Math.min(a.seen.bottom - a.seen.top, b.seen.bottom - b.seen.top);
+      if (width < 2 || height < lower / 4) continue;
+      const x = (both.left + both.right) / 2;
+      const y = (both.top + both.bottom) / 2;
+      if (coveredAt(a.element, x, y) || coveredAt(b.element, x, y)) continue;
+      const key = `${name(a.element)} and ${name(b.element)}`;
+      if (!overText.has(key)) overText.set(key, `${Math.round(width)}×${Math.round(height)} shared`);
+    }
+  }
+  for (const [element, detail] of [...overText].slice(0, 5))
+    problems.push({ kind: 'text over other text', element, detail });
+
+  // Words running past the face drawn around them (a disc, a chip, a badge), where they show: a face
+  // sized for its words at the usual text size is left behind as they grow. A round face holds them
+  // inside its curve. The page's own ground is no such face.
+  const faceOf = (element) => {
+    for (let node = element, depth = 0; node && node !== document.body && depth < 6; depth += 1) {
+      if (faced(node)) return node;
+      node = node.parentElement;
+    }
+    return null;
+  };
+  const pastFace = new Set();
+  for (const { node, element, clip } of texts) {
+    if (reported.has(element)) continue;
+    const rects = inkOf(node);
+    const face = faceOf(element);
+    if (!face || pastFace.has(face) || spilled.has(face)) continue;
+    const box = face.getBoundingClientRect();
+    if (box.width >= innerWidth - EPS) continue;
+    // Its corners' curve: a disc's circle, a pill's round ends.
+    const radius = Math.min(
+      Number.parseFloat(getComputedStyle(face).borderTopLeftRadius) || 0,
+      box.width / 2,
+      box.height / 2,
+    );
+    const inShapeOf = (x, y) => {
+      const dx = Math.max(box.left + radius - x, x - (box.right - radius), 0);
+      const dy = Math.max(box.top + radius - y, y - (box.bottom - radius), 0);
+      return dx * dx + dy * dy <= radius * radius;
+    };
+    const out = rects.some((r) => {
+      const seen = intersect(rectOf(r), clip.all);
+      if (empty(seen)) return false;
+      if (
+        seen.left < box.left - 2 ||
+        seen.right > box.right + 2 ||
+        seen.top < box.top - 2 ||
+        seen.bottom > box.bottom + 2
+      )
+        return true;
+      // The line's corners, two points in: its box is a little larger than the letters drawn.
+      return [
+        [seen.left + 2, seen.top + 2],
+        [seen.right - 2, seen.top + 2],
+        [seen.left + 2, seen.bottom - 2],
+        [seen.right - 2, seen.bottom - 2],
+      ].some(([x, y]) => !inShapeOf(x, y));
+    });
+    if (!out) continue;
+    pastFace.add(face);
+    const line = rects[0] ?? { width: 0, height: 0 };
+    problems.push({
+      kind: 'words past the face drawn around them',
+      element: name(element),
+      detail: `a line ${Math.round(line.width)}×${Math.round(line.height)} on a face ${Math.round(box.width)}×${Math.round(box.height)}`,
     });
   }
 

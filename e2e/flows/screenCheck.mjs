@@ -151,6 +151,72 @@ const CASES = [
     ) + box(`${at(0, 0, 200, 35)}background:#333;color:#fff`, 'Thanks', 'role="alert"'),
     null,
   ],
+  [
+    'words run over the words below them',
+    box(
+      `${at(20, 20, 200, 40)}display:flex;align-items:center`,
+      'How many climbs?',
+      'data-testid="counter"',
+    ) + box(at(20, 30, 200, 20), "What's Redpoint?"),
+    'text over other text',
+    'counter',
+  ],
+  [
+    'lines of two texts set close',
+    box(`${at(20, 20, 200, 16)}line-height:16px`, 'Choose Grades') +
+      box(`${at(20, 35, 200, 16)}line-height:16px`, 'Bouldering'),
+    null,
+  ],
+  [
+    "a word's space running under the next word",
+    box(`${at(20, 20, 20, 20)}font:16px monospace;white-space:pre`, 'at ') +
+      box(`${at(40, 20, 100, 20)}font:16px monospace`, 'Granite'),
+    null,
+  ],
+  [
+    "a strip with a face over a disc's words",
+    box(
+      `${at(20, 20, 56, 56)}border-radius:28px;background:#c00;display:flex;align-items:center;justify-content:center;font-size:24px`,
+      'V8',
+    ) + box(`${at(14, 40, 68, 24)}background:#fff;font-size:16px;text-align:center`, 'FLASH'),
+    null,
+  ],
+  [
+    'words past the curve of their disc',
+    box(
+      `${at(20, 20, 60, 60)}border-radius:30px;background:#c00;display:flex;align-items:center;justify-content:center;font-size:26px;white-space:nowrap`,
+      'V10+',
+      'data-testid="disc"',
+    ),
+    'words past the face drawn around them',
+    'disc',
+  ],
+  [
+    'words inside their disc',
+    box(
+      `${at(20, 20, 60, 60)}border-radius:30px;background:#c00;display:flex;align-items:center;justify-content:center;font-size:16px;white-space:nowrap`,
+      'V10+',
+    ),
+    null,
+  ],
+  [
+    'words on a pill as high as they are',
+    box(
+      `${at(20, 20, 120, 36)}border-radius:20px;background:#2e8b02;display:flex;align-items:center;justify-content:center;padding:0 6px;box-sizing:border-box;font:28px/36px sans-serif`,
+      '1 new',
+    ),
+    null,
+  ],
+  [
+    'words taller than the chip drawn around them',
+    box(
+      `${at(20, 20, 100, 20)}background:#2e8b02;font-size:16px;line-height:44px`,
+      'Top Rope',
+      'data-testid="chip"',
+    ),
+    'words past the face drawn around them',
+    'chip',
+  ],
   ['a route name', box('', 'AppScreens::Settings'), 'text that is a route name', 'AppScreens::Settings'],
   ['a server path', box('', 'No such path: GET /api/v2/x'), 'text that is a path', 'No such path'],
   ['a route name under aria-hidden', box('', box('', 'AppScreens::Settings'), 'aria-hidden="true"'), null],

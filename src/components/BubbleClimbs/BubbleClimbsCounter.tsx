@@ -104,7 +104,8 @@ export const BubbleClimbsCounter = memo(BubbleClimbsCounterComponent);
 BubbleClimbsCounter.displayName = 'BubbleClimbsCounter';
 
 const styles = StyleSheet.create({
-  counter: { height: COUNTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // At least this high, and as high as its words and value grow with the text.
+  counter: { minHeight: COUNTER_HEIGHT, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 24 },
   value: { minWidth: 72 },
 });

@@ -6,20 +6,21 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
 import { afterPaint } from '../../core/utils/afterPaint';
 import { webStateAttributes } from '../../kit/Accessibility';
 import { type ISnapCarouselItem, SnapRow, slidesToFill } from '../../kit/Carousel';
-import { PlainDisc } from '../../kit/ClimbIcons';
+import { DISC_LINE_RATIO, discTextSize, PlainDisc, textColorOn } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { BODY_WIDTH } from '../../kit/Layout';
-import { Text, TextTouchable } from '../../kit/Typography';
+import { drawnTextScale, Text, TextTouchable } from '../../kit/Typography';
 import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
 import { HOST_ANIMATION } from '../../platform/animation';
 import type { IRawClimbingGrade } from '../../reference/types/raw';
@@ -30,6 +31,28 @@ import { type ISnapCarouselHandle, useSnapReporting } from './useSnapReporting';
 
 const GRADE_SIZE = 60;
 const INACTIVE_SCALE = ARRIVAL_SCALE;
+/** The grades' words at the usual text size: the chosen one's, the others'. */
+const CHOSEN_TEXT_SIZE = 14;
+const OTHER_TEXT_SIZE = 12;
+
+interface IGradeWords {
+  chosen: TextStyle;
+  other: TextStyle;
+}
+
+/**
+ * The grades' words at `scale`, one size for the chosen grade and one for the others: grown with
+ * the text, each no larger than the system's widest name fits on its disc.
+ */
+export function gradeWordsSizes(grades: readonly IRawClimbingGrade[], scale: number) {
+  const words = grades.map((grade) => grade.name ?? '');
+  return {
+    chosen: discTextSize(GRADE_SIZE, words, CHOSEN_TEXT_SIZE, scale),
+    other: discTextSize(GRADE_SIZE, words, OTHER_TEXT_SIZE, scale),
+  };
+}
+
+const wordsStyle = (size: number): TextStyle => ({ fontSize: size, lineHeight: size * DISC_LINE_RATIO });
 
 export type IBubbleClimbsGradeCarouselHandle = ISnapCarouselHandle;
 
@@ -61,12 +84,14 @@ const GradeItem = memo(function GradeItem({
   index,
   currentIndex,
   animated,
+  words,
   onPress,
 }: {
   grade: IRawClimbingGrade;
   index: number;
   currentIndex: CurrentIndex;
   animated: boolean;
+  words: IGradeWords;
   onPress: (grade: IRawClimbingGrade, index: number) => void;
 }) {
   const current = useSyncExternalStore(currentIndex.subscribe, () => currentIndex.get() === index);
@@ -87,13 +112,15 @@ const GradeItem = memo(function GradeItem({
       testID={`bubbleClimbsGrade-${grade.pid}-${grade.id}`}
     >
       <PlainDisc size={GRADE_SIZE} color={current ? grade.color : Palette.grey200} style={styles.disc}>
+        {/* Sized here to fit the disc, the text scale taken in already. */}
         <Text
           bold
           center
           numberOfLines={1}
-          caption={current}
-          smallCaption={!current}
-          color={current ? Palette.white : Colors.GRAY_TEXT}
+          allowFontScaling={false}
+          style={current ? words.chosen : words.other}
+          // White where it reads on the grade's colour, else the darker words.
+          color={current ? textColorOn(grade.color || Palette.grey200) : Colors.GRAY_TEXT}
         >
           {grade.name}
         </Text>
@@ -125,6 +152,11 @@ export function BubbleClimbsGradeCarousel({
   );
 
   const [current] = useState(() => createCurrentIndex(currentIndex));
+  const scale = drawnTextScale();
+  const words = useMemo(() => {
+    const sizes = gradeWordsSizes(grades, scale);
+    return { chosen: wordsStyle(sizes.chosen), other: wordsStyle(sizes.other) };
+  }, [grades, scale]);
   // The spare slides past the row's edges, which no frame shows before a move, come after the first.
   const [sparesDrawn, setSparesDrawn] = useState(false);
   useEffect(() => afterPaint(() => setSparesDrawn(true)), []);
@@ -153,10 +185,11 @@ export function BubbleClimbsGradeCarousel({
         index={index}
         currentIndex={current}
         animated={useActiveAnimation}
+        words={words}
         onPress={pressGrade}
       />
     ),
-    [current, useActiveAnimation, pressGrade],
+    [current, useActiveAnimation, words, pressGrade],
   );
 
   const arrowsRef = useArrowSteps('horizontal', (step) => {
@@ -239,7 +272,7 @@ export function BubbleClimbsGradeCarousel({
 
 const styles = StyleSheet.create({
   header: {
-    height: 36,
+    minHeight: 36,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -4,9 +4,9 @@ import { callSafely } from '../../core/events/callSafely';
 import { Button } from '../../kit/Buttons';
 import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
-import { createShadow } from '../../kit/Layout';
+import { createShadow, WINDOW_WIDTH } from '../../kit/Layout';
 import { ListItem } from '../../kit/ListItem';
-import { Text } from '../../kit/Typography';
+import { drawnTextScale, fittedTextSize, Text, textWidthEm } from '../../kit/Typography';
 import { DisciplineId } from '../../reference/ids';
 
 export interface IBubbleClimbsHeaderProps {
@@ -25,6 +25,45 @@ export interface IBubbleClimbsHeaderProps {
 }
 
 const ICON_BOX = 42;
+// The row's measures beside its title: its padding, the icon's gap and the button's.
+const ROW_PADDING = 16;
+const ICON_GAP = 16;
+const BUTTON_WIDTH = 80;
+const BUTTON_TEXT_SIZE = 14;
+const BUTTON_TEXT_ROOM = 24;
+const TITLE_SIZE = 16;
+const TITLE_LINE_HEIGHT = 20;
+// A point or two for rounding.
+const ROUNDING_ROOM = 2;
+
+/**
+ * The button's width and the title's size at `scale` in a row `width` wide: the button as wide as
+ * its word drawn at that size; the title grown with the text as far as its longest word fits
+ * beside it (its words wrap, none is broken), never below its usual size.
+ */
+export function headerMeasures(
+  title: string,
+  buttonLabel: string | undefined,
+  width: number,
+  scale: number,
+): { buttonWidth: number; titleSize: number } {
+  const buttonWidth = buttonLabel
+    ? Math.max(
+        BUTTON_WIDTH,
+        Math.ceil(textWidthEm(buttonLabel) * BUTTON_TEXT_SIZE * scale) + BUTTON_TEXT_ROOM,
+      )
+    : 0;
+  const room = width - 2 * ROW_PADDING - ICON_BOX - ICON_GAP - buttonWidth - ROUNDING_ROOM;
+  const longest = title.split(/\s+/).reduce((most, word) => Math.max(most, textWidthEm(word)), 0);
+  const titleSize =
+    fittedTextSize({
+      size: TITLE_SIZE,
+      scale,
+      fitting: longest > 0 ? room / longest : Number.POSITIVE_INFINITY,
+      least: TITLE_SIZE,
+    }) ?? TITLE_SIZE;
+  return { buttonWidth, titleSize };
+}
 
 export const headerTitleOf = (title: string | undefined, disciplineId: string | undefined): string =>
   title || (disciplineId === DisciplineId.BOULDERING ? 'Gym Bouldering' : 'Gym Routes');
@@ -36,7 +75,7 @@ export const climbCountLabel = (count: number | undefined): string | null =>
 /** The bubble-climb picker's header: the discipline, the title, the number of climbs and a button. */
 function BubbleClimbsHeaderComponent({
   disciplineId,
-  title,
+  title: titleGiven,
   icon,
   climbLength,
   onPress,
@@ -48,7 +87,21 @@ function BubbleClimbsHeaderComponent({
   const count = climbCountLabel(climbLength);
   // Stable while the handler stays: a new count redraws the count, not the button.
   const press = useCallback(() => callSafely(onPress), [onPress]);
-  const buttonLook = useMemo(() => [styles.button, buttonStyle], [buttonStyle]);
+  const title = headerTitleOf(titleGiven, disciplineId);
+  const { buttonWidth, titleSize } = headerMeasures(
+    title,
+    onPress ? buttonLabel : undefined,
+    WINDOW_WIDTH,
+    drawnTextScale(),
+  );
+  const buttonLook = useMemo(
+    () => [styles.button, { width: buttonWidth }, buttonStyle],
+    [buttonWidth, buttonStyle],
+  );
+  const titleLook = useMemo(
+    () => ({ fontSize: titleSize, lineHeight: (TITLE_LINE_HEIGHT * titleSize) / TITLE_SIZE }),
+    [titleSize],
+  );
   return (
     <View style={styles.strip} testID="bubbleClimbsHeader">
       <ListItem
@@ -62,7 +115,7 @@ function BubbleClimbsHeaderComponent({
           onPress ? (
             <Button
               rounded
-              textSize={14}
+              textSize={BUTTON_TEXT_SIZE}
               style={buttonLook}
               onPress={press}
               testID="bubbleClimbsHeaderButton"
@@ -73,8 +126,14 @@ function BubbleClimbsHeaderComponent({
         }
       >
         <View style={styles.texts}>
-          <Text h6 bold color={Colors.MAIN_GRAPHITE} numberOfLines={1}>
-            {headerTitleOf(title, disciplineId)}
+          <Text
+            bold
+            color={Colors.MAIN_GRAPHITE}
+            numberOfLines={2}
+            allowFontScaling={false}
+            style={titleLook}
+          >
+            {title}
           </Text>
           {count ? (
             <Text caption color={Colors.GRAY_TEXT} testID="bubbleClimbsHeaderCount">
@@ -94,8 +153,8 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: Palette.white, paddingBottom: 6 },
   row: { minHeight: 56 },
   // The count goes below the title.
-  texts: { flexDirection: 'column' },
+  texts: { flexDirection: 'column', flexShrink: 1 },
   shadow: createShadow(3),
   iconBox: { width: ICON_BOX, height: ICON_BOX, borderRadius: ICON_BOX / 2, overflow: 'hidden' },
-  button: { width: 80, height: 40, minHeight: 40, paddingVertical: 0, backgroundColor: Colors.MAIN_GREEN },
+  button: { height: 40, minHeight: 40, paddingVertical: 0, backgroundColor: Colors.MAIN_GREEN },
 });

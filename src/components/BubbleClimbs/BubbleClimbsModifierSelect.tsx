@@ -82,14 +82,14 @@ BubbleClimbsModifierSelect.displayName = 'BubbleClimbsModifierSelect';
 const styles = StyleSheet.create({
   row: {
     width: BODY_WIDTH,
-    height: MODIFIERS_ROW_HEIGHT,
+    minHeight: MODIFIERS_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   chip: {
     width: BODY_WIDTH / 4,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     marginHorizontal: 8,
     alignItems: 'center',

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 import { BODY_WIDTH } from '../../kit/Layout';
+import { textWidthEm } from '../../kit/Typography';
 import type { IClimbingModifier } from '../../reference/types/records';
+import { headerMeasures } from './BubbleClimbsHeader';
 import {
   BubbleClimbsHeader,
   BubbleClimbsModifierSelect,
@@ -74,7 +76,7 @@ describe('BubbleClimbsModifierSelect', () => {
       StyleSheet.flatten(screen.getByTestId(`bubbleClimbsModifier-${value}`).props.style);
     expect(style('3')).toMatchObject({
       backgroundColor: '#2E8B02',
-      height: 40,
+      minHeight: 40,
       borderRadius: 20,
       width: BODY_WIDTH / 4,
     });
@@ -120,7 +122,7 @@ describe('BubbleClimbsHeader', () => {
     const button = screen.getByTestId('bubbleClimbsHeaderButton');
     expect(button).toHaveTextContent('Close');
     expect(StyleSheet.flatten(button.findAllByType(View)[0]?.props.style).backgroundColor).toBe('#EF5350');
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 80, height: 40 });
+    expect(StyleSheet.flatten(button.props.style).height).toBe(40);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('bubbleClimbsHeaderCount')).toBeNull();
@@ -130,5 +132,39 @@ describe('BubbleClimbsHeader', () => {
     expect(Platform.OS).toBe('ios');
     render(<BubbleClimbsHeader disciplineId="1" />);
     expect(screen.queryByTestId('listItemDivider')).toBeNull();
+  });
+
+  // [what, title, button, row width, text scale, button width, title size]
+  test.each([
+    ['the usual size: the button 80 wide, the title at 16', 'Gym Bouldering', 'Close', 390, 1, 80, 16],
+    [
+      'twice the size on the regular phone: the button fits its word, the title grows',
+      'Gym Bouldering',
+      'Close',
+      390,
+      2,
+      98,
+      32,
+    ],
+    [
+      'twice the size on the small phone: the title as large as its longest word fits',
+      'Gym Bouldering',
+      'Close',
+      320,
+      2,
+      98,
+      26.3,
+    ],
+    ['no button: the title has its room', 'Gym Bouldering', undefined, 320, 2, 0, 32],
+    ['a word too long at any size: the usual size', 'Supercalifragilistic Cup', 'Done', 320, 2, 91, 16],
+  ])('%s', (_, title, button, width, scale, buttonWidth, titleSize) => {
+    const measures = headerMeasures(title, button, width, scale);
+    expect(measures.buttonWidth).toBe(buttonWidth);
+    expect(measures.titleSize).toBeCloseTo(titleSize, 1);
+    // The longest word of a grown title stands whole beside the icon and the button.
+    if (measures.titleSize > 16) {
+      const longest = Math.max(...title.split(' ').map(textWidthEm)) * measures.titleSize;
+      expect(longest + 16 * 2 + 42 + 16 + buttonWidth).toBeLessThanOrEqual(width);
+    }
   });
 });

@@ -282,5 +282,5 @@ const styles = StyleSheet.create({
   slide: { flex: 1, justifyContent: 'center' },
   item: { width: STYLE_ITEM_WIDTH, alignItems: 'center', gap: 4 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  hint: { height: STYLE_HINT_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  hint: { minHeight: STYLE_HINT_HEIGHT, justifyContent: 'center', alignItems: 'center' },
 });

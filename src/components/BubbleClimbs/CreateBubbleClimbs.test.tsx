@@ -406,7 +406,7 @@ describe('CreateBubbleClimbs: routes', () => {
 });
 
 describe('CreateClimbs', () => {
-  test('the bar folds the content away over 300 ms and opens it again', async () => {
+  test('the bar folds the content away from its drawn height over 300 ms and gives it its own height again', async () => {
     const handlers = {
       onAddClimb: jest.fn(() => true),
       setClimbToEdit: jest.fn(),
@@ -417,17 +417,26 @@ describe('CreateClimbs', () => {
       <CreateClimbs discipline={AppParametersService.getClimbingDiscipline('1')} climbs={[]} {...handlers} />,
     );
     await advance(0);
-    const height = () =>
-      StyleSheet.flatten(screen.getByTestId('bubbleClimbsContent', hidden).props.style).height;
-    const open = height();
-    expect(open).toBeGreaterThan(0);
+    const content = () => screen.getByTestId('bubbleClimbsContent', hidden);
+    const height = () => StyleSheet.flatten(content().props.style).height;
+    // Unfolded it is as high as its parts, which grow with the text: drawn 520 high here.
+    expect(height()).toBeUndefined();
+    fireEvent(content(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 520 } } });
     fireEvent(screen.getByTestId('bubbleClimbsCollapse', hidden), 'pressIn');
     expect(screen.getByLabelText('Show', hidden)).toBeTruthy();
-    await advance(300);
+    expect(height()).toBe(520);
+    await advance(150);
+    expect(height()).toBeGreaterThan(0);
+    expect(height()).toBeLessThan(520);
+    await advance(150);
     expect(height()).toBe(0);
+    // The frames of the fold are no height of its own.
+    fireEvent(content(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 0 } } });
     fireEvent(screen.getByTestId('bubbleClimbsCollapse', hidden), 'pressIn');
-    await advance(300);
-    expect(height()).toBe(open);
+    await advance(150);
+    expect(height()).toBeGreaterThan(0);
+    await advance(150);
+    expect(height()).toBeUndefined();
     expect(screen.getByLabelText('Hide', hidden)).toBeTruthy();
   });
 });

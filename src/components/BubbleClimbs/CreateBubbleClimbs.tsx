@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { callSafely } from '../../core/events/callSafely';
 import { reportListenerError } from '../../core/events/EventEmitter';
@@ -39,7 +46,6 @@ import {
   addRefusal,
   candidateModifiers,
   carouselGradeSystem,
-  contentHeight,
   counterLimit,
   counterOfClimb,
   countOf,
@@ -357,25 +363,33 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
     [onRemove, selectClimb, resetCounter],
   );
 
-  // Folding the content away.
+  // Folding the content away: from the height it was last drawn at, unfolded. Its parts grow with
+  // the text, so that height is read off its layout (no render), not worked out from them; unfolded
+  // and at rest it takes the height of what it holds.
   const fold = useRef(new Animated.Value(0)).current;
+  const unfoldedHeight = useRef(0);
+  const collapsedNow = useRef(false);
+  const [folding, setFolding] = useState(false);
   const handleCollapse = useCallback(() => {
-    setCollapsed((was) => {
-      Animated.timing(fold, {
-        toValue: was ? 0 : 1,
-        duration: COLLAPSE_DURATION,
-        useNativeDriver: false,
-      }).start();
-      return !was;
+    const collapsing = !collapsedNow.current;
+    collapsedNow.current = collapsing;
+    setCollapsed(collapsing);
+    setFolding(true);
+    Animated.timing(fold, {
+      toValue: collapsing ? 1 : 0,
+      duration: COLLAPSE_DURATION,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !collapsedNow.current && alive.current) setFolding(false);
     });
   }, [fold]);
+  const heldHeight = collapsed || folding;
+  const heldNow = useRef(heldHeight);
+  heldNow.current = heldHeight;
+  const onContentLayout = useCallback((event: LayoutChangeEvent) => {
+    if (!heldNow.current) unfoldedHeight.current = event.nativeEvent.layout.height;
+  }, []);
 
-  const fullHeight = contentHeight({
-    hasModifiers: showModifiers,
-    hasClimbs: listed.length > 0,
-    hideGrades,
-    windowHeight: WINDOW_HEIGHT,
-  });
   const framed = collapsible || DeviceConstants.isSmallViewport || DeviceConstants.isMediumViewport;
 
   const shown = shownCompetition({ competition, climbToEdit, gymClimb });
@@ -489,11 +503,18 @@ export function CreateBubbleClimbs(props: ICreateBubbleClimbsProps) {
       )}
       {framed ? (
         <Animated.View
-          style={{
-            height: fold.interpolate({ inputRange: [0, 1], outputRange: [fullHeight, 0] }),
-            maxHeight: maxContentHeight(WINDOW_HEIGHT),
-            overflow: 'hidden',
-          }}
+          style={[
+            styles.frame,
+            heldHeight
+              ? {
+                  height: fold.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [unfoldedHeight.current, 0],
+                  }),
+                }
+              : null,
+          ]}
+          onLayout={onContentLayout}
           testID="bubbleClimbsContent"
         >
           <ScrollView bounces={false}>{content}</ScrollView>
@@ -520,6 +541,7 @@ const styles = StyleSheet.create({
   closeButton: { backgroundColor: Colors.REMOVE_GROUND },
   badge: { width: 42, height: 42, borderRadius: 21 },
   actionBubble: { alignItems: 'center', paddingVertical: 12 },
+  frame: { maxHeight: maxContentHeight(WINDOW_HEIGHT), overflow: 'hidden' },
   stylesToCome: { height: STYLE_CAROUSEL_HEIGHT },
   addRow: { minHeight: BUTTON_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, paddingTop: 12 },
 });

@@ -242,16 +242,5 @@ export function headerButton(values: {
   };
 }
 
-/** The full height of the picker's content, for folding it away. */
-export function contentHeight(values: {
-  hasModifiers: boolean;
-  hasClimbs: boolean;
-  hideGrades?: boolean;
-  windowHeight: number;
-}): number {
-  const natural =
-    102 + (values.hasModifiers ? 82 : 0) + 157 + (values.hasClimbs ? 98 : 0) + (values.hideGrades ? 0 : 116);
-  return Math.min(natural, maxContentHeight(values.windowHeight));
-}
-
+/** The most the picker's content takes of the window; it scrolls within. */
 export const maxContentHeight = (windowHeight: number) => windowHeight * 0.8 - 160;

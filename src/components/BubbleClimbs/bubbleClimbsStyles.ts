@@ -15,7 +15,9 @@ export const SESSION_SAVED_TOAST_OFFSET = WINDOW_HEIGHT - BUTTON_HEIGHT - 50;
 
 /** The measures of the bubble-climb picker's panel. */
 export const bubbleClimbsPanelStyles = StyleSheet.create({
+  // As wide as the sheet, not as its widest part: a header grown with the text wraps within it.
   panel: {
+    alignSelf: 'stretch',
     backgroundColor: Palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

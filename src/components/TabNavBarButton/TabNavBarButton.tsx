@@ -6,7 +6,7 @@ import { Icon } from '../../kit/Icon';
 import { Jewel } from '../../kit/Jewel';
 import type { IJewelNotificationControllerOptions } from '../../kit/Jewel/jewel.types';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
-import { appliedTextScale, Text } from '../../kit/Typography';
+import { appliedTextScale, fittedTextSize, Text } from '../../kit/Typography';
 import { JewelWithController } from '../JewelWithController';
 
 /** The bar's section buttons (tabs on phones); the value is the label under the icon. */
@@ -51,10 +51,13 @@ const ROUNDING_ROOM = 1;
  * least size. One size for every label, so that the bar reads evenly.
  */
 export function tabLabelSize(buttonWidth: number, textScale: number): number | null {
-  const wanted = LABEL_SIZE * Math.min(textScale, LABEL_MOST_SCALE);
-  const fitting = (buttonWidth - 2 * BUTTON_PADDING - ROUNDING_ROOM) / WIDEST_LABEL_EM;
-  if (wanted <= fitting) return wanted;
-  return fitting >= LEAST_LABEL_SIZE ? fitting : null;
+  return fittedTextSize({
+    size: LABEL_SIZE,
+    scale: textScale,
+    mostScale: LABEL_MOST_SCALE,
+    fitting: (buttonWidth - 2 * BUTTON_PADDING - ROUNDING_ROOM) / WIDEST_LABEL_EM,
+    least: LEAST_LABEL_SIZE,
+  });
 }
 
 /**

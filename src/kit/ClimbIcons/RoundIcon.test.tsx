@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { Colors, Palette } from '../Colors';
 import { IconSet, IconSetToIconComponent } from '../Icon/Icon';
 import { loadIconFonts } from '../Icon/loadIconFonts';
@@ -35,6 +35,7 @@ const SHORT_GRADE = '6a';
 beforeAll(async () => {
   await loadIconFonts();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('RoundIcon', () => {
   test.each([
@@ -55,18 +56,29 @@ describe('RoundIcon', () => {
     expect(styleOf(screen.getByText(GRADE)).color).toBe(textColor);
   });
 
+  // [what, props, the words, the phone's font scale, the size the words are drawn at]
   test.each([
-    ['diameter 70', { size: 70 }, 20],
-    ['diameter 20 (the floor)', { size: 20 }, 8],
-    ['ratio 5', { size: 70, textSizeRatio: 5 }, 14],
-    ['a font size', { size: 70, fontSize: 12 }, 12],
-  ])('text size at %s', (_, props, fontSize) => {
-    render(<RoundIcon {...props}>{7}</RoundIcon>);
-    expect(styleOf(screen.getByText('7'))).toMatchObject({
-      fontSize,
-      lineHeight: fontSize,
-      marginBottom: -fontSize / 5,
-    });
+    ['diameter 70', { size: 70 }, '7', 1, 20],
+    ['diameter 20 (the least of the sizes asked)', { size: 20 }, '7', 1, 8],
+    ['ratio 5', { size: 70, textSizeRatio: 5 }, '7', 1, 14],
+    ['a font size', { size: 70, fontSize: 12 }, '7', 1, 12],
+    ['twice the font size, a short word: grown with it', { size: 70 }, '7', 2, 40],
+    // 2.37 em wide and 1.2 high to its size: its line's corners on the circle at 56 / 2.66.
+    ['twice the font size, a wide word: shrunk to its disc', { size: 56 }, 'V10+', 2, 21.08],
+    [
+      'twice the font size, a word too wide at any readable size: at the floor',
+      { size: 20 },
+      '10-kyū',
+      2,
+      10,
+    ],
+  ])('text size at %s', (_, props, words, fontScale, drawn) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+    render(<RoundIcon {...props}>{words}</RoundIcon>);
+    const style = styleOf(screen.getByText(words));
+    // The phone grows the style's size by its font scale.
+    expect(style.fontSize * fontScale).toBeCloseTo(drawn, 1);
+    expect(style).toMatchObject({ lineHeight: style.fontSize, marginBottom: -style.fontSize / 5 });
   });
 
   test('size and colour win over the disc style; the default diameter is 70', () => {

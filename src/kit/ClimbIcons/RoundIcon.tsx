@@ -11,9 +11,10 @@ import { Colors } from '../Colors';
 import { DIVIDER_WIDTH } from '../Layout';
 import { sized } from '../Layout/sizedStyles';
 import { TouchableOpacityThrottle } from '../Touchables';
-import { type ITextProps, Label, Text } from '../Typography';
+import { drawnTextScale, type ITextProps, Label, Text } from '../Typography';
 import { ICON_SIZE } from './constants';
 import { discColorOf, textColorOn } from './discColors';
+import { discTextSize } from './discText';
 import { Pulsation } from './Pulsation';
 
 export type RoundIconPressHandler = (event: GestureResponderEvent, ...rest: any[]) => void;
@@ -112,7 +113,14 @@ function RoundIconComponent({
 }: IRoundIconProps) {
   const d = size || ICON_SIZE;
   const discColor = discColorOf(color);
-  const textSize = fontSize || Math.max(d / (textSizeRatio || DEFAULT_TEXT_RATIO), MIN_FONT_SIZE);
+  const asked = fontSize || Math.max(d / (textSizeRatio || DEFAULT_TEXT_RATIO), MIN_FONT_SIZE);
+  // One line of words keeps within the disc at any text size: shrunk to fit, before the text scale
+  // (the app's, or the phone's) grows it again.
+  const scale = drawnTextScale();
+  const textSize =
+    isText(children) && (numberOfLines ?? 1) === 1
+      ? discTextSize(d, [String(children)], asked, scale) / scale
+      : asked;
 
   // The disc's and the box's own words are labels: no text is drawn inside them.
   const content = !isText(children) ? (

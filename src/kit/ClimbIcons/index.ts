@@ -9,6 +9,7 @@ export {
 } from './ClimbPictureIcon';
 export { ICON_SIZE, SIZE } from './constants';
 export { textColorOn } from './discColors';
+export { DISC_LINE_RATIO, discTextSize, LEAST_DISC_TEXT_SIZE } from './discText';
 export {
   GradePyramidClimbIcon,
   type IGradePyramidClimbIconProps,

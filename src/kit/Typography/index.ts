@@ -1,3 +1,4 @@
+export { drawnTextScale, fittedTextSize, textWidthEm } from './fitText';
 export { type ILabelProps, Label } from './Label';
 export { loadTextFonts, TEXT_FONTS } from './loadTextFonts';
 export { FONT_MEDIUM, FONT_REGULAR, typographyStyles } from './styles';

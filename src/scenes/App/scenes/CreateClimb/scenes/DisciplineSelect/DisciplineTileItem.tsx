@@ -9,6 +9,9 @@ export interface IDisciplineTileItemProps {
   onPress: (item: IClimbingGroupModel) => void;
 }
 
+/** Two tiles a row: their names grow less than other text, so that "Bouldering" keeps within its tile on the small phone. */
+const NAME_MOST_SCALE = 1.5;
+
 /** One discipline group as a tile: its discipline's picture above its name, a word a line. */
 export function DisciplineTileItem({ item, onPress }: IDisciplineTileItemProps) {
   return (
@@ -19,7 +22,9 @@ export function DisciplineTileItem({ item, onPress }: IDisciplineTileItemProps) 
         onPress={() => onPress(item)}
       >
         <Image source={getDisciplineIconById(item.id)} style={styles.icon} resizeMode="contain" />
-        <PlainText style={styles.name}>{item.name.replace(/ /g, '\n')}</PlainText>
+        <PlainText style={styles.name} maxFontSizeMultiplier={NAME_MOST_SCALE}>
+          {item.name.replace(/ /g, '\n')}
+        </PlainText>
       </TouchableOpacityThrottle>
     </View>
   );

@@ -12,6 +12,9 @@ export interface IDisciplineSelectBlockProps {
   onBoulderingPress: () => void;
 }
 
+/** Two tiles side by side, each half the block wide: their words grow less than other text, so that "Bouldering" keeps whole on the small phone. */
+const LABEL_MOST_SCALE = 1.5;
+
 function Tile({
   disciplineId,
   label,
@@ -35,7 +38,7 @@ function Tile({
       testID={testID}
     >
       <Image source={getDisciplineIconById(disciplineId)} style={styles.icon} resizeMode="contain" />
-      <Text bold style={styles.label}>
+      <Text bold center maxFontSizeMultiplier={LABEL_MOST_SCALE} style={styles.label}>
         {label}
       </Text>
     </Pressable>

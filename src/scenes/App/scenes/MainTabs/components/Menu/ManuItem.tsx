@@ -72,8 +72,9 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   badge: {
     minWidth: BADGE_HEIGHT,
-    height: BADGE_HEIGHT,
-    borderRadius: BADGE_HEIGHT / 2,
+    // As high as its words where they grow with the text; a pill still, as its corners are round.
+    minHeight: BADGE_HEIGHT,
+    borderRadius: BADGE_HEIGHT,
     paddingHorizontal: 6,
     marginLeft: 8,
     alignItems: 'center',

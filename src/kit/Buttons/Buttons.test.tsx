@@ -5,6 +5,7 @@ import { PRESS_THROTTLE_INTERVAL } from '../Touchables/pressThrottle';
 import { listenToTrackHub } from '../Touchables/testing';
 import { Button } from './Button';
 import { ButtonOpacity } from './ButtonOpacity';
+import { labelsFitSideBySide } from './labelsFitSideBySide';
 import { splitButtonStyle } from './splitButtonStyle';
 
 const label = (text: string) => text;
@@ -242,5 +243,38 @@ describe('ButtonOpacity', () => {
     );
     expect(screen.getByText('Find')).toHaveStyle({ color: Palette.white });
     expect(screen.getByText('Keep')).toHaveStyle({ color: Colors.DARK_TEXT });
+  });
+});
+
+describe('labelsFitSideBySide', () => {
+  const both = ['+ Add Another Climb', 'Post Session'];
+  // A 320 phone's row is 296 wide and a 390 phone's 366, with 8 between two buttons.
+  test.each([
+    { case: '320, usual text', labels: both, rowWidth: 296, scale: 1, fits: true },
+    { case: '320, text at 1.3', labels: both, rowWidth: 296, scale: 1.3, fits: true },
+    {
+      case: '320, text at twice: "ANOTHER" is wider than half the row',
+      labels: both,
+      rowWidth: 296,
+      scale: 2,
+      fits: false,
+    },
+    { case: '390, text at 1.5', labels: both, rowWidth: 366, scale: 1.5, fits: true },
+    { case: '390, text at twice', labels: both, rowWidth: 366, scale: 2, fits: false },
+    {
+      case: 'one button has the row to itself',
+      labels: ['Post Session'],
+      rowWidth: 296,
+      scale: 2,
+      fits: true,
+    },
+  ])('$case', ({ labels, rowWidth, scale, fits }) => {
+    expect(labelsFitSideBySide(labels, { rowWidth, gap: 8, uppercase: true, scale })).toBe(fits);
+  });
+
+  test('words as drawn: a label in small letters is narrower than in capitals', () => {
+    const at = (uppercase: boolean, scale: number) =>
+      labelsFitSideBySide(both, { rowWidth: 296, gap: 8, uppercase, scale });
+    expect([at(true, 1.6), at(false, 1.6)]).toEqual([false, true]);
   });
 });

@@ -1,8 +1,8 @@
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ClimbInfoItem } from '../../../../../../components/ClimbInfoItem';
 import { AppHeader, AppHeaderSideItem } from '../../../../../../kit/AppHeader';
-import { Button } from '../../../../../../kit/Buttons';
+import { Button, labelsFitSideBySide } from '../../../../../../kit/Buttons';
 import { Colors, Palette } from '../../../../../../kit/Colors';
 import { Icon } from '../../../../../../kit/Icon';
 import { ListItem } from '../../../../../../kit/ListItem';
@@ -21,6 +21,8 @@ export const SESSION_OVERVIEW_TITLE = 'Session Overview';
 export const EDIT_SESSION_TITLE = 'Edit Session';
 export const ADD_ANOTHER_CLIMB_LABEL = '+ Add Another Climb';
 export const SAVE_CHANGES_LABEL = 'Save Changes';
+const BUTTONS_GAP = 8;
+const BUTTONS_SIDE = 12;
 export const DESCRIPTION_PLACEHOLDER = 'How was your session?';
 /** The session overview's location, calendar and add icons. */
 export const iconColor = Palette.white;
@@ -56,6 +58,14 @@ const photoOf = (location?: ILocationModel): string | undefined => {
 export function SessionOverview(props: ISessionOverviewProps) {
   const { isEdit, isNewIndoor, isWorkoutUsed, climbs, location, contextProps } = props;
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const postLabel = isEdit ? 'Update Session' : 'Post Session';
+  // At a grown text size "Another" can be wider than half the row: the buttons then stand in a column.
+  const sideBySide = labelsFitSideBySide([...(isWorkoutUsed ? [] : [ADD_ANOTHER_CLIMB_LABEL]), postLabel], {
+    rowWidth: width - 2 * BUTTONS_SIDE,
+    gap: BUTTONS_GAP,
+    uppercase: true,
+  });
   const hasClimbs = climbs.length > 0;
   const closeAction = isNewIndoor ? props.backToNewSession : props.onClose;
   const locationLocked = !!props.isGymClimbsUsed && climbs.some((climb) => !!climb.gymClimb);
@@ -143,7 +153,9 @@ export function SessionOverview(props: ISessionOverviewProps) {
         <ClimbCardsList {...contextProps} ListHeaderComponent={header} />
       </View>
       {hasClimbs && !isNewIndoor ? (
-        <View style={[styles.buttons, { paddingBottom: insets.bottom + 8 }]}>
+        <View
+          style={[styles.buttons, !sideBySide && styles.buttonsColumn, { paddingBottom: insets.bottom + 8 }]}
+        >
           {isWorkoutUsed ? null : (
             <Button
               onPress={props.onAddClimb}
@@ -151,7 +163,7 @@ export function SessionOverview(props: ISessionOverviewProps) {
               bold
               color={Palette.white}
               textColor={Colors.MAIN_GREEN}
-              style={styles.button}
+              style={sideBySide ? styles.button : undefined}
               testID="sessionOverviewAddAnotherBtn"
             >
               {ADD_ANOTHER_CLIMB_LABEL}
@@ -163,10 +175,10 @@ export function SessionOverview(props: ISessionOverviewProps) {
             bold
             color={Colors.MAIN_GREEN}
             textColor={Palette.white}
-            style={styles.button}
+            style={sideBySide ? styles.button : undefined}
             testID="sessionOverviewPostBtn"
           >
-            {isEdit ? 'Update Session' : 'Post Session'}
+            {postLabel}
           </Button>
         </View>
       ) : null}
@@ -199,10 +211,11 @@ const styles = StyleSheet.create({
   addClimb: { marginTop: 12 },
   buttons: {
     flexDirection: 'row',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: BUTTONS_GAP,
+    paddingHorizontal: BUTTONS_SIDE,
     paddingTop: 8,
     backgroundColor: Palette.white,
   },
+  buttonsColumn: { flexDirection: 'column' },
   button: { flex: 1 },
 });

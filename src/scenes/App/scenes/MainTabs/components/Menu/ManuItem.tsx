@@ -72,9 +72,10 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   badge: {
     minWidth: BADGE_HEIGHT,
-    // As high as its words where they grow with the text; a pill still, as its corners are round.
+    // As high as its words where they grow with the text. A pill at the usual size; taller, its
+    // corners keep their size, as wholly round ends would cut into the words' first and last letters.
     minHeight: BADGE_HEIGHT,
-    borderRadius: BADGE_HEIGHT,
+    borderRadius: BADGE_HEIGHT / 2,
     paddingHorizontal: 6,
     marginLeft: 8,
     alignItems: 'center',

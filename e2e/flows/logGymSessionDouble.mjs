@@ -72,9 +72,8 @@ export async function run(page, baseUrl) {
   await doubleTextSize(page);
   await startSignedIn(page, baseUrl);
   await page.getByTestId('main-tabs').waitFor({ state: 'visible', timeout: 10000 });
-  // From the Community feed, as the main screens' flow does: over the Dashboard, on the small phone,
-  // the open plus fan leaves the page taller than the window (a fault of its own, which holds the
-  // gym-session flow to the regular phone).
+  // From the Community feed, as the main screens' flow does; the gym-session flow starts from the
+  // Dashboard.
   await page.getByTestId('tab-Community').click();
   await page
     .getByText('No, thanks!')

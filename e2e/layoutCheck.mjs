@@ -62,6 +62,8 @@ function problemsInPage({ rules, internalNames, overlapping }) {
   const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
   const problems = [];
   const EPS = 1;
+  // The share of a line's box above and below its letters, each side.
+  const LINE_ROOM = 0.15;
   const UNBOUNDED = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
 
   const intersect = (a, b) => ({
@@ -533,14 +535,24 @@ function problemsInPage({ rules, internalNames, overlapping }) {
     inkRects.set(node, rects);
     return rects;
   };
+  // A line's box holds room above and below its letters (accents, descenders): its words are the
+  // middle of it.
+  const lettersOf = (rect) => {
+    const room = (rect.bottom - rect.top) * LINE_ROOM;
+    return { ...rect, top: rect.top + room, bottom: rect.bottom - room };
+  };
   const lines = [];
   for (const { node, element, clip } of texts) {
     if (element.closest('[role="alert"]')) continue;
     for (const r of inkOf(node)) {
-      const seen = intersect(rectOf(r), clip.all);
+      const seen = intersect(lettersOf(rectOf(r)), clip.all);
       if (!empty(seen)) lines.push({ node, element, seen });
     }
   }
+  // A face laid over words counts whether or not it takes presses (a tip that lets them through).
+  const reachAll = document.createElement('style');
+  reachAll.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(reachAll);
   const overText = new Map();
   for (let i = 0; i < lines.length; i += 1) {
     for (let j = i + 1; j < lines.length; j += 1) {
@@ -560,6 +572,7 @@ function problemsInPage({ rules, internalNames, overlapping }) {
       if (!overText.has(key)) overText.set(key, `${Math.round(width)}×${Math.round(height)} shared`);
     }
   }
+  reachAll.remove();
   for (const [element, detail] of [...overText].slice(0, 5))
     problems.push({ kind: 'text over other text', element, detail });
 
@@ -593,7 +606,7 @@ function problemsInPage({ rules, internalNames, overlapping }) {
       return dx * dx + dy * dy <= radius * radius;
     };
     const out = rects.some((r) => {
-      const seen = intersect(rectOf(r), clip.all);
+      const seen = intersect(lettersOf(rectOf(r)), clip.all);
       if (empty(seen)) return false;
       if (
         seen.left < box.left - 2 ||

@@ -162,6 +162,15 @@ const CASES = [
     'counter',
   ],
   [
+    'a tip that lets presses through, laid over the words of a row',
+    box(`${at(20, 20, 200, 20)}font:16px/20px sans-serif`, 'Daily Workouts') +
+      box(
+        `${at(10, 14, 240, 60)}background:#222;color:#fff;font:16px/20px sans-serif;pointer-events:none`,
+        'Find Training Plans',
+      ),
+    null,
+  ],
+  [
     'lines of two texts set close',
     box(`${at(20, 20, 200, 16)}line-height:16px`, 'Choose Grades') +
       box(`${at(20, 35, 200, 16)}line-height:16px`, 'Bouldering'),

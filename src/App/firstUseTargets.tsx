@@ -7,6 +7,7 @@ import { errorAlert } from '../kit/Alert';
 import { Button } from '../kit/Buttons';
 import { Colors } from '../kit/Colors';
 import { getIPhoneOffset } from '../kit/SafeAreaView';
+import { busyProps } from '../kit/Spinner/busyProps';
 import type { AfterHomeFirstUse } from '../scenes/afterHome';
 import { COACHING_LINK_GUARDS } from '../services/coaching/linkGuards';
 import { LOAD_LATER_FAILED, loadLater } from './loadLater';
@@ -134,16 +135,7 @@ export const calledAfterHome = <A extends unknown[], R>(
 /** Stands in for a card of the home while its code comes in: a small busy indicator that says so. */
 function CardLoading() {
   return (
-    <View
-      style={styles.cardLoading}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
-      // The web reads no accessibilityState.
-      aria-busy
-      testID="firstUse::Loading"
-    >
+    <View style={styles.cardLoading} {...busyProps()} testID="firstUse::Loading">
       <ActivityIndicator color={Colors.MAIN_GREEN} />
     </View>
   );
@@ -158,14 +150,7 @@ const CANCEL = 'Cancel';
 function CameraLoading({ onCancel }: { onCancel?: () => void }) {
   return (
     <View style={styles.cameraLoading}>
-      <View
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Loading"
-        accessibilityState={{ busy: true }}
-        aria-busy
-        testID="firstUse::CameraLoading"
-      >
+      <View {...busyProps()} testID="firstUse::CameraLoading">
         <ActivityIndicator color={Colors.MAIN_GREEN} size="large" />
       </View>
       {onCancel ? (

@@ -2,6 +2,7 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../kit/Colors';
 import { FlatButton } from '../kit/FlatButton/FlatButton';
+import { busyProps } from '../kit/Spinner/busyProps';
 import Text from '../kit/Typography/Text';
 
 export const LAZY_SCREEN_ERROR = "Couldn't load this screen. Check your connection and try again.";
@@ -41,12 +42,7 @@ export function LoadingView() {
     <View
       style={[styles.ground, styles.centered]}
       testID={LAZY_SCREEN_TEST_IDS.loading}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={LAZY_SCREEN_LOADING}
-      accessibilityState={{ busy: true }}
-      // The web reads no accessibilityState.
-      aria-busy
+      {...busyProps(LAZY_SCREEN_LOADING)}
     >
       <ActivityIndicator color={Colors.MAIN_GREEN} size="large" />
     </View>

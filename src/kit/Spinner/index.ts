@@ -1,4 +1,5 @@
 export { ActivityService, ActivityServiceClass } from './ActivityService';
+export { busyProps } from './busyProps';
 export { type RunWithSpinnerOptions, runWithSpinner, underSpinner } from './runWithSpinner';
 export { type ISpinnerProps, SPINNER_TURN_DURATION, Spinner, Spinner as default } from './Spinner';
 export { SPINNER_STYLES, SpinnerStyles, spinnerStyleOf } from './SpinnerStyles';

@@ -11,7 +11,7 @@ import { BODY_WIDTH } from '../../../../kit/Layout';
 import type { ParseEntryListController } from '../../../../kit/ListController';
 import type { IMarkerProps } from '../../../../kit/Markers/types';
 import type { SmartImageSource } from '../../../../kit/SmartImage';
-import { Spinner } from '../../../../kit/Spinner';
+import { busyProps, Spinner } from '../../../../kit/Spinner';
 import type { IAwardModel } from '../../../../services/awards';
 import type { IFeedModel } from '../../../../services/feed';
 import type { ILeagueModel } from '../../../../services/leagues';
@@ -202,16 +202,7 @@ function LocationProfileComponent(props: ILocationProfileProps) {
             <ActivityTiles tiles={activityItems} />
           </>
         ) : (
-          <View
-            style={styles.partsLoading}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading"
-            accessibilityState={{ busy: true }}
-            // The web reads no accessibilityState.
-            aria-busy
-            testID={PARTS_LOADING_TEST_ID}
-          >
+          <View style={styles.partsLoading} {...busyProps()} testID={PARTS_LOADING_TEST_ID}>
             <Spinner size={AWARD_SIZE / 2} />
           </View>
         )}

@@ -58,21 +58,21 @@ export async function sessionCard(page, text, photoUrl, where) {
   await card.waitFor({ state: 'visible', timeout: 15000 }).catch(() => {
     throw new Error(`${where} shows no card of the session`);
   });
-  await card.scrollIntoViewIfNeeded();
-  await page
-    .waitForFunction(
-      ([node, url]) => {
-        const images = [...(node?.querySelectorAll('img') ?? [])];
-        const backgrounds = [...(node?.querySelectorAll('[style*="background-image"]') ?? [])];
-        return (
-          images.some((image) => image.src === url && image.complete && image.naturalWidth > 0) ||
-          backgrounds.some((element) => element.style.backgroundImage.includes(url))
-        );
-      },
-      [await card.elementHandle(), photoUrl],
-      { timeout: 10000 },
-    )
-    .catch(async () => {
+  // The feed may draw its first page again as the server's answer comes, putting a new node in the
+  // card's place: each step below finds the card anew rather than holding one node.
+  const showsPhoto = async () => {
+    await card.scrollIntoViewIfNeeded({ timeout: 2000 });
+    return card.evaluate((node, url) => {
+      const images = [...node.querySelectorAll('img')];
+      const backgrounds = [...node.querySelectorAll('[style*="background-image"]')];
+      return (
+        images.some((image) => image.src === url && image.complete && image.naturalWidth > 0) ||
+        backgrounds.some((element) => element.style.backgroundImage.includes(url))
+      );
+    }, photoUrl);
+  };
+  await waitFor(() => showsPhoto().catch(() => false), `${where}: the session's card with its photo`).catch(
+    async () => {
       const drawn = await card.evaluate((node) => ({
         images: [...node.querySelectorAll('img')].map((image) => `${image.src} ${image.complete}`),
         backgrounds: [...node.querySelectorAll('[style*="background-image"]')].map(
@@ -83,7 +83,8 @@ export async function sessionCard(page, text, photoUrl, where) {
       throw new Error(
         `${where}: the session's card does not show its photo ${photoUrl}: ${JSON.stringify(drawn)}`,
       );
-    });
+    },
+  );
   return card;
 }
 

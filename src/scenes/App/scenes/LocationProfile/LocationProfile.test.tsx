@@ -445,6 +445,7 @@ describe('follow toggle', () => {
   test.each([
     ['the server refuses', new ParseClientError(141, 'internal detail'), DEFAULT_ERROR_MESSAGE],
     ['the connection is lost', new InternetConnectionError(), new InternetConnectionError().message],
+    ['the answer is unreadable', new Error('Unexpected answer of activity/follow'), DEFAULT_ERROR_MESSAGE],
   ])('%s: the button and the count turn back and the climber is told', async (_name, error, message) => {
     await openProfile(gym({ followersCount: 1 }), false);
     await press('Follow');

@@ -3,11 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
+import { InternetConnectionError } from '../../../../core/http/errors';
 import { LinkingService } from '../../../../core/linking';
 import { AppScreens, ModalScreens, mergeLiveParams, NavigationService } from '../../../../core/navigation';
 import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { ParseClientError } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
+import { PRESS_THROTTLE_INTERVAL } from '../../../../kit/Touchables/pressThrottle';
 import {
   advance,
   endScreenEffects,
@@ -21,6 +23,7 @@ import { ClimbSessionService } from '../../../../services/climbSessions/ClimbSes
 import { ClimbSessionEvents } from '../../../../services/climbSessions/types';
 import { DisciplinesService } from '../../../../services/climbs/DisciplinesService';
 import { feedService } from '../../../../services/feed';
+import { interactionService } from '../../../../services/interactions/InteractionService';
 import { LeagueService, registerLeagueService } from '../../../../services/leagues';
 import * as leagueNavigation from '../../../../services/leagues/leagueNavigation';
 import {
@@ -390,36 +393,137 @@ describe('leagues', () => {
 });
 
 describe('follow toggle', () => {
-  test('a spinner takes the button’s place while it runs; the answer sets the label', async () => {
-    let answer: (outcome: unknown) => void = () => undefined;
-    spies.follow.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await openProfile();
-    fireEvent.press(screen.getByText('Follow'));
+  // The server's side through the place service's own follow, which tells the app of the outcome.
+  type Answer = { resolve: (outcome: unknown) => void; reject: (error: unknown) => void };
+  let answers: Answer[];
+  let sent: Record<string, jest.SpyInstance>;
+  beforeEach(() => {
+    answers = [];
+    const pending = () =>
+      new Promise((resolve, reject) => {
+        answers.push({ resolve, reject });
+      });
+    spies.follow.mockRestore();
+    spies.unfollow.mockRestore();
+    sent = {
+      follow: jest.spyOn(interactionService, 'follow').mockImplementation(pending as never),
+      unfollow: jest.spyOn(interactionService, 'unfollow').mockImplementation(pending as never),
+    };
+  });
+  const followers = () => screen.getByTestId('countItem');
+  const press = async (label: string) => {
+    fireEvent.press(within(screen.getByTestId('locationProfileAppHeader')).getByText(label));
     await advance(0);
-    expect(screen.getByTestId('locationProfileFollowSpinner')).toBeOnTheScreen();
-    expect(screen.queryByText('Follow')).toBeNull();
-    await act(async () => answer({ status: true, targetId: 'gym1' }));
-    expect(screen.getByText('Unfollow')).toBeOnTheScreen();
-    expect(spies.follow).toHaveBeenCalledWith(expect.objectContaining({ objectId: 'gym1' }));
-    spies.unfollow.mockResolvedValue({ status: false, targetId: 'gym1' });
-    fireEvent.press(screen.getByText('Unfollow'));
-    await settle(100);
-    expect(spies.unfollow).toHaveBeenCalledWith('gym1');
+  };
+
+  test.each([
+    ['follow', false, 'Follow', 'Unfollow', '2 followers', 'follow'],
+    ['unfollow', true, 'Unfollow', 'Follow', '0 followers', 'unfollow'],
+  ] as const)(
+    '%s: the button and the count turn at once, the answer keeps them, the record comes quietly',
+    async (_name, followed, label, turned, counted, request) => {
+      spies.fetchLocation.mockResolvedValue(gym({ followersCount: followed ? 0 : 2, climbersCount: 4 }));
+      await openProfile(gym({ followersCount: 1 }), followed);
+      await press(label);
+      // Before any answer.
+      expect(within(screen.getByTestId('locationProfileAppHeader')).getByText(turned)).toBeOnTheScreen();
+      expect(followers()).toHaveTextContent(counted);
+      expect(sent[request]).toHaveBeenCalledWith('Location', 'gym1');
+      expect(spies.fetchLocation).not.toHaveBeenCalled();
+      await act(async () => answers[0].resolve({ status: !followed, count: followed ? 0 : 2 }));
+      await settle(100);
+      expect(spies.fetchLocation).toHaveBeenCalledTimes(1);
+      // The outcome told the follow: it isn't read again.
+      expect(spies.isFollowed).not.toHaveBeenCalled();
+      expect(screen.getByText(turned)).toBeOnTheScreen();
+      expect(followers()).toHaveTextContent(counted);
+      expect(tiles()).toContain('Leaders 4 climbers');
+      expect(effects.alert).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['the server refuses', new ParseClientError(141, 'internal detail'), DEFAULT_ERROR_MESSAGE],
+    ['the connection is lost', new InternetConnectionError(), new InternetConnectionError().message],
+    ['the answer is unreadable', new Error('Unexpected answer of activity/follow'), DEFAULT_ERROR_MESSAGE],
+  ])('%s: the button and the count turn back and the climber is told', async (_name, error, message) => {
+    await openProfile(gym({ followersCount: 1 }), false);
+    await press('Follow');
+    expect(followers()).toHaveTextContent('2 followers');
+    await act(async () => answers[0].reject(error));
+    await settle(600);
     expect(screen.getByText('Follow')).toBeOnTheScreen();
+    expect(followers()).toHaveTextContent('1 follower');
+    expect(effects.alert).toHaveBeenCalledTimes(1);
+    expect(effects.alert).toHaveBeenCalledWith('Sorry', message, expect.anything(), expect.anything());
+    expect(spies.fetchLocation).not.toHaveBeenCalled();
+    // The button works again.
+    await advance(PRESS_THROTTLE_INTERVAL);
+    await press('Follow');
+    expect(sent.follow).toHaveBeenCalledTimes(2);
   });
 
-  test('a failure shows the default alert and the state stays', async () => {
-    spies.unfollow.mockRejectedValue(new ParseClientError(141, 'internal detail'));
-    await openProfile(gym(), true);
-    fireEvent.press(screen.getByText('Unfollow'));
-    await settle(600);
-    expect(effects.alert).toHaveBeenCalledWith(
-      'Sorry',
-      DEFAULT_ERROR_MESSAGE,
-      expect.anything(),
-      expect.anything(),
-    );
+  test('pressed again before the answer: one request at a time, and the last press is what the server ends with', async () => {
+    spies.fetchLocation.mockResolvedValue(gym({ followersCount: 1 }));
+    await openProfile(gym({ followersCount: 1 }), false);
+    await press('Follow');
+    // Past the button's guard against a double tap.
+    await advance(PRESS_THROTTLE_INTERVAL);
+    await press('Unfollow');
+    expect(screen.getByText('Follow')).toBeOnTheScreen();
+    expect(followers()).toHaveTextContent('1 follower');
+    expect(sent.unfollow).not.toHaveBeenCalled();
+    await act(async () => answers[0].resolve({ status: true, count: 2 }));
+    await advance(0);
+    expect(sent.unfollow).toHaveBeenCalledWith('Location', 'gym1');
+    // The follow's answer turns nothing back while the unfollow is on its way.
+    expect(screen.getByText('Follow')).toBeOnTheScreen();
+    expect(followers()).toHaveTextContent('1 follower');
+    await act(async () => answers[1].resolve({ status: false, count: 1 }));
+    await settle(100);
+    expect(screen.getByText('Follow')).toBeOnTheScreen();
+    expect(followers()).toHaveTextContent('1 follower');
+    expect(sent.follow).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refresh read before a press does not undo it', async () => {
+    let read: (followed: boolean) => void = () => undefined;
+    spies.isFollowed.mockReturnValue(new Promise((resolve) => (read = resolve)));
+    spies.fetchLocation.mockResolvedValue(gym({ followersCount: 1 }));
+    await openProfile(gym({ followersCount: 1 }), false);
+    act(() => ClimbSessionService.emit(ClimbSessionEvents.UPDATE, { sessionId: 'a' }));
+    await advance(SESSION_REFRESH_DELAY_MS);
+    await press('Follow');
+    await act(async () => read(false));
+    await advance(0);
     expect(screen.getByText('Unfollow')).toBeOnTheScreen();
+    expect(followers()).toHaveTextContent('2 followers');
+  });
+
+  test('a follow made elsewhere turns the button and takes its count', async () => {
+    await openProfile(gym({ followersCount: 1 }), false);
+    spies.fetchLocation.mockReturnValue(new Promise(() => undefined));
+    act(() =>
+      locationService.emit(LocationEvent.FOLLOW_UNFOLLOW, { targetId: 'gym1', status: true, count: 5 }),
+    );
+    await advance(0);
+    expect(screen.getByText('Unfollow')).toBeOnTheScreen();
+    expect(followers()).toHaveTextContent('5 followers');
+    expect(spies.isFollowed).not.toHaveBeenCalled();
+  });
+});
+
+describe('tiles on a refresh', () => {
+  test('counts change in place; a tile the place opened without does not come, one whose count falls to 0 stays', async () => {
+    spies.competitions.mockResolvedValue([]);
+    await openProfile(gym({ activeRoutesCount: 0, climbersCount: 3, climbsCountWithAttempts: 10 }));
+    expect(tiles()).toEqual(['Leaders 3 climbers', 'Climb Log 10 climbs']);
+    spies.fetchLocation.mockResolvedValue(
+      gym({ activeRoutesCount: 9, climbersCount: 0, climbsCountWithAttempts: 11 }),
+    );
+    act(() => locationService.emit(LocationEvent.FOLLOW_UNFOLLOW, { targetId: 'gym1' }));
+    await settle(100);
+    expect(tiles()).toEqual(['Leaders 0 climbers', 'Climb Log 11 climbs']);
   });
 });
 

@@ -56,7 +56,6 @@ export interface ILocationProfileProps {
   activityItems: readonly IActivityTile[];
   simpleProfile: boolean;
   headerCTALabel: string;
-  isFollowStatusChanging: boolean;
   headerCTAOnPress: () => void;
   onFollowersPress: () => void;
   /** Absent: no button. */
@@ -99,7 +98,6 @@ function LocationProfileComponent(props: ILocationProfileProps) {
     activityItems,
     simpleProfile,
     headerCTALabel,
-    isFollowStatusChanging,
     headerCTAOnPress,
     onFollowersPress,
     onFindClimbingPartnersPress,
@@ -114,11 +112,8 @@ function LocationProfileComponent(props: ILocationProfileProps) {
     onAwardsPress,
   } = props;
   const extraData = useMemo(() => [leagues, activityItems], [leagues, activityItems]);
-  const rightSide = isFollowStatusChanging ? (
-    <View style={styles.headerSpinner} testID="locationProfileFollowSpinner">
-      <Spinner size={20} />
-    </View>
-  ) : (
+  // Turned at once by a press: the server's answer comes later, and turns it back only on a refusal.
+  const rightSide = (
     <AppHeaderSideItem label={headerCTALabel} onPress={headerCTAOnPress} testID="locationProfileFollow" />
   );
   return (
@@ -215,7 +210,6 @@ export const LocationProfile = memo(LocationProfileComponent);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
-  headerSpinner: { paddingHorizontal: 18, justifyContent: 'center' },
   right: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 8 },
   partnersRow: { alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 8, marginBottom: 4 },
   partners: { minHeight: 36, paddingVertical: 0, paddingHorizontal: 12 },

@@ -4,7 +4,7 @@ import { PopUpGallery } from '../../../../components/PopUpGallery';
 import type { IMediaListItem } from '../../../../components/ProfileHeader';
 import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsService';
 import { getDeepLinkTargets } from '../../../../core/deepLinks/targets';
-import { createScreenErrorService } from '../../../../core/errors';
+import { createFailureTeller } from '../../../../core/errors';
 import { ErrorService } from '../../../../core/errors/ErrorService';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
@@ -18,7 +18,6 @@ import { AppHeader } from '../../../../kit/AppHeader';
 import { Colors } from '../../../../kit/Colors';
 import { IconSet } from '../../../../kit/Icon';
 import { ParseEntryListController } from '../../../../kit/ListController';
-import { useBusyAction } from '../../../../kit/Spinner';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { AwardService, AwardsPeriod, type IAwardModel } from '../../../../services/awards';
 import {
@@ -102,10 +101,44 @@ function readOpeners() {
   };
 }
 
+// The tiles of the place's own counts. Those the place opened with stay, and no other comes: a
+// refresh changes their counts in place, where a tile coming or going would move the feed under them.
+const COUNT_TILE_FIELDS = {
+  'Active Climbs': 'activeRoutesCount',
+  Leaders: 'climbersCount',
+  'Climb Log': 'climbsCountWithAttempts',
+} as const;
+const COUNT_TILES: ReadonlySet<string> = new Set(Object.keys(COUNT_TILE_FIELDS));
+function countTilesOf(location: ILocationModel): ReadonlySet<string> {
+  const counts = (location.counts ?? {}) as unknown as Partial<Record<string, unknown>>;
+  return new Set(
+    Object.entries(COUNT_TILE_FIELDS)
+      .filter(([, field]) => count(counts[field]) !== 0)
+      .map(([label]) => label),
+  );
+}
+
 const settledList = <T,>(result: PromiseSettledResult<unknown>): T[] =>
   result.status === 'fulfilled' && Array.isArray(result.value) ? (result.value as T[]) : [];
 
 const mediaItem = (media: IMediaModel): IMediaListItem => media as unknown as IMediaListItem;
+
+const withFollowers = (location: ILocationModel, followersCount: number): ILocationModel => ({
+  ...location,
+  counts: { ...(location.counts ?? ({} as ILocationModel['counts'])), followersCount },
+});
+
+/**
+ * The climber's follow of the place: as last pressed (what the button shows) and as the server last
+ * answered (what the place's followers count holds). `changes` counts the presses and answers, so
+ * that a refresh begun before one doesn't undo it with what it read.
+ */
+interface IFollowState {
+  wanted: boolean;
+  confirmed: boolean;
+  sending: boolean;
+  changes: number;
+}
 
 const awardErrors = new ErrorService();
 
@@ -141,7 +174,15 @@ export function LocationProfileContainer({ route }: { route?: { params?: unknown
 function LocationProfileScreen(props: ILocationProfileParams) {
   const locationId = props.location.objectId;
   const [location, setLocation] = useState(props.location);
+  const follow = useRef<IFollowState>({
+    wanted: props.isFollowed,
+    confirmed: props.isFollowed,
+    sending: false,
+    changes: 0,
+  });
+  // Drawn from `follow`, which the requests read and write as they go.
   const [isFollowed, setIsFollowed] = useState(props.isFollowed);
+  const [confirmedFollow, setConfirmedFollow] = useState(props.isFollowed);
   const [mediaItems, setMediaItems] = useState<IMediaModel[]>([]);
   const [competitions, setCompetitions] = useState<unknown[]>([]);
   const [challenges, setChallenges] = useState<unknown[]>([]);
@@ -151,9 +192,10 @@ function LocationProfileScreen(props: ILocationProfileParams) {
   // The parts under the header come at once, when all have answered: each one's size is known then.
   const [partsLoaded, setPartsLoaded] = useState(false);
   const [disableLeagues] = useState(leaguesAreOff);
+  const [countTiles] = useState(() => countTilesOf(props.location));
   const [openers] = useState(readOpeners);
-  const [errors] = useState(() =>
-    createScreenErrorService([{ error: ParseClientError, showDefaultMessage: true }]),
+  const [tellFailure] = useState(() =>
+    createFailureTeller([{ error: ParseClientError, showDefaultMessage: true }]),
   );
   const [feedListController] = useState(
     () =>
@@ -170,19 +212,43 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       ),
   );
   const mounted = useRef(true);
-  const latest = useRef({ location, isFollowed });
-  latest.current = { location, isFollowed };
+  const latest = useRef({ location });
+  latest.current = { location };
   const simpleProfile = location.isDisabled === true || location.isClosed === true;
 
-  const updateLocationInfo = useCallback(async () => {
-    const [fetched, followed] = await Promise.allSettled([
-      locationService.fetchLocation(locationId, LOCATION_PROFILE_INCLUDE),
-      locationService.isFollowed(locationId),
-    ]);
-    if (!mounted.current) return;
-    if (fetched.status === 'fulfilled' && fetched.value?.objectId) setLocation(fetched.value);
-    if (followed.status === 'fulfilled' && typeof followed.value === 'boolean') setIsFollowed(followed.value);
-  }, [locationId]);
+  const showFollow = useCallback(() => {
+    setIsFollowed(follow.current.wanted);
+    setConfirmedFollow(follow.current.confirmed);
+  }, []);
+
+  /**
+   * The place's record and, unless told already, the climber's follow, read again. A press or an
+   * answer since the reading began is newer: the record's followers count and the follow then stay.
+   */
+  const updateLocationInfo = useCallback(
+    async (readFollow = true) => {
+      const changes = follow.current.changes;
+      const [fetched, followed] = await Promise.allSettled([
+        locationService.fetchLocation(locationId, LOCATION_PROFILE_INCLUDE),
+        readFollow ? locationService.isFollowed(locationId) : Promise.resolve(undefined),
+      ]);
+      if (!mounted.current) return;
+      const state = follow.current;
+      const untouched = !state.sending && state.changes === changes;
+      if (fetched.status === 'fulfilled' && fetched.value?.objectId) {
+        const record = fetched.value;
+        setLocation((shown) =>
+          untouched ? record : withFollowers(record, count(shown.counts?.followersCount)),
+        );
+      }
+      if (untouched && followed.status === 'fulfilled' && typeof followed.value === 'boolean') {
+        state.wanted = followed.value;
+        state.confirmed = followed.value;
+        showFollow();
+      }
+    },
+    [locationId, showFollow],
+  );
 
   // Loading, once: every request on its own, a failure leaves its part empty.
   useEffect(() => {
@@ -243,8 +309,23 @@ function LocationProfileScreen(props: ILocationProfileParams) {
     const refresh = () => {
       updateLocationInfo().catch(reportListenerError);
     };
-    const onFollow = (payload?: { targetId?: string }) => {
-      if (payload?.targetId === locationId) refresh();
+    // A follow of the place, here or elsewhere, tells its outcome: only the record is read again.
+    const onFollow = (payload?: { targetId?: string; status?: unknown; count?: unknown }) => {
+      if (payload?.targetId !== locationId) return;
+      if (typeof payload.status !== 'boolean') {
+        refresh();
+        return;
+      }
+      const state = follow.current;
+      state.changes += 1;
+      state.confirmed = payload.status;
+      // Sent from here, what was pressed meanwhile stands.
+      if (!state.sending) state.wanted = payload.status;
+      const followers = payload.count;
+      if (typeof followers === 'number' && Number.isFinite(followers))
+        setLocation((shown) => withFollowers(shown, followers));
+      showFollow();
+      updateLocationInfo(false).catch(reportListenerError);
     };
     const onCreate = (payload?: { climbSession?: { location?: { objectId?: string } | null } }) => {
       if (createTimer) clearTimeout(createTimer);
@@ -271,19 +352,43 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       source.removeEventListener(ClimbSessionEvents.UPDATE, onChange);
       source.removeEventListener(ClimbSessionEvents.DELETE, onChange);
     };
-  }, [locationId, updateLocationInfo]);
+  }, [locationId, updateLocationInfo, showFollow]);
 
-  const { run: headerCTAOnPress, busy: isFollowStatusChanging } = useBusyAction(async () => {
+  // Sends what the button shows until the server holds it; one request at a time. A refusal turns
+  // the button back to what the server holds and says why.
+  const sendFollow = useCallback(async () => {
+    const state = follow.current;
+    if (state.sending) return;
+    state.sending = true;
     try {
-      const { location: current, isFollowed: following } = latest.current;
-      const outcome = following
-        ? await locationService.unfollowLocation(current.objectId)
-        : await locationService.followLocation(current);
-      if (mounted.current && typeof outcome?.status === 'boolean') setIsFollowed(outcome.status);
-    } catch (error) {
-      errors.handle(error, () => undefined);
+      while (mounted.current && state.wanted !== state.confirmed) {
+        const asked = state.wanted;
+        try {
+          const outcome = asked
+            ? await locationService.followLocation(latest.current.location)
+            : await locationService.unfollowLocation(locationId);
+          state.confirmed = typeof outcome?.status === 'boolean' ? outcome.status : asked;
+          // The server holds another state than asked: the button shows it.
+          if (state.confirmed !== asked) state.wanted = state.confirmed;
+        } catch (error) {
+          state.changes += 1;
+          state.wanted = state.confirmed;
+          if (mounted.current) tellFailure(error);
+        }
+      }
+    } finally {
+      state.sending = false;
+      if (mounted.current) showFollow();
     }
-  });
+  }, [locationId, showFollow, tellFailure]);
+
+  const headerCTAOnPress = useCallback(() => {
+    const state = follow.current;
+    state.wanted = !state.wanted;
+    state.changes += 1;
+    showFollow();
+    void sendFollow();
+  }, [sendFollow, showFollow]);
 
   const onFollowersPress = useCallback(() => {
     navigateToUsersList({
@@ -399,8 +504,15 @@ function LocationProfileScreen(props: ILocationProfileParams) {
     },
   ];
   const activityItems: IActivityTile[] = tiles
-    .filter((tile): tile is Omit<IActivityTile, 'iconSize'> => !!tile && tile.value !== 0)
+    .filter(
+      (tile): tile is Omit<IActivityTile, 'iconSize'> =>
+        !!tile && (COUNT_TILES.has(tile.label) ? countTiles.has(tile.label) : tile.value !== 0),
+    )
     .map((tile) => ({ ...tile, iconSize: TILE_ICON_SIZE }));
+  const shownFollowers = Math.max(
+    0,
+    count(counts.followersCount) + Number(isFollowed) - Number(confirmedFollow),
+  );
 
   return (
     <LocationProfile
@@ -413,7 +525,7 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       website={text(location.website)}
       email={text(location.email)}
       markers={location.markers as never}
-      followersCount={count(counts.followersCount)}
+      followersCount={shownFollowers}
       leagues={leagues}
       showLeagues={!disableLeagues}
       awards={awards}
@@ -423,7 +535,6 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       activityItems={activityItems}
       simpleProfile={simpleProfile}
       headerCTALabel={isFollowed ? 'Unfollow' : 'Follow'}
-      isFollowStatusChanging={isFollowStatusChanging}
       headerCTAOnPress={headerCTAOnPress}
       onFollowersPress={onFollowersPress}
       onFindClimbingPartnersPress={onFindClimbingPartnersPress}

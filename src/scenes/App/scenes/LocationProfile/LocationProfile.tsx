@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AwardsMiniGallery } from '../../../../components/AwardsMiniGallery';
 import { FeedContainer } from '../../../../components/FeedContainer';
@@ -111,7 +111,6 @@ function LocationProfileComponent(props: ILocationProfileProps) {
     onSeeAllLeaguesPress,
     onAwardsPress,
   } = props;
-  const extraData = useMemo(() => [leagues, activityItems], [leagues, activityItems]);
   // Turned at once by a press: the server's answer comes later, and turns it back only on a refusal.
   const rightSide = (
     <AppHeaderSideItem label={headerCTALabel} onPress={headerCTAOnPress} testID="locationProfileFollow" />
@@ -130,7 +129,6 @@ function LocationProfileComponent(props: ILocationProfileProps) {
         listController={feedListController}
         advertisingBlockId={LOCATION_FEED_AD_ID}
         showOptions
-        extraData={extraData}
         showAsClean={!partsLoaded}
       >
         <ProfileHeader

@@ -1,20 +1,15 @@
 // Steps the main-road flows share against the local server: a climber signs up or signs in through
 // the app's own screens, a gym stands near the climber, a gym session is logged.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { addAttempts, addClimbs } from './flows/logGymSession.mjs';
 import { asClimber, lastMailTo, sessionTokenOf } from './localServer.mjs';
 import { openPlusFan } from './plusFan.mjs';
+import { screenshotsOf } from './screenshots.mjs';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '.tmp');
-export async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `road-${label}-${page.viewportSize()?.width}.png`) });
-}
+export const shot = screenshotsOf('road');
 
 // Names of this run: the three flows share one database, and each climber is new.
 const runTag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4).toString(36)}`;

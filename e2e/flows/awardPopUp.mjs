@@ -1,13 +1,9 @@
 // A push announcing a new award pops it up once, whatever arrives in the same tick; "See My Awards"
 // opens the climber's own awards; a row without its climber opens nothing and the app goes on.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'an award pop-up';
-
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 
 const EVE = {
   className: '_User',
@@ -69,8 +65,7 @@ export async function run(page, baseUrl) {
   await page.waitForTimeout(1200);
   const cards = await page.getByTestId('popUpWonAward').count();
   if (cards !== 1) throw new Error(`${cards} pop-ups for one award`);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, 'e2e-award-popup.png') });
+  await screenshot(page, 'award-popup');
 
   await page.getByText('See My Awards').click();
   await page.getByText('Your Awards').waitFor({ timeout: 10000 });
@@ -80,7 +75,7 @@ export async function run(page, baseUrl) {
     throw new Error(`unexpected award list request: ${JSON.stringify(lists[0])}`);
   }
   await page.getByTestId('popUpWonAward').waitFor({ state: 'detached', timeout: 5000 });
-  await page.screenshot({ path: join(shots, 'e2e-award-popup-your-awards.png') });
+  await screenshot(page, 'award-popup-your-awards');
 
   // A row without its climber can't be an award record: nothing opens and the app stays usable.
   const { user: _user, ...withoutUser } = AWARD;

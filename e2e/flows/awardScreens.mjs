@@ -1,13 +1,9 @@
 // A gym's awards strip opens its awards in sections; an award opens the detailed awards with the
 // strip, the description and what it counts; a climber's awards link opens that climber's awards.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = "a gym's awards and one award in detail";
-
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 
 const GYM = {
   objectId: 'gym3',
@@ -44,8 +40,7 @@ const awardsLink = `pellaro://p2?${encodeUri(['awards.html', { userId: 'u1' }])}
 
 const shot = async (page, file) => {
   await page.waitForTimeout(800);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, file) });
+  await screenshot(page, file);
 };
 
 const visible = (page, text) =>

@@ -2,21 +2,14 @@
 // accepts it with its invitation code: a wrong code is refused without a join, the right one joins
 // (the join itself carries no code), "Challenge Accepted!" shows and the main button leads to the
 // gym's climbs that count. At twice the browser's text size the code's pop-up still reads whole.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BOTH_PHONES, doubleTextSize, readsWhole, typingFaults } from '../layout.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'accept a challenge';
 export const sizes = BOTH_PHONES;
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `challenge-${label}.png`) });
-}
+const shot = screenshotsOf('challenge');
 
 const day = 24 * 60 * 60 * 1000;
 const serverDate = (time) => ({ __type: 'Date', iso: new Date(time).toISOString() });

@@ -1,19 +1,15 @@
 // Home's strip draws a challenge, a competition and an award card; a tap on a card's gym name opens
 // the gym's profile (and not the card), whose Challenges tile opens the Challenges screen with its
 // Active, Available and Completed tabs for that gym.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { oneLine } from '../localRoad.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'half cards of each kind and the Challenges screen of a gym';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const shot = async (page, file) => {
   await page.waitForTimeout(800);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, file) });
+  await screenshot(page, file);
 };
 
 const year = new Date().getFullYear();

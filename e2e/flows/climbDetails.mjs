@@ -1,9 +1,6 @@
 // A gym climb's QR code opens its details: the facts, the feedback sheet (sent, then thanked for),
 // the add action of a build without the bubble-climb panel, and the close. On both phones, at the
 // usual and at twice the text size.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   apart,
   BOTH_PHONES,
@@ -15,6 +12,7 @@ import {
   screenOf,
 } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'a gym-climb code opens its details and takes feedback';
 export const sizes = BOTH_PHONES;
@@ -36,12 +34,7 @@ const ROUTE = {
   media: [],
 };
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shotOf(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `climb-details-${label}.png`) });
-}
+const shotOf = screenshotsOf('climb-details');
 
 const scanLink = (baseUrl, routeId) =>
   `${baseUrl}uri/command/tagscan?${Buffer.from(JSON.stringify({ routeId }), 'latin1').toString('base64url')}`;

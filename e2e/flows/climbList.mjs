@@ -1,17 +1,11 @@
 // The climbs of one bar of a climb log: the points bar, the chart with its filter badge, the
 // climbs as feed cards; the filter sheet narrows the styles and the log and list follow.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { API_ORIGIN, answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the climb list of a log bar draws its log, filters it and lists the climbs once';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
-}
+const shot = screenshotsOf();
 
 const grade = (id, name, color) => ({ pid: 'usa', id, name, color });
 const LOG = [

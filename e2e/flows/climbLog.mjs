@@ -1,17 +1,11 @@
 // The climb log over the app: the chart of a climber's climbs by grade with the header filters and
 // the filter sheet; then one posted session as a small log, narrowed to a grade by a tap on its bar.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the climb log draws its grades and filters; a session overview narrows by grade';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
-}
+const shot = screenshotsOf();
 
 const row = (name, color, completions, attempts, score) => ({
   grade: { name, color, pid: 'hueco', id: name },

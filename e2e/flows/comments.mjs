@@ -1,13 +1,9 @@
 // The comments of a post: the post's frame on top, a thread with an answer to a reply (quoted and
 // indented), and the message field.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'the comments screen shows the record and its threads';
-
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 
 const ago = (minutes) => new Date(Date.now() - minutes * 60000).toISOString();
 const person = (id, name) => ({
@@ -77,6 +73,5 @@ export async function run(page, baseUrl) {
     .first()
     .waitFor({ state: 'attached', timeout: 5000 })
     .catch(() => {});
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, 'e2e-comments.png') });
+  await screenshot(page, 'comments');
 }

@@ -1,13 +1,10 @@
 // The Competitions screen moves on to Available when the climber takes part in nothing, groups the
 // Past tab by gym, and a gym's competitions open from their own screen.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'the competition lists';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const year = new Date().getFullYear();
 const date = (month, day) => ({ __type: 'Date', iso: new Date(year, month, day, 18, 30).toISOString() });
 const gym = (objectId, name) => ({ __type: 'Object', className: 'Location', objectId, name });
@@ -37,8 +34,7 @@ const LISTS = {
 
 const shot = async (page, file) => {
   await page.waitForTimeout(800);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, file) });
+  await screenshot(page, file);
 };
 
 const visible = (page, text) =>

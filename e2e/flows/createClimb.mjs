@@ -1,22 +1,17 @@
 // The create-climb modal from the plus button: "Outdoor" opens it on the discipline tiles of outdoor
 // climbing; Close leaves it without an unpublished session behind. A climb logged through the steps
 // is kept in the unpublished copy. Opened again, the browser's Back closes it without another session.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'the create-climb modal opens from the plus button, logs a climb and closes';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   // The browser tab names the app or the screen, never a route's inner name.
   const title = await page.title();
   if (title.includes('::')) throw new Error(`the window title shows a route name on ${label}: ${title}`);
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `create-climb-${label}.png`) });
+  await screenshot(page, `create-climb-${label}`);
 }
 
 async function openFromPlus(page) {

@@ -1,16 +1,13 @@
 // The creation of a location, opened by its route over a restored session: a search of typed
 // coordinates shows the map, a drag moves the point, and "Create" stores the place once. The
 // testing build looks no address up, so the form says so and takes the place without an address.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { apart, boxOf, inside, screenOf } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'create a location from coordinates and the map';
 
 const CREATED_ID = 'e2eLocation1';
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 
 async function answerLocations(page, seen) {
   await page.route(`${API_ORIGIN}/1/classes/Location**`, async (route) => {
@@ -68,8 +65,7 @@ export async function run(page, baseUrl) {
   await page.getByText('Enter Location Address or Coordinates to see the map').waitFor({ timeout: 5000 });
   await page.getByText('Use My Current Location').waitFor({ timeout: 5000 });
   await noteReads(page);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-create-location-start-${page.viewportSize().width}.png`) });
+  await screenshot(page, 'create-location-start');
 
   // Three numbers are no coordinates.
   await page.getByTestId('createLocationCoordinates').fill('39.95, -75.16, 12');
@@ -106,7 +102,7 @@ export async function run(page, baseUrl) {
   if (!(await createEnabled(page))) throw new Error('"Create" waits for an address no look-up can check');
   await page.getByTestId('createLocationAddress').fill('1 Quarry Road');
   await page.waitForTimeout(600);
-  await page.screenshot({ path: join(shots, `e2e-create-location-map-${page.viewportSize().width}.png`) });
+  await screenshot(page, 'create-location-map');
 
   await page.getByTestId('createLocationAppHeaderRightBtn').click();
   await page.waitForTimeout(300);

@@ -1,20 +1,14 @@
 // Writing a post: a text (the browser's Back asks before it would go), a tagged friend from the followed climbers, then "Post" saves it and the
 // modal closes. Then the share pop-up of a feed entry: its card under the title, the share buttons,
 // and "More Sharing Options..." copying the link where the browser has no share sheet.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BOTH_PHONES, controlsUnderToast } from '../layout.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'a post is written with a tagged friend; a feed entry opens the share pop-up';
 export const sizes = BOTH_PHONES;
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}-${page.viewportSize()?.width}.png`) });
-}
+const shot = screenshotsOf();
 
 const GRACE = {
   __type: 'Object',

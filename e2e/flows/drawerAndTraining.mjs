@@ -3,6 +3,7 @@
 
 import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'the drawer menu and the Training tab';
 
@@ -51,7 +52,7 @@ export async function run(page, baseUrl) {
     .getByText('Events', { exact: true })
     .waitFor({ state: 'visible', timeout: 5000 });
   await page.getByTestId('menu-settings').first().waitFor({ state: 'visible', timeout: 5000 });
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-drawer-menu.png' });
+  await screenshot(page, 'drawer-menu');
 
   // The avatar closes the drawer (it slides out of the window) and makes the Dashboard current.
   await page.getByTestId('menuUserInfo-avatar').click();
@@ -80,5 +81,5 @@ export async function run(page, baseUrl) {
     });
   if (await page.getByTestId('main-tab-Training').getByRole('progressbar').count())
     throw new Error('a spinner waits on the Training tab');
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-training-tab.png' });
+  await screenshot(page, 'training-tab');
 }

@@ -1,13 +1,10 @@
 // The profile editor opened by its app link: a new bio reaches the user update, and leaving with an
 // unsaved change (the header arrow or the browser's Back) asks first.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { API_ORIGIN, answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'editing the profile';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const LEAVE_TEXT = 'The changes are not applied. Would you like to save them?';
 const USER = { ...E2E_USER, bio: 'Slab lover', address: 'Sheffield' };
 
@@ -57,8 +54,7 @@ export async function run(page, baseUrl) {
   const screen = page.getByTestId('editProfileScreen');
   await screen.waitFor({ state: 'visible', timeout: 10000 });
   await page.getByText('Edit My Profile').waitFor({ timeout: 5000 });
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, 'e2e-edit-profile.png') });
+  await screenshot(page, 'edit-profile');
 
   const bio = page.getByTestId('editProfileBio');
   await bio.fill('Crimps all day');
@@ -76,7 +72,7 @@ export async function run(page, baseUrl) {
   await page.getByTestId('editProfileBio').fill('Jugs only');
   await page.getByTestId('appHeaderLeftBtn').click();
   await page.getByText(LEAVE_TEXT).waitFor({ timeout: 5000 });
-  await page.screenshot({ path: join(shots, 'e2e-edit-profile-leave.png') });
+  await screenshot(page, 'edit-profile-leave');
   await page.getByText('Discard', { exact: true }).click();
   await screen.waitFor({ state: 'detached', timeout: 10000 });
 

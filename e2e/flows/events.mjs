@@ -1,18 +1,14 @@
 // The drawer's Events row opens the Events hub: challenges, leagues and competitions in three tabs,
 // and the header's filter narrows the list of the tab on show.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'the Events hub from the drawer';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const shot = async (page, file) => {
   await page.waitForTimeout(800);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, file) });
+  await screenshot(page, file);
 };
 
 const year = new Date().getFullYear();

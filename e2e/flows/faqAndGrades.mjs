@@ -1,9 +1,7 @@
 // The help screen in the browser: the climber reads a tutorial, closes it, and goes through the
 // grade conversions to the routes table, where both columns' systems can be changed.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the FAQ screen opens an entry and the grade conversions';
 
@@ -27,12 +25,7 @@ const ENTRIES = [
   },
 ];
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `faq-${label}.png`) });
-}
+const shot = screenshotsOf('faq');
 
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });

@@ -1,19 +1,13 @@
 // Feed rows drawn through the feed item container: a text post with an award, a post of a new
 // partner profile, a climb, an indoor workout, a class no card draws and the
 // suggested-friends slot, each in its frame.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name =
   'feed items pick their cards: award, partner, climb, indoor workout, unknown class, suggestions';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
-}
+const shot = screenshotsOf();
 
 const ADA = { objectId: 'u1', username: 'ada', name: 'Ada Lovelace', firstName: 'Ada' };
 const feedRow = (objectId, tPost) => ({

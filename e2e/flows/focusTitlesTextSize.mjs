@@ -2,6 +2,7 @@
 // shows (never the closed drawer off the left edge, a tab not shown or the closed plus menu), the
 // browser tab names the screen, and at twice the browser's text size the home still fits its width.
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'focus only on what shows, screen titles, twice the text size';
 
@@ -118,5 +119,5 @@ export async function run(page, baseUrl) {
   if (measured.page > 0 || measured.body > 0 || measured.overflowing > 0) {
     throw new Error(`at twice the text size the Dashboard scrolls sideways: ${JSON.stringify(measured)}`);
   }
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-text-200.png' });
+  await screenshot(page, 'home-text-200');
 }

@@ -5,6 +5,7 @@
 import { BOTH_PHONES, controlsUnderToast } from '../layout.mjs';
 import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'following a friend';
 export const sizes = BOTH_PHONES;
@@ -101,8 +102,7 @@ export async function run(page, baseUrl) {
   if (covered.length) throw new Error(`the follow request's toast lies over ${covered.join(', ')}`);
   await page.getByTestId('friendsItemRequested-pat').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText('Cancel\nRequest').first().waitFor({ state: 'visible', timeout: 5000 });
-  if (process.env.E2E_SCREENSHOTS)
-    await page.screenshot({ path: `.tmp/e2e-following-a-friend-${page.viewportSize()?.width}.png` });
+  await screenshot(page, 'following-a-friend');
 
   // A follow the server refuses: the error shows and the row can be pressed again.
   await page.getByTestId('friendsItemFollow-dan').click();

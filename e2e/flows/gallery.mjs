@@ -1,8 +1,7 @@
 // A "media.html" app link opens a climber's gallery: another climber's by name, the own one with
 // remove buttons; hidden media are left out by the server's query.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'a media link opens the gallery';
 
@@ -82,12 +81,11 @@ export async function run(page, baseUrl) {
   ) {
     throw new Error(`unexpected media query: ${query}`);
   }
-  mkdirSync(join(process.cwd(), '.tmp'), { recursive: true });
-  await page.screenshot({ path: join(process.cwd(), '.tmp', 'e2e-gallery-other.png') });
+  await screenshot(page, 'gallery-other');
 
   await openLink(page, baseUrl, E2E_USER.objectId);
   await page.getByText('Gallery', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   const removable = await page.getByTestId('removableImageCloseBtn').count();
   if (removable !== ROWS.length) throw new Error(`the own gallery shows ${removable} remove buttons`);
-  await page.screenshot({ path: join(process.cwd(), '.tmp', 'e2e-gallery-own.png') });
+  await screenshot(page, 'gallery-own');
 }

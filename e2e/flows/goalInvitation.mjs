@@ -1,17 +1,11 @@
 // An invitation link to a shared goal asks first; the accepted answer reaches the server and the
 // Goals tab opens.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'a shared-goal invitation is accepted, then the Goals tab opens';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
-}
+const shot = screenshotsOf();
 
 const link = (shareId) => `pellaro://c/call/navigateToGoals?shareId=${shareId}`;
 

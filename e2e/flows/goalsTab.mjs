@@ -1,18 +1,11 @@
 // The Goals tab greets the climber, lays the running goals out first, the offers in their groups,
 // the closed goals under "My Previous Goals", and offers new goals through "New Goal".
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the Goals tab shows the goals by group and offers new ones';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}-${page.viewportSize().width}.png`) });
-}
+const shot = screenshotsOf();
 
 const weekStart = new Date();
 weekStart.setDate(weekStart.getDate() - 2);

@@ -1,14 +1,11 @@
 // One grade of the climber's grade tree, opened by its route with a tree: level, totals and the
 // months arrive from the server; the carousel offers the tree's grades of the shown system.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { overlapByDesign } from '../layoutCheck.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'grade climbs of one grade';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const record = (id, name, color, fields) => ({
   pid: 'hueco',
   id,
@@ -67,7 +64,6 @@ export async function run(page, baseUrl) {
   if (asked.length < 1 || asked[0].gradeUid !== 'hueco-0050' || asked[0].disciplineId !== '1') {
     throw new Error(`the months were not asked for the shown grade: ${JSON.stringify(asked)}`);
   }
-  mkdirSync(shots, { recursive: true });
   await page.waitForTimeout(2600);
-  await page.screenshot({ path: join(shots, 'e2e-grade-climbs.png') });
+  await screenshot(page, 'grade-climbs');
 }

@@ -1,20 +1,13 @@
 // A grade pyramid from its creation to its goal screen: the climber names it, picks Gym Routes,
 // saves the step editor's first step, skips the tour, adds a step and sets the goal; the new goal
 // goes to the server once, and "Go to the Grade Pyramid" opens it on the goal screen.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { headerReads } from '../layout.mjs';
 import { answerServer, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'a grade pyramid is built, set as a goal and opened';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `pyramid-${label}-${page.viewportSize().width}.png`) });
-}
+const shot = screenshotsOf('pyramid');
 
 /** Answers the goal list, the creation and the read of the new goal; keeps what was created. */
 function pyramidServer() {

@@ -1,23 +1,16 @@
 // The grade-select modal over the app: the climber switches systems, reads the French help, makes a
 // system the default, and picks a grade; opened again, the browser's Back closes it and the opener
 // still hears which system was shown.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BOTH_PHONES, controlsUnderToast, pressHidesToast } from '../layout.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the grade-select modal picks a grade and reports every close';
 export const sizes = BOTH_PHONES;
 
 const USER = { ...E2E_USER, config: { defaultGrades: {}, location: { measurement: 'mi' } } };
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `grade-select-${label}-${page.viewportSize()?.width}.png`) });
-}
+const shot = screenshotsOf('grade-select');
 
 /** Opens the modal as an opener would, its answers collected in `window.__gradeAnswers`. */
 async function openModal(page) {

@@ -1,21 +1,14 @@
 // A gym's active climbs by area: the cards of the bouldering tab, the request for a missing area
 // photo, the routes tab, and one area's details with its climbs. At twice the browser's text size the
 // cards still read whole, the missing photo's words apart from the button that asks for one.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { apart, BOTH_PHONES, boxOf, doubleTextSize, readsWhole, textLines } from '../layout.mjs';
 import { API_ORIGIN, answerServer, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the gym areas screen shows areas, asks for a photo and opens an area';
 export const sizes = BOTH_PHONES;
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `gym-areas-${label}.png`) });
-}
+const shot = screenshotsOf('gym-areas');
 
 const GYM = { __type: 'Object', className: 'Location', objectId: 'gym1', name: 'Boulder Barn' };
 const area = (objectId, name, fields = {}) => ({

@@ -1,19 +1,12 @@
 // A gym's climbs link opens the gym-climbs modal at its bouldering tab; the routes tab lists the
 // routes. A climb's QR code handed to the list's scanner opens the climb's details, and the climb
 // added there starts a new session whose kept copy holds it.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the gym-climbs modal lists both tabs and a scanned climb reaches a new session';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `gym-climbs-${label}.png`) });
-}
+const shot = screenshotsOf('gym-climbs');
 
 const GYM = { __type: 'Object', className: 'Location', objectId: 'gym1abc', name: 'Boulder Barn' };
 const AREA = { __type: 'Object', className: 'GymArea', objectId: 'area1', name: 'Cave' };

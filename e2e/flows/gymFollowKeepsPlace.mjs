@@ -2,20 +2,14 @@
 // counts change in place, and the card the climber reads stays where it is, drawn as it was, with no
 // list spinner and no card standing in for one to come. An unfollow the server refuses, and one whose
 // connection is lost, turn the button back and say so, and move nothing either.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BOTH_PHONES } from '../layout.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'following a gym keeps its feed in place';
 export const sizes = BOTH_PHONES;
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}-${page.viewportSize()?.width}.png`) });
-}
+const shot = screenshotsOf();
 
 const GYM = {
   objectId: 'gym1',

@@ -6,6 +6,7 @@
 import { PHONE } from '../layout.mjs';
 import { layoutFindings } from '../layoutCheck.mjs';
 import { answerServer, E2E_USER, keepSession, WELCOME_DAY_KEY } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = "the home introduction's picture of the tab bar";
 export const sizes = [PHONE.regular, PHONE.small, PHONE.zoomed];
@@ -74,8 +75,7 @@ async function markHolds(page, where) {
   await page.getByTestId('home-coach-marks').waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(800);
   const at = `${where} at ${page.viewportSize().width} wide`;
-  if (process.env.E2E_SCREENSHOTS)
-    await page.screenshot({ path: `.tmp/e2e-home-coach-marks-${at.replace(/\W+/g, '-')}.png` });
+  await screenshot(page, `home-coach-marks-${where}`);
   const problems = (await page.evaluate(barProblems)).map((problem) => `${at}: ${problem}`);
   problems.push(...(await layoutFindings(page, at)));
   // Closed as a climber closes it: nothing of the panel lies over its Close.

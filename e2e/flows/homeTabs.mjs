@@ -4,6 +4,7 @@
 import { apart, boxOf, headerReads, inside, PHONE, screenOf } from '../layout.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'the home tabs after sign-in';
 // Also at 200 % browser zoom: nothing scrolls sideways, the tabs keep apart, no tab's word is cut.
@@ -238,8 +239,7 @@ export async function run(page, baseUrl) {
   await tabWordsRead(page, `${page.viewportSize().width} wide`);
   // Whole at 200 % too, where the logo leaves the header to the title.
   await headerReads(page, 'My Profile');
-  if (process.env.E2E_SCREENSHOTS)
-    await page.screenshot({ path: `.tmp/e2e-home-tabs-dashboard-${page.viewportSize().width}.png` });
+  await screenshot(page, 'home-tabs-dashboard');
 
   // The fan opens its three items and a tap outside closes it; all the while the page keeps to the
   // window, the items' springs and their fold-back too.
@@ -249,9 +249,7 @@ export async function run(page, baseUrl) {
     await page.getByTestId(`plus-button-${item}`).waitFor({ state: 'visible', timeout: 5000 });
   }
   await fanFits(page);
-  if (process.env.E2E_SCREENSHOTS) {
-    await page.screenshot({ path: `.tmp/e2e-home-tabs-fan-${page.viewportSize().width}.png` });
-  }
+  await screenshot(page, 'home-tabs-fan');
   // On the cover above the fan: at 200 % the middle item stands high.
   await page.mouse.click(page.viewportSize().width / 2, 20);
   await page.getByTestId('plus-button-cover-layer').waitFor({ state: 'hidden', timeout: 5000 });
@@ -266,7 +264,7 @@ export async function run(page, baseUrl) {
   await page.getByTestId('main-tab-Home').waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText(REMINDER).waitFor({ state: 'visible', timeout: 15000 });
   if ((await page.getByText(REMINDER).count()) !== 1) throw new Error('the reminder shows more than once');
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-tabs-reminder.png' });
+  await screenshot(page, 'home-tabs-reminder');
   await page.getByText('No, thanks!').click();
   await page.getByText(REMINDER).waitFor({ state: 'detached', timeout: 5000 });
   const stored = await page.evaluate((key) => {
@@ -299,7 +297,7 @@ export async function run(page, baseUrl) {
     throw new Error(`the create-post row says ${promptText}`);
   if (feedAsks(home.asked, 'global') !== 1)
     throw new Error(`the global feed was asked ${feedAsks(home.asked, 'global')} times`);
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-home-tabs-community.png' });
+  await screenshot(page, 'home-tabs-community');
 
   // Friends loads its own feed once; back on Global the kept list shows without a new call.
   await page.getByTestId('homeFeedTab-basic').click();

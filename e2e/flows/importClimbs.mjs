@@ -1,9 +1,7 @@
 // The import of climbs from a file, opened by its route over a restored session: a small CSV is
 // picked, the server's parse answer is shown, and the climbs go back to be imported once.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'import climbs from a CSV file';
 
@@ -12,7 +10,6 @@ const PARSED = [
   { name: 'Arete', grade: '6a', date: '2024-05-01' },
   { name: 'Roof', grade: '6b', date: '2024-05-02' },
 ];
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 
 async function answerImport(page, seen) {
   await page.route(`${API_ORIGIN}/api/v2/climbs-import/**`, async (route) => {
@@ -65,8 +62,7 @@ export async function run(page, baseUrl) {
   for (const line of ['Climbs ready to import 2', 'Climbs without location 1', 'Climbs with errors 1']) {
     await page.getByText(line).waitFor({ timeout: 5000 });
   }
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, 'e2e-import-climbs-parsed.png') });
+  await screenshot(page, 'import-climbs-parsed');
 
   // The kit takes no second press within half a second of the first; a hand is never that quick.
   await page.waitForTimeout(600);
@@ -76,7 +72,7 @@ export async function run(page, baseUrl) {
   await page.getByTestId('importClimbsImportBtn').click({ force: true });
   const alert = page.getByTestId('system-alert');
   await alert.getByText('Climbs imported').waitFor({ timeout: 10000 });
-  await page.screenshot({ path: join(shots, 'e2e-import-climbs-done.png') });
+  await screenshot(page, 'import-climbs-done');
   await alert.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('importClimbsSelectBtn').waitFor({ state: 'visible', timeout: 5000 });
   if ((await page.getByTestId('importClimbsSummary').count()) !== 0)

@@ -1,9 +1,7 @@
 // A collection of indoor workouts: its picture header over the cards, grouped by type; the filter
 // sheet shows the collection's type locked, and an applied type reloads the list with the badge on.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, keepSession } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'a workout collection lists its cards by type and narrows them with the filter sheet';
 
@@ -35,12 +33,7 @@ const WORKOUTS = [
   workout('w3', 'long hangs', 'yoga', { creator: undefined }),
 ];
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `indoor-workout-group-${label}.png`) });
-}
+const shot = screenshotsOf('indoor-workout-group');
 
 export async function run(page, baseUrl) {
   await answerServer(page, baseUrl);

@@ -1,18 +1,11 @@
 // The workout screen and the summary screen of a finished run, opened with their records: the
 // workout's card, items and Start; the summary's entries, an adjustment refused and one accepted.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the indoor workout and its summary show their records and adjust an entry';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `indoor-workout-${label}.png`) });
-}
+const shot = screenshotsOf('indoor-workout');
 
 const creator = { objectId: 'c1', firstName: 'Lynn', username: 'lynn' };
 const WORKOUT = {

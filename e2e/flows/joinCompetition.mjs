@@ -1,19 +1,12 @@
 // A competition link opens the competition modal with its details; the climber picks a division,
 // keeps the e-mail address, accepts the terms and enters: one entry is created for the signed-in
 // user, and the modal turns into the competition's climbs. A link with a malformed id opens nothing.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'join a competition';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `competition-${label}.png`) });
-}
+const shot = screenshotsOf('competition');
 
 const GYM = { __type: 'Object', className: 'Location', objectId: 'gym1abc', name: 'Boulder Barn' };
 const day = 24 * 60 * 60 * 1000;

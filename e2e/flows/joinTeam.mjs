@@ -2,20 +2,16 @@
 // code, a wrong code says so and sends nothing, the right one sends one join and the card turns to
 // "Leave Team" with its counts up by one; leaving asks first and sends the leave once. At twice the
 // browser's text size the code's pop-up still reads whole.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BOTH_PHONES, doubleTextSize, readsWhole } from '../layout.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'joining and leaving a league team';
 export const sizes = BOTH_PHONES;
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   await page.waitForTimeout(400);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-join-team-${label}.png`) });
+  await screenshot(page, `join-team-${label}`);
 }
 
 const CODE = 'CLIMB24';

@@ -4,6 +4,7 @@
 import { overlapByDesign } from '../layoutCheck.mjs';
 import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'a leaderboard';
 
@@ -81,7 +82,7 @@ export async function run(page, baseUrl) {
     if (!text.includes(points)) throw new Error(`row ${index} reads "${text}", not ${points}`);
   }
   await page.getByTestId('leadersMe').getByText('42 points').waitFor({ state: 'visible', timeout: 5000 });
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-leaderboard.png' });
+  await screenshot(page, 'leaderboard');
   if (boards.some((body) => body.periodFilter !== 'month'))
     throw new Error('the drawer board is not the month');
 
@@ -101,7 +102,7 @@ export async function run(page, baseUrl) {
   };
   await choose('All time');
   await leaders.getByText('Old Timer').waitFor({ state: 'visible', timeout: 10000 });
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-leaderboard-all-time.png' });
+  await screenshot(page, 'leaderboard-all-time');
   const before = await choose('Current Month');
   await leaders.getByText('Ada Crimp').waitFor({ state: 'visible', timeout: 10000 });
   const asked = boards.slice(before);

@@ -1,18 +1,14 @@
 // A league link opens the league screen: its card with dates, days, styles and gym, the board and
 // teams rows, its league events with winners, prizes and feed tabs, and "Log a Climb" while an
 // event runs today.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'the league screen';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const shot = async (page, label) => {
   await page.waitForTimeout(600);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `league-screen-${label}-${page.viewportSize().width}.png`) });
+  await screenshot(page, `league-screen-${label}`);
 };
 
 // Made when the flow runs, not when it loads: a run of all the flows may pass midnight between the

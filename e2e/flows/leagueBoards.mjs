@@ -1,17 +1,13 @@
 // A league's leaderboard (Overall, then League Events), a league event's own board, and the league's
 // members with a search. No app link opens these screens yet: the testing hook pushes their routes.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'the league boards and members';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const shot = async (page, label) => {
   await page.waitForTimeout(600);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `league-${label}.png`) });
+  await screenshot(page, `league-${label}`);
 };
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 15000 });

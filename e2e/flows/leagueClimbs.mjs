@@ -2,18 +2,14 @@
 // removed, a climb chosen while the event has not started, which says why, and one chosen in a
 // running event, which opens the logging flow at its style step. No opener of the
 // modal is mounted yet, so the testing hook opens its route with the records the opener loads.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'the league climbs modal';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const shot = async (page, label) => {
   await page.waitForTimeout(600);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `league-climbs-${label}.png`) });
+  await screenshot(page, `league-climbs-${label}`);
 };
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 15000 });

@@ -1,17 +1,11 @@
 // The add-members screen of a league team: the team's members marked with their status, the
 // unsearched list without private users and oneself, a search, picks handed back newest first.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'a captain picks climbers to add to a league team';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
-}
+const shot = screenshotsOf();
 
 const PEOPLE = [
   { objectId: 'a1', username: 'ada', name: 'Ada Crimp' },

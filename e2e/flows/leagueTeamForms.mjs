@@ -1,17 +1,13 @@
 // A team's captain chooser and members list, and the team form creating a team. No team screen
 // opens these yet: the testing hook pushes their routes with the records a loader would give.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'a team captain picks a new captain; a climber creates a team';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const shot = async (page, label) => {
   await page.waitForTimeout(600);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `league-team-${label}.png`) });
+  await screenshot(page, `league-team-${label}`);
 };
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 15000 });

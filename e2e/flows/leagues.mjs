@@ -1,18 +1,14 @@
 // The "navigateToLeagues" app link opens the Leagues screen on its Local tab (the user's own league
 // first); My Locations and Past are a tab press away, an empty one says so; a link with a gym opens
 // that gym's leagues without tabs.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'the Leagues screen: its three tabs by app link, and one gym without tabs';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const shot = async (page, file) => {
   await page.waitForTimeout(800);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, file) });
+  await screenshot(page, file);
 };
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,12 +1,8 @@
 // A gym's profile shows the strip of the month's awards, drawn from the award font's layers.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = "a gym's profile shows this month's awards";
-
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 
 const GYM = {
   objectId: 'gym2',
@@ -55,6 +51,5 @@ export async function run(page, baseUrl) {
   if (!seen.includes('POST /1/functions/Award.getList'))
     throw new Error(`the awards were not asked for: ${seen.join(', ')}`);
   await page.waitForTimeout(800);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, 'e2e-location-awards-strip.png') });
+  await screenshot(page, 'location-awards-strip');
 }

@@ -1,20 +1,14 @@
 // A gym link opens the gym's profile: the header, tiles and contact block over its feed, whose first
 // card stays where it was first drawn while the parts above it load; Places lists places to open;
 // the posted sessions without a place are ticked one by one.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BOTH_PHONES, textContrast } from '../layout.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'a gym link opens its profile; places and sessions without a place';
 export const sizes = BOTH_PHONES;
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}-${page.viewportSize()?.width}.png`) });
-}
+const shot = screenshotsOf();
 
 const GYM = {
   objectId: 'gym1',

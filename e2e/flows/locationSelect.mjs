@@ -1,11 +1,9 @@
 // The location select modal over the app: a climber whose recent locations hold a gym sees it on a
 // card with its map picture, swipes the carousel to another card and picks it; the modal closes.
 // The search's hint reads whole; at twice the browser's text size so do the hint and the cards.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BOTH_PHONES, boxOf, cutHints, readsWhole, textLines, typingFaults } from '../layout.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the location select picks a recent gym';
 export const sizes = BOTH_PHONES;
@@ -30,12 +28,7 @@ const USER = {
   config: { location: { radius: 10, measurement: 'km' } },
 };
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `location-select-${label}.png`) });
-}
+const shot = screenshotsOf('location-select');
 
 /** Opens the modal the way a screen of the app does, through the navigation of a mounted screen. */
 async function openModal(page) {

@@ -2,21 +2,14 @@
 // screen, the session's description and its post, which the server double keeps. Then the rows
 // from the same start: a close that keeps the copy, a post without network, a double click and a
 // post without a location.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { controlsUnder } from '../layout.mjs';
 import { answerServer, climbSessionServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'log a gym session';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `gym-session-${label}-${page.viewportSize()?.width}.png`) });
-}
+const shot = screenshotsOf('gym-session');
 
 export const GYM = {
   __type: 'Object',

@@ -1,18 +1,14 @@
 // Logging gym climbs at twice the text size, on both phones: the bubble-climb panel reads whole as
 // it opens, at every scroll position of its content, and again with climbs logged in it (their
 // bubbles above the grades): no words over other words or past their discs, nothing cut.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BOTH_PHONES, doubleTextSize, readsWhole } from '../layout.mjs';
 import { answerServer, climbSessionServer, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 import { openGymSession, USER } from './logGymSession.mjs';
 import { closeMailingReminder } from './partners.mjs';
 
 export const name = 'log gym climbs at twice the text size';
 export const sizes = BOTH_PHONES;
-
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 
 /** Runs in the page: scrolls the panel's content a window further (or back to its top); whether it moved. */
 function scrollPanel(back) {
@@ -50,11 +46,7 @@ async function panelReadsWhole(page, what) {
   const problems = [];
   for (let step = 0; step < 6; step += 1) {
     await page.waitForTimeout(300);
-    if (process.env.E2E_SCREENSHOTS) {
-      mkdirSync(shots, { recursive: true });
-      const label = `${what.replace(/\W+/g, '-')}-${step}-${width}`;
-      await page.screenshot({ path: join(shots, `gym-climbs-text-200-${label}.png`) });
-    }
+    await screenshot(page, `gym-climbs-text-200-${what}-${step}`);
     const where = step ? `${what}, scrolled ${step}` : what;
     await readsWhole(page, where).catch((error) => problems.push(error.message));
     const cut = await page.evaluate(cutGrades);

@@ -1,13 +1,9 @@
 // My Achievements from the More tab: the month's milestones and collections, the period filter only on
 // the Awards tab, the grade tree beside it, and a collection opening its badges.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'my achievements';
-
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 
 const EVE = { className: '_User', objectId: E2E_USER.objectId, firstName: 'Eve' };
 const award = (objectId, fields) => ({
@@ -61,13 +57,12 @@ export async function run(page, baseUrl) {
   await page.getByText('Climbing Style Awards').waitFor({ timeout: 5000 });
   if (periods[0] !== 'month') throw new Error(`the first load asked for ${periods[0]}`);
   await page.waitForTimeout(800);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, 'e2e-my-achievements.png') });
+  await screenshot(page, 'my-achievements');
 
   await page.getByText('Grade Tree').click();
   await page.getByTestId('myAchievementsPeriod').waitFor({ state: 'detached', timeout: 5000 });
   await page.waitForTimeout(800);
-  await page.screenshot({ path: join(shots, 'e2e-my-achievements-grade-tree.png') });
+  await screenshot(page, 'my-achievements-grade-tree');
   await page.getByText('Awards', { exact: true }).click();
   await page.getByTestId('myAchievementsPeriod').waitFor({ timeout: 5000 });
 
@@ -75,17 +70,17 @@ export async function run(page, baseUrl) {
   await page.getByText('Climbing Style Badges').waitFor({ timeout: 10000 });
   await page.getByText('Sloper Leader').waitFor({ timeout: 5000 });
   await page.waitForTimeout(500);
-  await page.screenshot({ path: join(shots, 'e2e-my-achievements-style-badges.png') });
+  await screenshot(page, 'my-achievements-style-badges');
 
   // Grade-leader badges go by discipline: the subcategories, then the list with its carousel.
   await page.locator('[data-testid=appHeaderLeftBtn] >> visible=true').last().click();
   await page.getByText('My Collections').waitFor({ timeout: 5000 });
   await page.getByTestId('awardCategory-gradeLeader').getByTestId('award-icon-box').click();
   await page.getByText('Grade Leader Awards').last().waitFor({ timeout: 10000 });
-  await page.screenshot({ path: join(shots, 'e2e-my-achievements-grade-subcategories.png') });
+  await screenshot(page, 'my-achievements-grade-subcategories');
   await page.getByTestId('awardSubcategory-1').click();
   await page.getByText('Grade Leader Badges').waitFor({ timeout: 10000 });
   await page.getByText('1 Badges').waitFor({ timeout: 5000 });
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: join(shots, 'e2e-my-achievements-grade-badges.png') });
+  await screenshot(page, 'my-achievements-grade-badges');
 }

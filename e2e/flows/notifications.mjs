@@ -1,13 +1,10 @@
 // Pushes reach the signed-in app through the browser's push layer: a count sets the badge, a tapped
 // push opens the notifications, which mark as read; the settings' switches write the user's config.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { API_ORIGIN, answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'a push opens the notifications';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 const AT = '2026-01-01T00:00:00.000Z';
 // A long name: the row's text has to wrap within the row.
 const ADA = {
@@ -96,8 +93,7 @@ export async function run(page, baseUrl) {
   const goalsDot = page.getByTestId('tab-Goals').getByTestId('jewel');
   await push(page, 'deliver', { data: { channel: 'goalsUpdated' } });
   await goalsDot.waitFor({ state: 'visible', timeout: 5000 });
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, 'e2e-notifications-goals-dot.png') });
+  await screenshot(page, 'notifications-goals-dot');
   await page.getByTestId('tab-Goals').click();
   // A first press may introduce Goals instead of opening them.
   const goTo = page.getByText('Go to Goals');
@@ -118,8 +114,7 @@ export async function run(page, baseUrl) {
   const read = await page.getByTestId('notificationRow').count();
   if (unread !== 1 || read !== 1)
     throw new Error(`expected one unread and one read row, saw ${unread} and ${read}`);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, 'e2e-notifications-news.png') });
+  await screenshot(page, 'notifications-news');
   // Each row's long text wraps: it lies within the row, in more than one line.
   const runOff = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="notificationRow"]')].flatMap((row) => {
@@ -155,5 +150,5 @@ export async function run(page, baseUrl) {
   await until(() => configs.length === 2, 'the refused user update');
   await page.getByText('Something went wrong, please try again.').waitFor({ timeout: 5000 });
   await until(async () => (await leagues.isChecked()) === true, 'the refused switch to flip back');
-  await page.screenshot({ path: join(shots, 'e2e-notifications-settings.png') });
+  await screenshot(page, 'notifications-settings');
 }

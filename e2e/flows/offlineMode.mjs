@@ -2,6 +2,7 @@
 // offline tabs inside the app stack, without a request to the server.
 import { answerServer } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'without network the splash offers offline mode, which opens the offline tabs';
 
@@ -34,7 +35,7 @@ export async function run(page, baseUrl) {
   await page
     .getByText('The Hangboard feature is not available during Offline Mode.')
     .waitFor({ timeout: 5000 });
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-tabs.png` });
+  await screenshot(page, 'offline-tabs');
   if (requests.length) throw new Error(`requests left the phone: ${requests.join(', ')}`);
 
   // A session kept on the phone shows on Home the next time offline mode opens.
@@ -53,16 +54,12 @@ export async function run(page, baseUrl) {
   await button.waitFor({ state: 'visible', timeout: 10000 });
   await button.click();
   await page.getByTestId('feed-item-ClimbSession:e2e-stored').waitFor({ state: 'visible', timeout: 10000 });
-  if (process.env.E2E_SHOTS) {
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-tabs-stored.png` });
-  }
+  await screenshot(page, 'offline-tabs-stored');
   // Its owner may delete it from its card; the Home then offers logging again.
   await page.getByTestId('feed-item-ClimbSession:e2e-stored').getByTestId('feedPostHeaderOptions').click();
   await page.getByText('Manage your content').waitFor({ timeout: 5000 });
-  if (process.env.E2E_SHOTS) {
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/offline-item-options.png` });
-  }
+  if (process.env.E2E_SCREENSHOTS) await page.waitForTimeout(800);
+  await screenshot(page, 'offline-item-options');
   await page.getByText('Delete', { exact: true }).click();
   await page.getByText('Do you really want to delete Climb Session').waitFor({ timeout: 5000 });
   await page.getByText('Yes', { exact: true }).click();

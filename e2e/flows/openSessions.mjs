@@ -1,13 +1,9 @@
 // "My Open Sessions" over a restored session with one offline session (with a place) and one
 // unpublished session (without) on the phone: the start-up prompt opens the screen, which lists both.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'my open sessions';
-
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 
 export async function run(page, baseUrl) {
   const today = new Date().toISOString();
@@ -57,7 +53,6 @@ export async function run(page, baseUrl) {
   await page.getByTestId('sessionsPendingUpload').waitFor({ timeout: 5000 });
   await page.getByTestId('unpublishedSessions').waitFor({ timeout: 5000 });
   await page.getByText('Add Locations').waitFor({ timeout: 5000 });
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, 'e2e-open-sessions.png') });
+  await screenshot(page, 'open-sessions');
   if (!prompted) throw new Error('the start-up prompt for unpublished sessions did not show');
 }

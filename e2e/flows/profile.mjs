@@ -1,18 +1,12 @@
 // A profile: from a Community feed card's avatar to another climber's profile, following with a
 // failed try first; a link to a private climber's profile; then the Dashboard's own profile under
 // the notifications bell, lit by the server's unread count.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'a profile';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
-}
+const shot = screenshotsOf();
 
 const BIO =
   'Bouldering since 2015. Mostly crimps, sometimes slopers, always chalk. Trips to the desert every ' +

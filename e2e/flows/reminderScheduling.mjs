@@ -1,19 +1,12 @@
 // The schedule screens: on "Create Reminder" the climber picks a day and a time on the climbing
 // page, looks at the workout page through its tab, and saves; the new tracking goal goes to the
 // server with its reminder and the screen closes. The workout schedule opens on its own too.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the reminder screens set a climbing schedule';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `reminders-${label}.png`) });
-}
+const shot = screenshotsOf('reminders');
 
 /** Answers the goal creation and keeps what was sent. */
 function goalServer() {

@@ -1,5 +1,6 @@
 // A stored session token restores the session at start and leads to the app screens.
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 
 export const name = 'a stored session is restored to the app screens';
 
@@ -15,7 +16,7 @@ export async function run(page, baseUrl) {
   await page.getByTestId('init-screen').waitFor({ state: 'detached', timeout: 5000 });
   // Logging starts before the home tabs exist: the plus button stands over their place.
   await page.getByTestId('plus-button').waitFor({ state: 'visible', timeout: 5000 });
-  if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: '.tmp/e2e-restored-plus-button.png' });
+  await screenshot(page, 'restored-plus-button');
   await page.getByTestId('plus-button').click();
   await page.getByTestId('plus-button-indoor').waitFor({ state: 'visible', timeout: 5000 });
 }

@@ -2,11 +2,9 @@
 // dialog shows its parts with the climb's grade in the middle; its close takes the pop-up and the
 // spinner down, so the app answers again. On both phones, at the usual and at twice the text size,
 // the dialog stands whole in the window.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { BOTH_PHONES, boxOf, gradeRateCentred, inside, screenOf } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'a route-actions code opens the scanned-climb pop-up and closes cleanly';
 export const sizes = BOTH_PHONES;
@@ -28,12 +26,7 @@ const ROUTE = {
   media: [],
 };
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shotOf(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `scanned-climb-${label}.png`) });
-}
+const shotOf = screenshotsOf('scanned-climb');
 
 const showLink = (baseUrl, query) =>
   `${baseUrl}uri/p2?${Buffer.from(JSON.stringify(['route-actions.html', query]), 'latin1').toString('base64url')}`;

@@ -1,19 +1,13 @@
 // A gym session posted as in the logging flow, seen in the gym's feed: the server double keeps the
 // save and answers the gym's feed with it; a shared gym link opens the profile, whose card of the
 // session reacts and opens its comments.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, climbSessionServer, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 import { addAttempts, addClimbs, GYM, modalClosed, openGymSession, USER } from './logGymSession.mjs';
 
 export const name = 'see the session in the feed';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
-}
+const shot = screenshotsOf();
 
 const SESSION_ID = 'postedSession1';
 

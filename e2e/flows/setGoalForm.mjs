@@ -2,20 +2,13 @@
 // week of bouldering. A refusal of the server keeps the form with its message; the next "Set Goal"
 // sends one request however often it is pressed, the form closes and the new goal leads the
 // Goals tab. The workout form opens on its own too.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { boxOf, centreOf, inside } from '../layout.mjs';
 import { answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'set a goal';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `goal-form-${label}-${page.viewportSize().width}.png`) });
-}
+const shot = screenshotsOf('goal-form');
 
 const visible = (page, text) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });

@@ -1,10 +1,8 @@
 // Splash → "Create Account" → create user → password → questionnaire → signed in, against the
 // server double of the flows. The "_User" create carries the typed fields and the password; the
 // password is in no other request, in no address and in nothing the page stores.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { API_ORIGIN, answerServer } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'sign up from the splash';
 
@@ -45,12 +43,7 @@ const QUESTIONNAIRE = {
   ],
 };
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `signup-${label}.png`) });
-}
+const shot = screenshotsOf('signup');
 
 /** The sign-up paths on top of the common answers; every request is kept for the checks. */
 async function answerSignUp(page, seen) {

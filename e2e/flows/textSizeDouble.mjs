@@ -8,6 +8,7 @@ import { apart, BOTH_PHONES, boxOf, cutHints } from '../layout.mjs';
 import { layoutFindings } from '../layoutCheck.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
+import { screenshot } from '../screenshots.mjs';
 import { tabWordsRead } from './homeTabs.mjs';
 import { closeMailingReminder, openFromDrawer } from './partners.mjs';
 
@@ -136,8 +137,7 @@ const MOST_SCROLLS = 10;
 async function holds(page, what, problems) {
   await page.waitForTimeout(700);
   const where = `${what} at ${page.viewportSize().width} wide`;
-  if (process.env.E2E_SCREENSHOTS)
-    await page.screenshot({ path: `.tmp/e2e-text-200-${where.replace(/\W+/g, '-')}.png` });
+  await screenshot(page, `text-200-${what}`);
   const far = await page.evaluate(outOfReach);
   if (far.length) problems.push(`${where}: out of reach: ${far.join('; ')}`);
   for (const cut of await cutHints(page)) problems.push(`${where}: a hint is cut: ${cut}`);

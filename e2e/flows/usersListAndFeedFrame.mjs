@@ -1,17 +1,11 @@
 // The users list over the app: ten climbers a page, the "You" row, a search without a match; then
 // feed entries drawn in their frames with header, description line, tagged climbers and the bar.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the users list pages and searches; feed frames show header and bar';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `e2e-${label}.png`) });
-}
+const shot = screenshotsOf();
 
 async function openUsersList(page) {
   const opened = await page.evaluate(() => {

@@ -1,10 +1,8 @@
 // The place of a finished workout: the climber picks a recent gym, the save fails on a lost answer
 // and says so while the picker stays; a second pick saves it, the picker closes and the workout
 // screen gets the saved participation.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshotsOf } from '../screenshots.mjs';
 
 export const name = 'the workout location picker saves the picked gym, after telling a failed save';
 
@@ -23,12 +21,7 @@ const USER = {
   config: { location: { radius: 10, measurement: 'km' } },
 };
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
-async function shot(page, label) {
-  if (!process.env.E2E_SCREENSHOTS) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `workout-location-${label}.png`) });
-}
+const shot = screenshotsOf('workout-location');
 
 export async function run(page, baseUrl) {
   await answerServer(page, baseUrl, { user: USER });

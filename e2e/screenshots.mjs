@@ -8,8 +8,11 @@ export const SCREENSHOTS_DIR = join(dirname(fileURLToPath(import.meta.url)), '..
 
 /** The file a picture labelled so is written to, on a page of that width. */
 export function screenshotPath(label, width) {
+  // Labels written as file names, or with the width in them already, are named alike.
   const name = String(label)
     .replace(/\.png$/, '')
+    .replace(/^e2e-/, '')
+    .replace(new RegExp(`-${width}$`), '')
     .replace(/[^\w.-]+/g, '-');
   return join(SCREENSHOTS_DIR, `e2e-${name}${width ? `-${width}` : ''}.png`);
 }

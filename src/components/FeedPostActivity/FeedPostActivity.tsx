@@ -51,6 +51,8 @@ export interface IFeedPostActivityProps {
 
 /** "1 Comment", "2 Comments". */
 export const commentsText = (count: number): string => `${count} ${addS(count, 'Comment')}`;
+/** The reactions counter's name for a screen reader: its emoji are no words. */
+export const reactionsText = (count: number): string => `${count} ${addS(count, 'reaction')}`;
 
 /** A notice of the caller is reported, never thrown into the bar. */
 const tell = (notice: (() => void) | undefined) => {
@@ -126,6 +128,7 @@ function FeedPostActivityComponent(props: IFeedPostActivityProps) {
               onPress={onLikesPress}
               disabled={notInteracted}
               style={styles.counter}
+              accessibilityLabel={reactionsText(likesCount)}
               testID="likesCounter"
             >
               <Text caption color={Palette.grey700}>

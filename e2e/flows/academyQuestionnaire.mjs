@@ -4,6 +4,7 @@
 // every question's words scroll with its answers, in the whole room above the button. The account and the
 // sign-up questionnaire are the local server's; the Academy questionnaire, which that server does
 // not hold, is this flow's fixture, which keeps every sending.
+import { axeFindings } from '../axeCheck.mjs';
 import { BOTH_PHONES, doubleTextSize, readsWhole, textLines } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
@@ -155,7 +156,8 @@ async function gradeHeadingWhole(page, where) {
 /**
  * The slide on show scrolls as one where it scrolls at all: its words with its answers, in the whole
  * slide down to the button. Words held still above the answers left them a slot of a row or two at
- * twice the text size on the small phone. At its top and at its end it reads whole.
+ * twice the text size on the small phone. At its top and at its end it reads whole, and a keyboard can
+ * scroll it (the screens' own checks saw the slide at the usual size only).
  */
 async function slideScrollsAsOne(page, title, where) {
   const heading = page.getByText(title, { exact: true });
@@ -192,6 +194,8 @@ async function slideScrollsAsOne(page, title, where) {
           scroller.scrollTop = end ? scroller.scrollHeight : 0;
     }, toEnd);
   await readsWhole(page, where);
+  const axe = await axeFindings(page, `${where} at ${page.viewportSize().width} wide`);
+  if (axe.length) throw new Error(axe.join('\n'));
   await scroll(true);
   await page.waitForTimeout(300);
   await readsWhole(page, `${where}, scrolled to its end`);

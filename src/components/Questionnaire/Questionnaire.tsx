@@ -10,7 +10,6 @@ import {
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { Animatable } from '../../kit/Animatable';
 import { AppHeader, AppHeaderSideItem } from '../../kit/AppHeader';
-import { BackgroundType, Body } from '../../kit/Body';
 import { Button } from '../../kit/Buttons';
 import { type ISnapCarouselRef, SnapCarousel } from '../../kit/Carousel';
 import { Colors } from '../../kit/Colors';
@@ -18,6 +17,7 @@ import { FlatButton } from '../../kit/FlatButton';
 import { Icon } from '../../kit/Icon';
 import { BODY_WIDTH, WINDOW_WIDTH } from '../../kit/Layout';
 import { getDeviceInsets } from '../../kit/SafeAreaView';
+import { ScrollRegion } from '../../kit/ScrollRegion';
 import { Stepper } from '../../kit/Stepper';
 import { Text } from '../../kit/Typography';
 import { ContentRepresentation, type IQuestionModel, QuestionType } from '../../services/academy';
@@ -152,14 +152,19 @@ function QuestionnaireSlide(props: ISlideProps) {
       {representation === ContentRepresentation.CAROUSEL ? renderDecorations(index) : null}
       {/* The question's words scroll with its answers: held above them, at a grown text size on a
           small phone they left the answers a slot of a row or two. */}
-      <Body backgroundType={BackgroundType.TRANSPARENT} style={styles.scroll}>
+      <ScrollRegion
+        accessibilityLabel={question.title}
+        style={styles.flex}
+        contentContainerStyle={styles.scrolled}
+        keyboardShouldPersistTaps="handled"
+      >
         {renderDescription(props)}
         {question.type === QuestionType.QUESTION_BLOCK ? (
           <View style={styles.body}>
             <QuestionInput key={question.id} question={question} onAnswer={onAnswer} />
           </View>
         ) : null}
-      </Body>
+      </ScrollRegion>
     </View>
   );
 }
@@ -306,8 +311,8 @@ const styles = StyleSheet.create({
   regular: { fontWeight: 'normal' },
   logo: { width: 180, height: 48, marginBottom: 8 },
   picture: { width: '100%', height: 200 },
-  // The body's own side room is the answers' alone; the words keep theirs.
-  scroll: { paddingLeft: 0, paddingRight: 0 },
+  scrolled: { flexGrow: 1 },
+  // The answers held to the body's width, as on a screen's body.
   body: {
     flexGrow: 1,
     justifyContent: 'center',

@@ -1,8 +1,10 @@
 // A climber opens the Academy questionnaire from an app link, answers a question of every kind and
 // finishes: the answers reach the server once, under the signed-in climber. The grade question's
-// heading names the grade system with its title, on one line, also at twice the text size. The account and the
+// heading names the grade system with its title, on one line, also at twice the text size, where
+// every question's words scroll with its answers, in the whole room above the button. The account and the
 // sign-up questionnaire are the local server's; the Academy questionnaire, which that server does
 // not hold, is this flow's fixture, which keeps every sending.
+import { axeFindings } from '../axeCheck.mjs';
 import { BOTH_PHONES, doubleTextSize, readsWhole, textLines } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
@@ -89,14 +91,12 @@ const ACADEMY = {
 /** Answers the Academy questionnaire's paths; the sendings are kept with the token they carried. */
 function academyFixture() {
   const sent = [];
-  // What the server holds: a flow may swap it for another document.
-  const served = { doc: ACADEMY };
   const beforeServer = async (route, url) => {
     const request = route.request();
     const json = (body) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
     if (url.pathname === BY_TYPE && request.method() === 'GET') {
-      await json(served.doc);
+      await json(ACADEMY);
       return true;
     }
     if (url.pathname === RESULTS && request.method() === 'POST') {
@@ -110,7 +110,7 @@ function academyFixture() {
     return false;
   };
   // The academy's questionnaire, which the local server doesn't have.
-  return { sent, served, beforeServer, paths: [BY_TYPE, RESULTS] };
+  return { sent, beforeServer, paths: [BY_TYPE, RESULTS] };
 }
 
 const link = (baseUrl) =>
@@ -151,6 +151,55 @@ async function gradeHeadingWhole(page, where) {
   if (system.length !== 1 || !last || !sameLine(last, system[0]))
     throw new Error(`${where}: the grade heading's words stand apart: ${JSON.stringify(lines)}`);
   await readsWhole(page, where);
+}
+
+/**
+ * The slide on show scrolls as one where it scrolls at all: its words with its answers, in the whole
+ * slide down to the button. Words held still above the answers left them a slot of a row or two at
+ * twice the text size on the small phone. At its top and at its end it reads whole, and a keyboard can
+ * scroll it (the screens' own checks saw the slide at the usual size only).
+ */
+async function slideScrollsAsOne(page, title, where) {
+  const heading = page.getByText(title, { exact: true });
+  const found = await heading.evaluate((words) => {
+    const scrolls = (element) => /auto|scroll/.test(getComputedStyle(element).overflowY);
+    const slide = words.closest('[data-testid^="questionnaireSlide-"]');
+    const room = slide.getBoundingClientRect();
+    let scroller = words.parentElement;
+    while (scroller !== slide && !scrolls(scroller)) scroller = scroller.parentElement;
+    if (scroller !== slide) {
+      const own = scroller.getBoundingClientRect();
+      const answers = slide.querySelector('[data-testid^="questionOption-"]');
+      if (answers && !scroller.contains(answers)) return 'its answers scroll apart from its words';
+      if (own.top > room.top + 1 || own.bottom < room.bottom - 1)
+        return `it scrolls in ${Math.round(own.top)}–${Math.round(own.bottom)} of ${Math.round(room.top)}–${Math.round(room.bottom)}`;
+      return '';
+    }
+    // The words stand still: right only while the answers need no scrolling (a wheel turns in its own).
+    const wheel = slide.querySelector('[data-testid="questionWheelPicker"]');
+    const slot = [...slide.querySelectorAll('*')].find(
+      (element) =>
+        scrolls(element) && !wheel?.contains(element) && element.scrollHeight > element.clientHeight + 1,
+    );
+    if (!slot) return '';
+    const { height } = slot.getBoundingClientRect();
+    return `its answers scroll in ${Math.round(height)} of the slide's ${Math.round(room.height)}, under its words held still`;
+  });
+  if (found) throw new Error(`${where} at ${page.viewportSize().width} wide: ${found}`);
+  const scroll = (toEnd) =>
+    heading.evaluate((words, end) => {
+      const slide = words.closest('[data-testid^="questionnaireSlide-"]');
+      for (let scroller = words.parentElement; scroller !== slide; scroller = scroller.parentElement)
+        if (/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+          scroller.scrollTop = end ? scroller.scrollHeight : 0;
+    }, toEnd);
+  await readsWhole(page, where);
+  const axe = await axeFindings(page, `${where} at ${page.viewportSize().width} wide`);
+  if (axe.length) throw new Error(axe.join('\n'));
+  await scroll(true);
+  await page.waitForTimeout(300);
+  await readsWhole(page, `${where}, scrolled to its end`);
+  await scroll(false);
 }
 
 async function next(page) {
@@ -329,11 +378,19 @@ export async function run(page, baseUrl, local) {
   );
   if (signUpRows.length !== 1) throw new Error(`the server holds ${signUpRows.length} sign-up answers`);
 
-  // At twice the text size the grade question alone, looked at and left unanswered.
-  fixture.served.doc = { ...ACADEMY, blocks: ACADEMY.blocks.filter((one) => one._id === 'a-grade') };
+  // At twice the text size every question, looked at and left unanswered.
   await doubleTextSize(page);
   await page.goto(link(baseUrl), { waitUntil: 'load' });
   await page.getByTestId('questionnaire').waitFor({ state: 'visible', timeout: 30000 });
+  for (const { title } of ACADEMY.blocks.slice(0, -1)) {
+    // On the small phone a question's words may stand below the window's first view, scrolled to.
+    await page.getByText(title, { exact: true }).scrollIntoViewIfNeeded();
+    await slideReadable(page, title);
+    // The next question rises into place.
+    await page.waitForTimeout(600);
+    await slideScrollsAsOne(page, title, `"${title}" at twice the text size`);
+    await next(page);
+  }
   await slideReadable(page, 'What do you climb now?');
   await page.getByTestId('bubbleClimbsDiscipline-1').click();
   const heading = page.getByTestId('bubbleClimbsGradeHeader').last();
@@ -344,4 +401,5 @@ export async function run(page, baseUrl, local) {
   await page.waitForTimeout(300);
   await shot(page, 'academy-q-10-grade-text-200');
   await gradeHeadingWhole(page, 'the grade question at twice the text size');
+  await slideScrollsAsOne(page, 'What do you climb now?', 'the grade question at twice the text size');
 }

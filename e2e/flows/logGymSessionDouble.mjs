@@ -1,6 +1,7 @@
 // Logging gym climbs at twice the text size, on both phones: the bubble-climb panel reads whole as
 // it opens, at every scroll position of its content, and again with climbs logged in it (their
-// bubbles above the grades): no words over other words or past their discs, nothing cut.
+// bubbles above the grades): no words over other words or past their discs, nothing cut. The
+// routes' panel too, its modifier chips ("Top Rope") whole.
 import { BOTH_PHONES, doubleTextSize, readsWhole } from '../layout.mjs';
 import { answerServer, climbSessionServer, startSignedIn } from '../mockServer.mjs';
 import { screenshot } from '../screenshots.mjs';
@@ -23,11 +24,15 @@ function scrollPanel(back) {
 }
 
 /**
- * Runs in the page: the grades whose words are cut short on their discs (an ellipsis, which the
- * layout check lets be elsewhere): a grade is read whole or misread.
+ * Runs in the page: the grades and modifiers whose words are cut short on their discs and chips (an
+ * ellipsis, which the layout check lets be elsewhere): a grade is read whole or misread.
  */
 function cutGrades() {
-  return [...document.querySelectorAll('[data-testid^="bubbleClimbsGrade-"] [dir]')]
+  return [
+    ...document.querySelectorAll(
+      '[data-testid^="bubbleClimbsGrade-"] [dir], [data-testid^="bubbleClimbsModifier-"] [dir]',
+    ),
+  ]
     .filter((words) => words.scrollWidth > words.clientWidth + 0.5)
     .map((words) => words.textContent);
 }
@@ -50,7 +55,7 @@ async function panelReadsWhole(page, what) {
     const where = step ? `${what}, scrolled ${step}` : what;
     await readsWhole(page, where).catch((error) => problems.push(error.message));
     const cut = await page.evaluate(cutGrades);
-    if (cut.length) problems.push(`${where} at ${width} wide: grades cut short: ${cut.join(', ')}`);
+    if (cut.length) problems.push(`${where} at ${width} wide: words cut short: ${cut.join(', ')}`);
     if (!(await page.evaluate(scrollPanel, false))) break;
   }
   await page.evaluate(scrollPanel, true);
@@ -105,4 +110,12 @@ export async function run(page, baseUrl) {
   await page.getByTestId('addClimbsBtn').click();
   await panel.getByText('(1 climb)').waitFor({ timeout: 5000 });
   await panelReadsWhole(page, 'the bubble-climb panel with a climb at twice the text size');
+
+  // The routes: the panel adds the modifier chips between the grades and the styles.
+  await page.getByTestId('bubbleClimbsHeaderButton').click();
+  await panel.waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByTestId('climbBlockGymRoutes').getByText('Add').click();
+  await panel.getByText('Choose Grades').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid^="bubbleClimbsModifier-"]').first().waitFor({ timeout: 5000 });
+  await panelReadsWhole(page, 'the route panel at twice the text size');
 }

@@ -1,5 +1,6 @@
 // At twice the browser's text size, on both phones, the main screens hold: welcome, sign-in, sign-up,
-// the Dashboard with its tab bar's words whole, the Community feed (failed, then loaded), a
+// the Dashboard with its tab bar's words whole, the Training tab's rows (each in reach, the last
+// scrolled whole above the tab bar), the Community feed (failed, then loaded), a
 // climber's profile, logging a climb up to the session with it, and the settings. On each, the
 // layout check finds nothing at any scroll position of its scroll views, every text and control is
 // on the window or can be scrolled into it, and every empty field's hint reads whole.
@@ -214,6 +215,23 @@ export async function run(page, baseUrl) {
     )
     .catch(() => ['(the card was not drawn)']);
   if (cutWords.length) problems.push(`the Dashboard's analytics card cuts ${cutWords.join(', ')}`);
+
+  // The Training tab: its rows are higher than the small phone's window, so they scroll; scrolled to
+  // the end, each stands whole above the tab bar (not under it, where no press reaches it).
+  await page.getByTestId('tab-Training').click();
+  await page.getByTestId('training-workouts').waitFor({ state: 'visible', timeout: 10000 });
+  await holds(page, 'the Training tab', problems);
+  const underBar = await page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="training-"][role="button"]')];
+    for (let holder = rows.at(-1)?.parentElement; holder; holder = holder.parentElement)
+      if (/auto|scroll/.test(getComputedStyle(holder).overflowY)) holder.scrollTop = holder.scrollHeight;
+    const bar = document.querySelector('[data-testid="tab-nav-bar"]').getBoundingClientRect().top;
+    return rows
+      .filter((row) => row.getBoundingClientRect().bottom > bar + 0.5)
+      .map((row) => `${row.dataset.testid} ends at ${Math.round(row.getBoundingClientRect().bottom)}`);
+  });
+  if (underBar.length)
+    problems.push(`the Training tab scrolled to its end leaves under the tab bar: ${underBar.join(', ')}`);
 
   // The feed fails first: the list says so, with its small "Try again" holding its words.
   let feedDown = true;

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { reportListenerError } from '../../core/events/EventEmitter';
+import { contrastRatio, TEXT_CONTRAST } from '../../kit/Colors';
 import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { afterTheFrame } from '../../kit/testing';
 import { AppParametersService } from '../../reference/service/AppParametersService';
@@ -328,6 +329,44 @@ describe('BubbleClimbsGradeCarouselContainer', () => {
     view.unmount();
     await advance(INIT_DELAY);
     expect(onInit).not.toHaveBeenCalled();
+  });
+
+  describe('the words on the grades read on their discs', () => {
+    const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+      StyleSheet.flatten(node.props.style as never) ?? {};
+    /** The colour of a grade's words and of the disc drawn behind them. */
+    const drawn = (name: string) => {
+      const words = screen.getByText(name, hidden);
+      let disc = words.parent;
+      while (disc && !styleOf(disc).backgroundColor) disc = disc.parent;
+      return { words: String(styleOf(words).color), disc: String(disc && styleOf(disc).backgroundColor) };
+    };
+
+    // White on the reds read 3.7 and 3.5:1, on the mid blue 4.3:1.
+    test.each([
+      ['a light yellow', '#ffeb3b'],
+      ['a dark brown', '#5d4037'],
+      ['a dark blue', '#1565c0'],
+      ['the mid blue', '#0080c0'],
+      ['a red', '#e53935'],
+      ['a lighter red', '#ef5350'],
+      ['no colour', ''],
+    ])('the chosen grade on %s and the others on grey, at 4.5:1 at the least', async (_, color) => {
+      const document = gradeDocument();
+      document.climbing.data.grades.four = systemOf('four', 4, {
+        '1': { color },
+        '2': { color },
+      });
+      AppParametersService.setParameters(document);
+      await setUp({ disciplineId: '3' });
+      expect(current()).toEqual(['four-2']);
+      for (const name of ['four:2', 'four:1']) {
+        const { words, disc } = drawn(name);
+        expect({ name, ratio: contrastRatio(words, disc) >= TEXT_CONTRAST }).toEqual({ name, ratio: true });
+      }
+      // The chosen one on its own colour, not the grey of the others.
+      if (color) expect(drawn('four:2').disc.toLowerCase()).toBe(color);
+    });
   });
 
   test('a throwing onChange is reported', async () => {

@@ -14,6 +14,8 @@ export interface IBubbleClimbsModifierSelectProps {
   onChange?: (value: string) => void;
   /** Called once at creation with the start chip's value. */
   onInit?: (value: string) => void;
+  /** The chips on one line, for a row its caller scrolls sideways: else a full row wraps. */
+  oneLine?: boolean;
 }
 
 export const MODIFIERS_ROW_HEIGHT = 72;
@@ -28,12 +30,13 @@ export function startModifierOf(
   return list[Math.max(Math.ceil(list.length / 2) - 1, 0)];
 }
 
-/** One row of modifier chips (Top Rope, Lead, Follow); a tap chooses one. */
+/** A row of modifier chips (Top Rope, Lead, Follow), wrapped onto more lines when full; a tap chooses one. */
 function BubbleClimbsModifierSelectComponent({
   modifiers,
   modifier,
   onChange,
   onInit,
+  oneLine = false,
 }: IBubbleClimbsModifierSelectProps) {
   const [chosen, setChosen] = useState(() => startModifierOf(modifiers, modifier));
   // A new record from the caller becomes the chosen one without a report.
@@ -51,7 +54,7 @@ function BubbleClimbsModifierSelectComponent({
 
   const list = Array.isArray(modifiers) ? modifiers : [];
   return (
-    <View style={styles.row} testID="bubbleClimbsModifierSelect">
+    <View style={[styles.row, !oneLine && styles.wrapped]} testID="bubbleClimbsModifierSelect">
       {list.map((item) => {
         const selected = item.value === chosen?.value;
         return (
@@ -66,7 +69,7 @@ function BubbleClimbsModifierSelectComponent({
             }}
             testID={`bubbleClimbsModifier-${item.value}`}
           >
-            <Text h7 bold center numberOfLines={1} color={selected ? Palette.white : Colors.MAIN_GRAPHITE}>
+            <Text h7 bold center color={selected ? Palette.white : Colors.MAIN_GRAPHITE}>
               {item.label}
             </Text>
           </TouchableOpacity>
@@ -87,8 +90,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  wrapped: { flexWrap: 'wrap', alignContent: 'center', rowGap: 8, paddingVertical: 8 },
+  // A quarter of the row at the least, as wide as its words when they need more: a grown text
+  // size never cuts "Top Rope".
   chip: {
-    width: BODY_WIDTH / 4,
+    minWidth: BODY_WIDTH / 4,
+    maxWidth: BODY_WIDTH - 16,
+    paddingHorizontal: 8,
     minHeight: 40,
     borderRadius: 20,
     marginHorizontal: 8,

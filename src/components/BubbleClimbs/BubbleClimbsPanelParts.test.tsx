@@ -70,7 +70,7 @@ describe('BubbleClimbsModifierSelect', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  test('draws the chosen chip green and the others white, a quarter of the body wide', () => {
+  test('draws the chosen chip green and the others white, a quarter of the body wide at the least, as wide as its words past that', () => {
     render(<BubbleClimbsModifierSelect modifiers={[TOP_ROPE, LEAD]} modifier={LEAD} />);
     const style = (value: string) =>
       StyleSheet.flatten(screen.getByTestId(`bubbleClimbsModifier-${value}`).props.style);
@@ -78,9 +78,12 @@ describe('BubbleClimbsModifierSelect', () => {
       backgroundColor: '#2E8B02',
       minHeight: 40,
       borderRadius: 20,
-      width: BODY_WIDTH / 4,
+      minWidth: BODY_WIDTH / 4,
     });
+    expect(style('3').width).toBeUndefined();
     expect(style('2').backgroundColor).toBe('#FFFFFF');
+    // Cut to one line, a grown text size ends "Top Rope" in an ellipsis.
+    expect(screen.getByText('Top Rope').props.numberOfLines).toBeUndefined();
   });
 });
 

@@ -10,13 +10,14 @@ import {
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { Animatable } from '../../kit/Animatable';
 import { AppHeader, AppHeaderSideItem } from '../../kit/AppHeader';
-import { BackgroundType, Body } from '../../kit/Body';
 import { Button } from '../../kit/Buttons';
 import { type ISnapCarouselRef, SnapCarousel } from '../../kit/Carousel';
 import { Colors } from '../../kit/Colors';
 import { FlatButton } from '../../kit/FlatButton';
 import { Icon } from '../../kit/Icon';
+import { BODY_WIDTH, WINDOW_WIDTH } from '../../kit/Layout';
 import { getDeviceInsets } from '../../kit/SafeAreaView';
+import { ScrollRegion } from '../../kit/ScrollRegion';
 import { Stepper } from '../../kit/Stepper';
 import { Text } from '../../kit/Typography';
 import { ContentRepresentation, type IQuestionModel, QuestionType } from '../../services/academy';
@@ -149,12 +150,21 @@ function QuestionnaireSlide(props: ISlideProps) {
   return (
     <View style={styles.slide} testID={`questionnaireSlide-${question.id}`}>
       {representation === ContentRepresentation.CAROUSEL ? renderDecorations(index) : null}
-      {renderDescription(props)}
-      {question.type === QuestionType.QUESTION_BLOCK ? (
-        <Body backgroundType={BackgroundType.TRANSPARENT} contentContainerStyle={styles.body}>
-          <QuestionInput key={question.id} question={question} onAnswer={onAnswer} />
-        </Body>
-      ) : null}
+      {/* The question's words scroll with its answers: held above them, at a grown text size on a
+          small phone they left the answers a slot of a row or two. */}
+      <ScrollRegion
+        accessibilityLabel={question.title}
+        style={styles.flex}
+        contentContainerStyle={styles.scrolled}
+        keyboardShouldPersistTaps="handled"
+      >
+        {renderDescription(props)}
+        {question.type === QuestionType.QUESTION_BLOCK ? (
+          <View style={styles.body}>
+            <QuestionInput key={question.id} question={question} onAnswer={onAnswer} />
+          </View>
+        ) : null}
+      </ScrollRegion>
     </View>
   );
 }
@@ -301,7 +311,14 @@ const styles = StyleSheet.create({
   regular: { fontWeight: 'normal' },
   logo: { width: 180, height: 48, marginBottom: 8 },
   picture: { width: '100%', height: 200 },
-  body: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  scrolled: { flexGrow: 1 },
+  // The answers held to the body's width, as on a screen's body.
+  body: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16 + (WINDOW_WIDTH - BODY_WIDTH) / 2,
+    paddingVertical: 16,
+  },
   decoration: { position: 'absolute', width: 72 },
   footer: { paddingHorizontal: 16, paddingTop: 8 },
   carouselButtons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },

@@ -266,6 +266,7 @@ export function GradePyramidUpdateModal({
           <>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               <BubbleClimbsModifierSelect
+                oneLine
                 modifiers={modifiers}
                 modifier={
                   modifiers.find((item) => item.value === (current?.modifier ?? anyModifier).value) ?? null

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { AdCard } from '../../../../../../components/AdvertisingBlock';
 import { FirebaseRemoteConfigKey } from '../../../../../../core/remoteConfig';
 import { Colors, Palette } from '../../../../../../kit/Colors';
@@ -53,42 +53,46 @@ function TrainingComponent({ rows, onRowPress, onMenuPress }: ITrainingProps) {
   return (
     <View style={styles.screen} testID="main-tab-Training">
       <MainTabsAppHeader label="Training" onMenuPress={onMenuPress} />
-      <View style={styles.banner}>
-        <AdCard
-          testID="trainingTopBanner"
-          abTestingKey={FirebaseRemoteConfigKey.TRAINING_TOPBANNER_AD}
-          flexible
-          emptyPlaceholder={<AdCardEmptyState />}
-        />
-      </View>
-      <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]}>
-        {rows.map((row, index) =>
-          row.key === 'academy' ? (
-            <View key={row.key} style={styles.academyBlock}>
-              <TrainingRow row={row} last={index === rows.length - 1} onPress={() => onRowPress(row)} />
-              {/* Every touch goes through the bubble to the row under it, and hides it: on a short
+      <View style={styles.body}>
+        <View style={styles.banner}>
+          <AdCard
+            testID="trainingTopBanner"
+            abTestingKey={FirebaseRemoteConfigKey.TRAINING_TOPBANNER_AD}
+            flexible
+            emptyPlaceholder={<AdCardEmptyState />}
+          />
+        </View>
+        <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]}>
+          <ScrollView contentContainerStyle={styles.rows} testID="trainingRows">
+            {rows.map((row, index) =>
+              row.key === 'academy' ? (
+                <View key={row.key} style={styles.academyBlock}>
+                  <TrainingRow row={row} last={index === rows.length - 1} onPress={() => onRowPress(row)} />
+                  {/* Every touch goes through the bubble to the row under it, and hides it: on a short
                   screen the bubble lies over the whole next row, whose first press must still reach it. */}
-              <View pointerEvents="none" style={styles.toolTip}>
-                <ToolTip
-                  testID="trainingToolTip"
-                  title="Training"
-                  description="Find Training Plans and Workouts made by Pro Climbers"
-                  descriptionColor={Palette.white}
-                  color={Colors.MAIN_GRAPHITE}
-                  type={ToolTipType.TOP_LEFT}
-                  iterationKey={TRAINING_TOOLTIP_KEY}
-                  iterations={1}
-                  hideOnOutsideClick
-                />
-              </View>
-            </View>
-          ) : (
-            <View key={row.key} style={styles.rowBox}>
-              <TrainingRow row={row} last={index === rows.length - 1} onPress={() => onRowPress(row)} />
-            </View>
-          ),
-        )}
-      </Animated.View>
+                  <View pointerEvents="none" style={styles.toolTip}>
+                    <ToolTip
+                      testID="trainingToolTip"
+                      title="Training"
+                      description="Find Training Plans and Workouts made by Pro Climbers"
+                      descriptionColor={Palette.white}
+                      color={Colors.MAIN_GRAPHITE}
+                      type={ToolTipType.TOP_LEFT}
+                      iterationKey={TRAINING_TOOLTIP_KEY}
+                      iterations={1}
+                      hideOnOutsideClick
+                    />
+                  </View>
+                </View>
+              ) : (
+                <View key={row.key} style={styles.rowBox}>
+                  <TrainingRow row={row} last={index === rows.length - 1} onPress={() => onRowPress(row)} />
+                </View>
+              ),
+            )}
+          </ScrollView>
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -97,14 +101,22 @@ export const Training = memo(TrainingComponent);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },
+  body: { flex: 1 },
   banner: { flexShrink: 1 },
+  // As high as its rows, at most the body's height: the banner gives up its room first, then the
+  // rows scroll (at a grown text size on a small phone they are higher than the body).
   panel: {
     flexGrow: 1,
+    maxHeight: '100%',
     marginTop: -10,
     zIndex: 1,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     backgroundColor: Palette.white,
+    overflow: 'hidden',
+  },
+  rows: {
+    flexGrow: 1,
     paddingTop: 8,
     // The last row ends above the tab bar's rounded top and its plus button, which lie over the
     // panel's foot.

@@ -164,6 +164,40 @@ export function hintFindings(hints, letThrough = LET_THROUGH) {
 }
 
 /**
+ * In the page: each control shown, with the name a screen reader gives it, as axe reckons names. A
+ * control inside a hidden or inert part is not met.
+ */
+function controlNamesInPage() {
+  const CONTROLS =
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"], [role="slider"], [role="combobox"]';
+  const shown = (element) =>
+    element.getClientRects().length > 0 &&
+    getComputedStyle(element).visibility === 'visible' &&
+    !element.closest('[aria-hidden="true"], [inert]');
+  window.axe.setup(document);
+  try {
+    return [...document.querySelectorAll(CONTROLS)].filter(shown).map((element) => ({
+      target:
+        element.getAttribute('data-testid') ??
+        `${element.tagName.toLowerCase()}${element.getAttribute('role') ? `[role=${element.getAttribute('role')}]` : ''}`,
+      name: window.axe.commons.text.accessibleText(element),
+    }));
+  } finally {
+    window.axe.teardown();
+  }
+}
+
+/** A control named by signs or figures alone (an icon's glyph, an emoji, a bare count): no word to hear. */
+export function wordlessNameFindings(controls) {
+  return controls
+    .filter(({ name }) => name.trim() !== '' && !/\p{L}/u.test(name))
+    .map(
+      ({ target, name }) =>
+        `control-name-words (serious): ${target} is named "${name.trim()}" — a control's name says in words what it is or does`,
+    );
+}
+
+/**
  * In the page: the words of each element (by axe's selector) whose ground axe could not tell because
  * another element lies under or over them, measured on what is drawn under their first line: the
  * colour and the grounds the point at its middle meets, top first, down to the first opaque one. A
@@ -310,6 +344,7 @@ export async function axeFindings(page, screenName) {
     ...failingFindings(violations),
     ...hintFindings(await page.evaluate(hintsInPage)),
     ...coveredFindings(await page.evaluate(coveredWordsInPage, covered)),
+    ...wordlessNameFindings(await page.evaluate(controlNamesInPage)),
   ];
   return screenName ? findings.map((finding) => `${screenName}: ${finding}`) : findings;
 }

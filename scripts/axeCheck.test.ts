@@ -155,3 +155,42 @@ describe('words axe leaves unmeasured under a see-through layer over them', () =
     expect(findings.find((finding) => finding.includes('card-2'))).toContain('#ffffff on #b1b1b1, 2.14:1');
   });
 });
+
+describe('controls named by no word, which axe lets pass', () => {
+  // [what, the control, whether it fails]
+  const controls: [string, string, boolean][] = [
+    ['an emoji and a count', '<button>⚡ 1</button>', true],
+    ['a glyph of an icon font', '<div role="button" tabindex="0">\ue5cd</div>', true],
+    ['a bare number', '<a href="#x">3</a>', true],
+    ['a count with its word', '<button aria-label="3 reactions">⚡ 3</button>', false],
+    ['an icon named by its label', '<button aria-label="Close">✕</button>', false],
+    ['a word in another script', '<button>日本</button>', false],
+    ['a glyph inside a hidden part', '<div aria-hidden="true"><button tabindex="-1">✕</button></div>', false],
+    ['a glyph on a control not shown', '<button style="display:none">✕</button>', false],
+  ];
+  const page = `<html lang="en"><head><title>Controls</title></head><body><main>${controls
+    .map(
+      ([, html], index) =>
+        `<div data-testid="row-${index}">${html.replace(/^<(\w+)/, `<$1 data-testid="control-${index}"`)}</div>`,
+    )
+    .join('')}</main></body></html>`;
+  const findings = inNode(`
+    const { chromium } = await import('playwright-core');
+    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.setContent(${JSON.stringify(page)});
+    console.log(JSON.stringify(await axe.axeFindings(page)));
+    await browser.close();
+  `) as string[];
+
+  it.each(controls.map(([what, , fails], index) => [what, fails, index] as const))(
+    '%s: found %p',
+    (_, fails, index) => {
+      const mine = findings.filter((finding) =>
+        finding.startsWith(`control-name-words (serious): control-${index} `),
+      );
+      expect(mine).toHaveLength(fails ? 1 : 0);
+    },
+  );
+});

@@ -187,10 +187,17 @@ function controlNamesInPage() {
   }
 }
 
-/** A control named by signs or figures alone (an icon's glyph, an emoji, a bare count): no word to hear. */
+// A name of figures alone is a value a screen reader reads as one (a year, a grade, a phone number);
+// signs, emoji and an icon font's glyphs are read as their code's name, or not at all.
+const wordless = (name) =>
+  name.trim() !== '' &&
+  !/\p{L}/u.test(name) &&
+  (!/\d/.test(name) || /[\p{S}\p{Co}]/u.test(name.replace(/[+%]/g, '')));
+
+/** A control named by signs alone (an icon's glyph, an emoji, "+", "?"): no word to hear. */
 export function wordlessNameFindings(controls) {
   return controls
-    .filter(({ name }) => name.trim() !== '' && !/\p{L}/u.test(name))
+    .filter(({ name }) => wordless(name))
     .map(
       ({ target, name }) =>
         `control-name-words (serious): ${target} is named "${name.trim()}" — a control's name says in words what it is or does`,

@@ -161,7 +161,11 @@ describe('controls named by no word, which axe lets pass', () => {
   const controls: [string, string, boolean][] = [
     ['an emoji and a count', '<button>⚡ 1</button>', true],
     ['a glyph of an icon font', '<div role="button" tabindex="0">\ue5cd</div>', true],
-    ['a bare number', '<a href="#x">3</a>', true],
+    ['a sign alone', '<button>+</button>', true],
+    ['a question mark', '<button>?</button>', true],
+    ['a year, a value read as one', '<div role="option" tabindex="0">2027</div>', false],
+    ['a grade', '<button>5.9+</button>', false],
+    ['a phone number', '<a href="tel:+441144960000">+44 114 496 0000</a>', false],
     ['a count with its word', '<button aria-label="3 reactions">⚡ 3</button>', false],
     ['an icon named by its label', '<button aria-label="Close">✕</button>', false],
     ['a word in another script', '<button>日本</button>', false],

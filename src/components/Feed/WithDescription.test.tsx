@@ -136,24 +136,6 @@ describe('the payload and the location', () => {
     expect(onPayloadPress).toHaveBeenCalledWith('Hi');
     expect(onLocationPress).toHaveBeenCalledWith(location);
   });
-
-  it('names each button by its name alone, without the words and commas around it', () => {
-    const participant = { objectId: 'p1', className: 'WorkoutParticipant', status: 'completed' };
-    const handler = jest.fn();
-    render(
-      <WithDescription
-        users={users(2)}
-        payload={{ ...participant, target: { useDefaultName: false, name: 'Fingers' } }}
-        location={{ objectId: 'l1', name: 'granite hall' }}
-        onUserPress={handler}
-        onPayloadPress={handler}
-        onLocationPress={handler}
-      />,
-    );
-    // What the browser reads as each button's name.
-    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(names).toEqual(['User1', 'User2', 'Fingers', 'Granite hall']);
-  });
 });
 
 describe('without handlers and colours', () => {

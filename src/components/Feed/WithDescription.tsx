@@ -177,8 +177,6 @@ function WithDescriptionComponent<U extends INamed, L extends INamed, P extends 
             onPress={onUserPress}
             after={item.comma ? comma : null}
             boxStyle={styles.item}
-            // The words around it belong to the line; its name is the name it shows.
-            accessibilityLabel={item.text}
             testID={testID ? `${testID}-user-${user.objectId ?? item.index}` : undefined}
           >
             {item.text}
@@ -212,7 +210,6 @@ function WithDescriptionComponent<U extends INamed, L extends INamed, P extends 
             before={item.before ? <Word text={item.before} color={articleColor} /> : null}
             after={item.comma ? comma : null}
             boxStyle={styles.item}
-            accessibilityLabel={item.text}
             testID={testID ? `${testID}-payload` : undefined}
           >
             {item.text}
@@ -230,7 +227,6 @@ function WithDescriptionComponent<U extends INamed, L extends INamed, P extends 
             before={<Word text={DESCRIPTION_WORDS.at} color={articleColor} />}
             after={comma}
             boxStyle={[styles.item, item.ownLine && styles.ownLine]}
-            accessibilityLabel={item.text}
             testID={testID ? `${testID}-location` : undefined}
           >
             {item.text}

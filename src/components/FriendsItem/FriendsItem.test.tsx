@@ -42,12 +42,14 @@ const press = (kind: 'followed' | 'requested' | 'follow') => {
 
 describe('the follow control', () => {
   test.each([
-    ['nothing', {}, 'follow', false],
-    ['followed', { isFollowed: true }, 'followed', true],
-    ['a pending request', { isFollowRequestSent: true }, 'requested', true],
-  ] as const)('a user with %s: %s, pressed with followed %s', (_case, extra, kind, flag) => {
+    ['nothing', {}, 'follow', false, 'Follow'],
+    ['followed', { isFollowed: true }, 'followed', true, 'Following'],
+    ['a pending request', { isFollowRequestSent: true }, 'requested', true, 'Cancel Request'],
+  ] as const)('a user with %s: %s, pressed with followed %s', (_case, extra, kind, flag, name) => {
     const { onFollow } = show(extra);
     expect(control()).toBe(kind);
+    // Named in words, whatever it draws ("+", a check mark).
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(IDS[kind]('u1')));
     press(kind);
     expect(onFollow).toHaveBeenCalledWith(expect.objectContaining({ objectId: 'u1' }), flag);
     expect(control()).toBe('spinner');

@@ -19,6 +19,7 @@ followStates.onRequestSent((firstName) =>
 export const FRIENDS_ITEM_LABELS = {
   followers: ' Followers',
   cancelRequest: 'Cancel\nRequest',
+  follow: 'Follow',
 } as const;
 
 export const FRIENDS_ITEM_TEST_IDS = {
@@ -111,6 +112,7 @@ export const FriendsItem = memo(function FriendsItem({ user, onFollow, onPress }
           <TouchableOpacityThrottle
             style={styles.plus}
             onPress={pressFollow}
+            accessibilityLabel={FRIENDS_ITEM_LABELS.follow}
             testID={FRIENDS_ITEM_TEST_IDS.follow(id)}
           >
             <Text color={Colors.BASE_WHITE} style={styles.plusText}>

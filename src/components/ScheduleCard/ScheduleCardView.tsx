@@ -33,11 +33,13 @@ const REST_PICTURE_SIZE = 120;
 
 function HintButton({
   onPress,
+  name,
   trackId,
   trackData,
   testID,
 }: {
   onPress: () => void;
+  name: string;
   trackId: string;
   trackData?: Record<string, unknown>;
   testID: string;
@@ -54,6 +56,7 @@ function HintButton({
       trackData={trackData}
       boxStyle={styles.hint}
       accessibilityRole="button"
+      accessibilityLabel={name}
       testID={testID}
     >
       {label}
@@ -87,6 +90,7 @@ function TitleRow({
       {title}
       <HintButton
         onPress={showDayTypeInfo}
+        name={SCHEDULE_CARD_TEXTS.dayHint}
         trackId={SCHEDULE_CARD_TRACK.dayHint}
         trackData={trackData}
         testID="scheduleCardDayHint"
@@ -150,6 +154,7 @@ function ScheduleCardViewComponent({
               </Text>
               <HintButton
                 onPress={showDifficultyInfo}
+                name={SCHEDULE_CARD_TEXTS.difficultyHint}
                 trackId={SCHEDULE_CARD_TRACK.difficultyHint}
                 trackData={trackData}
                 testID="scheduleCardDifficultyHint"

@@ -39,31 +39,34 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
 
 describe('the info pop-ups of the schedule card', () => {
   it.each([
-    ['day type', 'scheduleCardDayHint', 'TP_DayHint_Press', DAY_TYPE_INFO, 3],
-    ['difficulty', 'scheduleCardDifficultyHint', 'TP_DifficultyHint_Press', DIFFICULTY_INFO, 0],
-  ])('the %s "?" opens its pop-up, tracked, until "DISMISS"', async (_, hint, trackId, info, badges) => {
-    const hub = listenToTrackHub();
-    try {
-      await press(screen.getByTestId(hint));
-      expect(hub.events).toEqual([{ id: trackId, data: TRACK }]);
-      expect(PopUpHost.find().map((instance) => instance.identifier)).toEqual([INFO_POP_UP_IDENTIFIER]);
-      expect(INFO_POP_UP_IDENTIFIER).toBe('day type info');
-      expect(screen.getByText(info.heading)).toBeOnTheScreen();
-      for (const row of info.rows) {
-        expect(screen.getAllByText(row.title).at(-1)).toHaveStyle({ textTransform: 'uppercase' });
-        expect(screen.getByText(row.text)).toBeOnTheScreen();
-      }
-      // The badges beside the day types show today.
-      expect(screen.queryAllByTestId('dayIcon')).toHaveLength(badges);
-      if (badges) expect(screen.getAllByText('Jun')).toHaveLength(badges);
+    ['day type', 'About this day', 'TP_DayHint_Press', DAY_TYPE_INFO, 3],
+    ['difficulty', 'About the workout difficulty', 'TP_DifficultyHint_Press', DIFFICULTY_INFO, 0],
+  ])(
+    'the %s "?", named "%s", opens its pop-up, tracked, until "DISMISS"',
+    async (_, hint, trackId, info, badges) => {
+      const hub = listenToTrackHub();
+      try {
+        await press(screen.getByRole('button', { name: hint }));
+        expect(hub.events).toEqual([{ id: trackId, data: TRACK }]);
+        expect(PopUpHost.find().map((instance) => instance.identifier)).toEqual([INFO_POP_UP_IDENTIFIER]);
+        expect(INFO_POP_UP_IDENTIFIER).toBe('day type info');
+        expect(screen.getByText(info.heading)).toBeOnTheScreen();
+        for (const row of info.rows) {
+          expect(screen.getAllByText(row.title).at(-1)).toHaveStyle({ textTransform: 'uppercase' });
+          expect(screen.getByText(row.text)).toBeOnTheScreen();
+        }
+        // The badges beside the day types show today.
+        expect(screen.queryAllByTestId('dayIcon')).toHaveLength(badges);
+        if (badges) expect(screen.getAllByText('Jun')).toHaveLength(badges);
 
-      await press(screen.getByText('DISMISS'));
-      expect(PopUpHost.find()).toEqual([]);
-      expect(screen.queryByText(info.heading)).toBeNull();
-    } finally {
-      hub.stop();
-    }
-  });
+        await press(screen.getByText('DISMISS'));
+        expect(PopUpHost.find()).toEqual([]);
+        expect(screen.queryByText(info.heading)).toBeNull();
+      } finally {
+        hub.stop();
+      }
+    },
+  );
 
   it('keeps the texts of the day types', () => {
     expect(DAY_TYPE_INFO.rows.map((row) => row.title)).toEqual([

@@ -18,6 +18,9 @@ export const SCHEDULE_CARD_TEXTS = {
   restBody:
     'To achieve the results fast and properly, give some time for your muscles to recover and take a good rest.',
   difficulty: 'Workout Difficulty',
+  // The hint buttons show a "?": their names for a screen reader.
+  dayHint: 'About this day',
+  difficultyHint: 'About the workout difficulty',
   chooseOption: 'Choose out of two options',
   markDone: 'Mark Done',
   showMore: 'Show more',

@@ -227,7 +227,8 @@ describe('reacting', () => {
     expect(screen.getByTestId('reactionsPicker')).toBeTruthy();
     // The finger on the reaction is also a touch on the root view.
     act(() => RootTouchEmitter.onTouchStart({} as never));
-    fireEvent.press(screen.getByTestId('reaction-👍'));
+    // Each reaction is named in words, not by its emoji.
+    fireEvent.press(screen.getByRole('button', { name: 'Thumbs up' }));
     await settle(400);
     expect(like).toHaveBeenCalledWith({ targetClassName: 'Post', targetId: 'p1', reaction: '👍' });
     expect(onReactionsHide).toHaveBeenCalledTimes(1);
@@ -435,7 +436,7 @@ describe('the reactions sheet', () => {
     expect(usersWho).toHaveBeenLastCalledWith('Post', 'p1', '👍');
     fireEvent.press(screen.getByText('Bo'));
     expect(onUserPress).toHaveBeenCalledWith(expect.objectContaining({ objectId: 'u7' }));
-    fireEvent.press(screen.getByTestId('reactionTab-⚡'));
+    fireEvent.press(screen.getByRole('tab', { name: 'High voltage, 1' }));
     await settle(100);
     expect(usersWho).toHaveBeenLastCalledWith('Post', 'p1', '⚡');
   });

@@ -8,7 +8,13 @@ import { Text } from '../../kit/Typography';
 import { getUserService, type IUserModel } from '../../services/user';
 import { UsersList } from '../UsersList';
 import { readLikeState, reportQuietly } from './likeState';
-import { DEFAULT_REACTION, type Reaction, type ReactionCounts, withOwnReaction } from './reactionCounts';
+import {
+  DEFAULT_REACTION,
+  REACTION_NAMES,
+  type Reaction,
+  type ReactionCounts,
+  withOwnReaction,
+} from './reactionCounts';
 
 export interface IFeedPostReactionsProps {
   className: string;
@@ -23,11 +29,15 @@ interface IReactionTab {
   [field: string]: unknown;
 }
 
-/** The reactions that someone gave, in the answer's order. */
+/** The reactions that someone gave, in the answer's order; a tab is named by its reaction's words and count. */
 export const reactionTabs = (counts: ReactionCounts): IReactionTab[] =>
   Object.entries(counts)
     .filter(([, n]) => n > 0)
-    .map(([reaction, n]) => ({ value: reaction as Reaction, label: reaction, count: n }));
+    .map(([reaction, n]) => ({
+      value: reaction as Reaction,
+      label: `${REACTION_NAMES[reaction as Reaction] ?? reaction}, ${n}`,
+      count: n,
+    }));
 
 function requireUserService() {
   const service = getUserService();

@@ -6,7 +6,7 @@ import { createShadow } from '../../kit/Layout';
 import { RootTouchEmitter, RootTouchEvent } from '../../kit/RootTouch';
 import { TouchableOpacityThrottle } from '../../kit/Touchables';
 import { Text } from '../../kit/Typography';
-import { REACTIONS, type Reaction } from './reactionCounts';
+import { REACTION_NAMES, REACTIONS, type Reaction } from './reactionCounts';
 
 /** A touch anywhere closes the picker this long after it started. */
 export const OUTSIDE_PRESS_DELAY = 200;
@@ -69,6 +69,7 @@ function ReactionsComponent({
             key={reaction}
             onPress={() => onReactionPress?.(reaction)}
             style={styles.reaction}
+            accessibilityLabel={REACTION_NAMES[reaction]}
             testID={`reaction-${reaction}`}
           >
             <Text size={size} style={{ fontSize: size, lineHeight: size + 6 }} allowFontScaling={false}>

@@ -2,6 +2,16 @@
 export const REACTIONS = ['⚡', '👍', '🤣', '👊', '💪', '🙏'] as const;
 export type Reaction = (typeof REACTIONS)[number];
 
+/** Each reaction's name for a screen reader, as its character is named. */
+export const REACTION_NAMES: Readonly<Record<Reaction, string>> = {
+  '⚡': 'High voltage',
+  '👍': 'Thumbs up',
+  '🤣': 'Rolling on the floor laughing',
+  '👊': 'Fisted hand',
+  '💪': 'Flexed biceps',
+  '🙏': 'Folded hands',
+};
+
 /** Stands in wherever a reaction is needed and none is known. */
 export const DEFAULT_REACTION: Reaction = REACTIONS[0];
 

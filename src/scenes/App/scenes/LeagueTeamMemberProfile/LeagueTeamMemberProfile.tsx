@@ -121,7 +121,7 @@ function HandicapRow({ row, onPress }: { row: IHandicapRow; onPress?: () => void
         {row.gradeName ? (
           <Text bold>{row.gradeName}</Text>
         ) : (
-          <Text bold color={Colors.ACCENT_ERROR}>
+          <Text bold color={Colors.ALERT_WORDS}>
             Set
           </Text>
         )}
@@ -166,7 +166,7 @@ function LeagueTeamMemberProfileView(props: ILeagueTeamMemberProfileProps) {
       >
         <View style={styles.handicapText}>
           <Text bold>{userName}</Text>
-          <Text caption color={Colors.ACCENT_ERROR}>
+          <Text caption color={Colors.ALERT_WORDS}>
             Set your handicap here
           </Text>
         </View>

@@ -305,10 +305,9 @@ export async function axeFindings(page, screenName) {
     const overGlyph = (target) => {
       if (target.length !== 1) return false;
       const element = document.querySelector(target[0]);
-      const text = element && [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE);
-      if (!text?.textContent.trim()) return false;
+      if (!element?.textContent.trim()) return false;
       const range = document.createRange();
-      range.selectNodeContents(text);
+      range.selectNodeContents(element);
       const line = [...range.getClientRects()].find((rect) => rect.width > 0 && rect.height > 0);
       if (!line) return false;
       const stack = document.elementsFromPoint(line.left + line.width / 2, line.top + line.height / 2);

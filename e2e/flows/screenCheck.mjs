@@ -272,11 +272,18 @@ async function hintFindings(page) {
 
 // An icon font's glyph: a private-use letter, drawn in the page's own font here (no icon font).
 const glyph = (style) => box(`${at(0, 0, 80, 80)}font-size:72px;line-height:80px;${style}`, '\uE900');
-const words = (colour) => box(`${at(20, 30, 60, 20)}color:${colour};font:14px sans-serif`, 'years');
+const words = (colour, text = 'years') =>
+  box(`${at(20, 30, 60, 20)}color:${colour};font:14px sans-serif`, text);
 
 // [what, the page's body, the kind of finding it must give (null: none)]
 const CONTRAST_CASES = [
   ['orange words on a dark glyph', glyph('color:#333') + words('#fa7b00'), null],
+  [
+    'the same words after an unseen break of their own',
+    glyph('color:#333') +
+      box(`${at(20, 30, 60, 20)}color:#fa7b00;font:14px sans-serif`, '\u200b<!---->years'),
+    null,
+  ],
   ['the same words on the white page', words('#fa7b00'), 'color-contrast'],
   [
     'grey words on a white glyph over a green box',

@@ -93,6 +93,9 @@ export async function run(page, baseUrl) {
   const profile = page.getByTestId('memberProfile');
   await profile.waitFor({ state: 'visible', timeout: 15000 });
   await profile.getByText('Eve Climber').first().waitFor({ state: 'visible', timeout: 10000 });
+  await profile
+    .getByText('Eve Climber has not logged any climbs yet.', { exact: true })
+    .waitFor({ state: 'visible', timeout: 10000 });
   await shot(page, 'member-profile');
   await page.getByTestId('appHeaderLeftBtn').last().click();
   await profile.waitFor({ state: 'detached', timeout: 10000 });

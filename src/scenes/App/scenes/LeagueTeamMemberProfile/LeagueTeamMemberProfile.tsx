@@ -257,7 +257,7 @@ function LeagueTeamMemberProfileView(props: ILeagueTeamMemberProfileProps) {
       <AppHeader>{title || MEMBER_PROFILE_DEFAULT_TITLE}</AppHeader>
       <FeedContainer
         listController={feedListController}
-        emptyLabel={`${userName} not logged climbs yet.`}
+        emptyLabel={`${userName} has not logged any climbs yet.`}
         advertisingBlockId={MEMBER_FEED_AD_ID}
         feedOwnerId={viewer.id || undefined}
         showOptions

@@ -146,8 +146,10 @@ export async function runAt(page, baseUrl, { double = false } = {}) {
   await firstDiscipline.click();
   await systems.waitFor({ state: 'visible', timeout: 10000 });
   await rows.nth(1).click();
-  await page.getByText(/^Grade system changed to /).waitFor({ state: 'visible', timeout: 10000 });
-  await shot(page, 'grade-system-changed');
+  const toast = page.getByText(/^Grade system changed to /);
+  await toast.waitFor({ state: 'visible', timeout: 10000 });
+  // No look while it shows: a look may meet it fading, its words then rightly too faint for any
+  // check. The screen is checked once it has gone.
   await waitFor(() => writes.length === 2, 'the second config write');
   if (writes[1]?.defaultGrades?.[disciplineId] !== systemId)
     throw new Error(`the config written was ${JSON.stringify(writes)}`);
@@ -156,6 +158,7 @@ export async function runAt(page, baseUrl, { double = false } = {}) {
     async () => (await firstDiscipline.innerText()).trim() !== shownBefore,
     'the discipline row showing the new grade system',
   );
+  await toast.waitFor({ state: 'detached', timeout: 15000 });
 }
 
 export const run = (page, baseUrl) => runAt(page, baseUrl);

@@ -218,10 +218,19 @@ function coveredWordsInPage(selectors) {
   };
   const over = (top, under) => top.rgb.map((part, at) => part * top.alpha + under[at] * (1 - top.alpha));
   const hex = (rgb) => `#${rgb.map((part) => Math.round(part).toString(16).padStart(2, '0')).join('')}`;
+  // An icon font's glyph (a private-use letter) is a drawing too: its colour is no ground.
+  const glyph = (element) =>
+    [...element.childNodes].some(
+      (node) =>
+        node.nodeType === Node.TEXT_NODE &&
+        node.textContent.trim() &&
+        /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}\s]+$/u.test(node.textContent),
+    );
   const picture = (element) =>
     element instanceof SVGElement ||
     /^(IMG|VIDEO|CANVAS|PICTURE|IFRAME)$/.test(element.nodeName) ||
-    getComputedStyle(element).backgroundImage !== 'none';
+    getComputedStyle(element).backgroundImage !== 'none' ||
+    glyph(element);
   // How much of a box shows: its own opacity and its ancestors'.
   const shown = (element) => {
     let share = 1;
@@ -323,6 +332,41 @@ export async function axeFindings(page, screenName) {
       resultTypes: ['violations', 'incomplete'],
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
     });
+    // Axe takes an icon font's glyph under words for no ground at all and measures them on what lies
+    // under the glyph: such words go to the measure of covered words, which knows the glyph.
+    const glyphText = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}\s]+$/u;
+    const isGlyph = (element) =>
+      [...element.childNodes].some(
+        (node) =>
+          node.nodeType === Node.TEXT_NODE && node.textContent.trim() && glyphText.test(node.textContent),
+      );
+    const every = document.createElement('style');
+    every.textContent = '*:not(#no-such-element) { pointer-events: auto !important; }';
+    document.head.appendChild(every);
+    const overGlyph = (target) => {
+      if (target.length !== 1) return false;
+      const element = document.querySelector(target[0]);
+      if (!element?.textContent.trim()) return false;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const line = [...range.getClientRects()].find((rect) => rect.width > 0 && rect.height > 0);
+      if (!line) return false;
+      const stack = document.elementsFromPoint(line.left + line.width / 2, line.top + line.height / 2);
+      const at = stack.indexOf(element);
+      return at >= 0 && stack.slice(at + 1).some(isGlyph);
+    };
+    const onGlyphs = [];
+    try {
+      for (const violation of result.violations) {
+        if (violation.id !== 'color-contrast') continue;
+        const shown = violation.nodes.filter((node) => !overGlyph(node.target));
+        for (const node of violation.nodes) if (!shown.includes(node)) onGlyphs.push(node.target[0]);
+        violation.nodes = shown;
+      }
+    } finally {
+      every.remove();
+    }
+    result.violations = result.violations.filter((violation) => violation.nodes.length > 0);
     // Only what axe needs to name each finding crosses back.
     return {
       violations: result.violations.map((violation) => ({
@@ -344,7 +388,8 @@ export async function axeFindings(page, screenName) {
         )
         .map((node) => node.target)
         .filter((target) => target.length === 1)
-        .map(([selector]) => selector),
+        .map(([selector]) => selector)
+        .concat(onGlyphs),
     };
   });
   const findings = [

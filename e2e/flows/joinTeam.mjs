@@ -171,7 +171,9 @@ export async function run(page, baseUrl) {
     .getByTestId('leagueTeamHeaderAction')
     .getByText('Join', { exact: true })
     .waitFor({ timeout: 10000 });
-  await page.getByText('Crimp Crew not logged climbs yet.', { exact: true }).waitFor({ timeout: 10000 });
+  await page
+    .getByText('Crimp Crew has not logged any climbs yet.', { exact: true })
+    .waitFor({ timeout: 10000 });
   await shot(page, 'team');
 
   // At twice the text size: the code's field, its hint and the pop-up's words whole.

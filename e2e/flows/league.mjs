@@ -13,7 +13,7 @@ const shot = async (page, label) => {
 
 // Made when the flow runs, not when it loads: a run of all the flows may pass midnight between the
 // two, and a league event "today" then lies on another day than the app's.
-function fixturesAt(now) {
+export function fixturesAt(now) {
   const year = now.getFullYear();
   const date = (value) => ({ __type: 'Date', iso: value.toISOString() });
   const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
@@ -82,7 +82,7 @@ function fixturesAt(now) {
   return { PROFILE, NIGHTS };
 }
 
-const appLink = (baseUrl, call, data) =>
+export const appLink = (baseUrl, call, data) =>
   `${baseUrl}uri/c/call/${call}?${Buffer.from(JSON.stringify(data), 'latin1').toString('base64url')}`;
 
 export async function run(page, baseUrl) {

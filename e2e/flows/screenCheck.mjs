@@ -270,6 +270,45 @@ async function hintFindings(page) {
   return failures;
 }
 
+// An icon font's glyph: a private-use letter, drawn in the page's own font here (no icon font).
+const glyph = (style) => box(`${at(0, 0, 80, 80)}font-size:72px;line-height:80px;${style}`, '\uE900');
+const words = (colour, text = 'years') =>
+  box(`${at(20, 30, 60, 20)}color:${colour};font:14px sans-serif`, text);
+
+// [what, the page's body, the kind of finding it must give (null: none)]
+const CONTRAST_CASES = [
+  ['orange words on a dark glyph', glyph('color:#333') + words('#fa7b00'), null],
+  [
+    'the same words after an unseen break of their own',
+    glyph('color:#333') +
+      box(`${at(20, 30, 60, 20)}color:#fa7b00;font:14px sans-serif`, '\u200b<!---->years'),
+    null,
+  ],
+  ['the same words on the white page', words('#fa7b00'), 'color-contrast'],
+  [
+    'grey words on a white glyph over a green box',
+    box(`${at(0, 0, 80, 80)}background:#2e8b02`) + glyph('color:#fff') + words('#464646'),
+    null,
+  ],
+  [
+    'the same words on the green box alone',
+    box(`${at(0, 0, 80, 80)}background:#2e8b02`) + words('#464646'),
+    'contrast',
+  ],
+];
+
+/** The contrast checks leave words on a glyph unmeasured, as on a picture, and find them elsewhere. */
+async function glyphContrastFindings(page) {
+  const failures = [];
+  for (const [what, body, kind] of CONTRAST_CASES) {
+    await page.setContent(SOUND_PAGE.replace('<body>', `<body style="margin:0;background:#fff">${body}`));
+    const found = await axeFindings(page);
+    const ok = kind ? found.length === 1 && found[0].includes(kind) : found.length === 0;
+    if (!ok) failures.push(`${what}: ${found.length ? found.join('; ') : 'nothing found'}`);
+  }
+  return failures;
+}
+
 export async function run(page) {
   overlapByDesign(page, 'designed-', 'a figure of overlapping parts');
   const failures = [];
@@ -283,6 +322,7 @@ export async function run(page) {
   }
   failures.push(...(await hintFindings(page)));
   failures.push(...(await heldClockFindings(page)));
+  failures.push(...(await glyphContrastFindings(page)));
   await page.setContent(SOUND_PAGE);
   if (failures.length) throw new Error(failures.join('\n'));
 }

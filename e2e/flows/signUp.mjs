@@ -7,10 +7,10 @@ import { screenshotsOf } from '../screenshots.mjs';
 export const name = 'sign up from the splash';
 
 const SESSION_TOKEN = 'r:e2e-signed-up';
-const PASSWORD = 'Crimp9erX';
+export const PASSWORD = 'Crimp9erX';
 const VERIFICATION_CODE = '4829';
 const CREATED_AT = new Date().toISOString();
-const NEW_USER = {
+export const NEW_USER = {
   firstName: 'Ada',
   lastName: 'Ondra',
   email: 'ada.ondra@example.com',
@@ -46,7 +46,7 @@ const QUESTIONNAIRE = {
 const shot = screenshotsOf('signup');
 
 /** The sign-up paths on top of the common answers; every request is kept for the checks. */
-async function answerSignUp(page, seen) {
+export async function answerSignUp(page, seen) {
   await page.route(`${API_ORIGIN}/**`, async (route) => {
     const request = route.request();
     const url = new URL(request.url());

@@ -7,7 +7,7 @@ import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import type { IClimbing } from '../../reference/types/records';
 import { createAwardModel } from '../../services/awards';
 import { AwardContainer } from './Award';
-import { AwardIcon, awardIconName } from './AwardIcon';
+import { AwardIcon, awardIconName, WORD_APART } from './AwardIcon';
 import { type ArtworkPiece, awardArtwork, type IArtworkInput, parseIconKey, wholeNumber } from './artwork';
 
 const climbing = {
@@ -353,7 +353,7 @@ describe('AwardIcon', () => {
       />,
     );
     expect(screen.getByTestId('award-badge')).toBeTruthy();
-    if (text) expect(screen.getByText(text)).toBeTruthy();
+    if (text) expect(screen.getByText(`${WORD_APART}${text}`)).toBeTruthy();
     expect(!!screen.queryByTestId('award-badge-picture')).toBe(picture);
     // A count drawn on the badge is read with the name; a picture is not.
     expect(screen.getByRole('button')).toHaveAccessibleName(
@@ -421,7 +421,7 @@ describe('AwardContainer', () => {
 
   test("a leader award won twice shows the count badge; on a gym's list the winner's picture", () => {
     render(<AwardContainer award={award({ $count: 2 })} hideName hideTitle />);
-    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText(`${WORD_APART}2`)).toBeTruthy();
     screen.unmount();
     const onGym = createAwardModel(
       {
@@ -460,6 +460,27 @@ describe('what a screen reader finds of an award', () => {
       <AwardIcon type="yearsOfClimbingCount" {...props} accessibilityLabel={label} onPress={jest.fn()} />,
     );
     expect(screen.getByRole('button')).toHaveAccessibleName(name);
+  });
+
+  // A checker takes a button's shown words joined as the page holds them: run together ("1year2")
+  // they are no part of its name.
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a years award', { payload: { text: '5' } }, 'Member, 5 years'],
+    ['lettering, then the badge count', { payload: { text: '1' }, badge: '2' }, 'Member, 1 year 2'],
+  ])('%s: its drawn words stand apart in the page text, as its name says them', (_name, props, name) => {
+    render(
+      <AwardIcon type="yearsOfClimbingCount" {...props} accessibilityLabel="Member" onPress={jest.fn()} />,
+    );
+    const drawn = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+      .map((node) => [node.props.children].flat().join(''))
+      .join('');
+    // The picture's glyphs (private-use letters) are drawings, not words.
+    const words = drawn
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .split(WORD_APART)
+      .map((word) => word.trim())
+      .filter(Boolean);
+    expect(words.join(' ')).toBe(name.replace('Member, ', ''));
   });
 
   test.each<[string | undefined, string[], string | undefined]>([

@@ -106,7 +106,7 @@ function Piece({ piece, size, first }: { piece: ArtworkPiece; size: number; firs
           { fontSize: piece.fontSize, lineHeight: piece.fontSize, color: piece.color ?? Colors.BODY_TEXT },
         ]}
       >
-        {piece.text}
+        {`${WORD_APART}${piece.text}`}
       </PlainText>
     </View>
   );
@@ -165,7 +165,8 @@ function Badge({ badge, size, color }: { badge: AwardBadge; size: number; color?
     height: d,
     borderRadius: d / 2,
     borderWidth: Math.max(1, d / 20),
-    backgroundColor: color ?? Palette.grey500,
+    // The white count reads on it (4.61:1); on grey500 it read at 2.68:1.
+    backgroundColor: color ?? Palette.grey600,
     top: size * 0.04,
     right: -size * 0.08,
   };
@@ -180,7 +181,7 @@ function Badge({ badge, size, color }: { badge: AwardBadge; size: number; color?
         allowFontScaling={false}
         style={[styles.badgeText, { fontSize, lineHeight: fontSize, paddingTop: d / 20 }]}
       >
-        {badge}
+        {`${WORD_APART}${badge}`}
       </PlainText>
     );
   } else {
@@ -213,6 +214,12 @@ export function awardIconName(label: string | undefined, drawn: readonly string[
   const held = haystack.some((_word, start) => needle.every((word, at) => haystack[start + at] === word));
   return held || !needle.length ? label : `${label}, ${shown.join(' ')}`;
 }
+
+/**
+ * Before each drawn word, unseen: the page's text of a button otherwise runs its words together
+ * ("3years", "142021"), which its name, "…, 3 years", no longer holds.
+ */
+export const WORD_APART = '\u200b';
 
 /** The words an award's artwork draws, bottom layer first, then its badge's. */
 const drawnWords = (artwork: IArtwork, badge: AwardBadge): string[] => {

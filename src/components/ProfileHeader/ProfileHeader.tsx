@@ -13,6 +13,8 @@ export const LOCATION_PHOTO_SIZE = 120;
 export const LOCATION_PHOTO_LEFT = 16;
 export const LOCATION_PHOTO_TOP = 40;
 export const LOCATION_INFO_INDENT = 136;
+/** The narrowest the name grows to before the right side makes way: "Climbing" in its bold. */
+const NAME_MIN_WIDTH = 120;
 
 export interface IProfileHeaderProps {
   mediaItems?: readonly IMediaListItem[] | null;
@@ -95,6 +97,9 @@ const styles = StyleSheet.create({
   info: { backgroundColor: Colors.BASE_WHITE, paddingBottom: 12 },
   infoRow: {
     flexDirection: 'row',
+    // Beside a name squeezed under its floor, the right side goes under it instead.
+    flexWrap: 'wrap',
+    columnGap: 8,
     alignItems: 'flex-start',
     paddingLeft: LOCATION_INFO_INDENT,
     paddingRight: 16,
@@ -102,8 +107,9 @@ const styles = StyleSheet.create({
     // The picture hangs below the strip; the block is at least as tall as its lower part.
     minHeight: LOCATION_PHOTO_TOP + LOCATION_PHOTO_SIZE - MEDIA_LIST_HEIGHT,
   },
-  // Shrinks with the row: the name wraps between its words, never letter by letter.
-  names: { flex: 1, minWidth: 0 },
+  // Shrinks with the row down to a floor a long word fits in: the name wraps between its words,
+  // never letter by letter.
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: NAME_MIN_WIDTH },
   photoHolder: { position: 'absolute', left: LOCATION_PHOTO_LEFT, top: LOCATION_PHOTO_TOP },
   photo: {
     width: LOCATION_PHOTO_SIZE,

@@ -6,6 +6,7 @@ import { loadIconFonts } from '../../kit/Icon/loadIconFonts';
 import { flushRender, flushRenderAfter } from '../../platform/testing/act';
 import { registerAdvancedAnalyticsPreviewCard } from '../../services/advancedAnalytics/previewCard';
 import { AwardService, createAwardModel, type IAwardRecord } from '../../services/awards';
+import { WORD_APART } from '../AwardIcon';
 import { UserProfileHeader } from './UserProfileHeader';
 
 const award = (objectId: string, value: number): IAwardRecord =>
@@ -159,8 +160,8 @@ describe('the years-of-climbing badge', () => {
     expect(latest).toHaveBeenCalledWith('u1', 'yearsOfClimbingCount');
     const badge = within(screen.getByTestId('profile-years-award'));
     // The award's own artwork, without its name and title.
-    expect(badge.getByText('4')).toBeTruthy();
-    expect(badge.getByText('years')).toBeTruthy();
+    expect(badge.getByText(`${WORD_APART}4`)).toBeTruthy();
+    expect(badge.getByText(`${WORD_APART}years`)).toBeTruthy();
     expect(badge.queryByTestId('award-name')).toBeNull();
   });
 

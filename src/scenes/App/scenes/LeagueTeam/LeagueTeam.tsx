@@ -125,7 +125,7 @@ function LeagueTeamView(props: ILeagueTeamViewProps) {
       </AppHeader>
       <FeedContainer
         listController={feedListController}
-        emptyLabel={`${text(team.name)} not logged climbs yet.`}
+        emptyLabel={`${text(team.name)} has not logged any climbs yet.`}
         advertisingBlockId={TEAM_FEED_AD_ID}
         showOptions
         allowPullToRefresh={false}

@@ -97,7 +97,7 @@ describe('opening', () => {
     expect(spies.nights).toHaveBeenCalledWith({ leagueId: 'league1' });
     expect(screen.getByTestId('leagueTeamName')).toHaveTextContent('Crimp Crew');
     expect(screen.getByTestId('leagueTeamPlace')).toHaveTextContent('2nd Overall');
-    expect(screen.getByText('Crimp Crew not logged climbs yet.')).toBeOnTheScreen();
+    expect(screen.getByText('Crimp Crew has not logged any climbs yet.')).toBeOnTheScreen();
   });
 
   it('a team without a place has no place line', async () => {

@@ -121,7 +121,7 @@ function HandicapRow({ row, onPress }: { row: IHandicapRow; onPress?: () => void
         {row.gradeName ? (
           <Text bold>{row.gradeName}</Text>
         ) : (
-          <Text bold color={Colors.ACCENT_ERROR}>
+          <Text bold color={Colors.ALERT_WORDS}>
             Set
           </Text>
         )}
@@ -166,7 +166,7 @@ function LeagueTeamMemberProfileView(props: ILeagueTeamMemberProfileProps) {
       >
         <View style={styles.handicapText}>
           <Text bold>{userName}</Text>
-          <Text caption color={Colors.ACCENT_ERROR}>
+          <Text caption color={Colors.ALERT_WORDS}>
             Set your handicap here
           </Text>
         </View>
@@ -257,7 +257,7 @@ function LeagueTeamMemberProfileView(props: ILeagueTeamMemberProfileProps) {
       <AppHeader>{title || MEMBER_PROFILE_DEFAULT_TITLE}</AppHeader>
       <FeedContainer
         listController={feedListController}
-        emptyLabel={`${userName} not logged climbs yet.`}
+        emptyLabel={`${userName} has not logged any climbs yet.`}
         advertisingBlockId={MEMBER_FEED_AD_ID}
         feedOwnerId={viewer.id || undefined}
         showOptions

@@ -75,20 +75,32 @@ const choosePeriod = async (row: 0 | 1) => {
 
 describe('LocationAwardsContainer', () => {
   test.each([
-    ['from the profile, no name for the text: nothing', undefined, null],
     [
-      'from the half card: the text names the gym',
+      'from the profile: the text names the gym by its title',
+      { title: 'Boulder Hall' },
       'Boulder Hall',
       'There are no awards at Boulder Hall yet!',
     ],
-  ])('an empty month %s', async (_, locationName, text) => {
-    await show({ locationId: 'l1', title: 'Boulder Hall', locationName });
-    expect(screen.getByText('Boulder Hall')).toBeTruthy();
+    [
+      'from the half card: the text names the gym',
+      { title: 'Boulder Hall', locationName: 'Boulder Hall' },
+      'Boulder Hall',
+      'There are no awards at Boulder Hall yet!',
+    ],
+    [
+      'of a gym without a name: a header to leave by, and the text',
+      {},
+      'Awards',
+      'There are no awards here yet!',
+    ],
+  ])('an empty month %s', async (_, names, header, text) => {
+    await show({ locationId: 'l1', ...names });
+    expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.getByTestId('appHeaderLeftBtn')).toBeTruthy();
     expect(server.callsOf(LIST).map((call) => call.body)).toEqual([
       { owner: { objectId: 'l1', className: 'Location', __type: 'Pointer' }, periodName: 'month' },
     ]);
-    if (text) expect(screen.getByText(text)).toBeTruthy();
-    else expect(screen.queryByTestId('awardsEmpty')).toBeNull();
+    expect(screen.getByTestId('awardsEmpty')).toHaveTextContent(text);
   });
 
   test('without parameters: no header, nothing asked of the server', async () => {

@@ -7,7 +7,7 @@ import { AwardsContainer } from './AwardsContainer';
 export interface ILocationAwardsScreenParams {
   locationId: string;
   title?: string;
-  /** Names the location in the empty text; without it an empty period shows nothing. */
+  /** Names the location in the empty text; without it the title does. */
   locationName?: string;
 }
 
@@ -22,6 +22,11 @@ function readParams(given: unknown): ILocationAwardsScreenParams | undefined {
   return read && { locationId: read.locationId, title: read.title, locationName: read.locationName };
 }
 
+export const LOCATION_AWARDS_TEXTS = {
+  title: 'Awards',
+  empty: 'There are no awards here yet!',
+} as const;
+
 export interface ILocationAwardsContainerProps {
   route?: { params?: unknown };
 }
@@ -34,11 +39,15 @@ export function LocationAwardsContainer({ route }: ILocationAwardsContainerProps
       params ? AwardService.fetchLocationAwards({ locationId: params.locationId, period }) : [],
     [params],
   );
+  const place = params?.locationName ?? params?.title;
   return (
     <AwardsContainer
       fetchAwards={fetchAwards}
-      headerTitle={params?.title ?? ''}
-      emptyMessage={params?.locationName ? `There are no awards at ${params.locationName} yet!` : undefined}
+      // A place without a name still gets a header: it holds the way back and the period.
+      headerTitle={params ? (params.title ?? LOCATION_AWARDS_TEXTS.title) : ''}
+      emptyMessage={
+        params ? (place ? `There are no awards at ${place} yet!` : LOCATION_AWARDS_TEXTS.empty) : undefined
+      }
       hideLocationName
     />
   );

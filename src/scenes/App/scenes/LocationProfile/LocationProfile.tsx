@@ -208,7 +208,8 @@ export const LocationProfile = memo(LocationProfileComponent);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.FEED_BACKGROUND },
-  right: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 8 },
+  // At the row's end, also when it goes under the name.
+  right: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 'auto' },
   partnersRow: { alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 8, marginBottom: 4 },
   partners: { minHeight: 36, paddingVertical: 0, paddingHorizontal: 12 },
   partnersBox: { alignSelf: 'flex-end', width: 'auto' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { WORD_APART } from '../../../../components/AwardIcon';
 import { ExternalCallsService } from '../../../../core/deepLinks';
 import { resetExternalCallsForTests } from '../../../../core/deepLinks/testing';
 import type { FakeAnswer, FetchCall } from '../../../../core/http/testing';
@@ -105,8 +106,8 @@ describe('My Achievements', () => {
     ).toEqual(['climbQuantity', 'gradeLeader', 'challengeWinner']);
     expect(screen.getByText('Climbs Logged Awards')).toBeOnTheScreen();
     // Every climb-quantity award counts in the badge, not only the one shown.
-    expect(badgeOf('climbQuantity')).toHaveTextContent('3');
-    expect(badgeOf('gradeLeader')).toHaveTextContent('3');
+    expect(badgeOf('climbQuantity')).toHaveTextContent(`${WORD_APART}3`);
+    expect(badgeOf('gradeLeader')).toHaveTextContent(`${WORD_APART}3`);
     expect(effects.crashReports).not.toHaveBeenCalled();
   });
 

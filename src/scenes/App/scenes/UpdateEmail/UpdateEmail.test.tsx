@@ -166,9 +166,11 @@ describe('a refused change', () => {
       const routeName = jest.spyOn(NavigationService, 'getRouteName');
       await openModal({ isAfterLogin: true, onErrorBehavior });
       await submit('ada@taken.example');
+      // Once, with the reason and the sign-out: the climber lands on the login screen knowing why.
+      expect(effects.alert).toHaveBeenCalledTimes(1);
       expect(effects.alert).toHaveBeenCalledWith(
         'Sorry',
-        'Email address is already taken.',
+        `Email address is already taken.\n${SIGNED_OUT_AFTER_FAILED_UPDATE_MESSAGE}`,
         expect.any(Array),
         {
           cancelable: false,
@@ -183,6 +185,26 @@ describe('a refused change', () => {
         NavigationService.emit(NavigationEvent.ROUTE_CHANGED, { routeName: AuthScreens.AuthSplash }),
       );
       expect(navigate).toHaveBeenCalledWith(AuthScreens.Login, { username: 'ada@taken.example' });
+    },
+  );
+
+  test.each([
+    ['the connection is lost', new InternetConnectionError(), new InternetConnectionError().message],
+    ['a proxy answers with an HTML page', new HttpError(502), SERVER_UNREACHABLE_MESSAGE],
+  ])(
+    'after sign-in, when %s: one alert says why and that the climber was signed out',
+    async (_, error, why) => {
+      users.update.mockRejectedValueOnce(error);
+      await openModal(afterSignUp);
+      await submit('ada@new.example');
+      expect(effects.alert).toHaveBeenCalledTimes(1);
+      expect(effects.alert).toHaveBeenCalledWith(
+        'Sorry',
+        `${why}\n${SIGNED_OUT_AFTER_FAILED_UPDATE_MESSAGE}`,
+        expect.any(Array),
+        { cancelable: false },
+      );
+      expect(destroySession).toHaveBeenCalledTimes(1);
     },
   );
 

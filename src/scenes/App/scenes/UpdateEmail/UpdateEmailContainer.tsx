@@ -1,5 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { CustomError, createScreenErrorService } from '../../../../core/errors';
+import {
+  CONNECTION_ERROR_ENTRIES,
+  CustomError,
+  createScreenErrorService,
+  reportToCrashReporting,
+} from '../../../../core/errors';
 import { AuthScreens, NavigationService, RoutePatterns } from '../../../../core/navigation';
 import { navigateToMainTabs } from '../../../../core/navigation/rootNavigation';
 import { waitForRoute } from '../../../../core/navigation/waitForRoute';
@@ -23,6 +28,19 @@ import {
 
 export const SIGNED_OUT_AFTER_FAILED_UPDATE_MESSAGE =
   'Your email could not be updated, so you have been signed out. Please sign in again.';
+
+/**
+ * What a climber signed out after a refused change reads: the refusal's own words where they are
+ * the server's or the connection's, then the sign-out.
+ */
+export function signedOutMessage(error: unknown): string {
+  const entry = CONNECTION_ERROR_ENTRIES.find((candidate) => error instanceof candidate.error);
+  const known = entry || error instanceof ParseClientError;
+  const reason = entry?.message || (known ? (error as Error).message : '');
+  return reason
+    ? `${reason}\n${SIGNED_OUT_AFTER_FAILED_UPDATE_MESSAGE}`
+    : SIGNED_OUT_AFTER_FAILED_UPDATE_MESSAGE;
+}
 
 /** How long the login screen waits for the sign-out to bring the sign-in screens back. */
 export const SIGN_OUT_WAIT_MS = 5000;
@@ -96,9 +114,9 @@ export function UpdateEmailContainer({ route }: IUpdateEmailContainerProps) {
             // What was typed stays for another try.
             errorService.handle(error, noop);
           } else {
-            errorService.handle(error, (_, __, handled) => {
-              if (!handled) errorAlert({ message: SIGNED_OUT_AFTER_FAILED_UPDATE_MESSAGE });
-            });
+            // One alert with both: why the change failed and that the climber is signed out.
+            reportToCrashReporting(error);
+            errorAlert({ message: signedOutMessage(error) });
             signOutToLogin(address);
           }
         }

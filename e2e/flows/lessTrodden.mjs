@@ -1,21 +1,17 @@
 // Screens a climber reaches a step off the main roads: a gym's awards from its profile's strip (the
 // month's, then a year with none), a league member's profile from the league's members, the custom
 // goal's two forms from the Goals tab, and a grade tree with grades in it from My Achievements.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { oneLine } from '../localRoad.mjs';
 import { answerServer, E2E_USER, keepSession } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 import { appLink, fixturesAt } from './league.mjs';
 
 export const name = "a gym's awards, a league member's profile, the custom goal and a filled grade tree";
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   await page.waitForTimeout(600);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `less-trodden-${label}-${page.viewportSize().width}.png`) });
+  await screenshot(page, `less-trodden-${label}`);
 }
 
 const GYM = {

@@ -2,25 +2,19 @@
 // program, the website opens beside the app) and "Grade System Settings" (a discipline, then a
 // grade system: the choice is written to the user's config and the climber is told; a refused write
 // says so in words and keeps the old default).
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { doubleTextSize } from '../layout.mjs';
 import { waitFor } from '../localRoad.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 import { openFromDrawer } from './partners.mjs';
 
 export const name = 'settings: contact us and the default grade systems';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   const double = await page.evaluate(() => getComputedStyle(document.documentElement).fontSize !== '16px');
   await page.waitForTimeout(500);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({
-    path: join(shots, `settings-corners-${label}${double ? '-double' : ''}-${page.viewportSize().width}.png`),
-  });
+  await screenshot(page, `settings-corners-${label}${double ? '-double' : ''}`);
 }
 
 const USER = { ...E2E_USER, name: 'Eve Climber', config: { defaultGrades: {} } };

@@ -3,21 +3,17 @@
 // shows it; one the server refuses (taken) signs the new climber out, and the one alert says why
 // and that they were. The verification welcome screen has no opener in the app: the testing hook
 // pushes it to check how it reads.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { oneLine, waitFor } from '../localRoad.mjs';
 import { API_ORIGIN, answerServer, openByRoute } from '../mockServer.mjs';
+import { screenshot } from '../screenshots.mjs';
 import { answerSignUp, NEW_USER, PASSWORD } from './signUp.mjs';
 
 export const name = 'a new climber corrects the address from the verification screen';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '.tmp');
 async function shot(page, label) {
   if (!process.env.E2E_SCREENSHOTS) return;
   await page.waitForTimeout(500);
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `wrong-email-${label}-${page.viewportSize().width}.png`) });
+  await screenshot(page, `wrong-email-${label}`);
 }
 
 const TAKEN = 'ada@example.com';

@@ -10,6 +10,11 @@ export function visibleControlsBeside(_across: IWindowBox): IControlBox[] | unde
   return undefined;
 }
 
+/** The lines of words shown beside `across`: phones give no way to list them either. */
+export function visibleWordsBeside(_across: IWindowBox): IWindowBox[] | undefined {
+  return undefined;
+}
+
 /** Where a drawn view stands in the window now; phones measure views only later, in a callback. */
 export function windowBoxOf(_view: unknown): IWindowBox | undefined {
   return undefined;

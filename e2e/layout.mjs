@@ -286,6 +286,22 @@ export async function controlsUnderToast(page, text) {
 }
 
 /**
+ * The words inside `holder` (a locator) that the toast reading `text` lies over once it has found
+ * its place, by their letters: a toast over a row's count hides what the climber looks for.
+ */
+export async function wordsUnderToast(page, text, holder) {
+  const words = page.getByRole('alert').getByText(text, { exact: true });
+  await words.waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(700);
+  const toast = await words.locator('xpath=..').boundingBox();
+  if (!toast) return [];
+  const over = (line) =>
+    Math.min(line.x + line.width, toast.x + toast.width) - Math.max(line.x, toast.x) > 1 &&
+    Math.min(line.y + line.height, toast.y + toast.height) - Math.max(line.y, toast.y) > 1;
+  return (await textLines(holder)).filter(over).map((line) => line.text);
+}
+
+/**
  * The toast reading `text` is drawn on top and in reach: the element at its words' centre is its own
  * (not a dialog's backdrop over it), and it is not made inert (left out of what is read out).
  */

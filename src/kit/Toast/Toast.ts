@@ -12,7 +12,7 @@ import type { IAnalyticsService } from '../../core/analytics/types';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { addDots } from '../../core/utils/StringUtils';
-import { visibleControlsBeside, windowBoxOf } from '../../platform/windowControls';
+import { visibleControlsBeside, visibleWordsBeside, windowBoxOf } from '../../platform/windowControls';
 import { showAlert } from '../Alert';
 import { IPHONEX_BOTTOM_OFFSET, IPHONEX_TOP_OFFSET } from '../Layout/layoutConstants';
 import { clearTopOf } from './toastPlace';
@@ -177,9 +177,10 @@ const RECHECK_MS = 300;
 /**
  * Keeps a shown toast off the screen's controls: it would hide them for its seconds and take the
  * press meant for them. Where the toast covers one, it moves to the clear place nearest to where it
- * was asked for, and looks again while it shows, as a screen may come in under it. Where every place
- * lies over one (a list of grades), it stays: a press on it hides it. Where the controls can't be
- * known (phones), it stays where it was put.
+ * was asked for, and looks again while it shows, as a screen may come in under it. It keeps off the
+ * words of a control's row too where it can (a row's count, which a toast about it should leave to
+ * be read). Where every place lies over a control (a list of grades), it stays: a press on it hides
+ * it. Where the controls can't be known (phones), it stays where it was put.
  */
 function keepClearOfControls(
   message: string,
@@ -196,9 +197,11 @@ function keepClearOfControls(
     const handle = handleOf();
     if (!handle) return stop();
     const drawn = windowBoxOf(box);
-    const controls = drawn && visibleControlsBeside(drawn);
+    const frame = Dimensions.get('window');
+    // Across the whole window: the button of a row whose words lie under the toast may stand beside it.
+    const controls = drawn && visibleControlsBeside({ ...drawn, x: 0, width: frame.width });
     if (!drawn || !controls) return;
-    const top = clearTopOf(drawn, controls, Dimensions.get('window').height);
+    const top = clearTopOf(drawn, controls, frame.height, visibleWordsBeside(drawn));
     if (top === undefined) return;
     // As the library's own `show` draws it; the same container stays, with its fade and its timer.
     // A positive position is the top of the layer the box floats in: without its margins above and

@@ -45,20 +45,42 @@ function nearestClearTop(
 }
 
 /**
- * The top a toast drawn at `toast` moves to so that it lies over none of `controls` (the controls
- * that share its width): unchanged (undefined) when it covers none, else the clear place nearest to
- * where it was asked for, with room around it if there is such a place, else touching. When none is
- * clear in the window it stays too: every place covers one.
+ * Whether a line of words stands in a control's row (shares a good part of its height with it):
+ * the words that say what the control is for or how many it has, as a list row's title and count
+ * beside its button. A region is no row: all its lines stand level with it.
+ */
+const inRowOf = (line: IWindowBox, control: IControlBox) =>
+  !control.region &&
+  Math.min(line.y + line.height, control.y + control.height) - Math.max(line.y, control.y) >= line.height / 4;
+
+/** The clear place nearest to the toast's own, with room if there is one, else touching. */
+const nearestPlace = (toast: IWindowBox, blocking: readonly IControlBox[], windowHeight: number) =>
+  nearestClearTop(toast, blocking, windowHeight, TOAST_CLEARANCE) ??
+  nearestClearTop(toast, blocking, windowHeight, 0);
+
+/**
+ * The top a toast drawn at `toast` moves to so that it lies over none of `controls` (those across
+ * the window: a row's button may stand beside the toast) and, where it can, none of the `words` in
+ * their rows: unchanged (undefined) when it covers none, else the clear place nearest to where it
+ * was asked for. A place clear of both comes first; else one clear of the controls; with room
+ * around it if there is such a place, else touching. When none is clear in the window it stays
+ * too: every place covers a control.
  */
 export function clearTopOf(
   toast: IWindowBox,
   controls: readonly IControlBox[],
   windowHeight: number,
+  words: readonly IWindowBox[] = [],
 ): number | undefined {
   const blocking = controls.filter((control) => sharesWidth(toast, control) && hides(toast, control));
-  if (!covers(toast, blocking)) return undefined;
-  return (
-    nearestClearTop(toast, blocking, windowHeight, TOAST_CLEARANCE) ??
-    nearestClearTop(toast, blocking, windowHeight, 0)
+  const rowWords = words.filter(
+    (line) => sharesWidth(toast, line) && controls.some((control) => inRowOf(line, control)),
   );
+  const both = [...blocking, ...rowWords];
+  if (!covers(toast, both)) return undefined;
+  const top =
+    nearestPlace(toast, both, windowHeight) ??
+    (covers(toast, blocking) ? nearestPlace(toast, blocking, windowHeight) : undefined);
+  // Where it stands already (the best it can do over a row's words): nothing to move.
+  return top === undefined || Math.abs(top - toast.y) < 0.5 ? undefined : top;
 }

@@ -12,6 +12,7 @@ import type { IAnalyticsService } from '../../core/analytics/types';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { addDots } from '../../core/utils/StringUtils';
+import { OnTopLayer, raiseTopLayer } from '../../platform/topLayer';
 import { visibleControlsBeside, visibleWordsBeside, windowBoxOf } from '../../platform/windowControls';
 import { showAlert } from '../Alert';
 import { IPHONEX_BOTTOM_OFFSET, IPHONEX_TOP_OFFSET } from '../Layout/layoutConstants';
@@ -54,8 +55,9 @@ const ABOVE_POP_UPS = { zIndex: 1 } as const;
 /**
  * The library's toast draws its message inside a press area (a press hides it early), which the
  * keyboard would stop on with nothing to do. Every toast it draws leaves the Tab order and lies
- * above the pop-ups; the container around stays the announced alert. A toast shown by `showToast`
- * also hears when it was laid out.
+ * above the pop-ups, and above every dialog (a prompt's stands in a layer of its own, over the
+ * pop-ups' one), inside the open one where a screen reader reads; the container around stays the
+ * announced alert. A toast shown by `showToast` also hears when it was laid out.
  */
 function adaptDrawnToasts(): void {
   const container = ToastContainer.prototype as unknown as {
@@ -69,10 +71,14 @@ function adaptDrawnToasts(): void {
     if (!isValidElement(drawing)) return drawing;
     const own = outOfTabOrder(drawing as Drawing) as ReactElement<{ style?: unknown; onLayout?: unknown }>;
     const laidOut = this.props[LAID_OUT];
-    return cloneElement(own, {
-      style: [own.props.style, ABOVE_POP_UPS],
-      ...(laidOut ? { onLayout: () => laidOut(this._root) } : {}),
-    });
+    return createElement(
+      OnTopLayer,
+      null,
+      cloneElement(own, {
+        style: [own.props.style, ABOVE_POP_UPS],
+        ...(laidOut ? { onLayout: () => laidOut(this._root) } : {}),
+      }),
+    );
   };
   container[WRAPPED] = true;
 }
@@ -196,6 +202,8 @@ function keepClearOfControls(
   const look = () => {
     const handle = handleOf();
     if (!handle) return stop();
+    // A dialog that opened in a portal already there (its role comes as it opens) takes it in front too.
+    raiseTopLayer();
     const drawn = windowBoxOf(box);
     const frame = Dimensions.get('window');
     // Across the whole window: the button of a row whose words lie under the toast may stand beside it.

@@ -315,6 +315,12 @@ export async function toastOnTop(page, text) {
     if (!hit || !element.closest('[role="alert"]').contains(hit))
       found.push(`under ${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing'}`);
     if (element.closest('[inert]')) found.push('inert (left out of what is read out)');
+    // A screen reader reads nothing outside an open modal dialog: the one in front must hold it.
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter((dialog) =>
+      /^(alert)?dialog$/.test(dialog.getAttribute('role') ?? ''),
+    );
+    if (dialogs.length && !dialogs.some((dialog) => dialog.contains(element)))
+      found.push(`outside the open dialog ${dialogs.at(-1).getAttribute('aria-label') ?? ''}(not read out)`);
     return found;
   });
   if (faults.length) throw new Error(`the toast "${text}" is drawn ${faults.join(' and ')}`);

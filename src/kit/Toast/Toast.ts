@@ -12,7 +12,7 @@ import type { IAnalyticsService } from '../../core/analytics/types';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { addDots } from '../../core/utils/StringUtils';
-import { OnTopLayer, raiseTopLayer } from '../../platform/topLayer';
+import { ON_TOP_Z_INDEX, OnTopLayer, raiseTopLayer } from '../../platform/topLayer';
 import { visibleControlsBeside, visibleWordsBeside, windowBoxOf } from '../../platform/windowControls';
 import { showAlert } from '../Alert';
 import { IPHONEX_BOTTOM_OFFSET, IPHONEX_TOP_OFFSET } from '../Layout/layoutConstants';
@@ -49,8 +49,8 @@ interface IDrawnToast {
 }
 
 // Toasts share their layer with the pop-ups, drawn in the order shown: a pop-up opened after a
-// toast would dim it under its backdrop. A toast lies over every pop-up instead.
-const ABOVE_POP_UPS = { zIndex: 1 } as const;
+// toast would dim it under its backdrop. A toast lies over every pop-up, and every dialog, instead.
+const ON_TOP = { zIndex: ON_TOP_Z_INDEX } as const;
 
 /**
  * The library's toast draws its message inside a press area (a press hides it early), which the
@@ -75,7 +75,7 @@ function adaptDrawnToasts(): void {
       OnTopLayer,
       null,
       cloneElement(own, {
-        style: [own.props.style, ABOVE_POP_UPS],
+        style: [own.props.style, ON_TOP],
         ...(laidOut ? { onLayout: () => laidOut(this._root) } : {}),
       }),
     );

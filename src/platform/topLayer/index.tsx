@@ -8,5 +8,8 @@ export function OnTopLayer({ children }: { children?: ReactNode }): ReactNode {
   return children;
 }
 
+/** Lifts what is drawn on the top layer over its siblings: a pop-up opened after it. */
+export const ON_TOP_Z_INDEX = 1;
+
 /** Puts the layer in front again; phones have none. */
 export function raiseTopLayer(): void {}

@@ -5,8 +5,8 @@ const { createPortal } = require('react-dom') as {
   createPortal: (children: ReactNode, container: Element) => ReactNode;
 };
 
-/** Above every other layer of the page: the app's, a modal's portal, the system alert. */
-const TOP_Z_INDEX = '2147483647';
+/** Above every other layer of the page: the app's, a modal's portal, a date dialog's. */
+export const ON_TOP_Z_INDEX = 2147483647;
 
 /** An open modal dialog: one on its way out has lost its role. */
 const OPEN_DIALOG = '[aria-modal="true"][role="dialog"],[aria-modal="true"][role="alertdialog"]';
@@ -48,8 +48,9 @@ function topLayer(): HTMLElement {
   if (layer) return layer;
   const own = document.createElement('div');
   own.setAttribute('data-testid', 'topLayer');
-  // Over the whole window, taking no press itself: only what is drawn in it does.
-  Object.assign(own.style, { position: 'fixed', inset: '0', pointerEvents: 'none', zIndex: TOP_Z_INDEX });
+  // No box of its own, which would lie over the whole page for the checks that look for what covers
+  // words: what is drawn in it stands in the window (or the dialog) and lifts itself to the front.
+  own.style.display = 'contents';
   layer = own;
   // A dialog's portal comes or goes as a child of the body: the layer follows to the front, and
   // never goes with a dialog that held it.
@@ -60,7 +61,8 @@ function topLayer(): HTMLElement {
 
 /**
  * Content drawn above every dialog, its backdrop included, and read out beside it: in a layer of
- * its own at the front of the page, inside the open modal dialog where there is one.
+ * its own at the front of the page, inside the open modal dialog where there is one. The content
+ * stands in front by `ON_TOP_Z_INDEX`.
  */
 export function OnTopLayer({ children }: { children?: ReactNode }): ReactNode {
   if (typeof document === 'undefined' || !document.body) return children;

@@ -8,6 +8,8 @@ const { createRoot } = require('react-dom/client') as {
   createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
 };
 
+const SAVED = 'Saved';
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A modal's portal as react-native-web draws one: a child of the body holding the dialog. */
@@ -37,7 +39,7 @@ describe('OnTopLayer in the browser', () => {
     await act(async () =>
       root.render(
         <OnTopLayer>
-          <div role="alert">Saved</div>
+          <div role="alert">{SAVED}</div>
         </OnTopLayer>,
       ),
     );
@@ -48,11 +50,12 @@ describe('OnTopLayer in the browser', () => {
     for (const child of Array.from(document.body.children)) if (child !== layerHolder()) child.remove();
   });
 
-  test('draws its content outside the app, in a layer over the whole window at the very top', () => {
+  test('draws its content outside the app, at the end of the page, in a layer without a box', () => {
     expect(app.contains(toast())).toBe(false);
     const layer = toast()?.parentElement as HTMLElement;
     expect(layer.parentElement).toBe(document.body);
-    expect(layer.style).toMatchObject({ position: 'fixed', pointerEvents: 'none', zIndex: '2147483647' });
+    expect(document.body.lastElementChild).toBe(layer);
+    expect(layer.style.display).toBe('contents');
   });
 
   test('follows a dialog opened after it into the dialog, and comes back, never lost, when it goes', async () => {
@@ -63,7 +66,7 @@ describe('OnTopLayer in the browser', () => {
     part.remove();
     await settled();
     expect(layerHolder()).toBe(document.body);
-    expect(toast()?.textContent).toBe('Saved');
+    expect(toast()?.textContent).toBe(SAVED);
   });
 
   test.each([

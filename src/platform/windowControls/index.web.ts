@@ -84,6 +84,14 @@ function scrolls(element: Element): boolean {
   );
 }
 
+/** Whether a box is in the window, more than a sliver, and shares some of `across`'s width. */
+const besideOf = (across: IWindowBox) => (box: IWindowBox) =>
+  box.width >= 2 &&
+  box.height >= 2 &&
+  Math.min(box.x + box.width, across.x + across.width) - Math.max(box.x, across.x) >= 2 &&
+  box.y + box.height > 0 &&
+  box.y < window.innerHeight;
+
 /**
  * The boxes of the controls shown in the window that share some of `across`'s width, by their
  * shown part (a box around that scrolls or clips cuts them): in the window, drawn, not hidden from
@@ -93,16 +101,12 @@ export function visibleControlsBeside(across: IWindowBox): IControlBox[] | undef
   if (typeof document === 'undefined') return undefined;
   const found: IControlBox[] = [];
   const cuts = new Map<Element, IEdges>();
-  const beside = (box: IWindowBox) =>
-    box.width >= 2 &&
-    box.height >= 2 &&
-    Math.min(box.x + box.width, across.x + across.width) - Math.max(box.x, across.x) >= 2 &&
-    box.y + box.height > 0 &&
-    box.y < window.innerHeight;
+  const beside = besideOf(across);
   for (const element of Array.from(document.querySelectorAll(CONTROL))) {
     // The whole box first: most controls lie out of the window, and their cut costs a look upwards.
-    if (!beside(boxOf(element))) continue;
-    const box = shownPart(element.getBoundingClientRect(), cutInside(element.parentElement, cuts));
+    const whole = element.getBoundingClientRect();
+    if (!beside(whole)) continue;
+    const box = shownPart(whole, cutInside(element.parentElement, cuts));
     if (!beside(box)) continue;
     if (element.closest(`${FLOATING},[aria-hidden="true"]`)) continue;
     // One dimmed under a dialog counts: it is back the moment the dialog goes.
@@ -123,25 +127,18 @@ export function visibleWordsBeside(across: IWindowBox): IWindowBox[] | undefined
   if (typeof document === 'undefined' || !document.body) return undefined;
   const found: IWindowBox[] = [];
   const cuts = new Map<Element, IEdges>();
+  const beside = besideOf(across);
   const range = document.createRange();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const holder = node.parentElement;
     if (!holder || NOT_WORDS.has(holder.tagName) || !node.textContent?.trim()) continue;
     range.selectNodeContents(node);
-    const rects = Array.from(range.getClientRects());
+    // The whole lines first: most words lie out of the window, and their cut costs a look upwards.
+    const rects = Array.from(range.getClientRects()).filter(beside);
     if (!rects.length) continue;
     const edges = cutInside(holder, cuts);
-    const lines = rects
-      .map((rect) => shownPart(rect, edges))
-      .filter(
-        ({ x, y, width, height }) =>
-          width >= 2 &&
-          height >= 2 &&
-          y + height > 0 &&
-          y < window.innerHeight &&
-          Math.min(x + width, across.x + across.width) - Math.max(x, across.x) >= 2,
-      );
+    const lines = rects.map((rect) => shownPart(rect, edges)).filter(beside);
     if (!lines.length || holder.closest(`${FLOATING},[aria-hidden="true"]`) || !drawn(holder)) continue;
     found.push(...lines);
   }

@@ -90,6 +90,27 @@ describe("clearTopOf and the words of a control's row", () => {
       top: undefined,
     },
     {
+      what: "a pop-up's question under it, its answers below: above the question",
+      toast: short,
+      controls: [control(440, 54, 32, 256)],
+      words: [{ x: 52, y: 380, width: 190, height: 22, inFront: true as const }],
+      top: 380 - 8 - 40,
+    },
+    {
+      what: "a modal screen's lines, all in front, from top to foot: off the lines in the row",
+      toast: short,
+      controls: [add],
+      // Lines every 30 points: those at 360 and 390 stand level with the button.
+      words: Array.from({ length: 29 }, (_, line) => ({
+        x: 78,
+        y: line * 30,
+        width: 128,
+        height: 20,
+        inFront: true as const,
+      })),
+      top: 410 + 8,
+    },
+    {
       what: "words in no control's row (a notice of its own) under it",
       toast: short,
       controls: [control(600, 40, 286, 80)],

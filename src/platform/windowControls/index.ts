@@ -1,6 +1,6 @@
-import type { IControlBox, IWindowBox } from './types';
+import type { IControlBox, IWindowBox, IWordsBox } from './types';
 
-export type { IControlBox, IWindowBox } from './types';
+export type { IControlBox, IWindowBox, IWordsBox } from './types';
 
 /**
  * Phones give no way to list what on a screen takes a press: nothing is known, and whatever floats
@@ -11,7 +11,7 @@ export function visibleControlsBeside(_across: IWindowBox): IControlBox[] | unde
 }
 
 /** The lines of words shown beside `across`: phones give no way to list them either. */
-export function visibleWordsBeside(_across: IWindowBox): IWindowBox[] | undefined {
+export function visibleWordsBeside(_across: IWindowBox): IWordsBox[] | undefined {
   return undefined;
 }
 

@@ -1,6 +1,6 @@
-import type { IControlBox, IWindowBox } from './types';
+import type { IControlBox, IWindowBox, IWordsBox } from './types';
 
-export type { IControlBox, IWindowBox } from './types';
+export type { IControlBox, IWindowBox, IWordsBox } from './types';
 
 /** What a person can press or type in, as react-native-web draws it. */
 const CONTROL =
@@ -121,13 +121,15 @@ const NOT_WORDS = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
 /**
  * The boxes of the lines of words shown in the window that share some of `across`'s width, by
  * their letters (a text's box may run far past them): drawn, not hidden from assistive technology,
- * not in a floating notice.
+ * not in a floating notice; those of a view over the page (a pop-up's question) in front.
  */
-export function visibleWordsBeside(across: IWindowBox): IWindowBox[] | undefined {
+export function visibleWordsBeside(across: IWindowBox): IWordsBox[] | undefined {
   if (typeof document === 'undefined' || !document.body) return undefined;
-  const found: IWindowBox[] = [];
+  const found: IWordsBox[] = [];
   const cuts = new Map<Element, IEdges>();
   const beside = besideOf(across);
+  // A view over the page (a pop-up, a dialog) leaves the page beneath it inert.
+  const covered = document.querySelector('[inert]') !== null;
   const range = document.createRange();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -140,7 +142,8 @@ export function visibleWordsBeside(across: IWindowBox): IWindowBox[] | undefined
     const edges = cutInside(holder, cuts);
     const lines = rects.map((rect) => shownPart(rect, edges)).filter(beside);
     if (!lines.length || holder.closest(`${FLOATING},[aria-hidden="true"]`) || !drawn(holder)) continue;
-    found.push(...lines);
+    const inFront = covered && !holder.closest('[inert]');
+    found.push(...(inFront ? lines.map((line) => ({ ...line, inFront: true as const })) : lines));
   }
   return found;
 }

@@ -286,6 +286,22 @@ export async function controlsUnderToast(page, text) {
 }
 
 /**
+ * The words inside `holder` (a locator) that the toast reading `text` lies over once it has found
+ * its place, by their letters: a toast over a row's count hides what the climber looks for.
+ */
+export async function wordsUnderToast(page, text, holder) {
+  const words = page.getByRole('alert').getByText(text, { exact: true });
+  await words.waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(700);
+  const toast = await words.locator('xpath=..').boundingBox();
+  if (!toast) return [];
+  const over = (line) =>
+    Math.min(line.x + line.width, toast.x + toast.width) - Math.max(line.x, toast.x) > 1 &&
+    Math.min(line.y + line.height, toast.y + toast.height) - Math.max(line.y, toast.y) > 1;
+  return (await textLines(holder)).filter(over).map((line) => line.text);
+}
+
+/**
  * The toast reading `text` is drawn on top and in reach: the element at its words' centre is its own
  * (not a dialog's backdrop over it), and it is not made inert (left out of what is read out).
  */
@@ -299,6 +315,12 @@ export async function toastOnTop(page, text) {
     if (!hit || !element.closest('[role="alert"]').contains(hit))
       found.push(`under ${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing'}`);
     if (element.closest('[inert]')) found.push('inert (left out of what is read out)');
+    // A screen reader reads nothing outside an open modal dialog: the one in front must hold it.
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter((dialog) =>
+      /^(alert)?dialog$/.test(dialog.getAttribute('role') ?? ''),
+    );
+    if (dialogs.length && !dialogs.some((dialog) => dialog.contains(element)))
+      found.push(`outside the open dialog ${dialogs.at(-1).getAttribute('aria-label') ?? ''}(not read out)`);
     return found;
   });
   if (faults.length) throw new Error(`the toast "${text}" is drawn ${faults.join(' and ')}`);

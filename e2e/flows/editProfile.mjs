@@ -1,5 +1,6 @@
 // The profile editor opened by its app link: a new bio reaches the user update, and leaving with an
 // unsaved change (the header arrow or the browser's Back) asks first.
+import { controlsUnderToast, toastOnTop } from '../layout.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { screenshot } from '../screenshots.mjs';
 
@@ -84,4 +85,32 @@ export async function run(page, baseUrl) {
   await page.getByText(LEAVE_TEXT).waitFor({ timeout: 5000 });
   if (!(await screen.isVisible())) throw new Error('the browser Back left the editor without asking');
   if (updates.length !== 1) throw new Error(`leaving wrote the user: ${JSON.stringify(updates.slice(1))}`);
+  await page.getByText('Discard', { exact: true }).click();
+  await screen.waitFor({ state: 'detached', timeout: 10000 });
+
+  await openEditor(page);
+  await screen.waitFor({ state: 'visible', timeout: 10000 });
+  await toastOverPrompt(page);
+}
+
+/**
+ * A toast that comes while the password prompt is open (a push's words) is drawn above the prompt's
+ * dialog and its backdrop, and read out there.
+ */
+async function toastOverPrompt(page) {
+  await page.getByText('Change Password', { exact: true }).click();
+  await page.getByText('Enter New Password', { exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(400);
+  const text = 'Your entry will appear soon.';
+  const data = Buffer.from(JSON.stringify(text), 'latin1').toString('base64url');
+  await page.evaluate(
+    (uri) => window.__pellaroPush.open({ data: { pellaroUri: uri } }),
+    `pellaro://c/toast?${data}`,
+  );
+  await toastOnTop(page, text);
+  // Once faded in and moved clear of the dialog's fields and buttons.
+  const covered = await controlsUnderToast(page, text);
+  await screenshot(page, 'edit-profile-toast-over-prompt');
+  if (covered.length) throw new Error(`the toast over the prompt lies over ${covered.join(', ')}`);
+  await toastOnTop(page, text);
 }

@@ -2,7 +2,7 @@
 // screen, the session's description and its post, which the server double keeps. Then the rows
 // from the same start: a close that keeps the copy, a post without network, a double click and a
 // post without a location.
-import { controlsUnder } from '../layout.mjs';
+import { controlsUnder, controlsUnderToast, wordsUnderToast } from '../layout.mjs';
 import { answerServer, climbSessionServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { openPlusFan } from '../plusFan.mjs';
 import { screenshotsOf } from '../screenshots.mjs';
@@ -151,10 +151,11 @@ export async function run(page, baseUrl) {
     throw new Error(`the unpublished copy does not hold 3 climbs: ${JSON.stringify(afterThree)}`);
   const uuid = afterThree.uuid;
   await addAttempts(page, parts);
+  await savedToastLeavesTheCount(page);
 
   // The one on screen: the tabs under the modal keep their own copies, not drawn.
   await page.getByText('Gym Bouldering').filter({ visible: true }).first().waitFor();
-  await page.getByText('(4 climbs)').first().waitFor({ timeout: 5000 });
+  await page.getByText('(5 climbs)').first().waitFor({ timeout: 5000 });
   await page.getByText('Add Climb Details →').waitFor();
   const post = page.getByTestId('postSessionBtn');
   if ((await post.getAttribute('aria-disabled')) === 'true') throw new Error('"Post Session" is disabled');
@@ -180,11 +181,13 @@ export async function run(page, baseUrl) {
   if (save.climbSession?.uuid !== uuid) throw new Error('the save is not of the logged session');
   if (save.climbSession?.description !== 'Evening at the barn')
     throw new Error('the description was not saved');
-  if (climbs.length !== 4 || climbs.some((climb) => climb.type !== '1'))
-    throw new Error(`expected 4 bouldering climbs: ${JSON.stringify(climbs)}`);
+  if (climbs.length !== 5 || climbs.some((climb) => climb.type !== '1'))
+    throw new Error(`expected 5 bouldering climbs: ${JSON.stringify(climbs)}`);
+  // The added Flash joins its grade's Flash bubble: the save's order follows the bubbles.
   const styles = climbs.map((climb) => climb.style);
-  if (styles.slice(0, 3).some((style) => style !== '20') || styles[3] !== '50' || climbs[3].attempts !== 4)
-    throw new Error(`the climbs are not three Flash and then 4 attempts: ${JSON.stringify(styles)}`);
+  const tried = climbs.filter((climb) => climb.style === '50');
+  if (styles.filter((style) => style === '20').length !== 4 || tried.length !== 1 || tried[0].attempts !== 4)
+    throw new Error(`the climbs are not four Flash and one of 4 attempts: ${JSON.stringify(styles)}`);
   if (!isToday(save.climbSession.eventDate) || climbs.some((climb) => !isToday(climb.eventDate)))
     throw new Error('the session or a climb is not dated today');
   // The follow comes after the modal's close is drawn: nobody waits for it.
@@ -231,6 +234,33 @@ async function doubleClickPostsOnce(page, sessions) {
   await page.waitForTimeout(500);
   if (sessions.saves.length !== before + 1)
     throw new Error(`a double click saved ${sessions.saves.length - before} times`);
+}
+
+/**
+ * A Flash climb added to the saved session: the "Session Saved!" toast leaves the bouldering row's
+ * words (its new count) to be read, and lies over none of the screen's controls.
+ */
+async function savedToastLeavesTheCount(page) {
+  const row = page.getByTestId('climbBlockGymBouldering');
+  const panel = page.getByTestId('createBubbleClimbs');
+  await row.getByTestId('climbsHeaderButton').click();
+  await panel.waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="addClimbsBtn"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByTestId('bubbleClimbsStyle-20').click();
+  await page.getByTestId('addClimbsBtn').click();
+  await panel.getByText('(5 climbs)').waitFor({ timeout: 5000 });
+  await page.getByTestId('bubbleClimbsHeaderButton').click();
+  await panel.waitFor({ state: 'hidden', timeout: 10000 });
+  await row.getByText('(5 climbs)').waitFor({ timeout: 5000 });
+  const hidden = await wordsUnderToast(page, 'Session Saved!', row.getByTestId('m826a0npprm'));
+  await shot(page, 'session-saved-toast');
+  if (hidden.length) throw new Error(`"Session Saved!" lies over the row's words: ${hidden.join(', ')}`);
+  const covered = await controlsUnderToast(page, 'Session Saved!');
+  if (covered.length) throw new Error(`"Session Saved!" lies over ${covered.join(', ')}`);
 }
 
 async function closeKeepsTheCopy(page) {

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
-import { visibleControlsBeside, windowBoxOf } from '../../platform/windowControls';
+import { visibleControlsBeside, visibleWordsBeside, windowBoxOf } from '../../platform/windowControls';
 import { showAlert } from '../Alert';
 import { PopUpHostRoot } from '../PopUpHost';
 import { bindAlert, bindToast, type IToastOptions, showToast, ToastDuration, ToastPosition } from './index';
@@ -15,6 +15,7 @@ jest.mock('../Alert', () => ({ showAlert: jest.fn() }));
 // Phones list no controls; a case that needs them hands its own.
 jest.mock('../../platform/windowControls', () => ({
   visibleControlsBeside: jest.fn(() => undefined),
+  visibleWordsBeside: jest.fn(() => undefined),
   windowBoxOf: jest.fn(() => undefined),
 }));
 
@@ -269,9 +270,20 @@ describe('a toast over a control', () => {
   const button = { x: 16, y: 690, width: 358, height: 54 };
   const tabBar = { x: 0, y: 790, width: 390, height: 54 };
 
-  async function shownOver(controls: unknown[], options: IToastOptions = {}) {
+  const shares = (one: typeof box, other: typeof box) =>
+    Math.min(one.x + one.width, other.x + other.width) > Math.max(one.x, other.x);
+
+  async function shownOver(
+    controls: (typeof box)[],
+    options: IToastOptions = {},
+    words: (typeof box)[] = [],
+  ) {
     jest.mocked(windowBoxOf).mockImplementation((view) => (view ? box : undefined));
-    jest.mocked(visibleControlsBeside).mockReturnValue(controls as never);
+    // As the window lists them: the controls that share the width asked about.
+    jest
+      .mocked(visibleControlsBeside)
+      .mockImplementation((across) => controls.filter((c) => shares(c, across)));
+    jest.mocked(visibleWordsBeside).mockReturnValue(words);
     render(
       <PopUpHostRoot>
         <Text>Screen</Text>
@@ -293,6 +305,15 @@ describe('a toast over a control', () => {
   afterEach(() => {
     jest.mocked(windowBoxOf).mockReset();
     jest.mocked(visibleControlsBeside).mockReset();
+    jest.mocked(visibleWordsBeside).mockReset();
+  });
+
+  test('moves off the words of a row whose button stands beside it, not under it', async () => {
+    const rowButton = { x: 360, y: 706, width: 30, height: 40 };
+    const count = { x: 60, y: 712, width: 140, height: 20 };
+    await shownOver([tabBar, rowButton], { duration: ToastDuration.INFINITY }, [count]);
+    // Just clear below the row's count, its nearest side: 712 + 20 + 8.
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveStyle({ top: 740 }), patience);
   });
 
   test('moves clear above the control, still a press hides it, and it no longer looks once hidden', async () => {

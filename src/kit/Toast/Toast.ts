@@ -12,7 +12,8 @@ import type { IAnalyticsService } from '../../core/analytics/types';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { addDots } from '../../core/utils/StringUtils';
-import { visibleControlsBeside, windowBoxOf } from '../../platform/windowControls';
+import { ON_TOP_Z_INDEX, OnTopLayer, raiseTopLayer } from '../../platform/topLayer';
+import { visibleControlsBeside, visibleWordsBeside, windowBoxOf } from '../../platform/windowControls';
 import { showAlert } from '../Alert';
 import { IPHONEX_BOTTOM_OFFSET, IPHONEX_TOP_OFFSET } from '../Layout/layoutConstants';
 import { clearTopOf } from './toastPlace';
@@ -48,14 +49,15 @@ interface IDrawnToast {
 }
 
 // Toasts share their layer with the pop-ups, drawn in the order shown: a pop-up opened after a
-// toast would dim it under its backdrop. A toast lies over every pop-up instead.
-const ABOVE_POP_UPS = { zIndex: 1 } as const;
+// toast would dim it under its backdrop. A toast lies over every pop-up, and every dialog, instead.
+const ON_TOP = { zIndex: ON_TOP_Z_INDEX } as const;
 
 /**
  * The library's toast draws its message inside a press area (a press hides it early), which the
  * keyboard would stop on with nothing to do. Every toast it draws leaves the Tab order and lies
- * above the pop-ups; the container around stays the announced alert. A toast shown by `showToast`
- * also hears when it was laid out.
+ * above the pop-ups, and above every dialog (a prompt's stands in a layer of its own, over the
+ * pop-ups' one), inside the open one where a screen reader reads; the container around stays the
+ * announced alert. A toast shown by `showToast` also hears when it was laid out.
  */
 function adaptDrawnToasts(): void {
   const container = ToastContainer.prototype as unknown as {
@@ -69,10 +71,14 @@ function adaptDrawnToasts(): void {
     if (!isValidElement(drawing)) return drawing;
     const own = outOfTabOrder(drawing as Drawing) as ReactElement<{ style?: unknown; onLayout?: unknown }>;
     const laidOut = this.props[LAID_OUT];
-    return cloneElement(own, {
-      style: [own.props.style, ABOVE_POP_UPS],
-      ...(laidOut ? { onLayout: () => laidOut(this._root) } : {}),
-    });
+    return createElement(
+      OnTopLayer,
+      null,
+      cloneElement(own, {
+        style: [own.props.style, ON_TOP],
+        ...(laidOut ? { onLayout: () => laidOut(this._root) } : {}),
+      }),
+    );
   };
   container[WRAPPED] = true;
 }
@@ -177,9 +183,10 @@ const RECHECK_MS = 300;
 /**
  * Keeps a shown toast off the screen's controls: it would hide them for its seconds and take the
  * press meant for them. Where the toast covers one, it moves to the clear place nearest to where it
- * was asked for, and looks again while it shows, as a screen may come in under it. Where every place
- * lies over one (a list of grades), it stays: a press on it hides it. Where the controls can't be
- * known (phones), it stays where it was put.
+ * was asked for, and looks again while it shows, as a screen may come in under it. It keeps off the
+ * words of a control's row too where it can (a row's count, which a toast about it should leave to
+ * be read). Where every place lies over a control (a list of grades), it stays: a press on it hides
+ * it. Where the controls can't be known (phones), it stays where it was put.
  */
 function keepClearOfControls(
   message: string,
@@ -195,10 +202,14 @@ function keepClearOfControls(
   const look = () => {
     const handle = handleOf();
     if (!handle) return stop();
+    // A dialog that opened in a portal already there (its role comes as it opens) takes it in front too.
+    raiseTopLayer();
     const drawn = windowBoxOf(box);
-    const controls = drawn && visibleControlsBeside(drawn);
+    const frame = Dimensions.get('window');
+    // Across the whole window: the button of a row whose words lie under the toast may stand beside it.
+    const controls = drawn && visibleControlsBeside({ ...drawn, x: 0, width: frame.width });
     if (!drawn || !controls) return;
-    const top = clearTopOf(drawn, controls, Dimensions.get('window').height);
+    const top = clearTopOf(drawn, controls, frame.height, visibleWordsBeside(drawn));
     if (top === undefined) return;
     // As the library's own `show` draws it; the same container stays, with its fade and its timer.
     // A positive position is the top of the layer the box floats in: without its margins above and

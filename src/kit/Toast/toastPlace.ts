@@ -1,4 +1,4 @@
-import type { IControlBox, IWindowBox } from '../../platform/windowControls';
+import type { IControlBox, IWindowBox, IWordsBox } from '../../platform/windowControls';
 
 /** Room kept between a toast and a control, and between a toast and the window's edges. */
 export const TOAST_CLEARANCE = 8;
@@ -45,20 +45,49 @@ function nearestClearTop(
 }
 
 /**
- * The top a toast drawn at `toast` moves to so that it lies over none of `controls` (the controls
- * that share its width): unchanged (undefined) when it covers none, else the clear place nearest to
- * where it was asked for, with room around it if there is such a place, else touching. When none is
- * clear in the window it stays too: every place covers one.
+ * Whether a line of words stands in a control's row (shares a good part of its height with it):
+ * the words that say what the control is for or how many it has, as a list row's title and count
+ * beside its button. A region is no row: all its lines stand level with it.
+ */
+const inRowOf = (line: IWindowBox, control: IControlBox) =>
+  !control.region &&
+  Math.min(line.y + line.height, control.y + control.height) - Math.max(line.y, control.y) >= line.height / 4;
+
+/** The clear place nearest to the toast's own, with room if there is one, else touching. */
+const nearestPlace = (toast: IWindowBox, blocking: readonly IControlBox[], windowHeight: number) =>
+  nearestClearTop(toast, blocking, windowHeight, TOAST_CLEARANCE) ??
+  nearestClearTop(toast, blocking, windowHeight, 0);
+
+/**
+ * The top a toast drawn at `toast` moves to so that it lies over none of `controls` (those across
+ * the window: a row's button may stand beside the toast) and, where it can, none of the `words` in
+ * their rows nor those of a view in front (a pop-up's question): unchanged (undefined) when it
+ * covers none, else the clear place nearest to where it was asked for. A place clear of all those
+ * comes first; else one clear of the controls and the rows' words; else one clear of the controls;
+ * with room around it if there is such a place, else touching. When none is clear in the window it
+ * stays too: every place covers a control.
  */
 export function clearTopOf(
   toast: IWindowBox,
   controls: readonly IControlBox[],
   windowHeight: number,
+  words: readonly IWordsBox[] = [],
 ): number | undefined {
   const blocking = controls.filter((control) => sharesWidth(toast, control) && hides(toast, control));
-  if (!covers(toast, blocking)) return undefined;
-  return (
-    nearestClearTop(toast, blocking, windowHeight, TOAST_CLEARANCE) ??
-    nearestClearTop(toast, blocking, windowHeight, 0)
-  );
+  const beside = words.filter((line) => sharesWidth(toast, line));
+  const inRows = beside.filter((line) => controls.some((control) => inRowOf(line, control)));
+  const inFront = beside.filter((line) => line.inFront && !inRows.includes(line));
+  // From the most kept clear to the least; a toast over nothing of one stays.
+  const tiers = [[...blocking, ...inRows, ...inFront], [...blocking, ...inRows], blocking];
+  const from = tiers.findIndex((tier) => covers(toast, tier));
+  if (from < 0) return undefined;
+  let top: number | undefined;
+  for (const tier of tiers.slice(from)) {
+    if (top !== undefined) break;
+    // A tier it already keeps clear of is no reason to move to a place it keeps less clear of.
+    if (!covers(toast, tier)) return undefined;
+    top = nearestPlace(toast, tier, windowHeight);
+  }
+  // Where it stands already (the best it can do): nothing to move.
+  return top === undefined || Math.abs(top - toast.y) < 0.5 ? undefined : top;
 }

@@ -10,3 +10,8 @@ export interface IWindowBox {
 export interface IControlBox extends IWindowBox {
   region?: true;
 }
+
+/** A line of words' box; `inFront` for the words of a view over the page (a pop-up's question). */
+export interface IWordsBox extends IWindowBox {
+  inFront?: true;
+}

@@ -29,7 +29,11 @@ describe("the flows' pictures", () => {
 
   test.each([
     ['a plain label', 'saved', 'e2e-gym-session-saved-320.png'],
-    ["a label of a flow's words", 'Gym Bouldering, scrolled 2', 'e2e-gym-session-Gym-Bouldering-scrolled-2-320.png'],
+    [
+      "a label of a flow's words",
+      'Gym Bouldering, scrolled 2',
+      'e2e-gym-session-Gym-Bouldering-scrolled-2-320.png',
+    ],
     ['a label naming its file', 'award.png', 'e2e-gym-session-award-320.png'],
     ['a label with the width in it', 'text-200-320', 'e2e-gym-session-text-200-320.png'],
   ])('%s is named by the flow, the label and the width', (_what, label, file) => {

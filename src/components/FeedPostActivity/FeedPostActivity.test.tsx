@@ -140,10 +140,13 @@ describe('the bar', () => {
   test.each([
     [1, { '💪': 1 }, '1 reaction'],
     [5, { '💪': 2, '⚡': 3 }, '5 reactions'],
-  ])('the reactions counter of %p is named in words, not by its emoji', async (likesCount, reactions, name) => {
-    await show({}, postTarget({ $likedByMe: false, likesCount, reactions }));
-    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('likesCounter'));
-  });
+  ])(
+    'the reactions counter of %p is named in words, not by its emoji',
+    async (likesCount, reactions, name) => {
+      await show({}, postTarget({ $likedByMe: false, likesCount, reactions }));
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('likesCounter'));
+    },
+  );
 
   it('disallowComments hides the Comment button and the counter, not React', async () => {
     await show({ disallowComments: true });

@@ -104,7 +104,8 @@ export const FriendsItem = memo(function FriendsItem({ user, onFollow, onPress }
           />
         ) : requested ? (
           <TouchableOpacityThrottle onPress={pressFollow} testID={FRIENDS_ITEM_TEST_IDS.requested(id)}>
-            <Text caption center color={Colors.MAIN_GREEN}>
+            {/* The brand green reads 4.12:1 on the list's ground: its darker shade, 4.86:1. */}
+            <Text caption center color={Colors.MAIN_GREEN_DARK}>
               {FRIENDS_ITEM_LABELS.cancelRequest}
             </Text>
           </TouchableOpacityThrottle>

@@ -241,7 +241,7 @@ function PopUpDropDownFieldLocationComponent({
         {notice ? (
           <Text
             h6
-            color={Colors.ACCENT_ERROR}
+            color={Colors.ALERT_WORDS}
             style={styles.notice}
             testID="PopUpDropDownFieldLocationNotice"
           >

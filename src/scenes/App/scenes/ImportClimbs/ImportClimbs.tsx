@@ -56,7 +56,7 @@ function ImportClimbsComponent({ parsed, importing = false, onSelectFile, onImpo
               <Text caption h6 color={Colors.GRAY_TEXT} testID="importClimbsWithoutLocation">
                 {`${IMPORT_CLIMBS_LABELS.withoutLocation}${parsed.climbWithLocation}`}
               </Text>
-              <Text h6 color={Colors.ACCENT_ERROR} testID="importClimbsWithErrors">
+              <Text h6 color={Colors.ALERT_WORDS} testID="importClimbsWithErrors">
                 {`${IMPORT_CLIMBS_LABELS.withErrors}${parsed.errorsCount}`}
               </Text>
             </View>

@@ -75,7 +75,7 @@ function HandicapRow({ member, onPress }: { member: ILeagueTeamMemberModel; onPr
         <Text bold numberOfLines={1}>
           {name}
         </Text>
-        <Text caption color={Colors.ACCENT_ERROR}>
+        <Text caption color={Colors.ALERT_WORDS}>
           {SET_HANDICAP_TEXT}
         </Text>
       </View>

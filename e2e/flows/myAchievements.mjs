@@ -37,7 +37,8 @@ export async function run(page, baseUrl) {
         periods.push(JSON.parse(request.postData() ?? '{}').periodName);
         return { result: { list: AWARDS } };
       }
-      if (url.pathname === '/api/v2/grade-tree/list') return { list: [] };
+      // A climber with no grades climbed yet: the tree's answer is a list, empty.
+      if (url.pathname === '/api/v2/grade-tree/list') return [];
       return undefined;
     },
   };
@@ -63,6 +64,8 @@ export async function run(page, baseUrl) {
   await page.getByTestId('myAchievementsPeriod').waitFor({ state: 'detached', timeout: 5000 });
   await page.waitForTimeout(800);
   await screenshot(page, 'my-achievements-grade-tree');
+  // An empty tree says so, and is no failure to load.
+  await page.getByText('No Grades', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
   await page.getByText('Awards', { exact: true }).click();
   await page.getByTestId('myAchievementsPeriod').waitFor({ timeout: 5000 });
 

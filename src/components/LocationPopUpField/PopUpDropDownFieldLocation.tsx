@@ -239,12 +239,7 @@ function PopUpDropDownFieldLocationComponent({
           </ShowHide>
         </View>
         {notice ? (
-          <Text
-            h6
-            color={Colors.ALERT_WORDS}
-            style={styles.notice}
-            testID="PopUpDropDownFieldLocationNotice"
-          >
+          <Text h6 color={Colors.ALERT_WORDS} style={styles.notice} testID="PopUpDropDownFieldLocationNotice">
             {notice}
           </Text>
         ) : null}

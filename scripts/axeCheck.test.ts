@@ -2,6 +2,18 @@ import { benchModuleInNode } from './benchModuleInNode';
 
 const inNode = (body: string) => benchModuleInNode('../e2e/axeCheck.mjs', 'axe', body);
 
+/** The flows' accessibility findings on a page of that HTML, in a browser at 390×844. */
+const axeFindingsOf = (html: string) =>
+  inNode(`
+    const { chromium } = await import('playwright-core');
+    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.setContent(${JSON.stringify(html)});
+    console.log(JSON.stringify(await axe.axeFindings(page)));
+    await browser.close();
+  `) as string[];
+
 const node = (fgColor?: string, bgColor?: string) => ({
   target: ['#x'],
   html: '<div id="x">',
@@ -132,15 +144,7 @@ describe('words axe leaves unmeasured under a see-through layer over them', () =
         `<div style="position:absolute;inset:0;${ground === 'cover' ? 'background:#fafafa' : ''}"></div></div>`,
     )
     .join('')}</main></body></html>`;
-  const findings = inNode(`
-    const { chromium } = await import('playwright-core');
-    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
-    const browser = await chromium.launch({ executablePath: findChromium() });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.setContent(${JSON.stringify(page)});
-    console.log(JSON.stringify(await axe.axeFindings(page)));
-    await browser.close();
-  `) as string[];
+  const findings = axeFindingsOf(page);
 
   it.each(
     cards.map(([name, , , , fails], index) => [name, fails ? 'found' : 'let be', fails, index] as const),
@@ -178,15 +182,7 @@ describe('controls named by no word, which axe lets pass', () => {
         `<div data-testid="row-${index}">${html.replace(/^<(\w+)/, `<$1 data-testid="control-${index}"`)}</div>`,
     )
     .join('')}</main></body></html>`;
-  const findings = inNode(`
-    const { chromium } = await import('playwright-core');
-    const { findChromium } = await import(${JSON.stringify(`${__dirname}/../e2e/browser.mjs`)});
-    const browser = await chromium.launch({ executablePath: findChromium() });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.setContent(${JSON.stringify(page)});
-    console.log(JSON.stringify(await axe.axeFindings(page)));
-    await browser.close();
-  `) as string[];
+  const findings = axeFindingsOf(page);
 
   it.each(controls.map(([what, , fails], index) => [what, fails, index] as const))(
     '%s: found %p',

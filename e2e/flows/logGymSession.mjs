@@ -236,6 +236,18 @@ async function doubleClickPostsOnce(page, sessions) {
     throw new Error(`a double click saved ${sessions.saves.length - before} times`);
 }
 
+/** In the open bubble-climb panel, once its Add is ready: a Flash climb, until the panel counts `count`. */
+export async function addFlashClimb(page, count) {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="addClimbsBtn"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByTestId('bubbleClimbsStyle-20').click();
+  await page.getByTestId('addClimbsBtn').click();
+  await page.getByTestId('createBubbleClimbs').getByText(count).waitFor({ timeout: 5000 });
+}
+
 /**
  * A Flash climb added to the saved session: the "Session Saved!" toast leaves the bouldering row's
  * words (its new count) to be read, and lies over none of the screen's controls.
@@ -245,14 +257,7 @@ async function savedToastLeavesTheCount(page) {
   const panel = page.getByTestId('createBubbleClimbs');
   await row.getByTestId('climbsHeaderButton').click();
   await panel.waitFor({ state: 'visible', timeout: 10000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="addClimbsBtn"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 10000 },
-  );
-  await page.getByTestId('bubbleClimbsStyle-20').click();
-  await page.getByTestId('addClimbsBtn').click();
-  await panel.getByText('(5 climbs)').waitFor({ timeout: 5000 });
+  await addFlashClimb(page, '(5 climbs)');
   await page.getByTestId('bubbleClimbsHeaderButton').click();
   await panel.waitFor({ state: 'hidden', timeout: 10000 });
   await row.getByText('(5 climbs)').waitFor({ timeout: 5000 });

@@ -5,7 +5,7 @@
 import { BOTH_PHONES, doubleTextSize, readsWhole } from '../layout.mjs';
 import { answerServer, climbSessionServer, startSignedIn } from '../mockServer.mjs';
 import { screenshot } from '../screenshots.mjs';
-import { openGymSession, USER } from './logGymSession.mjs';
+import { addFlashClimb, openGymSession, USER } from './logGymSession.mjs';
 import { closeMailingReminder } from './partners.mjs';
 
 export const name = 'log gym climbs at twice the text size';
@@ -101,14 +101,7 @@ export async function run(page, baseUrl) {
   }
 
   // A climb logged: its bubble stands above the grades, its grade on its disc.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="addClimbsBtn"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 10000 },
-  );
-  await page.getByTestId('bubbleClimbsStyle-20').click();
-  await page.getByTestId('addClimbsBtn').click();
-  await panel.getByText('(1 climb)').waitFor({ timeout: 5000 });
+  await addFlashClimb(page, '(1 climb)');
   await panelReadsWhole(page, 'the bubble-climb panel with a climb at twice the text size');
 
   // The routes: the panel adds the modifier chips between the grades and the styles.

@@ -6,7 +6,7 @@ import { resetCoreHandlersForTests, resetServiceRegistryForTests } from '../regi
 import { ParseClientError } from '../server/ParseClientError';
 import { CustomError } from './CustomError';
 import { type ErrorHandlerEntry, ErrorService } from './ErrorService';
-import { createFailureTeller } from './screenErrors';
+import { connectionFailureWords, createFailureTeller, SERVER_UNREACHABLE_MESSAGE } from './screenErrors';
 
 jest.mock('../../kit/Alert', () => ({
   ...jest.requireActual('../../kit/Alert'),
@@ -252,4 +252,27 @@ describe('a screen telling a server failure', () => {
       }
     },
   );
+});
+
+describe('the words of a failure on the way to the server', () => {
+  const TIMED_OUT = 'The server took too long to answer. Please check your connection and try again.';
+  it.each([
+    [
+      'no connection',
+      new InternetConnectionError(),
+      'No internet connection. Please check your connection and try again.',
+    ],
+    ['a time-out', new InternetConnectionError(TIMED_OUT), TIMED_OUT],
+    [
+      'an answer that is not JSON',
+      new HttpError(200, 'The server sent an answer that could not be read.'),
+      'The server sent an answer that could not be read.',
+    ],
+    ["a proxy's 503 page", new HttpError(503), SERVER_UNREACHABLE_MESSAGE],
+    ['a refusal of the server', ParseClientError.fromServer(142, 'Too many climbs.'), undefined],
+    ['a fault of the app', new TypeError('x is undefined'), undefined],
+    ['no error at all', undefined, undefined],
+  ])('%s', (_case, error, words) => {
+    expect(connectionFailureWords(error)).toBe(words);
+  });
 });

@@ -11,6 +11,7 @@ export {
 } from './SentryService';
 export {
   CONNECTION_ERROR_ENTRIES,
+  connectionFailureWords,
   createFailureTeller,
   createScreenErrorService,
   isConnectionFailure,

@@ -19,6 +19,21 @@ export const isConnectionFailure = (error: unknown): boolean =>
   CONNECTION_ERROR_ENTRIES.some((entry) => error instanceof entry.error);
 
 /**
+ * What went wrong on the way to the server, in the climber's words: no connection, a time-out, an
+ * answer that could not be read, a server out of reach. Undefined for the server's own refusals and
+ * the rest, which their screens word themselves.
+ */
+export function connectionFailureWords(error: unknown): string | undefined {
+  if (error instanceof InternetConnectionError) return error.message;
+  if (error instanceof HttpError) {
+    // A 2xx that fails is an answer that could not be read; any other status came without the
+    // server's own error body.
+    return error.status >= 200 && error.status < 300 ? error.message : SERVER_UNREACHABLE_MESSAGE;
+  }
+  return undefined;
+}
+
+/**
  * The error service of a screen that calls the server: the screen's own entries first, then the
  * connection failures, which every such screen shows so that a tap never ends without a word.
  */

@@ -1,3 +1,4 @@
+import { connectionFailureWords } from '../../core/errors/screenErrors';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { isRecord } from '../../core/utils/guards';
 import { TaskQueue } from './TaskQueue';
@@ -213,6 +214,7 @@ export class BaseListController<T = any, P extends IListParams = IListParams> ex
         loading: false,
         refreshing: false,
         error: false,
+        failure: undefined,
         empty: this.list.length === 0,
         itemsCount: this.list.length,
         endReached,
@@ -222,7 +224,7 @@ export class BaseListController<T = any, P extends IListParams = IListParams> ex
       });
       this.firstDataRequest = false;
       if (isReload) this.reloadPending = false;
-    } catch {
+    } catch (error) {
       // A failed page is not an empty page: the items stay, the list is not at its end, and the
       // status says so, so that the screen can offer to try again. A plain reload still drops the
       // items of the old parameters.
@@ -232,6 +234,7 @@ export class BaseListController<T = any, P extends IListParams = IListParams> ex
         loading: false,
         refreshing: false,
         error: true,
+        failure: connectionFailureWords(error),
         empty: this.list.length === 0,
         itemsCount: this.list.length,
       });
@@ -428,6 +431,7 @@ export class BaseListController<T = any, P extends IListParams = IListParams> ex
       loading: false,
       refreshing: false,
       error: false,
+      failure: undefined,
       empty: this.list.length === 0,
       itemsCount: this.list.length,
       endReached: true,

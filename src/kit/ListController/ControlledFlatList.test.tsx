@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cloneElement, createRef } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { HttpError, InternetConnectionError } from '../../core/http/errors';
 import { flushFakeTime } from '../../platform/testing/act';
 import { BasicControlledFlatList } from './BasicControlledFlatList';
 import { ControlledFlatList } from './ControlledFlatList';
@@ -33,10 +34,12 @@ const deferred = <T,>() => {
 };
 
 /** A fetch over a fixed source paged by skip, or failing while `failing.now` is set. */
+const TIMED_OUT = 'The server took too long to answer. Please check your connection and try again.';
+
 function source(records: Row[]) {
-  const failing = { now: false };
+  const failing: { now: boolean | Error } = { now: false };
   const fetch = jest.fn(async (request: IListRequest) => {
-    if (failing.now) throw new Error('offline');
+    if (failing.now) throw failing.now instanceof Error ? failing.now : new Error('offline');
     const skip = request.skip ?? 0;
     return records.slice(skip, skip + (request.limit ?? records.length));
   });
@@ -193,6 +196,30 @@ describe('ControlledFlatList', () => {
     await flushFakeTime();
     expect(shownRows()).toHaveLength(3);
     expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.error)).toBeNull();
+  });
+
+  it.each([
+    ['no connection', new InternetConnectionError(), /^No internet connection\./],
+    ['a time-out', new InternetConnectionError(TIMED_OUT), /took too long/],
+    ["a proxy's error page", new HttpError(502), /can't be reached/],
+    ['a fault of its own', new TypeError('rows is undefined'), null],
+  ])('says why a first page failed where it failed on the way: %s', async (_case, error, reason) => {
+    const { fetch, failing } = source(rows(0, 3));
+    failing.now = error;
+    const controller = new ParseEntryListController<Row>(fetch, 5);
+    render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
+    await flushFakeTime();
+    expect(screen.getByTestId(LIST_VIEW_TEST_IDS.error)).toBeTruthy();
+    const shown = screen.queryByTestId(LIST_VIEW_TEST_IDS.reason);
+    if (reason) expect(shown).toHaveTextContent(reason);
+    else expect(shown).toBeNull();
+    // The fault's own text never reaches the screen.
+    expect(screen.queryByText(/rows is undefined/)).toBeNull();
+    failing.now = false;
+    fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry));
+    await flushFakeTime();
+    expect(controller.getStatus().failure).toBeUndefined();
+    expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.reason)).toBeNull();
   });
 
   it('keeps the rows when a later page fails and offers to try again below them', async () => {

@@ -10,6 +10,7 @@ export const LIST_VIEW_TEST_IDS = {
   refreshing: 'ListView::Refreshing',
   error: 'ListView::Error',
   retry: 'ListView::Retry',
+  reason: 'ListView::Reason',
 } as const;
 
 export const LIST_ERROR_MESSAGE = "Couldn't load the list.";
@@ -26,15 +27,28 @@ export const ListSpinner = memo(function ListSpinner({ color, style, testID, big
   );
 });
 
-type ErrorProps = { whole: boolean; onRetry?: () => void; style?: StyleProp<ViewStyle> };
+type ErrorProps = {
+  whole: boolean;
+  onRetry?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** What could not be loaded, in place of the list's words. */
+  message?: string;
+  /** Why, where the failure was on the way to the server (no connection, a time-out...). */
+  reason?: string;
+};
 
-/** Says that the list (or its next page) could not be loaded, with a way to try again. */
-export const ListError = memo(function ListError({ whole, onRetry, style }: ErrorProps) {
+/** Says that the list (or its next page) could not be loaded, and why where known, with a retry. */
+export const ListError = memo(function ListError({ whole, onRetry, style, message, reason }: ErrorProps) {
   return (
     <View style={[whole ? styles.centered : styles.footer, style]} testID={LIST_VIEW_TEST_IDS.error}>
       <Text body style={styles.errorText}>
-        {whole ? LIST_ERROR_MESSAGE : LIST_MORE_ERROR_MESSAGE}
+        {message ?? (whole ? LIST_ERROR_MESSAGE : LIST_MORE_ERROR_MESSAGE)}
       </Text>
+      {reason ? (
+        <Text caption style={styles.errorText} testID={LIST_VIEW_TEST_IDS.reason}>
+          {reason}
+        </Text>
+      ) : null}
       {onRetry ? (
         <FlatButton small onPress={onRetry} testID={LIST_VIEW_TEST_IDS.retry}>
           {LIST_RETRY_LABEL}

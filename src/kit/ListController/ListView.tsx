@@ -457,7 +457,7 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
       />
     );
   } else if (empty && showError) {
-    whole = <ListError whole onRetry={onRetry} />;
+    whole = <ListError whole onRetry={onRetry} reason={status.failure} />;
   } else if (showEmpty) {
     whole = renderEmpty?.(status) ?? null;
   }
@@ -488,7 +488,8 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
         testID={LIST_VIEW_TEST_IDS.loadingMore}
       />
     ) : null;
-  const moreError = !empty && showError ? <ListError whole={false} onRetry={onRetry} /> : null;
+  const moreError =
+    !empty && showError ? <ListError whole={false} onRetry={onRetry} reason={status.failure} /> : null;
   const ownFooter = renderFooter?.(status) ?? null;
   const footer =
     leadWhole || moreSpinner || moreError || ownFooter ? (

@@ -56,6 +56,8 @@ export interface IListStatusFields<T = any> {
   endReached: boolean;
   /** The last page could not be fetched or read; the items are as they were, and `load` tries again. */
   error: boolean;
+  /** Why the last page failed, in the climber's words, where it failed on the way to the server. */
+  failure?: string;
   itemsCount: number;
   portionCount: number;
   /** The last page was the first page after a reload that was not a refresh. */
@@ -76,6 +78,7 @@ export const DEFAULT_LIST_STATUS: Readonly<IListStatusFields> = Object.freeze({
   empty: true,
   endReached: false,
   error: false,
+  failure: undefined,
   itemsCount: 0,
   portionCount: 0,
   firstDataRequest: false,

@@ -4,6 +4,7 @@ import { GoalBox, GoalBoxes } from '../../../../../../components/GoalBox';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { Body } from '../../../../../../kit/Body';
 import { Colors } from '../../../../../../kit/Colors/Colors';
+import { ListError } from '../../../../../../kit/ListController/ListStateViews';
 import { Spinner } from '../../../../../../kit/Spinner';
 import { Text } from '../../../../../../kit/Typography';
 import { MainTabsAppHeader } from '../../components/MainTabsAppHeader';
@@ -19,6 +20,8 @@ export interface IGoalsProps {
   /** The previous goals. */
   footer?: ReactNode;
   refreshing: boolean;
+  /** The last load failed: why, where known. */
+  failure?: { reason?: string } | null;
   onPullToRefresh: () => unknown;
   /** Absent while the New Goal menu has no entries. */
   onNewGoalPress?: () => unknown;
@@ -37,6 +40,8 @@ function Greeting({ firstName }: { firstName?: string }) {
   );
 }
 
+export const GOALS_ERROR_MESSAGE = "Couldn't load your goals.";
+
 const goBack = () => NavigationService.goBack();
 
 /** The Goals screen: greeting, the first row, one row per goal group, the previous goals. */
@@ -46,6 +51,7 @@ export function Goals({
   children,
   footer,
   refreshing,
+  failure,
   onPullToRefresh,
   onNewGoalPress,
   onMenuPress,
@@ -76,6 +82,14 @@ export function Goals({
           </GoalsHeader>
         )}
         {children}
+        {failure && !refreshing ? (
+          <ListError
+            whole={false}
+            message={GOALS_ERROR_MESSAGE}
+            reason={failure.reason}
+            onRetry={onPullToRefresh}
+          />
+        ) : null}
         {groups.map((group) => (
           <GoalBoxes key={group.kind} title={group.name} color={group.color}>
             {group.boxes.map(({ goal, overview }, index) => (

@@ -1,9 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { EventEmitter } from '../../../../../../core/events/EventEmitter';
+import { InternetConnectionError } from '../../../../../../core/http/errors';
 import { NavigationService } from '../../../../../../core/navigation/NavigationService';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry';
 import { CounterService } from '../../../../../../core/storage/CounterService';
 import { installFakeKeyValueStore } from '../../../../../../core/storage/testing';
+import { LIST_VIEW_TEST_IDS } from '../../../../../../kit/ListController/ListStateViews';
 import {
   advance,
   endScreenEffects,
@@ -33,6 +35,7 @@ import { connectAppNeighbours } from '../../../../../../services/partners/appNei
 import { resetAppNeighboursForTests } from '../../../../../../services/partners/testing';
 import { PartnerRequestsEvent, PartnersEvents } from '../../../../../../services/partners/types';
 import { UserEvent } from '../../../../../../services/user/UserEvent';
+import { GOALS_ERROR_MESSAGE } from './Goals';
 import { GoalsContainer, REFRESH_DEBOUNCE_MS } from './GoalsContainer';
 import { openGoalsOnboarding } from './goalsOnboarding';
 
@@ -204,12 +207,30 @@ describe('refreshing', () => {
     expect(screen.getByText('Follow Us')).toBeTruthy();
     expect(screen.queryByText('Odd')).toBeNull();
     expect(effects.crashReports).toHaveBeenCalledTimes(1);
-    goalsService.getGoals.mockRejectedValueOnce(new Error('offline'));
+    expect(screen.queryByText(GOALS_ERROR_MESSAGE)).toBeNull();
+    goalsService.getGoals.mockRejectedValueOnce(new InternetConnectionError());
     act(() => goalsService.emit(UserGoalsEvent.CREATE, {}));
     await advance(REFRESH_DEBOUNCE_MS);
     await advance(0);
     expect(screen.getByText('Follow Us')).toBeTruthy();
     expect(screen.queryByTestId('goalsRefreshing')).toBeNull();
+    // The climber is told, and why, and may try again.
+    expect(screen.getByText(GOALS_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(/^No internet connection\./)).toBeTruthy();
+    await pressAfterThrottle(LIST_VIEW_TEST_IDS.retry);
+    await advance(REFRESH_DEBOUNCE_MS);
+    await advance(0);
+    expect(goalsService.getGoals).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText(GOALS_ERROR_MESSAGE)).toBeNull();
+  });
+
+  test('a first load that fails says so, without a reason where none is known', async () => {
+    goalsService.getGoals.mockRejectedValueOnce(new TypeError('goals is undefined'));
+    await show();
+    await advance(0);
+    expect(screen.getByText(GOALS_ERROR_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.reason)).toBeNull();
+    expect(screen.queryByText(/undefined/)).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import debounce from 'lodash.debounce';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { GoalBox, GoalBoxesPaging } from '../../../../../../components/GoalBox';
 import { BoxCreateCustomGoal } from '../../../../../../components/GoalBoxes';
+import { connectionFailureWords } from '../../../../../../core/errors/screenErrors';
 import { callSafely } from '../../../../../../core/events/callSafely';
 import { type EventListener, reportListenerError } from '../../../../../../core/events/EventEmitter';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../../../../../core/registry';
@@ -110,6 +111,8 @@ export function GoalsContainer({ onMenuPress }: IMainTabScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [layout, setLayout] = useState<Omit<IGoalsLayout, 'skipped'>>();
   const [previousGoals, setPreviousGoals] = useState<ParseEntryListController<IUserGoalModel>>();
+  // Why the last load failed (a reason or none known); null while it hasn't.
+  const [failure, setFailure] = useState<{ reason?: string } | null>(null);
   const latest = useRef(0);
   const live = useRef(true);
 
@@ -126,9 +129,11 @@ export function GoalsContainer({ onMenuPress }: IMainTabScreenProps) {
       reportSkipped(skipped);
       setLayout(next);
       setPreviousGoals(createPreviousGoalsController());
+      setFailure(null);
     } catch (error) {
-      // The rows of the last good refresh stay.
+      // The rows of the last good refresh stay; the screen says the goals may not be all.
       reportListenerError(error);
+      if (current()) setFailure({ reason: connectionFailureWords(error) });
     } finally {
       if (current()) setRefreshing(false);
     }
@@ -196,6 +201,7 @@ export function GoalsContainer({ onMenuPress }: IMainTabScreenProps) {
       firstName={firstNameOfUser()}
       groups={layout?.groups ?? []}
       refreshing={refreshing}
+      failure={failure}
       onPullToRefresh={refresh}
       onNewGoalPress={addGoalList && addGoalList.length > 0 ? onNewGoal : undefined}
       onMenuPress={onMenuPress}

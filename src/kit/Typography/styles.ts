@@ -1,8 +1,18 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Colors } from '../Colors/Colors';
 
-export const FONT_REGULAR = 'Roboto';
-export const FONT_MEDIUM = 'Roboto-Medium';
+/** The names the text fonts are registered and loaded under. */
+export const FONT_FACES = { regular: 'Roboto', medium: 'Roboto-Medium' } as const;
+
+// In a browser a face not loaded yet (or not at all, offline at the first visit) falls back to the
+// system's sans-serif, not to the browser's serif.
+const SANS_SERIF = 'system-ui, -apple-system, "Segoe UI", Helvetica, Arial, sans-serif';
+const onWeb = (...families: string[]): string =>
+  Platform.OS === 'web' ? [...families, SANS_SERIF].join(', ') : families[0];
+
+/** The families the styles draw in. */
+export const FONT_REGULAR = onWeb(FONT_FACES.regular);
+export const FONT_MEDIUM = onWeb(FONT_FACES.medium, FONT_FACES.regular);
 
 export const typographyStyles = StyleSheet.create({
   body: {

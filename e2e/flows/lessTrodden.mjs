@@ -50,8 +50,10 @@ const linkOf = (call, data) =>
 
 export async function run(page, baseUrl) {
   const { PROFILE, NIGHTS } = fixturesAt(new Date());
+  // The handicap keyed by discipline id, as the app writes it: bouldering set, routes not.
   const member = {
     ...PROFILE.currentMember,
+    handicap: { 1: 'hueco-0030' },
     user: { ...ADA, objectId: E2E_USER.objectId, name: 'Eve Climber' },
   };
   const asked = { awards: [] };
@@ -92,6 +94,10 @@ export async function run(page, baseUrl) {
   await profile
     .getByText('Eve Climber has not logged any climbs yet.', { exact: true })
     .waitFor({ state: 'visible', timeout: 10000 });
+  const handicapRows = await profile.getByTestId(/^memberProfileHandicap-/).allInnerTexts();
+  const handicapRead = handicapRows.map(oneLine);
+  if (JSON.stringify(handicapRead) !== JSON.stringify(['Bouldering Handicap V0', 'Routes Handicap Not set']))
+    throw new Error(`the handicap rows read ${JSON.stringify(handicapRead)}`);
   await shot(page, 'member-profile');
   await page.getByTestId('appHeaderLeftBtn').last().click();
   await profile.waitFor({ state: 'detached', timeout: 10000 });

@@ -99,6 +99,8 @@ export async function run(page, baseUrl) {
   if (JSON.stringify(handicapRead) !== JSON.stringify(['Bouldering Handicap V0', 'Routes Handicap Not set']))
     throw new Error(`the handicap rows read ${JSON.stringify(handicapRead)}`);
   await shot(page, 'member-profile');
+  await profile.getByTestId('memberProfileHandicap-3').scrollIntoViewIfNeeded();
+  await shot(page, 'member-profile-handicap');
   await page.getByTestId('appHeaderLeftBtn').last().click();
   await profile.waitFor({ state: 'detached', timeout: 10000 });
 

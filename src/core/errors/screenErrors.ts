@@ -73,7 +73,7 @@ export const tellingFailures =
   };
 
 /** A refusal the server gave no words fit to show for. */
-export const CHANGE_REFUSED_MESSAGE = "The server didn't take the change. Please try again later.";
+export const CHANGE_REFUSED_MESSAGE = "The server didn't take the change. Please try again.";
 
 /**
  * Why a change didn't go through, in words fit to show: a failure on the way to the server in its

@@ -8,6 +8,7 @@ import { resetCoreHandlersForTests } from '../../../../../core/registry/testing'
 import { ParseClient } from '../../../../../core/server/ParseClient';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { UserEvent } from '../../../../../core/user/UserEvent';
+import { LIST_RETRY_LABEL } from '../../../../../kit/ListController/ListStateViews';
 import { CHANGE_FAILURE_LABELS } from '../../../../../kit/PopUpButtons';
 import {
   endScreenEffects,
@@ -223,7 +224,8 @@ describe('an empty list', () => {
     await open();
     expect(texts(IDS.empty)).toBe(0);
     workouts = [workout('w1'), workout('w2')];
-    fireEvent.press(screen.getByText(/try again/i));
+    // The words of the failure ask to try again too: the button is the one pressed.
+    fireEvent.press(screen.getByRole('button', { name: LIST_RETRY_LABEL }));
     await settle(100);
     expect(texts(IDS.card)).toBe(2);
   });

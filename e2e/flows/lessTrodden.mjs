@@ -50,8 +50,10 @@ const linkOf = (call, data) =>
 
 export async function run(page, baseUrl) {
   const { PROFILE, NIGHTS } = fixturesAt(new Date());
+  // The handicap keyed by discipline id, as the app writes it: bouldering set, routes not.
   const member = {
     ...PROFILE.currentMember,
+    handicap: { 1: 'hueco-0030' },
     user: { ...ADA, objectId: E2E_USER.objectId, name: 'Eve Climber' },
   };
   const asked = { awards: [] };
@@ -92,7 +94,13 @@ export async function run(page, baseUrl) {
   await profile
     .getByText('Eve Climber has not logged any climbs yet.', { exact: true })
     .waitFor({ state: 'visible', timeout: 10000 });
+  const handicapRows = await profile.getByTestId(/^memberProfileHandicap-/).allInnerTexts();
+  const handicapRead = handicapRows.map(oneLine);
+  if (JSON.stringify(handicapRead) !== JSON.stringify(['Bouldering Handicap V0', 'Routes Handicap Not set']))
+    throw new Error(`the handicap rows read ${JSON.stringify(handicapRead)}`);
   await shot(page, 'member-profile');
+  await profile.getByTestId('memberProfileHandicap-3').scrollIntoViewIfNeeded();
+  await shot(page, 'member-profile-handicap');
   await page.getByTestId('appHeaderLeftBtn').last().click();
   await profile.waitFor({ state: 'detached', timeout: 10000 });
 

@@ -1,5 +1,6 @@
 // Pushes reach the signed-in app through the browser's push layer: a count sets the badge, a tapped
 // push opens the notifications, which mark as read; the settings' switches write the user's config.
+import { oneLine } from '../localRoad.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
 import { screenshot } from '../screenshots.mjs';
 
@@ -148,7 +149,15 @@ export async function run(page, baseUrl) {
   const leagues = page.getByRole('switch', { name: 'Leagues' });
   await leagues.click();
   await until(() => configs.length === 2, 'the refused user update');
-  await page.getByText('Something went wrong, please try again.').waitFor({ timeout: 5000 });
+  // What failed and why, not the server's words; the switch back as it is held, and a retry.
+  const told = page.getByTestId('popUpButtonsView');
+  await told.getByText('Notifications not changed').waitFor({ timeout: 5000 });
+  const words = oneLine(await told.innerText());
+  if (words.includes('Config refused')) throw new Error(`the refusal shows the server's words: "${words}"`);
   await until(async () => (await leagues.isChecked()) === true, 'the refused switch to flip back');
   await screenshot(page, 'notifications-settings');
+  await told.getByRole('button', { name: 'Try Again' }).click();
+  await until(() => configs.length === 3, 'the retried user update');
+  if (configs[2]?.league !== false) throw new Error(`the retry wrote ${JSON.stringify(configs[2])}`);
+  await until(async () => (await leagues.isChecked()) === false, 'the retried switch turned off');
 }

@@ -1,7 +1,7 @@
 // From the drawer's settings, a climber opens "Contact Us" (the e-mail row hands over to the mail
 // program, the website opens beside the app) and "Grade System Settings" (a discipline, then a
 // grade system: the choice is written to the user's config and the climber is told; a refused write
-// says so in words and keeps the old default).
+// says so in words, keeps the old default and offers to try again).
 import { doubleTextSize } from '../layout.mjs';
 import { waitFor } from '../localRoad.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
@@ -52,7 +52,7 @@ export async function runAt(page, baseUrl, { double = false } = {}) {
   const writes = [];
   const user = structuredClone(USER);
   await answerServer(page, baseUrl, { user });
-  await answerConfigWrites(page, user, writes, ['refuse', 'accept']);
+  await answerConfigWrites(page, user, writes, ['refuse', 'refuse', 'accept']);
   if (double) await doubleTextSize(page);
   // What the app opens beside itself, kept to be read.
   await page.addInitScript(() => {
@@ -120,32 +120,42 @@ export async function runAt(page, baseUrl, { double = false } = {}) {
   const pick = rows.nth(1);
   const systemId = (await pick.getAttribute('data-testid')).replace('gradeSystem-', '');
 
-  // A refused write: the climber is told in words, not the server's, and the default stays.
+  // A refused write: the climber is told what failed in words, not the server's; the screen stays,
+  // and back on the disciplines the default is the old one.
+  const refused = async () => {
+    const told = page.getByTestId('popUpButtonsView');
+    await told.waitFor({ state: 'visible', timeout: 10000 }).catch(() => {
+      throw new Error('a refused grade system change told the climber nothing');
+    });
+    const words = (await told.innerText()).replace(/\s+/g, ' ');
+    if (/Mongo|E11000|_User/.test(words)) throw new Error(`the refusal shows the server's text: "${words}"`);
+    if (!words.includes('Grade system not changed')) throw new Error(`the refusal reads "${words}"`);
+    return told;
+  };
   await pick.click();
-  const alert = page.getByTestId('system-alert');
-  await alert.waitFor({ state: 'visible', timeout: 10000 }).catch(() => {
-    throw new Error('a refused grade system change told the climber nothing');
-  });
-  const told = (await alert.innerText()).replace(/\s+/g, ' ');
-  if (/Mongo|E11000|_User/.test(told)) throw new Error(`the refusal shows the server's text: "${told}"`);
+  let told = await refused();
   await shot(page, 'grade-system-refused');
-  await alert.getByRole('button').first().click();
-  await alert.waitFor({ state: 'detached', timeout: 5000 });
+  await told.getByRole('button', { name: 'Dismiss' }).click();
+  await told.waitFor({ state: 'detached', timeout: 5000 });
+  await systems.waitFor({ state: 'visible', timeout: 5000 });
+  await page.getByTestId('appHeaderLeftBtn').last().click();
   await disciplines.waitFor({ state: 'visible', timeout: 10000 });
   const shownRefused = (await firstDiscipline.innerText()).trim();
   if (shownRefused !== shownBefore)
     throw new Error(`after a refusal the discipline reads "${shownRefused}", not "${shownBefore}"`);
 
-  // Accepted: written, said, and shown on the discipline's row.
+  // Refused again, then "Try Again" goes through: written, said, and shown on the discipline's row.
   await firstDiscipline.click();
   await systems.waitFor({ state: 'visible', timeout: 10000 });
   await rows.nth(1).click();
+  told = await refused();
+  await told.getByRole('button', { name: 'Try Again' }).click();
   const toast = page.getByText(/^Grade system changed to /);
   await toast.waitFor({ state: 'visible', timeout: 10000 });
   // No look while it shows: a look may meet it fading, its words then rightly too faint for any
   // check. The screen is checked once it has gone.
-  await waitFor(() => writes.length === 2, 'the second config write');
-  if (writes[1]?.defaultGrades?.[disciplineId] !== systemId)
+  await waitFor(() => writes.length === 3, 'the third config write');
+  if (writes[2]?.defaultGrades?.[disciplineId] !== systemId)
     throw new Error(`the config written was ${JSON.stringify(writes)}`);
   await disciplines.waitFor({ state: 'visible', timeout: 10000 });
   await waitFor(

@@ -10,7 +10,9 @@ export {
   sentryIgnoreErrorsCodes,
 } from './SentryService';
 export {
+  CHANGE_REFUSED_MESSAGE,
   CONNECTION_ERROR_ENTRIES,
+  changeFailureReason,
   connectionFailureWords,
   createFailureTeller,
   createScreenErrorService,

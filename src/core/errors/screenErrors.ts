@@ -1,5 +1,10 @@
 import { HttpError, InternetConnectionError } from '../http/errors';
-import { SERVER_UNREACHABLE_MESSAGE } from '../server/ParseClientError';
+import {
+  DEFAULT_SERVER_ERROR_MESSAGE,
+  ParseClientError,
+  SERVER_UNREACHABLE_MESSAGE,
+} from '../server/ParseClientError';
+import { DEFAULT_ERROR_MESSAGE } from './defaultMessage';
 import { type ErrorHandlerEntry, ErrorService } from './ErrorService';
 
 export { SERVER_UNREACHABLE_MESSAGE };
@@ -66,3 +71,23 @@ export const tellingFailures =
       return false;
     }
   };
+
+/** A refusal the server gave no words fit to show for. */
+export const CHANGE_REFUSED_MESSAGE = "The server didn't take the change. Please try again.";
+
+/**
+ * Why a change didn't go through, in words fit to show: a failure on the way to the server in its
+ * own (no connection, a time-out, an answer that could not be read, a server out of reach), a
+ * refusal as a refusal; anything else the default. A refusal takes the server's words only when
+ * asked (`serverWords`) and they pass as meant for the climber: a settings write has no refusal of
+ * its own to explain, and what its server says there is its machinery's.
+ */
+export function changeFailureReason(error: unknown, { serverWords = false } = {}): string {
+  const onTheWay = connectionFailureWords(error);
+  if (onTheWay) return onTheWay;
+  if (error instanceof ParseClientError) {
+    const own = error.message.trim();
+    return serverWords && own && own !== DEFAULT_SERVER_ERROR_MESSAGE ? own : CHANGE_REFUSED_MESSAGE;
+  }
+  return DEFAULT_ERROR_MESSAGE;
+}

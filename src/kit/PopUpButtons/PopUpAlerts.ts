@@ -1,3 +1,5 @@
+import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
+import { changeFailureReason } from '../../core/errors/screenErrors';
 import { Colors } from '../Colors';
 import { PopUpHost } from '../PopUpHost';
 import PopUpButtons, { dismissButtonStyle } from './PopUpButtons';
@@ -50,4 +52,36 @@ export function showPopUpErrorAlert(error?: IPopUpErrorAlertError | null, onPres
 /** Closes the alerts opened under that name, by default those opened without a name of their own. */
 export function closeAllPopUpAlerts(identifier?: string): void {
   PopUpHost.closeByIdentifier(identifier || DEFAULT_ALERT_IDENTIFIER);
+}
+
+export const CHANGE_FAILURE_LABELS = { dismiss: 'Dismiss', retry: 'Try Again' } as const;
+
+const isMuted = (error: unknown): boolean => {
+  const mute = (error as { mute?: unknown } | null | undefined)?.mute;
+  return typeof mute === 'function' ? Boolean(mute()) : Boolean(mute);
+};
+
+export interface IChangeFailure {
+  /** What failed, as the pop-up's title: "Grade system not changed". */
+  title: string;
+  error: unknown;
+  /** Offered as "Try Again"; without it only "Dismiss". */
+  retry?: () => void;
+  /** A refusal may read in the server's words, when they pass as meant for the climber. */
+  serverWords?: boolean;
+}
+
+/**
+ * A change that didn't go through: reported, then told under the title that names what failed, with
+ * why and what to do; given a retry, "Try Again" runs it. A muted failure is only reported.
+ */
+export function showChangeFailure({ title, error, retry, serverWords }: IChangeFailure): void {
+  reportToCrashReporting(error);
+  if (isMuted(error)) return;
+  const dismiss = { label: CHANGE_FAILURE_LABELS.dismiss, ...dismissButtonStyle };
+  showPopUpAlert(
+    changeFailureReason(error, { serverWords }),
+    title,
+    retry ? [dismiss, { label: CHANGE_FAILURE_LABELS.retry, onPress: () => retry() }] : [dismiss],
+  );
 }

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
+import { CustomError } from '../../core/errors/CustomError';
+import { InternetConnectionError } from '../../core/http/errors';
 import { LinkingService } from '../../core/linking/LinkingService';
 import { KeyBoardService } from '../../core/network/KeyBoardService';
+import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
+import { resetServiceRegistryForTests } from '../../core/registry/testing';
 import { advanceInRounds } from '../../platform/testing/act';
 import { hapticFeedback } from '../Haptics';
 import { PopUpHost, PopUpHostRoot } from '../PopUpHost';
@@ -10,6 +14,7 @@ import PopUpButtons, {
   IDENTIFIER,
   type IPopUpButton,
   itemButtonStyle,
+  showChangeFailure,
   showPopUpAlert,
   showPopUpErrorAlert,
 } from './index';
@@ -211,6 +216,39 @@ describe('showPopUpErrorAlert', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(onPress).toHaveBeenCalledTimes(1);
     await gone();
+  });
+});
+
+describe('showChangeFailure', () => {
+  const captureException = jest.fn();
+  beforeEach(() => {
+    captureException.mockClear();
+    ServiceInjectorSet(ServiceInjectorType.SENTRY_SERVICE, { captureException });
+  });
+  afterEach(() => resetServiceRegistryForTests());
+
+  test('names what failed and why; "Try Again" runs the retry and closes', async () => {
+    const retry = jest.fn();
+    const error = new InternetConnectionError();
+    await open(() => showChangeFailure({ title: 'Units not changed', error, retry }));
+    expect(screen.getByTestId('popUpButtonsHeadingText')).toHaveTextContent('Units not changed');
+    expect(screen.getByTestId('popUpButtonsDescriptionText')).toHaveTextContent(error.message);
+    expect(buttonLabels()).toEqual(['Dismiss', 'Try Again']);
+    expect(captureException).toHaveBeenCalledWith(error);
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    await gone();
+  });
+
+  test('without a retry only "Dismiss"; a muted failure is reported and shows nothing', async () => {
+    await open(() => showChangeFailure({ title: 'Units not changed', error: new Error('x') }));
+    expect(buttonLabels()).toEqual(['Dismiss']);
+    fireEvent.press(screen.getByText('Dismiss'));
+    await gone();
+    const muted = new CustomError('signed out elsewhere', 0, true);
+    await open(() => showChangeFailure({ title: 'Units not changed', error: muted, retry: jest.fn() }));
+    expect(screen.queryByTestId('popUpButtonsView')).toBeNull();
+    expect(captureException).toHaveBeenLastCalledWith(muted);
   });
 });
 

@@ -1,6 +1,9 @@
+export type { IChangeFailure } from './PopUpAlerts';
 export {
+  CHANGE_FAILURE_LABELS,
   closeAllPopUpAlerts,
   DEFAULT_ALERT_IDENTIFIER,
+  showChangeFailure,
   showPopUpAlert,
   showPopUpErrorAlert,
 } from './PopUpAlerts';

@@ -1,9 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../core/errors/defaultMessage';
+import { CHANGE_REFUSED_MESSAGE, SERVER_UNREACHABLE_MESSAGE } from '../../../../core/errors/screenErrors';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
+import { HttpError, InternetConnectionError } from '../../../../core/http/errors';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { DefaultGradeSystemsScreens } from '../../../../core/navigation/RouteNames';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
+import { CHANGE_FAILURE_LABELS } from '../../../../kit/PopUpButtons';
 import {
   endScreenEffects,
   pressAfterThrottle,
@@ -14,6 +18,7 @@ import {
 import { AppParametersService, type IClimbing } from '../../../../reference';
 import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters';
 import { UserEvent } from '../../../../services/user';
+import { DEFAULT_GRADE_SYSTEM_FAILED_TITLE } from '../GradeSelect/setDefaultGradeSystem';
 import { DISCIPLINES_TEXTS } from './Disciplines';
 import { DisciplinesContainer } from './DisciplinesContainer';
 import { GradeSystemsContainer } from './GradeSystemsContainer';
@@ -168,20 +173,108 @@ describe('the grade systems screen', () => {
     expect(effects.hideSpinner).toHaveBeenCalled();
   });
 
-  test('a failed save shows the default error and goes back all the same', async () => {
-    users.updateConfig.mockRejectedValue(new ParseClientError(1, 'Internal details'));
-    open({ discipline: discipline('5') });
-    await pressAfterThrottle('gradeSystem-wi');
-    await settle(500);
-    expect(effects.alert).toHaveBeenCalledWith(
-      'Sorry',
-      'Something went wrong, please try again.',
-      expect.anything(),
-      expect.anything(),
-    );
-    expect(effects.toast).not.toHaveBeenCalled();
-    expect(effects.crashReports).toHaveBeenCalled();
-    expect(goBack).toHaveBeenCalledTimes(1);
+  describe('a save that fails', () => {
+    const TIME_OUT = 'The server took too long to answer. Please check your connection and try again.';
+    test.each<[string, () => Error, string]>([
+      [
+        'a lost connection',
+        () => new InternetConnectionError(),
+        'No internet connection. Please check your connection and try again.',
+      ],
+      ['a time-out', () => new InternetConnectionError(TIME_OUT), TIME_OUT],
+      [
+        'a refusal without words to show',
+        () => ParseClientError.fromServer(1, 'Internal details'),
+        CHANGE_REFUSED_MESSAGE,
+      ],
+      [
+        'a refusal in words that pass as the climber’s',
+        () => ParseClientError.fromServer(141, 'Internal details of _User.config (E11000)'),
+        CHANGE_REFUSED_MESSAGE,
+      ],
+      [
+        'an unreadable answer',
+        () => new HttpError(200, 'The server sent an answer that could not be read.'),
+        'The server sent an answer that could not be read.',
+      ],
+      ['a server out of reach', () => new HttpError(502), SERVER_UNREACHABLE_MESSAGE],
+      ['a fault of the app', () => new TypeError('defaultGrades is not iterable'), DEFAULT_ERROR_MESSAGE],
+    ])('%s: says what failed and why, keeps the screen and the old choice', async (_case, failure, why) => {
+      users.config = { defaultGrades: { '3': 'usa' } };
+      users.updateConfig.mockRejectedValueOnce(failure());
+      renderWithPopUps(
+        <>
+          <DisciplinesContainer />
+          <GradeSystemsContainer route={{ params: { discipline: discipline('3') } }} />
+        </>,
+      );
+      await pressAfterThrottle('gradeSystem-french');
+      await settle(500);
+      expect(screen.getByText(DEFAULT_GRADE_SYSTEM_FAILED_TITLE)).toBeTruthy();
+      expect(screen.getByText(why)).toBeTruthy();
+      expect(screen.queryByText(/Internal details/)).toBeNull();
+      expect(goBack).not.toHaveBeenCalled();
+      expect(effects.toast).not.toHaveBeenCalled();
+      expect(effects.crashReports).toHaveBeenCalledTimes(1);
+      expect(effects.showSpinner.mock.calls.length).toBe(effects.hideSpinner.mock.calls.length);
+      expect(subText('3')).toBe('USA');
+    });
+
+    test('"Try Again" saves the same choice; once saved it says so and goes back', async () => {
+      users.config = { defaultGrades: { '3': 'usa' } };
+      users.updateConfig.mockRejectedValueOnce(new InternetConnectionError());
+      renderWithPopUps(
+        <>
+          <DisciplinesContainer />
+          <GradeSystemsContainer route={{ params: { discipline: discipline('3') } }} />
+        </>,
+      );
+      await pressAfterThrottle('gradeSystem-french');
+      await settle(500);
+      await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.retry));
+      await settle(500);
+      expect(users.updateConfig).toHaveBeenCalledTimes(2);
+      expect(users.updateConfig).toHaveBeenLastCalledWith({ defaultGrades: { '3': 'french' } });
+      expect(effects.toast).toHaveBeenCalledWith(
+        'Grade system changed to French for Gym Routes discipline.',
+        expect.anything(),
+      );
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(subText('3')).toBe('French');
+      expect(screen.queryByText(DEFAULT_GRADE_SYSTEM_FAILED_TITLE)).toBeNull();
+    });
+
+    test('"Dismiss" leaves the screen as it was; another press saves again', async () => {
+      users.updateConfig.mockRejectedValueOnce(new InternetConnectionError());
+      open({ discipline: discipline('5') });
+      await pressAfterThrottle('gradeSystem-wi');
+      await settle(500);
+      await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.dismiss));
+      await settle(500);
+      expect(screen.queryByText(DEFAULT_GRADE_SYSTEM_FAILED_TITLE)).toBeNull();
+      expect(goBack).not.toHaveBeenCalled();
+      await pressAfterThrottle('gradeSystem-wi');
+      await settle(500);
+      expect(users.updateConfig).toHaveBeenCalledTimes(2);
+      expect(goBack).toHaveBeenCalledTimes(1);
+    });
+
+    test('a retry that lands after the screen closed goes nowhere', async () => {
+      users.updateConfig.mockRejectedValueOnce(new InternetConnectionError());
+      const view = open({ discipline: discipline('5') });
+      await pressAfterThrottle('gradeSystem-wi');
+      await settle(500);
+      let finish: () => void = () => undefined;
+      users.updateConfig.mockImplementationOnce(
+        () => new Promise((resolve) => (finish = () => resolve(users.getUser()))),
+      );
+      await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.retry));
+      view.unmount();
+      await act(async () => finish());
+      await settle(200);
+      expect(effects.toast).toHaveBeenCalled();
+      expect(goBack).not.toHaveBeenCalled();
+    });
   });
 });
 

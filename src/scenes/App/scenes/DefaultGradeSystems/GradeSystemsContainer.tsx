@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import type { IClimbingDisciplineModel } from '../../../../reference';
@@ -31,7 +31,10 @@ function disciplineOf(params: unknown): Discipline | undefined {
   };
 }
 
-/** The discipline's grade systems; a press makes one the default and goes back, saved or not. */
+/**
+ * The discipline's grade systems; a press makes one the default and goes back once saved. A failed
+ * save keeps the screen, says why and offers to try again.
+ */
 export function GradeSystemsContainer({ route }: IGradeSystemsContainerProps) {
   const [discipline] = useState(() => disciplineOf(route?.params ?? NavigationService.getParams()));
   const [gradeSystems] = useState(() => {
@@ -39,17 +42,27 @@ export function GradeSystemsContainer({ route }: IGradeSystemsContainerProps) {
     return climbing && discipline ? gradeSystemsOf(climbing, discipline) : [];
   });
   const saving = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const onGradeSystemPress = useCallback(
     async (gradeSystem: IGradeSystemsListItem) => {
       if (!discipline || saving.current) return;
       saving.current = true;
+      // Back only once saved (a retry's too), and only from this screen.
+      const onSaved = () => {
+        if (mounted.current) NavigationService.goBack();
+      };
       try {
-        await setDefaultGradeSystem(discipline, gradeSystem);
+        await setDefaultGradeSystem(discipline, gradeSystem, { onSaved });
       } finally {
         saving.current = false;
       }
-      NavigationService.goBack();
     },
     [discipline],
   );

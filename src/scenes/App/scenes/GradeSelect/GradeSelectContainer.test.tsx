@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../core/errors/defaultMessage';
+import { CHANGE_REFUSED_MESSAGE } from '../../../../core/errors/screenErrors';
+import { InternetConnectionError } from '../../../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry';
 import { ParseClientError } from '../../../../core/server/ParseClientError';
+import { CHANGE_FAILURE_LABELS } from '../../../../kit/PopUpButtons';
 import { PopUpHostRoot } from '../../../../kit/PopUpHost';
 import { PopUpPrompt } from '../../../../kit/Prompt/PopUpPrompt';
 import { ToastPosition } from '../../../../kit/Toast';
 import {
-  advance,
   endScreenEffects,
   pressAfterThrottle,
   renderWithPopUps,
@@ -18,6 +21,7 @@ import { DEFAULT_APP_PARAMETERS } from '../../../../reference/defaultParameters'
 import { connectFAQList } from '../../../../services/settings';
 import { NoUserError } from '../../../../services/user';
 import { GradeSelectContainer } from './GradeSelectContainer';
+import { DEFAULT_GRADE_SYSTEM_FAILED_TITLE } from './setDefaultGradeSystem';
 import type { IGradeSelectContainerProps } from './types';
 
 const user = {
@@ -267,9 +271,10 @@ describe('GradeSelectContainer: the set-default button', () => {
   });
 
   test.each([
-    ['a server failure', () => new ParseClientError(141, 'boom'), true],
-    ['no signed-in user', () => new NoUserError(), false],
-  ])('%s: hidden anyway, no toast, reported; alert %s', async (_name, failure, alerted) => {
+    ['a server refusal', () => ParseClientError.fromServer(1, 'boom'), CHANGE_REFUSED_MESSAGE],
+    ['a lost connection', () => new InternetConnectionError(), new InternetConnectionError().message],
+    ['no signed-in user', () => new NoUserError(), DEFAULT_ERROR_MESSAGE],
+  ])('%s: told with why, reported, no toast; the button stays', async (_name, failure, why) => {
     const error = failure();
     userService.updateConfig.mockRejectedValue(error);
     if (error instanceof NoUserError)
@@ -278,18 +283,26 @@ describe('GradeSelectContainer: the set-default button', () => {
       });
     renderPicker();
     await pressAfterThrottle('gradeSelectSetDefaultBtn');
-    await advance(300);
+    await settle(300);
     expect(effects.toast).not.toHaveBeenCalled();
     expect(effects.hideSpinner).toHaveBeenCalled();
     expect(effects.crashReports).toHaveBeenCalledTimes(1);
-    expect(effects.alert.mock.calls.length).toBe(alerted ? 1 : 0);
-    if (alerted)
-      expect(effects.alert).toHaveBeenCalledWith(
-        'Sorry',
-        'Something went wrong, please try again.',
-        [expect.objectContaining({ text: 'OK' })],
-        expect.anything(),
-      );
+    expect(screen.getByText(DEFAULT_GRADE_SYSTEM_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(screen.queryByText('boom')).toBeNull();
+    // The default is still the old one, so the offer to make this one the default stays.
+    expect(screen.getByTestId('gradeSelectSetDefaultBtn')).toBeTruthy();
+  });
+
+  test('"Try Again" after a failure saves, says so and hides the button', async () => {
+    userService.updateConfig.mockRejectedValueOnce(new InternetConnectionError());
+    renderPicker();
+    await pressAfterThrottle('gradeSelectSetDefaultBtn');
+    await settle(300);
+    await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.retry));
+    await settle(300);
+    expect(userService.updateConfig).toHaveBeenCalledTimes(2);
+    expect(effects.toast).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('gradeSelectSetDefaultBtn')).toBeNull();
   });
 });

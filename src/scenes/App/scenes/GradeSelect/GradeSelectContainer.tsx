@@ -134,13 +134,16 @@ export function GradeSelectContainer(props: IGradeSelectContainerProps) {
   const onSetDefault = async () => {
     const system = currentGradeSystem;
     if (!system) return;
-    await setDefaultGradeSystem(discipline, system);
-    // Hidden also after a failure, which was shown: the button doesn't invite the same failure again.
-    if (mounted.current)
-      setSystems((state) => ({
-        ...state,
-        defaultGradesConfig: { ...state.defaultGradesConfig, [discipline.id]: system.id },
-      }));
+    // Only a saved default hides the button: after a failure it stays, shown as it is held.
+    await setDefaultGradeSystem(discipline, system, {
+      onSaved: () => {
+        if (mounted.current)
+          setSystems((state) => ({
+            ...state,
+            defaultGradesConfig: { ...state.defaultGradesConfig, [discipline.id]: system.id },
+          }));
+      },
+    });
   };
 
   const { onBack, onClose } = props;

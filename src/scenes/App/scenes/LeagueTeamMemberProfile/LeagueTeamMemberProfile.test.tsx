@@ -125,21 +125,100 @@ describe('LeagueTeamMemberProfile handicap', () => {
     expect(onPressSetupHandicap).toHaveBeenCalledWith(undefined);
   });
 
-  it('own profile: each row opens its discipline; a missing or unreadable value reads "Set"', async () => {
+  it('own profile: each row opens its discipline; a requested change shows under its row', async () => {
     const member = profileMember({
       handicap: { '1': 'font-0004' },
       requestedHandicap: { '3': 'usa-0060' },
     });
     const { onPressSetupHandicap } = await renderProfile(member, {}, { '1': 'hueco' });
     expect(screen.getByText('My Handicap')).toBeOnTheScreen();
-    const bouldering = screen.getByTestId('memberProfileHandicap-1');
-    expect(within(bouldering).getByText('Bouldering Handicap')).toBeOnTheScreen();
-    expect(within(bouldering).getByText('Set')).toBeOnTheScreen();
     const routes = screen.getByTestId('memberProfileHandicap-3');
     expect(within(routes).getByText('5.6')).toBeOnTheScreen();
     expect(within(routes).getByText(/Requested/)).toBeOnTheScreen();
     fireEvent.press(within(routes).getByText('Routes Handicap'));
     expect(onPressSetupHandicap).toHaveBeenCalledWith(['3']);
+  });
+
+  // What each row reads, label and value: the words as the climber sees them, no space before a label.
+  const rowsShown = () =>
+    screen.getAllByTestId(/^memberProfileHandicap-/).map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    );
+  test.each<[string, Record<string, string>, string | undefined, Record<string, string>, string[][]]>([
+    [
+      'bouldering set, routes not',
+      { '1': 'hueco-0030' },
+      undefined,
+      {},
+      [
+        ['Bouldering Handicap', 'V0'],
+        ['Routes Handicap', 'Not set'],
+      ],
+    ],
+    [
+      'routes set, bouldering not',
+      { '3': 'usa-0060' },
+      undefined,
+      {},
+      [
+        ['Bouldering Handicap', 'Not set'],
+        ['Routes Handicap', '5.6'],
+      ],
+    ],
+    [
+      'both set',
+      { '1': 'hueco-0030', '3': 'usa-0060' },
+      undefined,
+      {},
+      [
+        ['Bouldering Handicap', 'V0'],
+        ['Routes Handicap', '5.6'],
+      ],
+    ],
+    [
+      'set in another system than the default',
+      { '1': 'hueco-0030' },
+      undefined,
+      { '1': 'font' },
+      [
+        ['Bouldering Handicap', 'Set again'],
+        ['Routes Handicap', 'Not set'],
+      ],
+    ],
+    ['a league of its own discipline', { '4': 'usa-0060' }, '4', {}, [['Sport Single Handicap', '5.6']]],
+    [
+      'a league discipline not yet set, another one set',
+      { '1': 'hueco-0030' },
+      '4',
+      {},
+      [
+        ['Sport Single Handicap', 'Not set'],
+        ['Bouldering Handicap', 'V0'],
+      ],
+    ],
+    [
+      'a key naming no discipline',
+      { bouldering: 'hueco-0030' },
+      undefined,
+      {},
+      [
+        ['Bouldering Handicap', 'Not set'],
+        ['Routes Handicap', 'Not set'],
+      ],
+    ],
+  ])('own profile, %s', async (_case, handicap, disciplineId, defaults, expected) => {
+    await renderProfile(profileMember({ handicap, disciplineId }), {}, defaults);
+    expect(rowsShown()).toEqual(expected);
+    expect(screen.queryByText('Set')).toBeNull();
+  });
+
+  it("another member's values none of which the viewer reads: no handicap block at all", async () => {
+    const member = profileMember({ user: OTHER, handicap: { '1': 'font-0004', bouldering: 'hueco-0030' } });
+    await renderProfile(member, {}, { '1': 'hueco' });
+    expect(screen.queryByTestId('memberProfileHandicap')).toBeNull();
+    expect(screen.queryByText('Handicap')).toBeNull();
   });
 
   it("another member's handicap: readable rows only, no presses, no set-up row", async () => {

@@ -22,6 +22,11 @@ import { handicapBlock, type IHandicapRow } from './handicapRows';
 export const MEMBER_PROFILE_DEFAULT_TITLE = 'Team Member Profile';
 export const LOG_CLIMB_LABEL = 'Log a Climb';
 export const MEMBER_FEED_AD_ID = 'leagueTeamMemberFeed';
+/** What a handicap row without a readable grade says: a red word alone reads as a status, not a call. */
+export const HANDICAP_STATE_WORDS = {
+  notSet: 'Not set',
+  otherSystem: 'Set again',
+} as const;
 const DEFAULT_BANNER = require('../../../../assets/leagues/banner.jpg');
 
 const BANNER_HEIGHT = 200;
@@ -118,11 +123,11 @@ function HandicapRow({ row, onPress }: { row: IHandicapRow; onPress?: () => void
             </Text>
           ) : null}
         </View>
-        {row.gradeName ? (
+        {row.state === 'set' ? (
           <Text bold>{row.gradeName}</Text>
         ) : (
           <Text bold color={Colors.ALERT_WORDS}>
-            Set
+            {HANDICAP_STATE_WORDS[row.state]}
           </Text>
         )}
       </View>
@@ -172,7 +177,7 @@ function LeagueTeamMemberProfileView(props: ILeagueTeamMemberProfileProps) {
         </View>
       </ListItem>
     );
-  } else if (block.kind === 'rows') {
+  } else if (block.kind === 'rows' && block.rows.length > 0) {
     handicap = (
       <View style={styles.handicapBlock} testID="memberProfileHandicap">
         <Text caption color={Colors.GRAY_TEXT} style={styles.handicapTitle}>

@@ -40,8 +40,20 @@ describe('handicapBlock', () => {
     expect(block).toEqual({
       kind: 'rows',
       rows: [
-        { disciplineId: '1', label: 'Bouldering Handicap', gradeName: 'V1', requestedGradeName: undefined },
-        { disciplineId: '3', label: 'Routes Handicap', gradeName: undefined, requestedGradeName: undefined },
+        {
+          disciplineId: '1',
+          label: 'Bouldering Handicap',
+          state: 'set',
+          gradeName: 'V1',
+          requestedGradeName: undefined,
+        },
+        {
+          disciplineId: '3',
+          label: 'Routes Handicap',
+          state: 'notSet',
+          gradeName: undefined,
+          requestedGradeName: undefined,
+        },
       ],
     });
   });
@@ -59,12 +71,40 @@ describe('handicapBlock', () => {
   });
 
   test.each([
-    ['no default: shown', {}, 'V1'],
-    ['the same default system: shown', { '1': 'hueco' }, 'V1'],
-    ['another default system: to set again', { '1': 'font' }, undefined],
-  ])('own value and the viewer’s default grade system, %s', (_case, defaults, name) => {
-    const block = handicapBlock(profileMember({ handicap: { '1': V1 } }), true, defaults);
-    expect(block.kind === 'rows' && block.rows[0]).toMatchObject({ disciplineId: '1', gradeName: name });
+    ['no default: shown', { '1': V1 }, {}, 'set', 'V1'],
+    ['the same default system: shown', { '1': V1 }, { '1': 'hueco' }, 'set', 'V1'],
+    ['another default system: to set again', { '1': V1 }, { '1': 'font' }, 'otherSystem', undefined],
+    [
+      'a grade the reference data does not know',
+      { '1': 'hueco-9999', '3': YDS_5_6 },
+      {},
+      'notSet',
+      undefined,
+    ],
+    ['half a value', { '1': 'hueco-', '3': YDS_5_6 }, {}, 'notSet', undefined],
+  ])('own bouldering value, %s', (_case, handicap, defaults, state, name) => {
+    const block = handicapBlock(profileMember({ handicap }), true, defaults);
+    expect(block.kind === 'rows' && block.rows[0]).toMatchObject({
+      disciplineId: '1',
+      state,
+      gradeName: name,
+    });
+  });
+
+  test.each([
+    [
+      'own profile',
+      true,
+      [
+        ['1', 'notSet'],
+        ['3', 'notSet'],
+      ],
+    ],
+    ['another member', false, []],
+  ])('a key that names no discipline gets no row (%s)', (_case, own, rows) => {
+    // The key is a discipline's name, not its id: neither the league's gate nor the profile reads it.
+    const block = handicapBlock(profileMember({ handicap: { bouldering: V1 } }), own, {});
+    expect(block.kind === 'rows' && block.rows.map((row) => [row.disciplineId, row.state])).toEqual(rows);
   });
 
   it("another member's values in other grade systems than the viewer's are left out; the block stays", () => {

@@ -2,10 +2,17 @@ import { DisciplineId } from '../../../../reference/ids';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import type { ILeagueTeamMemberModel, LeagueHandicap } from '../../../../services/leagues';
 
+/**
+ * Where a row's value stands: a grade the viewer reads, none (or one the reference data doesn't
+ * know), or one in another grade system than the viewer's default, which the league asks again.
+ */
+export type HandicapRowState = 'set' | 'notSet' | 'otherSystem';
+
 export interface IHandicapRow {
   disciplineId: string;
   /** The discipline's short name and " Handicap". */
   label: string;
+  state: HandicapRowState;
   /** The current grade's name; missing when there is none the viewer can read. */
   gradeName?: string;
   /** A change waiting for review. */
@@ -42,9 +49,12 @@ function gradeName(value: IGradeValue): string | undefined {
   }
 }
 
+/** The discipline's short name (else its name); empty for one the reference data doesn't hold. */
 function disciplineShortName(disciplineId: string): string {
   try {
-    return AppParametersService.getClimbingDiscipline(disciplineId)?.shortName ?? '';
+    const discipline = AppParametersService.getClimbingDiscipline(disciplineId);
+    const name = discipline?.shortName || discipline?.name;
+    return typeof name === 'string' ? name.trim() : '';
   } catch {
     return '';
   }
@@ -67,7 +77,8 @@ const readable = (value: IGradeValue | undefined, defaults: Record<string, strin
 
 /**
  * The handicap rows of a member's profile. A value in another grade system than the viewer's default
- * for its discipline can't be compared with the viewer's own grades, so it counts as none.
+ * for its discipline can't be compared with the viewer's own grades, so it is not shown. A key that
+ * names no discipline of the reference data (the league's gate doesn't count it either) has no row.
  */
 export function handicapBlock(
   member: ILeagueTeamMemberModel,
@@ -83,10 +94,14 @@ export function handicapBlock(
 
   const rows: IHandicapRow[] = [];
   for (const disciplineId of disciplines) {
+    const disciplineName = disciplineShortName(disciplineId);
+    if (!disciplineName) continue;
     const current = splitGradeUid(handicap[disciplineId]);
     const currentName =
       readable(current, defaultGrades, disciplineId) && current ? gradeName(current) : undefined;
     if (!ownProfile && !currentName) continue;
+    let state: HandicapRowState = 'set';
+    if (!currentName) state = current && gradeName(current) ? 'otherSystem' : 'notSet';
     const wanted = splitGradeUid(requested[disciplineId]);
     const differs =
       !!wanted && (wanted.systemId !== current?.systemId || wanted.gradeId !== current?.gradeId);
@@ -94,7 +109,8 @@ export function handicapBlock(
       differs && readable(wanted, defaultGrades, disciplineId) && wanted ? gradeName(wanted) : undefined;
     rows.push({
       disciplineId,
-      label: `${disciplineShortName(disciplineId)} Handicap`,
+      label: `${disciplineName} Handicap`,
+      state,
       gradeName: currentName,
       requestedGradeName: requestedName,
     });

@@ -1,9 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../core/errors/defaultMessage';
+import { CHANGE_REFUSED_MESSAGE } from '../../../../core/errors/screenErrors';
+import { InternetConnectionError } from '../../../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/registry/ServiceInjector';
 import { ParseClientError } from '../../../../core/server';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../kit/testing';
+import { CHANGE_FAILURE_LABELS } from '../../../../kit/PopUpButtons';
+import {
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../kit/testing';
 import { NotificationSettingsContainer } from './NotificationSettingsContainer';
 import { NotificationsFromFriendsSettingsContainer } from './NotificationsFromFriendsSettingsContainer';
+import { NOTIFICATIONS_NOT_CHANGED } from './settingsData';
 
 type Config = { notifications?: Record<string, unknown> };
 let config: Config;
@@ -88,20 +99,39 @@ describe('the notification kinds', () => {
     expect(sentNotifications()).toMatchObject({ workout: false, league: false });
   });
 
-  test('a failed save turns back only its own switch and says so', async () => {
+  test.each<[string, () => Error, string]>([
+    [
+      'a refusal',
+      () => ParseClientError.fromServer(141, 'Mongo write conflict on _User.config'),
+      CHANGE_REFUSED_MESSAGE,
+    ],
+    ['a lost connection', () => new InternetConnectionError(), new InternetConnectionError().message],
+    ['no user service', () => new Error('No user service'), DEFAULT_ERROR_MESSAGE],
+  ])('%s: only its own switch goes back; what failed and why are told', async (_case, failure, why) => {
     renderWithPopUps(<NotificationSettingsContainer />);
     await toggle('Leagues', false);
-    failOnce();
+    users.updateConfig.mockRejectedValueOnce(failure());
     await toggle('Workouts', false);
     await settle(300);
     expect(switchOf('Workouts').props.value).toBe(true);
     expect(switchOf('Leagues').props.value).toBe(false);
-    expect(effects.alert).toHaveBeenCalledWith(
-      'Sorry',
-      'Something went wrong, please try again.',
-      expect.anything(),
-      expect.anything(),
-    );
+    expect(screen.getByText(NOTIFICATIONS_NOT_CHANGED)).toBeOnTheScreen();
+    expect(screen.getByText(why)).toBeOnTheScreen();
+    expect(screen.queryByText(/Mongo|No user service/)).toBeNull();
+    expect(effects.crashReports).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Try Again" turns the switch as asked and saves it', async () => {
+    renderWithPopUps(<NotificationSettingsContainer />);
+    failOnce();
+    await toggle('Workouts', false);
+    await settle(300);
+    await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.retry));
+    await settle(300);
+    expect(switchOf('Workouts').props.value).toBe(false);
+    expect(users.updateConfig).toHaveBeenCalledTimes(2);
+    expect(sentNotifications()).toMatchObject({ workout: false });
+    expect(screen.queryByText(NOTIFICATIONS_NOT_CHANGED)).toBeNull();
   });
 
   test('"Notifications from Friends" opens the per-friend screen', async () => {
@@ -136,14 +166,19 @@ describe('notifications from friends', () => {
     expect(sentNotifications()).toEqual({ league: false, users: muted });
   });
 
-  test('a failed save turns the switch back and says so', async () => {
+  test('a failed save turns the switch back and says why; "Try Again" mutes the climber after all', async () => {
     renderWithPopUps(<NotificationsFromFriendsSettingsContainer />);
     await settle(50);
     failOnce();
     await toggle('Ada', false);
     await settle(300);
     expect(switchOf('Ada').props.value).toBe(true);
-    expect(effects.alert).toHaveBeenCalled();
+    expect(screen.getByText(NOTIFICATIONS_NOT_CHANGED)).toBeOnTheScreen();
+    expect(screen.getByText(CHANGE_REFUSED_MESSAGE)).toBeOnTheScreen();
+    await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.retry));
+    await settle(300);
+    expect(switchOf('Ada').props.value).toBe(false);
+    expect(sentNotifications()).toEqual({ users: { u1: false } });
   });
 
   test('a climber who follows nobody sees the header and no rows; a failed load says so', async () => {

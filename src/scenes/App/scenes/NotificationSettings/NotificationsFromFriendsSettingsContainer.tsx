@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../../core/config';
+import { showChangeFailure } from '../../../../kit/PopUpButtons';
 import { getUserService } from '../../../../services/user/getUserService';
 import { type INotifierEntry, NotificationsFromFriendsSettings } from './NotificationsFromFriendsSettings';
 import {
   createSaveQueue,
   currentNotificationsConfig,
+  NOTIFICATIONS_NOT_CHANGED,
   saveNotifications,
   settingsErrorService,
 } from './settingsData';
@@ -45,7 +47,7 @@ export function NotificationsFromFriendsSettingsContainer() {
   }, [update]);
 
   const saveUserNotifyPreference = useCallback(
-    (isUnmuted: boolean, entry: INotifierEntry, index: number) => {
+    function change(isUnmuted: boolean, entry: INotifierEntry, index: number) {
       update(latest.current.map((item, at) => (at === index ? { ...item, isUnmuted } : item)));
       enqueue(() => saveNotifications({ users: mutedUsersOf(latest.current) })).catch((error) => {
         // Only this switch goes back, and only if nothing moved it since.
@@ -55,7 +57,14 @@ export function NotificationsFromFriendsSettingsContainer() {
             latest.current.map((item, at) => (at === index ? { ...item, isUnmuted: !isUnmuted } : item)),
           );
         }
-        settingsErrorService.handle(error, () => undefined);
+        showChangeFailure({
+          title: NOTIFICATIONS_NOT_CHANGED,
+          error,
+          retry: () => {
+            if (mounted.current && latest.current[index]?.user.objectId === entry.user.objectId)
+              change(isUnmuted, entry, index);
+          },
+        });
       });
     },
     [enqueue, update],

@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { showChangeFailure } from '../../../../kit/PopUpButtons';
 import { NotificationsPreferences } from './NotificationsPreferences';
 import {
   buildPreferences,
   createSaveQueue,
   type INotificationPreference,
+  NOTIFICATIONS_NOT_CHANGED,
   saveNotifications,
-  settingsErrorService,
 } from './settingsData';
 
 /**
  * The switches of the notification kinds. Every change writes all of them, one save after the
- * other from the newest state; a save that fails turns back its own switch and says so.
+ * other from the newest state; a save that fails turns back its own switch, says why and offers to
+ * try again.
  */
 export function NotificationsPreferencesContainer() {
   const [list, setList] = useState(buildPreferences);
@@ -31,7 +33,7 @@ export function NotificationsPreferencesContainer() {
   }, []);
 
   const handleChange = useCallback(
-    (checked: boolean, _entry: INotificationPreference, index: number) => {
+    function change(checked: boolean, entry: INotificationPreference, index: number) {
       update(latest.current.map((item, at) => (at === index ? { ...item, checked } : item)));
       enqueue(() =>
         saveNotifications(Object.fromEntries(latest.current.map((item) => [item.value, item.checked]))),
@@ -40,7 +42,13 @@ export function NotificationsPreferencesContainer() {
         if (latest.current[index]?.checked === checked) {
           update(latest.current.map((item, at) => (at === index ? { ...item, checked: !checked } : item)));
         }
-        settingsErrorService.handle(error, () => undefined);
+        showChangeFailure({
+          title: NOTIFICATIONS_NOT_CHANGED,
+          error,
+          retry: () => {
+            if (mounted.current) change(checked, entry, index);
+          },
+        });
       });
     },
     [enqueue, update],

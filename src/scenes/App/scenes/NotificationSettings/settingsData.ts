@@ -49,6 +49,10 @@ export async function saveNotifications(changes: Partial<IUserNotificationsConfi
   await service.updateConfig({ notifications: { ...currentNotificationsConfig(), ...changes } });
 }
 
+/** The title of a notification switch whose save failed. */
+export const NOTIFICATIONS_NOT_CHANGED = 'Notifications not changed';
+
+/** The followed climbers' load: server refusals in the default words, connection failures in theirs. */
 export const settingsErrorService = createScreenErrorService([
   { error: ParseClientError, showDefaultMessage: true },
 ]);

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { showChangeFailure } from '../../../../../kit/PopUpButtons';
 import { safeSignedInUser } from '../../../../../services/user/signedInUser';
 import { EmailSubscriptionPreferences } from './EmailSubscriptionPreferences';
-import { requireUserService, tellPreferencesFailure } from './preferencesData';
+import { requireUserService } from './preferencesData';
+
+export const SUBSCRIPTION_NOT_CHANGED = 'Email subscription not changed';
 
 const isSubscribed = (): boolean => Boolean(safeSignedInUser()?.newsletterSubscriptionAt);
 
 /**
  * The newsletter subscription. The switch moves at once; a failed change puts it back to what the
- * server holds and says why.
+ * server holds, says why and offers to try again.
  */
 export function EmailSubscriptionPreferencesContainer() {
   const [subscriptionStatus, setSubscriptionStatus] = useState(isSubscribed);
@@ -21,7 +24,7 @@ export function EmailSubscriptionPreferencesContainer() {
     [],
   );
 
-  const onSubscriptionChange = useCallback(async (status: boolean) => {
+  const onSubscriptionChange = useCallback(async function change(status: boolean): Promise<void> {
     if (busy.current) return;
     busy.current = true;
     const before = isSubscribed();
@@ -32,7 +35,13 @@ export function EmailSubscriptionPreferencesContainer() {
     } catch (error) {
       // The user service refreshes only on success: the held record still tells the old state.
       if (mounted.current) setSubscriptionStatus(before);
-      tellPreferencesFailure(error);
+      showChangeFailure({
+        title: SUBSCRIPTION_NOT_CHANGED,
+        error,
+        retry: () => {
+          if (mounted.current) void change(status);
+        },
+      });
     } finally {
       busy.current = false;
       if (mounted.current) setShowSpinner(false);

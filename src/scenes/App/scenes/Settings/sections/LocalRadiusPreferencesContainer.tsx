@@ -1,21 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportListenerError } from '../../../../../core/events/EventEmitter';
 import { DropDownFieldType } from '../../../../../kit/DropDownField/types';
+import { showChangeFailure } from '../../../../../kit/PopUpButtons';
 import { PopUpDropDownField } from '../../../../../kit/PopUpDropDownField';
 import type { IUserLocationConfig } from '../../../../../services/user/types';
 import { LOCAL_RADIUS_TITLE, LocalRadiusPreferences, type RadiusUnit } from './LocalRadiusPreferences';
-import { requireUserService, storedLocation, tellPreferencesFailure } from './preferencesData';
+import { requireUserService, storedLocation } from './preferencesData';
 import { isUnlimitedRadius, radiusChoices } from './radiusChoices';
 
 export const LOCAL_RADIUS_POPUP_ID = 'choose local radius';
 export const LOCAL_RADIUS_POPUP_TITLE = 'Local Radius';
+export const LOCAL_RADIUS_NOT_CHANGED = 'Local radius not changed';
 
 const same = (a: IUserLocationConfig, b: IUserLocationConfig) =>
   a.radius === b.radius && a.measurement === b.measurement;
 
 /**
  * The local search radius. A change shows at once and is saved in the background; a failed save
- * turns the section back to what the user record holds and says why.
+ * turns the section back to what the user record holds, says why and offers to try again.
  */
 export function LocalRadiusPreferencesContainer() {
   const [location, setLocation] = useState<IUserLocationConfig>(() => storedLocation());
@@ -35,14 +37,20 @@ export function LocalRadiusPreferencesContainer() {
   }, []);
 
   const save = useCallback(
-    (next: IUserLocationConfig) => {
+    function change(next: IUserLocationConfig) {
       show(next);
       const wanted = { measurement: next.measurement, radius: next.radius };
       Promise.resolve()
         .then(() => requireUserService().updateConfig({ location: wanted }))
         .catch((error: unknown) => {
           if (same(latest.current, wanted)) show(storedLocation());
-          tellPreferencesFailure(error);
+          showChangeFailure({
+            title: LOCAL_RADIUS_NOT_CHANGED,
+            error,
+            retry: () => {
+              if (mounted.current) change(wanted);
+            },
+          });
         });
     },
     [show],

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AnalyticsComponentEvents, addUsageEventListener } from '../../../../../core/analytics/tracking';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../../core/errors/defaultMessage';
+import { CHANGE_REFUSED_MESSAGE } from '../../../../../core/errors/screenErrors';
+import { InternetConnectionError } from '../../../../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry/ServiceInjector';
 import { ParseClientError } from '../../../../../core/server';
+import { CHANGE_FAILURE_LABELS } from '../../../../../kit/PopUpButtons';
 import {
   endScreenEffects,
   pressAfterThrottle,
@@ -9,8 +13,11 @@ import {
   settle,
   watchScreenEffects,
 } from '../../../../../kit/testing';
-import { EmailSubscriptionPreferencesContainer } from './EmailSubscriptionPreferencesContainer';
-import { LocalRadiusPreferencesContainer } from './LocalRadiusPreferencesContainer';
+import {
+  EmailSubscriptionPreferencesContainer,
+  SUBSCRIPTION_NOT_CHANGED,
+} from './EmailSubscriptionPreferencesContainer';
+import { LOCAL_RADIUS_NOT_CHANGED, LocalRadiusPreferencesContainer } from './LocalRadiusPreferencesContainer';
 import { radiusChoices } from './radiusChoices';
 
 type Location = { radius?: unknown; measurement?: unknown } | undefined;
@@ -45,7 +52,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const shownAlert = () => effects.alert.mock.calls.at(-1)?.slice(0, 2);
+const NO_CONNECTION = new InternetConnectionError().message;
 const serverRefusal = () => new ParseClientError(141, 'Server says no');
 
 describe('radiusChoices', () => {
@@ -130,23 +137,39 @@ describe('the local radius', () => {
   });
 
   it.each([
-    { case: 'a server refusal', failure: serverRefusal, message: 'Server says no' },
-    {
-      case: 'an unexpected failure',
-      failure: () => new Error('x'),
-      message: 'Something went wrong, please try again.',
+    { case: 'a server refusal', failure: serverRefusal, message: CHANGE_REFUSED_MESSAGE },
+    { case: 'a lost connection', failure: () => new InternetConnectionError(), message: NO_CONNECTION },
+    { case: 'an unexpected failure', failure: () => new Error('x'), message: DEFAULT_ERROR_MESSAGE },
+  ])(
+    'after $case goes back to the stored value and says what failed and why',
+    async ({ failure, message }) => {
+      stored.location = { radius: 10, measurement: 'mi' };
+      users.updateConfig.mockImplementationOnce(async () => {
+        throw failure();
+      });
+      renderWithPopUps(<LocalRadiusPreferencesContainer />);
+      fireEvent.press(screen.getByTestId('localRadiusUnits-0'));
+      await settle(300);
+      expect(unitSelected()).toEqual(['mi']);
+      expect(screen.getByText('10')).toBeTruthy();
+      expect(screen.getByText(LOCAL_RADIUS_NOT_CHANGED)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('Server says no')).toBeNull();
+      expect(effects.crashReports).toHaveBeenCalledTimes(1);
     },
-  ])('after $case goes back to the stored value and says so', async ({ failure, message }) => {
+  );
+
+  it('"Try Again" saves the unit chosen and shows it', async () => {
     stored.location = { radius: 10, measurement: 'mi' };
-    users.updateConfig.mockImplementationOnce(async () => {
-      throw failure();
-    });
+    users.updateConfig.mockRejectedValueOnce(new InternetConnectionError());
     renderWithPopUps(<LocalRadiusPreferencesContainer />);
     fireEvent.press(screen.getByTestId('localRadiusUnits-0'));
     await settle(300);
-    expect(unitSelected()).toEqual(['mi']);
-    expect(screen.getByText('10')).toBeTruthy();
-    expect(shownAlert()).toEqual(['Sorry', message]);
+    await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.retry));
+    await settle(300);
+    expect(users.updateConfig).toHaveBeenLastCalledWith({ location: { measurement: 'km', radius: 10 } });
+    expect(unitSelected()).toEqual(['km']);
+    expect(stored.location).toEqual({ measurement: 'km', radius: 10 });
   });
 
   it('a late failure does not undo a later change that succeeded', async () => {
@@ -192,13 +215,19 @@ describe('the e-mail subscription', () => {
     expect(subscriptionSwitch().props.value).toBe(sends);
   });
 
-  it('a failure turns the switch back and says so, with the spinner gone', async () => {
+  it('a failure turns the switch back and says why, with the spinner gone; "Try Again" saves it', async () => {
     stored.newsletterSubscriptionAt = new Date();
     users.emailSubscription.mockRejectedValueOnce(serverRefusal());
     renderWithPopUps(<EmailSubscriptionPreferencesContainer />);
     fireEvent(subscriptionSwitch(), 'valueChange', false);
     await settle(300);
     expect(subscriptionSwitch().props.value).toBe(true);
-    expect(shownAlert()).toEqual(['Sorry', 'Server says no']);
+    expect(screen.queryByTestId('emailSubscriptionSpinner')).toBeNull();
+    expect(screen.getByText(SUBSCRIPTION_NOT_CHANGED)).toBeTruthy();
+    expect(screen.getByText(CHANGE_REFUSED_MESSAGE)).toBeTruthy();
+    await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.retry));
+    await settle(300);
+    expect(users.emailSubscription).toHaveBeenLastCalledWith(false);
+    expect(subscriptionSwitch().props.value).toBe(false);
   });
 });

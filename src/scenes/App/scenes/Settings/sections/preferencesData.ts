@@ -22,5 +22,8 @@ export function requireUserService() {
   return service;
 }
 
-/** Server refusals in their own words, connection failures in theirs, the rest in the default; all reported. */
+/**
+ * The linked accounts' failures: server refusals in their own words (a link the server turns down
+ * says why), connection failures in theirs, the rest in the default; all reported.
+ */
 export const tellPreferencesFailure = createFailureTeller([{ error: ParseClientError }]);

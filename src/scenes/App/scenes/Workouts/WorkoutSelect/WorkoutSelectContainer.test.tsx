@@ -1,12 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CHANGE_REFUSED_MESSAGE } from '../../../../../core/errors/screenErrors';
 import { EventEmitter } from '../../../../../core/events/EventEmitter';
 import { InternetConnectionError } from '../../../../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../core/registry';
 import { registerCoreHandlers } from '../../../../../core/registry/handlers';
 import { resetCoreHandlersForTests } from '../../../../../core/registry/testing';
 import { ParseClient } from '../../../../../core/server/ParseClient';
+import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { UserEvent } from '../../../../../core/user/UserEvent';
-import { endScreenEffects, renderWithPopUps, settle, watchScreenEffects } from '../../../../../kit/testing';
+import { LIST_RETRY_LABEL } from '../../../../../kit/ListController/ListStateViews';
+import { CHANGE_FAILURE_LABELS } from '../../../../../kit/PopUpButtons';
+import {
+  endScreenEffects,
+  pressAfterThrottle,
+  renderWithPopUps,
+  settle,
+  watchScreenEffects,
+} from '../../../../../kit/testing';
 import type { IRawUser } from '../../../../../services/user/types';
 import { UserApi } from '../../../../../services/user/UserApi';
 import { UserServiceClass } from '../../../../../services/user/UserService';
@@ -17,7 +27,11 @@ import {
 import { WorkoutServiceEvent } from '../../../../../services/workouts/workoutEvents';
 import { workoutService } from '../../../../../services/workouts/workoutsFeature';
 import { WORKOUT_SELECT_TEST_IDS as IDS, WORKOUT_SELECT_TEXTS as TEXTS } from './texts';
-import { type IWorkoutSelectContainerProps, WorkoutSelectContainer } from './WorkoutSelectContainer';
+import {
+  type IWorkoutSelectContainerProps,
+  REMINDER_NOT_CHANGED,
+  WorkoutSelectContainer,
+} from './WorkoutSelectContainer';
 
 // The carousel as a plain row; its moves are recorded and a snap can be played.
 const mockCarousel = {
@@ -210,7 +224,8 @@ describe('an empty list', () => {
     await open();
     expect(texts(IDS.empty)).toBe(0);
     workouts = [workout('w1'), workout('w2')];
-    fireEvent.press(screen.getByText(/try again/i));
+    // The words of the failure ask to try again too: the button is the one pressed.
+    fireEvent.press(screen.getByRole('button', { name: LIST_RETRY_LABEL }));
     await settle(100);
     expect(texts(IDS.card)).toBe(2);
   });
@@ -302,12 +317,31 @@ describe('the reminder', () => {
     await act(async () => fail(new InternetConnectionError()));
     await settle(100);
     expect(switchValue()).toBe(true);
-    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(REMINDER_NOT_CHANGED)).toBeOnTheScreen();
+    expect(screen.getByText(new InternetConnectionError().message)).toBeOnTheScreen();
+    expect(alerts).not.toHaveBeenCalled();
+    await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.dismiss));
+    await settle(300);
     // Once the save has ended the switch answers again.
     await act(async () => toggle());
     await settle(100);
     expect(updateUser).toHaveBeenCalledTimes(2);
     expect(switchValue()).toBe(false);
+  });
+
+  test('"Try Again" after a refused switch turns it and saves it', async () => {
+    updateUser.mockRejectedValueOnce(ParseClientError.fromServer(141, 'Mongo write conflict on _User'));
+    await open({}, { workoutsReminder: false });
+    await act(async () => toggle());
+    await settle(300);
+    expect(switchValue()).toBe(false);
+    expect(screen.getByText(CHANGE_REFUSED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText(/Mongo/)).toBeNull();
+    await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.retry));
+    await settle(300);
+    expect(updateUser).toHaveBeenCalledTimes(2);
+    expect(updateUser).toHaveBeenLastCalledWith('me1', expect.objectContaining({ workoutsReminder: true }));
+    expect(switchValue()).toBe(true);
   });
 
   test("follows the user's refresh, whoever changed the record", async () => {

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../../../core/config/AppConfig';
-import { createScreenErrorService } from '../../../../../core/errors';
-import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { NoUserError } from '../../../../../core/user/NoUserError';
 import { UserEvent } from '../../../../../core/user/UserEvent';
 import {
@@ -9,6 +7,7 @@ import {
   type IListRequest,
   ParseEntryListController,
 } from '../../../../../kit/ListController';
+import { showChangeFailure } from '../../../../../kit/PopUpButtons';
 import { getUserService } from '../../../../../services/user/getUserService';
 import type { IWorkoutModel } from '../../../../../services/workouts/types';
 import {
@@ -47,12 +46,7 @@ interface IReminderState {
 
 const NO_USER_MESSAGE = "[WorkoutSelect] can't change the reminder because nobody is signed in";
 
-const errors = createScreenErrorService([{ error: ParseClientError }]);
-/** A failed switch is told; a failure without words of its own in the default message. */
-const tell = (error: unknown) =>
-  errors.handle(error, (caught, service, handled) => {
-    if (!handled) service.alert(caught, { error: Error, showDefaultMessage: true });
-  });
+export const REMINDER_NOT_CHANGED = 'Reminder not changed';
 
 function readReminder(): IReminderState {
   const user = heldUser();
@@ -167,9 +161,9 @@ export function WorkoutSelectContainer({
     };
   }, [controller, available]);
 
-  // The switch turns at once and goes back, with the failure told, when the save fails; taps
-  // while it saves are ignored.
-  const onReminderChange = useCallback(() => {
+  // The switch turns at once and goes back, with the failure told and a retry offered, when the
+  // save fails; taps while it saves are ignored.
+  const onReminderChange = useCallback(function change() {
     if (saving.current) return;
     saving.current = true;
     const previous = shownReminder.current.value;
@@ -187,7 +181,13 @@ export function WorkoutSelectContainer({
     save()
       .catch((error: unknown) => {
         if (mounted.current) setReminder((current) => ({ ...current, value: previous }));
-        tell(error);
+        showChangeFailure({
+          title: REMINDER_NOT_CHANGED,
+          error,
+          retry: () => {
+            if (mounted.current && shownReminder.current.value === previous) change();
+          },
+        });
       })
       .finally(() => {
         saving.current = false;

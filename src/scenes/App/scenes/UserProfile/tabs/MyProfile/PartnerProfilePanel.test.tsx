@@ -1,12 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { DEFAULT_ERROR_MESSAGE } from '../../../../../../core/errors/defaultMessage';
+import { SERVER_UNREACHABLE_MESSAGE } from '../../../../../../core/errors/screenErrors';
+import { HttpError, InternetConnectionError } from '../../../../../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../../../../../core/registry/ServiceInjector';
 import { resetServiceRegistryForTests } from '../../../../../../core/registry/testing';
-import { errorAlert } from '../../../../../../kit/Alert';
+import { CHANGE_FAILURE_LABELS } from '../../../../../../kit/PopUpButtons';
+import { PopUpHost } from '../../../../../../kit/PopUpHost';
 import { showToast } from '../../../../../../kit/Toast';
+import { pressAfterThrottle, renderWithPopUps, settle } from '../../../../../../kit/testing';
 import { fakeEmitter } from '../../../../../../platform/testing';
 import type { IPartnersService } from '../../../../../../services/partners';
-import { PartnerProfilePanel } from './PartnerProfilePanel';
+import { PARTNER_SWITCH_NOT_CHANGED, PartnerProfilePanel } from './PartnerProfilePanel';
 
 jest.mock('../../../../../../kit/Toast', () => ({
   ...jest.requireActual('../../../../../../kit/Toast'),
@@ -34,12 +39,20 @@ const partners = (overrides: Partial<IPartnersService> = {}) => {
 };
 const switchOf = () => screen.getByTestId('partner-community-switch');
 const renderLoaded = async (onOpenPartners?: () => unknown) => {
-  render(<PartnerProfilePanel onOpenPartners={onOpenPartners} />);
+  renderWithPopUps(<PartnerProfilePanel onOpenPartners={onOpenPartners} />);
   await act(async () => undefined);
 };
 
-beforeEach(() => jest.clearAllMocks());
-afterEach(() => resetServiceRegistryForTests());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  for (const instance of PopUpHost.find()) act(() => instance.close(true));
+  await settle(500);
+  jest.useRealTimers();
+  resetServiceRegistryForTests();
+});
 
 describe('PartnerProfilePanel', () => {
   it('shows the profile with its pending requests and the community flag', async () => {
@@ -111,17 +124,40 @@ describe('PartnerProfilePanel', () => {
     );
   });
 
-  it('flips back and says so when the update fails', async () => {
-    partners({
-      updateMyProfile: jest.fn(async () =>
-        Promise.reject(new Error('The Internet connection appears to be offline.')),
-      ),
-    });
+  it.each([
+    [
+      'a fault with text of its own',
+      new Error('The Internet connection appears to be offline.'),
+      DEFAULT_ERROR_MESSAGE,
+    ],
+    ['a proxy’s error page', new HttpError(503), SERVER_UNREACHABLE_MESSAGE],
+    ['a lost connection', new InternetConnectionError(), new InternetConnectionError().message],
+  ])(
+    '%s: flips back and says what failed and why, in no text of the error’s own',
+    async (_case, error, why) => {
+      partners({ updateMyProfile: jest.fn(async () => Promise.reject(error)) });
+      await renderLoaded();
+      await act(async () => fireEvent(switchOf(), 'valueChange', false));
+      await settle(300);
+      expect(switchOf().props.value).toBe(true);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(screen.getByText(PARTNER_SWITCH_NOT_CHANGED)).toBeOnTheScreen();
+      expect(screen.getByText(why)).toBeOnTheScreen();
+      expect(screen.queryByText(/appears to be offline|status 503/)).toBeNull();
+    },
+  );
+
+  it('"Try Again" after a failed switch sends it again and tells of the change', async () => {
+    const service = partners();
+    jest.mocked(service.updateMyProfile).mockRejectedValueOnce(new InternetConnectionError());
     await renderLoaded();
     await act(async () => fireEvent(switchOf(), 'valueChange', false));
-    expect(switchOf().props.value).toBe(true);
-    expect(showToast).not.toHaveBeenCalled();
-    expect(errorAlert).toHaveBeenCalled();
+    await settle(300);
+    await pressAfterThrottle(screen.getByText(CHANGE_FAILURE_LABELS.retry));
+    await settle(300);
+    expect(service.updateMyProfile).toHaveBeenCalledTimes(2);
+    expect(switchOf().props.value).toBe(false);
+    expect(showToast).toHaveBeenCalledTimes(1);
   });
 
   it('hides itself when the update finds the profile blocked', async () => {

@@ -1,12 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, type StyleProp, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 import { DeviceConstants } from '../../../../../../core/config/DeviceConstants';
-import { ErrorService } from '../../../../../../core/errors/ErrorService';
+import { createFailureTeller } from '../../../../../../core/errors/screenErrors';
 import { ParseClientError } from '../../../../../../core/server/ParseClientError';
 import { allPromises } from '../../../../../../core/utils/PromiseUtils';
 import { addS } from '../../../../../../core/utils/StringUtils';
 import AvatarIcon, { type IAvatarEntry } from '../../../../../../kit/Avatar';
 import { Colors } from '../../../../../../kit/Colors';
+import { showChangeFailure } from '../../../../../../kit/PopUpButtons';
 import { showToast, ToastPosition } from '../../../../../../kit/Toast';
 import Text from '../../../../../../kit/Typography';
 import { USE_NATIVE_DRIVER } from '../../../../../../platform/animation';
@@ -20,11 +21,9 @@ import { Panel } from '../../components';
 import { useScreenFocus } from '../screenFocus';
 
 const PARTNERS_LOGO = require('../../../../../../assets/images/climbingPartnersLogo.png');
-const errorService = new ErrorService([{ error: ParseClientError }]);
-const reportFailure = (error: unknown) =>
-  errorService.handle(error, (failure, service, handled) => {
-    if (!handled) service.alert(failure);
-  });
+// A failed load in the server's words, a connection failure's or the default: never an error's own text.
+const reportFailure = createFailureTeller([{ error: ParseClientError }]);
+export const PARTNER_SWITCH_NOT_CHANGED = 'Partner profile not changed';
 
 export interface IPartnerProfilePanelProps {
   style?: StyleProp<ViewStyle>;
@@ -73,6 +72,12 @@ export function PartnerProfilePanel({ style, onOpenPartners }: IPartnerProfilePa
     mounted.current = true;
     void load();
   });
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   const onSwitch = async (next: boolean) => {
     const service = getPartnersService();
@@ -88,8 +93,14 @@ export function PartnerProfilePanel({ style, onOpenPartners }: IPartnerProfilePa
       }
       showToast(partnerToastText(previous), { position: ToastPosition.BOTTOM });
     } catch (error) {
-      setShown(previous);
-      reportFailure(error);
+      if (mounted.current) setShown(previous);
+      showChangeFailure({
+        title: PARTNER_SWITCH_NOT_CHANGED,
+        error,
+        retry: () => {
+          if (mounted.current) void onSwitch(next);
+        },
+      });
     } finally {
       switching.current -= 1;
     }

@@ -70,7 +70,7 @@ export async function tabTo(page, target, where, { back = false } = {}) {
   const path = [];
   for (let step = 0; step < MAX_TABS; step += 1) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    if (path.length > 0 && path.at(-1) !== ROUND && (await focusedNow(page)).lost) {
+    if (path.at(-1) !== ROUND && (await focusedNow(page)).lost) {
       path.push(ROUND);
       continue;
     }

@@ -4,6 +4,16 @@
 // feed, log-a-climb and settings screens name their controls in words for a screen reader.
 // Making the climber and the gym, and the browser's location, go around the page.
 
+import {
+  arrowTo,
+  expectFocus,
+  focusedNow,
+  matches,
+  namesInWords,
+  press,
+  settledFocus,
+  tabTo,
+} from '../keyboard.mjs';
 import { gymAt, newClimber, noAlert, positionOf, shot, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer, signUpOutside } from '../localServer.mjs';
 
@@ -11,138 +21,6 @@ export const name = 'keyboard only: sign in, log two climbs, post, open it from 
 export const server = 'local';
 
 const DESCRIPTION = 'Keys only at the barn';
-const MAX_TABS = 80;
-const ROUND = '(round past the page)';
-
-/** The focused element as a climber meets it: its test id, its name's words, whether it is drawn. */
-async function focusedNow(page) {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body || element === document.documentElement)
-      return { lost: true, what: 'the page itself (focus lost)' };
-    const box = element.getBoundingClientRect();
-    let opacity = 1;
-    for (let node = element; node instanceof Element; node = node.parentElement)
-      opacity *= Number(getComputedStyle(node).opacity);
-    const onScreen =
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.right > 0 &&
-      box.top < innerHeight &&
-      box.left < innerWidth;
-    const hidden = element.closest('[inert], [aria-hidden="true"]') !== null;
-    const words = (element.getAttribute('aria-label') || element.textContent || element.value || '')
-      .replace(/[\ue000-\uf8ff\u{f0000}-\u{ffffd}]/gu, '')
-      .replace(/\s+/g, ' ')
-      .trim();
-    const testId = element.getAttribute('data-testid');
-    // The kit marks a chosen row item as the attribute its role takes: selected, pressed or checked.
-    const selected = ['aria-selected', 'aria-pressed', 'aria-checked'].some(
-      (attribute) => element.getAttribute(attribute) === 'true',
-    );
-    const visible =
-      onScreen && !hidden && opacity > 0.05 && getComputedStyle(element).visibility !== 'hidden';
-    const what = `${element.tagName.toLowerCase()}${testId ? ` "${testId}"` : ''}${words ? ` (${words.slice(0, 50)})` : ''}`;
-    return { lost: false, testId, words, selected, visible, what, tag: element.tagName };
-  });
-}
-
-/** The focus once it has settled on something drawn (a pop-up fades in); fails where it is not. */
-async function settledFocus(page, where) {
-  let focus;
-  const until = Date.now() + 2500;
-  do {
-    focus = await focusedNow(page);
-    if (!focus.lost && focus.visible) return focus;
-    await page.waitForTimeout(100);
-  } while (Date.now() < until);
-  throw new Error(`${where}: focus is on ${focus.what}${focus.lost ? '' : ', which is not drawn'}`);
-}
-
-const matches = (focus, target) =>
-  typeof target === 'function'
-    ? target(focus)
-    : focus.testId === target || (target instanceof RegExp && target.test(focus.words));
-
-/** Focus is on `target` (a test id, a pattern of its words or a test). */
-async function expectFocus(page, target, where) {
-  const focus = await settledFocus(page, where);
-  if (!matches(focus, target)) throw new Error(`${where}: focus is on ${focus.what}, not on ${target}`);
-  return focus;
-}
-
-/**
- * Tab (or Shift+Tab) until focus reaches `target`; every stop on the way is drawn. Past the page's
- * last control focus goes to the browser's own bar (here: nowhere) for one press, then round.
- */
-async function tabTo(page, target, where, { back = false } = {}) {
-  const path = [];
-  for (let step = 0; step < MAX_TABS; step += 1) {
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-    if (path.length > 0 && path.at(-1) !== ROUND && (await focusedNow(page)).lost) {
-      path.push(ROUND);
-      continue;
-    }
-    const focus = await settledFocus(
-      page,
-      `${where}, after ${path.length + 1} presses of Tab (${path.slice(-6).join(' → ')})`,
-    );
-    path.push(focus.what);
-    if (matches(focus, target)) return focus;
-  }
-  throw new Error(`${where}: Tab never reached ${target}; it went ${path.slice(-12).join(' → ')}`);
-}
-
-/** Arrow keys along a row that is one Tab stop until its focused choice is `testId`. */
-async function arrowTo(page, testId, key, where) {
-  for (let step = 0; step < 8; step += 1) {
-    const focus = await settledFocus(page, `${where}, after ${step} presses of ${key}`);
-    if (focus.testId === testId) return focus;
-    await press(page, key);
-  }
-  throw new Error(`${where}: ${key} never brought focus to ${testId}`);
-}
-
-async function press(page, key, settle = 300) {
-  await page.keyboard.press(key);
-  await page.waitForTimeout(settle);
-}
-
-const CONTROLS = new Set([
-  'button',
-  'link',
-  'textbox',
-  'searchbox',
-  'checkbox',
-  'radio',
-  'switch',
-  'tab',
-  'combobox',
-  'slider',
-  'spinbutton',
-  'menuitem',
-  'option',
-]);
-const GLYPH = /[\ue000-\uf8ff\u{f0000}-\u{ffffd}]/u;
-
-/**
- * Every control the screen reader finds on the page has a name in words: none empty, none made of
- * or holding an icon glyph.
- */
-export async function namesInWords(page, where) {
-  const tree = await page.locator('body').ariaSnapshot();
-  const wrong = [];
-  for (const line of tree.split('\n')) {
-    const found = /^\s*- (\w+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
-    if (!found || !CONTROLS.has(found[1])) continue;
-    const label = (found[2] ?? '').replace(/\\"/g, '"');
-    const words = label.replace(GLYPH, '').replace(/[^\p{L}\p{N}]/gu, '');
-    if (!label.trim()) wrong.push(`a ${found[1]} without a name`);
-    else if (GLYPH.test(label) || !words) wrong.push(`the ${found[1]} "${label}" (an icon glyph)`);
-  }
-  if (wrong.length) throw new Error(`${where}: a screen reader meets ${[...new Set(wrong)].join('; ')}`);
-}
 
 export async function run(page, baseUrl, local) {
   await connectLocalServer(page, baseUrl, local);

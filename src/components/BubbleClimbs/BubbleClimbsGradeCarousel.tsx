@@ -19,7 +19,7 @@ import { type ISnapCarouselItem, SnapRow, slidesToFill } from '../../kit/Carouse
 import { DISC_LINE_RATIO, discTextSize, PlainDisc, textColorOn } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
-import { BODY_WIDTH } from '../../kit/Layout';
+import { BODY_WIDTH, insetFocusRing } from '../../kit/Layout';
 import { drawnTextScale, Text, TextTouchable } from '../../kit/Typography';
 import { focusFollowsSelection, useArrowSteps } from '../../platform/accessibility';
 import { HOST_ANIMATION } from '../../platform/animation';
@@ -104,7 +104,12 @@ const GradeItem = memo(function GradeItem({
       onPress={() => onPress(grade, index)}
       // A browser plays the arrival on the element itself; elsewhere the touchable's own animated
       // view takes the spring's value.
-      style={HOST_ANIMATION ? styles.item : [styles.item, { transform: [{ scale: spring.scale }] }]}
+      style={[
+        styles.item,
+        // As tall as the carousel, which clips: the ring inside the item.
+        insetFocusRing(),
+        HOST_ANIMATION ? null : { transform: [{ scale: spring.scale }] },
+      ]}
       // One Tab stop for the row, the chosen grade; the arrow keys move the choice.
       focusable={current}
       accessibilityState={{ selected: current }}

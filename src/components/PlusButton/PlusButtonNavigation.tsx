@@ -16,7 +16,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { afterPaint } from '../../core/utils/afterPaint';
 import { Gradient } from '../../kit/Gradient';
 import { appliedTextScale } from '../../kit/Typography';
-import { coverOthers, FocusReturn } from '../../platform/accessibility';
+import { coverOthers, FocusReturn, markDialog } from '../../platform/accessibility';
 import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFromAccessibility';
 import {
   animateHost,
@@ -192,11 +192,14 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
         // One cover and one hold at a time, even opened twice before it draws.
         this.uncover();
         const uncover = coverOthers(this.box);
+        // A dialog named as the toggle that opened it; Escape folds it as the toggle does.
+        const unmark = markDialog(this.box, { label: 'Log', onEscape: this.hideMenu });
         // Open, the fan waits for a pick: work kept for a pause in the input doesn't start under it.
         const letInputGo = holdUserInput();
         this.uncover = () => {
           try {
             uncover();
+            unmark();
           } finally {
             letInputGo();
           }

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
+import { markDialog } from '../../platform/accessibility';
 import { Colors, Palette } from '../Colors';
 import { BODY_WIDTH } from '../Layout';
 import { ModalBackdrop } from '../ModalBackdrop';
@@ -63,6 +64,12 @@ export class SliderModal extends Component<ISliderModalProps, State> implements 
   private animation?: Animated.CompositeAnimation;
   private back?: NativeEventSubscription;
   private mounted = false;
+  // Drawn in the host's view, the sheet is a dialog of its own, which Escape closes as the back button.
+  private layer: unknown = null;
+  private unmark: () => void = () => undefined;
+  private setLayer = (node: unknown): void => {
+    this.layer = node;
+  };
 
   private get inHostView(): boolean {
     return !!this.props.doNotUseNativeModal || !!this.props.translateAnimatedValue;
@@ -74,6 +81,10 @@ export class SliderModal extends Component<ISliderModalProps, State> implements 
       Animated.timing(this.fade, { toValue: 1, duration: SLIDE_DURATION, useNativeDriver }).start();
       // The modal component handles the back button itself; drawn in the host's view, the sheet does.
       this.back = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBack);
+      this.unmark = markDialog(this.layer, {
+        label: this.props.accessibilityLabel,
+        onEscape: this.props.onBackButtonPress,
+      });
     }
   }
 
@@ -81,6 +92,7 @@ export class SliderModal extends Component<ISliderModalProps, State> implements 
     this.mounted = false;
     this.animation?.stop();
     this.back?.remove();
+    this.unmark();
   }
 
   show = (): void => {
@@ -94,6 +106,8 @@ export class SliderModal extends Component<ISliderModalProps, State> implements 
     if (!this.mounted || this.phase === 'hiding' || this.phase === 'hidden') return;
     const wasShown = this.phase === 'shown';
     this.phase = 'hiding';
+    this.unmark();
+    this.unmark = () => undefined;
     this.setState({ visible: false });
     // Never shown: there is nothing to slide out.
     if (!wasShown) this.finishHiding();
@@ -149,7 +163,10 @@ export class SliderModal extends Component<ISliderModalProps, State> implements 
     const { translateAnimatedValue, showCloseButton } = this.props;
     const dragged = translateAnimatedValue ? { transform: [{ translateY: translateAnimatedValue }] } : null;
     return (
-      <Animated.View style={[StyleSheet.absoluteFill, styles.viewLayer, { opacity: this.fade }]}>
+      <Animated.View
+        ref={this.setLayer as never}
+        style={[StyleSheet.absoluteFill, styles.viewLayer, { opacity: this.fade }]}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, dragged]}>
           <Animated.View
             style={[styles.sliding, { transform: [{ translateY: this.slideOffset }] }]}

@@ -7,8 +7,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { focusRingWanted } from '../../platform/accessibility';
 import { Palette } from '../Colors/Colors';
 import { defineLayoutAnimation } from '../Layout/defineLayoutAnimation';
+import { noFocusRing } from '../Layout/focusRing';
 import { TouchableHighlightThrottle } from '../Touchables/ThrottledTouchables';
 import type { ITrackedComponentProps } from '../Tracked/TrackedComponent';
 import Text from '../Typography/Text';
@@ -47,6 +49,11 @@ export interface IButtonProps extends ITrackedComponentProps {
   rightIcon?: ReactElement | null;
   /** Share of the width, 0 to 100, covered by the darkening fill. */
   progress?: number;
+  /**
+   * Draws its focus ring inside its box, over its colour: for a button at the edge of a card that
+   * clips what lies past it, where the browser's own ring would be cut.
+   */
+  ringInside?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -91,12 +98,14 @@ function ButtonComponent({
   icon,
   rightIcon,
   progress = 0,
+  ringInside = false,
   style,
   trackId,
   trackData,
   testID,
 }: IButtonProps) {
   const [touched, setTouched] = useState(false);
+  const [ringShown, setRingShown] = useState(false);
   const [pressedOnce, setPressedOnce] = useState(false);
 
   // A step of a wizard grows or shrinks the fill smoothly; the first drawing isn't animated.
@@ -173,7 +182,9 @@ function ButtonComponent({
       throttle={!counting}
       underlayColor={underlayColor}
       activeOpacity={0.9}
-      style={outerStyle}
+      style={ringInside ? [outerStyle, noFocusRing()] : outerStyle}
+      onFocus={ringInside ? (event) => setRingShown(focusRingWanted(event)) : undefined}
+      onBlur={ringInside ? () => setRingShown(false) : undefined}
       trackId={trackId}
       trackData={trackData}
       testID={testID}
@@ -196,6 +207,13 @@ function ButtonComponent({
             {rightIcon}
           </>
         )}
+        {ringShown ? (
+          <View
+            style={buttonStyles.ring}
+            pointerEvents="none"
+            testID={testID ? `${testID}-ring` : undefined}
+          />
+        ) : null}
       </View>
     </TouchableHighlightThrottle>
   );

@@ -8,6 +8,12 @@ import { ButtonOpacity } from './ButtonOpacity';
 import { labelsFitSideBySide } from './labelsFitSideBySide';
 import { splitButtonStyle } from './splitButtonStyle';
 
+// Whether the browser would draw a ring for a focus: the keyboard's, in these tests.
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  focusRingWanted: jest.fn(() => true),
+}));
+
 const label = (text: string) => text;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 /** The inner box: the first view inside the touchable. */
@@ -194,6 +200,21 @@ describe('Button', () => {
       </Button>,
     );
     expect(screen.getByTestId('custom')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['draws its own ring inside it while the keyboard has focus on it', true, true],
+    ['leaves the ring to the browser', false, false],
+  ])('a button asked for its ring inside %s', (_case, ringInside, drawn) => {
+    render(
+      <Button onPress={jest.fn()} ringInside={ringInside} testID="ok">
+        {label('OK')}
+      </Button>,
+    );
+    fireEvent(screen.getByTestId('ok'), 'focus', { target: null });
+    expect(screen.queryByTestId('ok-ring') !== null).toBe(drawn);
+    fireEvent(screen.getByTestId('ok'), 'blur');
+    expect(screen.queryByTestId('ok-ring')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Animated, Dimensions, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { useModalAccessibility } from '../../platform/accessibility';
+import { markDialog, useModalAccessibility } from '../../platform/accessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
 import { ActivityService } from '../Spinner/ActivityService';
@@ -114,13 +114,27 @@ export default function CustomModalWrapper({
 
   useEffect(() => cancel, [cancel]);
 
-  // The screen under the sheet takes no focus while it shows.
+  // The screen under the sheet takes no focus while it shows; Escape does what a tap above it does.
   const modalRef = useModalAccessibility(!!visible);
+  const node = useRef<unknown>(null);
+  const outsideRef = useRef(onOutsidePress);
+  outsideRef.current = onOutsidePress;
+  useEffect(() => {
+    if (!visible) return;
+    return markDialog(node.current, { onEscape: () => outsideRef.current?.() });
+  }, [visible]);
+  const frameRef = useCallback(
+    (element: unknown) => {
+      node.current = element;
+      modalRef(element);
+    },
+    [modalRef],
+  );
   const value = slide.current;
   return (
     <Frame>
       <Animated.View
-        ref={modalRef as never}
+        ref={frameRef as never}
         style={[
           styles.backdrop,
           { opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] }) },

@@ -112,6 +112,8 @@ export default class PopUpButtons extends Component<Props> {
         rounded={rounded}
         {...look}
         style={[style, ownStyle]}
+        // The card clips what lies past its edges, which its buttons meet.
+        ringInside
         onPress={() => this.press(button)}
       >
         {label}

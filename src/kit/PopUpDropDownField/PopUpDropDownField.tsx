@@ -287,6 +287,8 @@ export class PopUpDropDownField extends Component<Props, State> {
           color={Colors.GREY_LIGHT}
           textColor={Colors.GREY_NORMAL}
           onPress={this.dismiss}
+          // At the foot of the card, which clips what lies past its edges.
+          ringInside
           testID="popUpDropDownFieldDismissBtn"
         >
           {DISMISS_LABEL}
@@ -298,7 +300,7 @@ export class PopUpDropDownField extends Component<Props, State> {
       // Turned off rather than only faded: it then says so, takes no key press, and its dimmed
       // words are those of an off control.
       <View accessibilityState={{ disabled: !canApply }} testID="popUpDropDownFieldApplyHolder">
-        <Button disabled={!canApply} onPress={this.apply} testID="popUpDropDownFieldApplyBtn">
+        <Button disabled={!canApply} onPress={this.apply} ringInside testID="popUpDropDownFieldApplyBtn">
           {applyButtonLabel ?? 'Apply'}
         </Button>
       </View>

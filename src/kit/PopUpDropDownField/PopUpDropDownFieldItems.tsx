@@ -5,6 +5,7 @@ import { capitaliseEveryFirstChar } from '../../core/utils/StringUtils';
 import { Colors } from '../Colors';
 import { Divider } from '../Divider';
 import { Icon } from '../Icon/Icon';
+import { insetFocusRing } from '../Layout/focusRing';
 import { TouchableOpacityThrottle } from '../Touchables';
 import { Text } from '../Typography';
 import { ITEM_SIZE, styles } from './styles';
@@ -92,7 +93,8 @@ function PopUpDropDownFieldItemsComponent({
       return (
         <TouchableOpacityThrottle
           testID="popUpDropDownFieldItemsItem"
-          style={styles.item}
+          // A row as wide as its list, which clips: the ring inside the row.
+          style={[styles.item, insetFocusRing()]}
           value={item}
           onPress={handlePress}
           disabled={selected && !multiselect}

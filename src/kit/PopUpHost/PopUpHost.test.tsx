@@ -3,6 +3,7 @@ import { BackHandler, Text, View } from 'react-native';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
 import { flushRenderAfter } from '../../platform/testing/act';
 import PopUpHost, { type IPopUpOpenParams, PopUpEvent, PopUpHostRoot } from './index';
+import { PopUpView } from './PopUpView';
 
 type BackListener = (...args: never[]) => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -178,6 +179,21 @@ describe('closing', () => {
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(PopUpHost.find()).toHaveLength(closes ? 0 : 1);
   });
+
+  test.each([
+    { touchToClose: true, allowHardwareBack: false, closes: true },
+    { touchToClose: false, allowHardwareBack: true, closes: true },
+    { touchToClose: false, allowHardwareBack: false, closes: false },
+  ])(
+    "a browser's Escape closes where a tap outside or the back button would ($touchToClose, $allowHardwareBack)",
+    async ({ touchToClose, allowHardwareBack, closes }) => {
+      const onClose = jest.fn();
+      await open('Card', { touchToClose, allowHardwareBack, onClose });
+      const onEscape = screen.UNSAFE_getByType(PopUpView).props.onEscape as (() => void) | undefined;
+      act(() => onEscape?.());
+      expect([onClose.mock.calls.length, PopUpHost.find().length]).toEqual(closes ? [1, 0] : [0, 1]);
+    },
+  );
 
   test('the back button closes the newest pop-up only when it allows it, and never reaches the screen', async () => {
     const screenBack = jest.fn(() => true);

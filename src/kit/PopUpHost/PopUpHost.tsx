@@ -147,6 +147,14 @@ export class PopUpHostClass {
         onBackdropPress={() => {
           if (!this.disabled) this.closeEntry(entry, false);
         }}
+        // A browser's Escape closes what a tap outside or the back button would.
+        onEscape={
+          params.touchToClose || params.allowHardwareBack
+            ? () => {
+                if (!this.disabled) this.closeEntry(entry, false);
+              }
+            : undefined
+        }
         onUnmount={() => this.onViewGone(entry)}
       >
         {params.children}

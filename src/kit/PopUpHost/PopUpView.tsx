@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { coverOthers, FocusReturn } from '../../platform/accessibility';
+import { coverOthers, FocusReturn, markDialog } from '../../platform/accessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import type { IPopUpViewHandle, IPopUpViewProps } from './types';
 
@@ -12,6 +12,8 @@ export interface PopUpViewProps extends IPopUpViewProps {
   touchToClose?: boolean;
   /** A tap on the backdrop; the host decides whether it closes. */
   onBackdropPress?: () => void;
+  /** Escape pressed in the pop-up, where it closes as a tap outside or the back button would. */
+  onEscape?: () => void;
   /** The view left the screen, whoever removed it. */
   onUnmount?: () => void;
 }
@@ -32,6 +34,7 @@ export class PopUpView extends Component<PopUpViewProps, State> implements IPopU
   private readonly focus = new FocusReturn();
   private node: unknown = null;
   private uncover: () => void = () => undefined;
+  private unmark: () => void = () => undefined;
 
   private setNode = (node: unknown): void => {
     this.node = node;
@@ -41,12 +44,15 @@ export class PopUpView extends Component<PopUpViewProps, State> implements IPopU
   private leave(): void {
     this.uncover();
     this.uncover = () => undefined;
+    this.unmark();
+    this.unmark = () => undefined;
     this.focus.leave();
   }
 
   componentDidMount(): void {
     this.mounted = true;
     this.uncover = coverOthers(this.node);
+    this.unmark = markDialog(this.node, { onEscape: this.props.onEscape });
     this.focus.enter();
     this.animation = Animated.timing(this.opacity, {
       toValue: 1,

@@ -4,8 +4,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import {
   coverOthers,
+  DIALOG_NAME,
   FocusReturn,
   focusFollowsSelection,
+  inertBeside,
+  markDialog,
   textScaleOf,
   useArrowSteps,
   useFocusKept,
@@ -258,6 +261,114 @@ describe('focus where the opener has gone, or a screen comes back', () => {
       expect(document.activeElement?.id).toBe('b');
     },
   );
+});
+
+describe('a view marked as a modal dialog', () => {
+  /** A dialog under the body holding `html`; its name as a screen reader reads it. */
+  const dialogOf = (html: string) => {
+    document.body.innerHTML = `<div id="dialog">${html}</div>`;
+    return document.getElementById('dialog') as HTMLElement;
+  };
+  const nameOf = (dialog: HTMLElement) =>
+    dialog.getAttribute('aria-label') ??
+    document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent;
+
+  test.each([
+    ['by its label', '<h2>Heading</h2>', 'Filters', 'Filters'],
+    [
+      'by its heading',
+      '<button>Close</button><p>Intro</p><div role="heading">Share this Session</div>',
+      undefined,
+      'Share this Session',
+    ],
+    [
+      'by its first words outside a control',
+      '<button>\ue001</button><span>\ue002</span><p>Stay in touch?</p>',
+      undefined,
+      'Stay in touch?',
+    ],
+    ['in words where it holds none', '<button>OK</button>', undefined, DIALOG_NAME],
+  ])('is named %s', (_case, html, label, name) => {
+    const dialog = dialogOf(html);
+    markDialog(dialog, { label });
+    expect([dialog.getAttribute('role'), dialog.getAttribute('aria-modal'), nameOf(dialog)]).toEqual([
+      'dialog',
+      'true',
+      name,
+    ]);
+  });
+
+  test('released, it loses what it was given and keeps its own name', () => {
+    const dialog = dialogOf('<h2>Title</h2>');
+    dialog.setAttribute('aria-label', 'Own name');
+    const release = markDialog(dialog, { role: 'alertdialog' });
+    expect([dialog.getAttribute('role'), dialog.getAttribute('aria-label')]).toEqual([
+      'alertdialog',
+      'Own name',
+    ]);
+    release();
+    expect(['role', 'aria-modal', 'aria-labelledby'].map((name) => dialog.getAttribute(name))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(dialog.getAttribute('aria-label')).toBe('Own name');
+  });
+
+  test('Escape goes to the innermost dialog holding focus, to the newest with focus lost, else to none', () => {
+    document.body.innerHTML =
+      '<div id="outer"><button id="in-outer"></button><div id="inner"><button id="in-inner"></button></div></div><button id="page"></button>';
+    const closed: string[] = [];
+    const pressEscape = (id: string | null) => {
+      const target = id ? (document.getElementById(id) as HTMLElement) : document.body;
+      const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    // The inner one opens first, as a child's view mounts before its holder's.
+    const releaseInner = markDialog(document.getElementById('inner'), {
+      onEscape: () => closed.push('inner'),
+    });
+    const releaseOuter = markDialog(document.getElementById('outer'), {
+      onEscape: () => closed.push('outer'),
+    });
+    expect([
+      pressEscape('in-inner'),
+      pressEscape('in-outer'),
+      pressEscape(null),
+      pressEscape('page'),
+    ]).toEqual([true, true, true, false]);
+    expect(closed).toEqual(['inner', 'outer', 'outer']);
+    releaseOuter();
+    releaseInner();
+    pressEscape('in-inner');
+    expect(closed).toHaveLength(3);
+  });
+
+  test('a dialog that Escape does not close keeps the key from the one under it', () => {
+    document.body.innerHTML = '<div id="sheet"><div id="question"><button id="ok"></button></div></div>';
+    const onSheetEscape = jest.fn();
+    markDialog(document.getElementById('sheet'), { onEscape: onSheetEscape });
+    markDialog(document.getElementById('question'));
+    (document.getElementById('ok') as HTMLElement).dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+    );
+    expect(onSheetEscape).not.toHaveBeenCalled();
+  });
+});
+
+describe('a dialog drawn into the body', () => {
+  test('leaves the rest of the body inert while it shows, and each part as it was after', () => {
+    document.body.innerHTML = '<div id="root"></div><div id="portal"></div><div id="dialog"></div>';
+    const [root, portal, dialog] = ['root', 'portal', 'dialog'].map(
+      (id) => document.getElementById(id) as Inert,
+    );
+    portal.inert = true;
+    const release = inertBeside(dialog);
+    expect([root.inert, portal.inert, !!dialog.inert]).toEqual([true, true, false]);
+    release();
+    expect([root.inert, portal.inert]).toEqual([false, true]);
+  });
 });
 
 describe('the browser text scale', () => {

@@ -66,6 +66,30 @@ export function coverOthers(_node: unknown): () => void {
   return () => undefined;
 }
 
+export interface IDialogOptions {
+  label?: string;
+  role?: 'dialog' | 'alertdialog';
+  onEscape?: () => void;
+}
+
+/** The web's test for a focus the keyboard moved; phones' readers draw their own. */
+export function focusRingWanted(_event: unknown): boolean {
+  return false;
+}
+
+/** The web's Tab order; phones have none. */
+export function outOfTabOrder(_node: unknown, _selector: string): void {}
+
+/** The web's cover of the page beside a dialog drawn into its body; phones have no such dialogs. */
+export function inertBeside(_own: unknown): () => void {
+  return () => undefined;
+}
+
+/** The web's dialog role, name and Escape; phones read `accessibilityViewIsModal` and have no Escape. */
+export function markDialog(_node: unknown, _options?: IDialogOptions): () => void {
+  return () => undefined;
+}
+
 /**
  * A view that opens over the screen while `open`: the screen reader moves into it. Returns the ref
  * for the view.

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { raiseTopLayer } from '../topLayer';
 import { useFocusMover } from './focusInto';
 import type { HiddenFromAccessibilityProps } from './types';
 
@@ -348,6 +349,138 @@ export function coverOthers(node: unknown): () => void {
     const at = openViews.indexOf(node);
     if (at >= 0) openViews.splice(at, 1);
     coverAgain();
+  };
+}
+
+export interface IDialogOptions {
+  /** Its name in words; without it, the words of its first heading (else of its first text). */
+  label?: string;
+  role?: 'dialog' | 'alertdialog';
+  /** What Escape does, where it closes the view as a press outside or a Cancel would. */
+  onEscape?: () => void;
+}
+
+/** A dialog's name when it gives none and holds no words. */
+export const DIALOG_NAME = 'Pop-up';
+
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="link"]';
+
+let namedCount = 0;
+
+/** The element whose words name a dialog: its first heading, else its first words outside a control. */
+function namingElement(node: HTMLElement): HTMLElement | null {
+  const heading = node.querySelector<HTMLElement>(HEADING);
+  if (heading?.textContent?.trim()) return heading;
+  const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+    const holder = text.parentElement;
+    // Icon glyphs (the private use area) are no words.
+    const words = (text.textContent ?? '').replace(/[\ue000-\uf8ff]/g, '').trim();
+    if (holder && /\p{L}/u.test(words) && !holder.closest(CONTROL)) return holder;
+  }
+  return null;
+}
+
+interface Escapable {
+  node: HTMLElement;
+  onEscape?: () => void;
+}
+
+// The dialogs open now, oldest first: Escape goes to the innermost one that holds focus.
+const dialogs: Escapable[] = [];
+
+/** The dialog an Escape pressed on `target` is meant for; with focus lost, the newest one. */
+function dialogForEscape(target: EventTarget | null): Escapable | undefined {
+  const open = dialogs.filter((dialog) => dialog.node.isConnected);
+  const holding = open.filter((dialog) => target instanceof Node && dialog.node.contains(target));
+  if (holding.length > 0)
+    return holding.reduce((inner, dialog) => (inner.node.contains(dialog.node) ? dialog : inner));
+  const lost = !target || target === document.body || target === document.documentElement;
+  return lost ? open.at(-1) : undefined;
+}
+
+function onEscapeKey(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+  const dialog = dialogForEscape(event.target);
+  if (!dialog) return;
+  // The innermost dialog takes the key even where Escape doesn't close it: those under it stay.
+  event.preventDefault();
+  event.stopPropagation();
+  if (!event.repeat) dialog.onEscape?.();
+}
+
+/**
+ * Makes `node` a modal dialog to the browser: its role, `aria-modal` and a name in words; Escape
+ * pressed in it calls `onEscape`. Returns the release, which takes the role away again (a view on
+ * its way out is no dialog any more).
+ */
+export function markDialog(node: unknown, options: IDialogOptions = {}): () => void {
+  if (!isElement(node) || typeof document === 'undefined') return () => undefined;
+  const given: string[] = [];
+  const give = (attribute: string, value: string) => {
+    node.setAttribute(attribute, value);
+    given.push(attribute);
+  };
+  give('role', options.role ?? 'dialog');
+  give('aria-modal', 'true');
+  const namer = options.label || node.hasAttribute('aria-label') ? null : namingElement(node);
+  if (namer) {
+    if (!namer.id) namer.id = `dialog-name-${++namedCount}`;
+    give('aria-labelledby', namer.id);
+  } else if (options.label || !node.hasAttribute('aria-label'))
+    give('aria-label', options.label || DIALOG_NAME);
+  const entry: Escapable = { node, onEscape: options.onEscape };
+  if (dialogs.length === 0) document.addEventListener('keydown', onEscapeKey);
+  dialogs.push(entry);
+  raiseTopLayer();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const at = dialogs.indexOf(entry);
+    if (at >= 0) dialogs.splice(at, 1);
+    if (dialogs.length === 0) document.removeEventListener('keydown', onEscapeKey);
+    for (const attribute of given) node.removeAttribute(attribute);
+    raiseTopLayer();
+  };
+}
+
+/** Whether the browser would draw a focus ring for this focus event's control (the keyboard moved it). */
+export function focusRingWanted(event: unknown): boolean {
+  const target = (event as { target?: unknown } | null)?.target;
+  try {
+    return target instanceof Element && target.matches(':focus-visible');
+  } catch {
+    // A browser without the selector: a ring for every focus.
+    return true;
+  }
+}
+
+/**
+ * Takes the controls inside `node` that match `selector` out of the Tab order: a control drawn by a
+ * library that a pointer uses and the keyboard has a key for (a shade that closes what it lies beside).
+ */
+export function outOfTabOrder(node: unknown, selector: string): void {
+  if (!isElement(node)) return;
+  for (const control of Array.from(node.querySelectorAll(selector))) control.setAttribute('tabindex', '-1');
+}
+
+/**
+ * For a dialog drawn straight into the page's body: every other part of the body turns inert while
+ * it shows (the app's root, other dialogs). Returns the release, which puts back what each was.
+ */
+export function inertBeside(own: HTMLElement): () => void {
+  if (typeof document === 'undefined' || !document.body) return () => undefined;
+  const before = new Map<Element, boolean>();
+  for (const part of Array.from(document.body.children)) {
+    if (part === own || part.tagName === 'SCRIPT' || part.tagName === 'STYLE') continue;
+    before.set(part, !!(part as Inertable).inert);
+    (part as Inertable).inert = true;
+  }
+  return () => {
+    for (const [part, was] of before) (part as Inertable).inert = was;
+    before.clear();
   };
 }
 

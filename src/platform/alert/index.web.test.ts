@@ -6,9 +6,9 @@ import { FONT_MEDIUM, FONT_REGULAR } from '../../kit/Typography/styles';
 import { textScale } from '../accessibility';
 import { showSystemAlert } from './index.web';
 
-// The browser's text size, read by the platform at start.
+// The web's own focus and cover; the browser's text size, read by the platform at start.
 jest.mock('../accessibility', () => ({
-  ...jest.requireActual('../accessibility'),
+  ...jest.requireActual('../accessibility/index.web'),
   textScale: jest.fn(() => 1),
 }));
 
@@ -78,6 +78,36 @@ describe('web system alert', () => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(onDismiss).toHaveBeenCalledTimes(closes ? 2 : 0);
   });
+
+  test('Escape presses its Cancel where a tap outside does not close it, and nothing else', () => {
+    const onCancel = jest.fn();
+    const onDelete = jest.fn();
+    showSystemAlert('Delete', 'Delete this climb?', [
+      { text: 'Cancel', style: 'cancel', onPress: onCancel },
+      { text: 'Delete', style: 'destructive', onPress: onDelete },
+    ]);
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect([onCancel.mock.calls.length, onDelete.mock.calls.length, dialogs().length]).toEqual([1, 0, 0]);
+  });
+
+  test.each([
+    ['a button', (dialog: Element) => buttonsOf(dialog)[0].click()],
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+  ])(
+    'the page under it takes no focus while it shows; closed by %s, focus is back on its opener',
+    (_case, close) => {
+      document.body.innerHTML = '<div id="root"><button id="opener">Delete</button></div>';
+      const root = document.getElementById('root') as HTMLElement & { inert?: boolean };
+      (document.getElementById('opener') as HTMLElement).focus();
+      showSystemAlert('Delete', 'Delete this climb?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete' },
+      ]);
+      expect(root.inert).toBe(true);
+      close(dialogs()[0]);
+      expect([root.inert, document.activeElement?.id]).toEqual([false, 'opener']);
+    },
+  );
 
   test('a click inside the dialog does not dismiss it', () => {
     showSystemAlert('T', 'M', undefined, { cancelable: true });

@@ -1,4 +1,4 @@
-import { textScale } from '../accessibility';
+import { FocusReturn, inertBeside, textScale } from '../accessibility';
 import { AlertColors as Colors, FONT_MEDIUM, FONT_REGULAR } from './look';
 import type { AlertButton, ShowSystemAlert } from './types';
 
@@ -41,7 +41,9 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
   if (typeof document === 'undefined' || !document.body) return;
   const list: AlertButton[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const id = `system-alert-${++dialogCount}`;
-  const previousFocus = document.activeElement as HTMLElement | null;
+  // Focus goes back to the opener, or near where it was when the opener went meanwhile.
+  const focus = new FocusReturn();
+  focus.enter();
 
   const backdrop = document.createElement('div');
   backdrop.setAttribute('data-testid', 'system-alert');
@@ -114,17 +116,24 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
     if (closed) return;
     closed = true;
     document.removeEventListener('keydown', onKeyDown, true);
+    letPageGo();
     backdrop.remove();
-    previousFocus?.focus?.();
+    focus.leave();
   };
   const dismiss = (): void => {
     close();
     options?.onDismiss?.();
   };
+  // Escape does what a tap outside does, else what the alert's Cancel does.
+  const cancelButton = list.find((button) => button.style === 'cancel');
   const onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key === 'Escape' && options?.cancelable) {
-      event.stopPropagation();
-      dismiss();
+    if (event.key !== 'Escape' || (!options?.cancelable && !cancelButton)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (options?.cancelable) dismiss();
+    else {
+      close();
+      cancelButton?.onPress?.();
     }
   };
 
@@ -168,5 +177,8 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
 
   backdrop.appendChild(dialog);
   document.body.appendChild(backdrop);
+  // The page under the alert takes no focus: Tab goes round its buttons.
+  const letPageGo = inertBeside(backdrop);
+  focus.attach(backdrop);
   elements[elements.length - 1]?.focus();
 };

@@ -3,6 +3,9 @@
  */
 import { openDateDialog, readDialogValue } from './dateDialog.web';
 
+// The web's own focus and cover of the page.
+jest.mock('../accessibility', () => jest.requireActual('../accessibility/index.web'));
+
 const input = () => document.querySelector('input') as HTMLInputElement;
 const button = (label: string) =>
   Array.from(document.querySelectorAll('button')).find(
@@ -102,6 +105,22 @@ describe('web date dialog', () => {
     expect(onCancel).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+    ['Confirm', () => button('Confirm').click()],
+  ])(
+    'leaves the page inert while open; closed by %s, focus is back on the field that opened it',
+    (_case, close) => {
+      document.body.innerHTML = '<div id="root"><button id="field">Date</button></div>';
+      const root = document.getElementById('root') as HTMLElement & { inert?: boolean };
+      (document.getElementById('field') as HTMLElement).focus();
+      open();
+      expect([root.inert, document.activeElement]).toEqual([true, input()]);
+      close();
+      expect([root.inert, document.activeElement?.id]).toEqual([false, 'field']);
+    },
+  );
 
   it.each([
     ['date', 'not-a-date'],

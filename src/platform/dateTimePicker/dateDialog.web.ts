@@ -1,3 +1,4 @@
+import { FocusReturn, inertBeside } from '../accessibility';
 import type { DateTimePickerMode } from './types';
 
 export interface IDateDialogOptions {
@@ -115,11 +116,17 @@ export function openDateDialog({
   cancelButton.type = 'button';
   confirmButton.type = 'button';
 
+  // Focus goes back to the field that opened the dialog; the page under it takes none meanwhile.
+  const focus = new FocusReturn();
+  focus.enter();
+  let letPageGo: () => void = () => undefined;
   const remove = () => {
     if (!open) return false;
     open = false;
     document.removeEventListener('keydown', onKey);
+    letPageGo();
     backdrop.remove();
+    focus.leave();
     return true;
   };
   const cancel = () => {
@@ -145,6 +152,8 @@ export function openDateDialog({
   dialog.append(input, buttons);
   backdrop.append(dialog);
   document.body.append(backdrop);
+  letPageGo = inertBeside(backdrop);
+  focus.attach(backdrop);
   input.focus();
   return () => {
     remove();

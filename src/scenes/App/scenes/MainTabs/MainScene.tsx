@@ -12,7 +12,12 @@ import { AppStatusEvent } from '../../../../core/network/AppStatusEvent';
 import { CounterService } from '../../../../core/storage/CounterService';
 import { Colors } from '../../../../kit/Colors';
 import { PopUpHost } from '../../../../kit/PopUpHost';
-import { useFocusInto, useHiddenFromAccessibility } from '../../../../platform/accessibility';
+import {
+  markDialog,
+  outOfTabOrder,
+  useFocusInto,
+  useHiddenFromAccessibility,
+} from '../../../../platform/accessibility';
 import { goneOverlayStyle } from '../../../../platform/coveredView';
 import { PromoService } from '../../../../services/promotions';
 import { getUserService } from '../../../../services/user/getUserService';
@@ -183,6 +188,15 @@ export function MainScene() {
   const drawerHiding = useHiddenFromAccessibility(!menu.open);
   const tabsHiding = useHiddenFromAccessibility(menu.open);
   const focusInto = useFocusInto(menu.open);
+  // Open, the drawer and its shade beside it are a dialog over the tabs, which
+  // Escape closes as a tap on the shade does.
+  const layout = useRef<View>(null);
+  useEffect(() => {
+    if (!menu.open) return;
+    // The shade is as large as the window, where no focus ring would show: the keyboard has Escape.
+    outOfTabOrder(layout.current, `button[aria-label="${CLOSE_DRAWER}"]`);
+    return markDialog(layout.current, { label: 'Menu', onEscape: () => showHideMenu(false) });
+  }, [menu.open, showHideMenu]);
   const drawerRef = useCallback(
     (node: unknown) => {
       (drawerHiding.ref as (node: unknown) => void)(node);
@@ -191,30 +205,35 @@ export function MainScene() {
     [drawerHiding.ref, focusInto],
   );
   return (
-    <Drawer
-      open={menu.open}
-      // The drawer also reports the moves it was told to make: only the user's own go through.
-      onOpen={() => {
-        if (!openRef.current) showHideMenu(true);
-      }}
-      onClose={() => {
-        if (openRef.current) showHideMenu(false);
-      }}
-      swipeEnabled={!!Menu}
-      drawerStyle={styles.drawer}
-      overlayStyle={menu.open ? undefined : CLOSED_OVERLAY}
-      renderDrawerContent={() => (
-        <View {...drawerHiding} ref={drawerRef} style={styles.tabs} testID="main-drawer">
-          {Menu && menuDrawn ? <Menu onClose={() => showHideMenu(false)} /> : null}
+    <View ref={layout} style={styles.tabs}>
+      <Drawer
+        open={menu.open}
+        // The drawer also reports the moves it was told to make: only the user's own go through.
+        onOpen={() => {
+          if (!openRef.current) showHideMenu(true);
+        }}
+        onClose={() => {
+          if (openRef.current) showHideMenu(false);
+        }}
+        swipeEnabled={!!Menu}
+        drawerStyle={styles.drawer}
+        overlayStyle={menu.open ? undefined : CLOSED_OVERLAY}
+        overlayAccessibilityLabel={CLOSE_DRAWER}
+        renderDrawerContent={() => (
+          <View {...drawerHiding} ref={drawerRef} style={styles.tabs} testID="main-drawer">
+            {Menu && menuDrawn ? <Menu onClose={() => showHideMenu(false)} /> : null}
+          </View>
+        )}
+      >
+        <View {...tabsHiding} ref={tabsHiding.ref as never} style={styles.tabs} testID="main-tabs">
+          <MainTabsNavigator onMenuPress={Menu ? showHideMenu : undefined} />
         </View>
-      )}
-    >
-      <View {...tabsHiding} ref={tabsHiding.ref as never} style={styles.tabs} testID="main-tabs">
-        <MainTabsNavigator onMenuPress={Menu ? showHideMenu : undefined} />
-      </View>
-    </Drawer>
+      </Drawer>
+    </View>
   );
 }
+
+const CLOSE_DRAWER = 'Close drawer';
 
 // The drawer's own fade of its backdrop.
 const CLOSED_OVERLAY = goneOverlayStyle(300);

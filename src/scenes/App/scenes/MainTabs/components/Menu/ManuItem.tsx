@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors, Palette } from '../../../../../../kit/Colors';
 import { Icon } from '../../../../../../kit/Icon';
+import { insetFocusRing } from '../../../../../../kit/Layout';
 import { TouchableOpacityThrottle } from '../../../../../../kit/Touchables';
 import { Text } from '../../../../../../kit/Typography';
 
@@ -35,7 +36,8 @@ function ManuItemComponent({
       testID={testID}
       trackId={trackId}
       onPress={onPress}
-      style={[styles.row, !first && styles.divider]}
+      // A row as wide as the drawer: its ring inside it, not cut by the window's edge.
+      style={[styles.row, !first && styles.divider, insetFocusRing()]}
     >
       <Icon name={icon} size={24} color={Palette.white} style={styles.icon} />
       <Text h6 color={Palette.white} numberOfLines={2} ellipsizeMode="tail" style={styles.label}>

@@ -1,6 +1,7 @@
 // The connection goes once the home is drawn, and the climber declines offline mode: the screens
 // opened then say that what they show could not be loaded, and why, rather than look empty (the
-// climbers one follows, another climber's media and awards). Back online, a retry loads the awards.
+// climbers one follows, another climber's media and awards, a place's activities). Back online, a
+// retry loads the awards.
 import { API_ORIGIN, answerServer, E2E_USER, openByRoute, startSignedIn } from '../mockServer.mjs';
 import { screenshotsOf } from '../screenshots.mjs';
 
@@ -18,11 +19,12 @@ const FOLLOWED = {
   createdAt: '2023-01-01T00:00:00.000Z',
 };
 
-const followedServer = {
+const server = {
   answer: (request, url) => {
     if (url.pathname === '/api/v2/users/followed' && request.method() === 'GET') {
       return { list: [FOLLOWED], total: 1 };
     }
+    if (url.pathname === '/1/classes/Location/gym1') return GYM;
     return undefined;
   },
 };
@@ -80,6 +82,25 @@ async function saysWhy(page, scope, words) {
 }
 
 const ADA_PROFILE = { user: { ...FOLLOWED, className: '_User' } };
+const GYM = {
+  objectId: 'gym1',
+  className: 'Location',
+  name: 'granite hall',
+  address: '1 Chalk Road, Sheffield',
+  createdAt: '2020-02-01T10:00:00.000Z',
+  activeRoutesCount: 214,
+  climbsCountWithAttempts: 5120,
+  followersCount: 1,
+};
+// The place as the app's opener hands it over: its counts gathered.
+const GYM_PROFILE = {
+  location: {
+    ...GYM,
+    counts: { activeRoutesCount: 214, climbsCountWithAttempts: 5120, followersCount: 1 },
+  },
+  isFollowed: false,
+};
+const GYM_PARTS_FAILED = "Couldn't load all of this place's activities.";
 
 /** Back from the screen on top to the Dashboard. */
 async function back(page, dashboard) {
@@ -89,7 +110,7 @@ async function back(page, dashboard) {
 }
 
 export async function run(page, baseUrl) {
-  await answerServer(page, baseUrl, { user: { ...E2E_USER }, sessions: followedServer });
+  await answerServer(page, baseUrl, { user: { ...E2E_USER }, sessions: server });
   const setNetwork = await networkSwitch(page);
   await startSignedIn(page, baseUrl);
   const dashboard = page.getByTestId('main-tab-Profile');
@@ -101,11 +122,22 @@ export async function run(page, baseUrl) {
   await openByRoute(page, 'AppScreens::UserProfile', ADA_PROFILE);
   await page.getByTestId('user-profile').last().getByText('@ada').first().waitFor({ timeout: 10000 });
   await back(page, dashboard);
+  await openByRoute(page, 'AppScreens::LocationProfile', GYM_PROFILE);
+  await page.getByText('Climb Log', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+  if (await page.getByText(GYM_PARTS_FAILED).count()) throw new Error('online, the place says it failed');
+  await back(page, dashboard);
 
   await loseConnection(page, setNetwork);
   await dashboard.getByText('Following', { exact: true }).first().click();
   await saysWhy(page, page, "Couldn't load the climbers you follow.");
   await shot(page, 'friends');
+  await back(page, dashboard);
+
+  await openByRoute(page, 'AppScreens::LocationProfile', GYM_PROFILE);
+  await saysWhy(page, page, GYM_PARTS_FAILED);
+  // The place's own counts came with its record.
+  await page.getByText('Climb Log', { exact: true }).first().waitFor({ state: 'visible', timeout: 5000 });
+  await shot(page, 'gym');
   await back(page, dashboard);
 
   await openByRoute(page, 'AppScreens::UserProfile', ADA_PROFILE);

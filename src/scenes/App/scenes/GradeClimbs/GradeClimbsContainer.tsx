@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { IGrade } from '../../../../components/GradesCarousel';
-import { connectionFailureWords, isConnectionFailure } from '../../../../core/errors/screenErrors';
-import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { connectionFailureWords } from '../../../../core/errors/screenErrors';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import GradeTreeService, { type IGradeTreeBar, type IGradeTreeModel } from '../../../../services/gradeTree';
@@ -64,7 +63,6 @@ export function GradeClimbsContainer({ route }: { route?: { params?: unknown } }
         if (!mounted.current || request !== latestRequest.current) return;
         setState({ gradeInfo: record, gradeUid: uid, log, failure: null });
       } catch (error) {
-        if (!isConnectionFailure(error)) reportListenerError(error);
         if (!mounted.current || request !== latestRequest.current) return;
         // The grade chosen is shown from the tree; its months say they could not be loaded, never
         // that there are none.

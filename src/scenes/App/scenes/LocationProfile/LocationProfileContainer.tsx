@@ -6,7 +6,7 @@ import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsSe
 import { getDeepLinkTargets } from '../../../../core/deepLinks/targets';
 import { createFailureTeller } from '../../../../core/errors';
 import { ErrorService } from '../../../../core/errors/ErrorService';
-import { connectionFailureWords, isConnectionFailure } from '../../../../core/errors/screenErrors';
+import { connectionFailureWords } from '../../../../core/errors/screenErrors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking';
@@ -318,7 +318,6 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       const failed = [leagueList, media, comps, chals, works].find(
         (result): result is PromiseRejectedResult => result.status === 'rejected',
       );
-      if (failed && !isConnectionFailure(failed.reason)) reportListenerError(failed.reason);
       setPartsFailure(failed ? { reason: connectionFailureWords(failed.reason) } : null);
       setPartsLoaded(true);
     });

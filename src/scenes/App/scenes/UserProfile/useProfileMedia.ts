@@ -1,6 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { connectionFailureWords, isConnectionFailure } from '../../../../core/errors/screenErrors';
-import { reportListenerError } from '../../../../core/events/EventEmitter';
+import { connectionFailureWords } from '../../../../core/errors/screenErrors';
 import { afterPaint } from '../../../../core/utils/afterPaint';
 import type { IMediaModel } from '../../../../services/media/types';
 import { postService } from '../../../../services/posts';
@@ -39,7 +38,6 @@ export function useProfileMedia(
         setFailure(null);
       } catch (error) {
         // The media stay as they were; the panel says they may not be all.
-        if (!isConnectionFailure(error)) reportListenerError(error);
         if (mounted.current) setFailure({ reason: connectionFailureWords(error) });
       }
     },

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { SERVER_UNREACHABLE_MESSAGE } from '../../core/errors/screenErrors';
+import { HttpError, InternetConnectionError } from '../../core/http/errors';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
+import { LIST_VIEW_TEST_IDS } from '../../kit/ListController/ListStateViews';
 import { advance } from '../../kit/testing';
 import { AwardService, createAwardModel, type IAwardModel } from '../../services/awards';
 import { AwardsMiniGalleryContainer } from './AwardsMiniGalleryContainer';
@@ -112,11 +115,7 @@ describe('the awards mini gallery', () => {
     expect(userFetch).toHaveBeenCalledWith({ userId: 'u1', period: 'month', limit: 30 });
   });
 
-  test.each<[string, boolean]>([
-    ['an empty month', false],
-    ['a failed load', true],
-  ])('%s: the empty state, or nothing, and onLoad with no awards', async (_name, fails) => {
-    if (fails) userFetch.mockRejectedValue(new TypeError('Network request failed'));
+  test('an empty month: the empty state, or nothing, and onLoad with no awards', async () => {
     const onLoad = jest.fn();
     render(
       <AwardsMiniGalleryContainer userId="u1" onLoad={onLoad} emptyState={<Text>No awards yet</Text>} />,
@@ -124,12 +123,52 @@ describe('the awards mini gallery', () => {
     await loaded();
     expect(screen.getByText('No awards yet')).toBeTruthy();
     expect(onLoad).toHaveBeenCalledWith([]);
-    expect(captureException).toHaveBeenCalledTimes(fails ? 1 : 0);
+    expect(captureException).not.toHaveBeenCalled();
     screen.unmount();
     render(<AwardsMiniGalleryContainer userId="u1" />);
     await loaded();
     expect(screen.toJSON()).toBeNull();
   });
+
+  test.each<[string, unknown, string | null]>([
+    ['no connection', new InternetConnectionError(), 'No internet connection.'],
+    [
+      'an answer without the server body',
+      new HttpError(503, 'Service Unavailable'),
+      SERVER_UNREACHABLE_MESSAGE,
+    ],
+    ['a fault of its own', new TypeError('list is undefined'), null],
+  ])(
+    'a failed load (%s) says so, never as an empty month, and a retry loads again',
+    async (_name, error, reason) => {
+      userFetch.mockRejectedValueOnce(error);
+      const onLoad = jest.fn();
+      render(
+        <AwardsMiniGalleryContainer
+          userId="u1"
+          onLoad={onLoad}
+          errorMessage="Couldn't load your awards."
+          emptyState={<Text>No awards yet</Text>}
+        />,
+      );
+      await loaded();
+      expect(screen.getByText("Couldn't load your awards.")).toBeTruthy();
+      expect(screen.queryByText('No awards yet')).toBeNull();
+      if (reason) expect(screen.getByTestId(LIST_VIEW_TEST_IDS.reason).props.children).toMatch(reason);
+      else expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.reason)).toBeNull();
+      expect(screen.queryByText(/undefined|Service Unavailable/)).toBeNull();
+      expect(onLoad).not.toHaveBeenCalled();
+
+      userFetch.mockResolvedValueOnce(awards('local'));
+      fireEvent.press(screen.getByText('Try again'));
+      expect(screen.getByTestId('awardsMiniGallerySpinner')).toBeTruthy();
+      await loaded();
+      expect(userFetch).toHaveBeenCalledTimes(2);
+      expect(shownIds()).toEqual(['a0']);
+      expect(screen.queryByText("Couldn't load your awards.")).toBeNull();
+      expect(onLoad).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('the spinner stays for 500 ms after a slow answer arrives', async () => {
     const load = deferred();

@@ -1,14 +1,17 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ErrorService } from '../../core/errors/ErrorService';
+import { connectionFailureWords } from '../../core/errors/screenErrors';
 import { callSafely } from '../../core/events/callSafely';
 import { BODY_WIDTH } from '../../kit/Layout';
+import { ListError } from '../../kit/ListController/ListStateViews';
 import { AwardService, AwardsPeriod, type IAwardModel } from '../../services/awards';
 import { AwardsMiniGallery, AwardsMiniGallerySpinner } from './AwardsMiniGallery';
 
 /** The strip waits this long after the answer, so a fast answer doesn't flash the spinner away. */
 export const MINI_GALLERY_SETTLE_MS = 500;
 const FETCH_LIMIT = 30;
+export const AWARDS_STRIP_ERROR_MESSAGE = "Couldn't load the awards.";
 
 const errorService = new ErrorService();
 const ignore = () => undefined;
@@ -24,9 +27,17 @@ export interface IAwardsMiniGalleryContainerProps {
   onLoad?: (awards: IAwardModel[]) => void;
   emptyState?: ReactElement | null;
   showEmptySlots?: boolean;
+  /** What a failed load says, in place of the strip's own words. */
+  errorMessage?: string;
 }
 
-/** A strip of this month's awards of a climber or a location; it loads once, when first shown. */
+type StripState =
+  { kind: 'loading' } | { kind: 'loaded'; awards: IAwardModel[] } | { kind: 'failed'; reason?: string };
+
+/**
+ * A strip of this month's awards of a climber or a location; it loads once, when first shown, and
+ * again on a retry after a failure.
+ */
 export function AwardsMiniGalleryContainer({
   userId,
   locationId,
@@ -37,18 +48,22 @@ export function AwardsMiniGalleryContainer({
   onLoad,
   emptyState = null,
   showEmptySlots,
+  errorMessage = AWARDS_STRIP_ERROR_MESSAGE,
 }: IAwardsMiniGalleryContainerProps) {
-  const [awards, setAwards] = useState<IAwardModel[]>();
+  const [state, setState] = useState<StripState>({ kind: 'loading' });
+  // Each retry asks afresh.
+  const [attempt, setAttempt] = useState(0);
   // What the first load needs, as it was when the strip was first shown.
   const first = useRef({ userId, locationId, awardsCount });
   const onLoadRef = useRef(onLoad);
   onLoadRef.current = onLoad;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is what loads again
   useEffect(() => {
     let shown = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const { userId: user, locationId: location, awardsCount: count } = first.current;
-    const fetch = async (): Promise<IAwardModel[]> => {
+    const fetch = async (): Promise<IAwardModel[] | { reason?: string }> => {
       try {
         const list = location
           ? await AwardService.fetchLocationAwards({
@@ -64,15 +79,20 @@ export function AwardsMiniGalleryContainer({
         return AwardService.uniqAwards(list);
       } catch (error) {
         errorService.handle(error, ignore);
-        return [];
+        return { reason: connectionFailureWords(error) };
       }
     };
-    fetch().then((list) => {
+    fetch().then((answer) => {
       if (!shown) return;
       timer = setTimeout(() => {
         if (!shown) return;
-        const kept = list.slice(0, count);
-        setAwards(kept);
+        // A failure is not an empty month: the strip says so rather than show the empty state.
+        if (!Array.isArray(answer)) {
+          setState({ kind: 'failed', reason: answer.reason });
+          return;
+        }
+        const kept = answer.slice(0, count);
+        setState({ kind: 'loaded', awards: kept });
         callSafely(onLoadRef.current, kept);
       }, MINI_GALLERY_SETTLE_MS);
     });
@@ -80,9 +100,18 @@ export function AwardsMiniGalleryContainer({
       shown = false;
       if (timer) clearTimeout(timer);
     };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setState({ kind: 'loading' });
+    setAttempt((count) => count + 1);
   }, []);
 
-  if (!awards) return <AwardsMiniGallerySpinner size={size} />;
+  if (state.kind === 'loading') return <AwardsMiniGallerySpinner size={size} />;
+  if (state.kind === 'failed') {
+    return <ListError whole={false} message={errorMessage} reason={state.reason} onRetry={retry} />;
+  }
+  const { awards } = state;
   if (awards.length === 0) return emptyState;
   return (
     <AwardsMiniGallery

@@ -2,9 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../../../core/navigation';
 import { FriendsScreens } from '../../../../core/navigation/RouteNames';
+import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController/ListStateViews';
 import { advance, pressAfterThrottle, renderWithPopUps, settle } from '../../../../kit/testing';
 import { listAnswer, ROUTES, rawClimber, signInWithFakeServer } from '../../../../services/friends/testing';
 import FacebookService from '../../../../services/session/social/FacebookService';
+import { NO_NETWORK } from '../../../../services/session/testing';
 import { FriendsContextHolder } from './FriendsContextHolder';
 import { FACEBOOK_FRIENDS_LABELS } from './scenes/FoundFriends/FacebookFriendsContainer';
 import { FRIENDS_LABELS, FRIENDS_TEST_IDS } from './scenes/FriendsList/Friends';
@@ -67,6 +69,35 @@ test('each followed climber once, nothing fetched without a search; a search lea
   await advance(250);
   await settle(300);
   expect(rowIds()).toEqual(['f1', 'f2']);
+});
+
+describe('a load of the followed climbers that fails', () => {
+  test('says so, and why, under the invitation; a retry brings them', async () => {
+    const answer = env.server.routes[ROUTES.followed];
+    env.server.routes[ROUTES.followed] = NO_NETWORK;
+    await open();
+    expect(rowIds()).toEqual([]);
+    expect(screen.getByText(FRIENDS_LABELS.failed)).toBeTruthy();
+    expect(screen.getByText(/^No internet connection\./)).toBeTruthy();
+    expect(screen.getByTestId(FRIENDS_TEST_IDS.invite)).toBeTruthy();
+
+    env.server.routes[ROUTES.followed] = answer;
+    await pressAfterThrottle(LIST_VIEW_TEST_IDS.retry);
+    await settle(300);
+    expect(screen.queryByText(FRIENDS_LABELS.failed)).toBeNull();
+    expect(rowIds()).toEqual(['f1', 'f2']);
+  });
+
+  test('after a good load: the climbers stay, and a pull that fails says so', async () => {
+    await open();
+    env.server.routes[ROUTES.followed] = NO_NETWORK;
+    await act(async () => {
+      screen.getByTestId(FRIENDS_TEST_IDS.list).props.refreshControl?.props.onRefresh?.();
+    });
+    await settle(300);
+    expect(rowIds()).toEqual(['f1', 'f2']);
+    expect(screen.getByText(FRIENDS_LABELS.failed)).toBeTruthy();
+  });
 });
 
 test('a search that matches nobody says so', async () => {

@@ -14,6 +14,7 @@ export function FriendsContextHolder() {
   const value = useMemo<IFriendsContext>(
     () => ({
       followedUsers: state.followedUsers,
+      followedFailure: state.followedFailure,
       contacts: state.contacts,
       followUser: data.followUser,
       updateFollowedUsers: data.updateFollowedUsers,

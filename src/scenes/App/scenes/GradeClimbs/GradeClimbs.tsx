@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import GradesCarouselContainer, { type IGrade } from '../../../../components/GradesCarousel';
 import { AppHeader } from '../../../../kit/AppHeader';
-import { Palette } from '../../../../kit/Colors';
+import { Colors, Palette } from '../../../../kit/Colors';
 import { createShadow } from '../../../../kit/Layout';
+import { ListError, ListSpinner } from '../../../../kit/ListController/ListStateViews';
 import { PureBarChart } from '../../../../kit/PureBarChart';
 import type { BarRecord } from '../../../../kit/PureBarChart/types';
 import type { IGradeTreeBar, IGradeTreeModel } from '../../../../services/gradeTree';
@@ -12,6 +13,7 @@ import { GradeLevelProgress } from './GradeLevelProgress';
 export const GRADE_CLIMBS_LABELS = {
   title: 'Grade Climbs',
   noClimbs: 'There are no climbs to view',
+  failed: "Couldn't load the climbs of this grade.",
 } as const;
 
 export const GRADE_CLIMBS_JUMP_DELAY = 2300;
@@ -22,10 +24,20 @@ export interface IGradeClimbsProps {
   gradeInfo?: IGradeTreeModel;
   availableGrades: string[];
   onGradeFilterChange: (grade: IGrade) => void;
+  /** The grade's months could not be loaded: why, where known; `retrying` while asked again. */
+  failure?: { reason?: string; retrying?: boolean } | null;
+  onRetry?: () => void;
 }
 
 /** One grade's level, totals and months, with a carousel of the climber's other grades. */
-export function GradeClimbs({ log, gradeInfo, availableGrades, onGradeFilterChange }: IGradeClimbsProps) {
+export function GradeClimbs({
+  log,
+  gradeInfo,
+  availableGrades,
+  onGradeFilterChange,
+  failure,
+  onRetry,
+}: IGradeClimbsProps) {
   return (
     <View style={styles.screen} testID="gradeClimbs">
       <AppHeader>{GRADE_CLIMBS_LABELS.title}</AppHeader>
@@ -53,14 +65,20 @@ export function GradeClimbs({ log, gradeInfo, availableGrades, onGradeFilterChan
           totalClimbs={gradeInfo.totalClimbs}
         />
       ) : null}
-      <PureBarChart
-        // The chart reads a bar's colour list as well as one colour (scale.ts `barColors`).
-        bars={log as unknown as BarRecord[]}
-        labelHeight={LABEL_HEIGHT}
-        emptyLabel={GRADE_CLIMBS_LABELS.noClimbs}
-        style={styles.chart}
-        testID="gradeClimbsChart"
-      />
+      {failure?.retrying ? (
+        <ListSpinner big color={Colors.MAIN_GREEN} testID="gradeClimbsRetrying" />
+      ) : failure ? (
+        <ListError whole message={GRADE_CLIMBS_LABELS.failed} reason={failure.reason} onRetry={onRetry} />
+      ) : (
+        <PureBarChart
+          // The chart reads a bar's colour list as well as one colour (scale.ts `barColors`).
+          bars={log as unknown as BarRecord[]}
+          labelHeight={LABEL_HEIGHT}
+          emptyLabel={GRADE_CLIMBS_LABELS.noClimbs}
+          style={styles.chart}
+          testID="gradeClimbsChart"
+        />
+      )}
     </View>
   );
 }

@@ -1,11 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import GradesCarouselContainer from '../../../../components/GradesCarousel';
+import { SERVER_UNREACHABLE_MESSAGE } from '../../../../core/errors/screenErrors';
 import { loadIconFonts } from '../../../../kit/Icon/loadIconFonts';
+import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController/ListStateViews';
 import { advance, endScreenEffects, watchScreenEffects } from '../../../../kit/testing';
 import { AppParametersService } from '../../../../reference/service/AppParametersService';
 import { makeDocument } from '../../../../reference/testing/fixtures';
 import type { IGradeTreeModel } from '../../../../services/gradeTree';
-import { installFakeServer, serverError } from '../../../../services/session/testing';
+import { installFakeServer, NO_NETWORK, serverError } from '../../../../services/session/testing';
+import { GRADE_CLIMBS_LABELS } from './GradeClimbs';
 import { GradeClimbsContainer } from './index';
 
 const DETAILS = 'POST api2:grade-tree/details';
@@ -164,14 +167,55 @@ describe('GradeClimbsContainer', () => {
     expect(screen.queryByText('Jan ', hidden)).toBeNull();
   });
 
-  test('a failed months request changes nothing', async () => {
+  test.each([
+    ['no connection', NO_NETWORK, /^No internet connection\./],
+    [
+      'an answer without the server body',
+      () => ({ status: 503, body: '<html>busy</html>' }),
+      SERVER_UNREACHABLE_MESSAGE,
+    ],
+    ["the server's refusal", serverError(141, 'No months today'), null],
+  ])(
+    'a first load that fails (%s) says so in place of the chart, and a retry loads the months',
+    async (_case, failing, reason) => {
+      server.routes[DETAILS] = failing as never;
+      await open();
+      await advance(0);
+      expect(screen.getByText(GRADE_CLIMBS_LABELS.failed, hidden)).toBeTruthy();
+      expect(screen.queryByText(GRADE_CLIMBS_LABELS.noClimbs, hidden)).toBeNull();
+      if (reason) expect(screen.getByTestId(LIST_VIEW_TEST_IDS.reason, hidden)).toHaveTextContent(reason);
+      else expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.reason, hidden)).toBeNull();
+      expect(screen.queryByText(/No months today|busy/, hidden)).toBeNull();
+      // The level and totals come from the tree.
+      expect(screen.getByText('LEVEL 3', hidden)).toBeTruthy();
+
+      server.routes[DETAILS] = { body: [{ totalClimbs: 3, month: 2, year: thisYear }] };
+      fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry, hidden));
+      expect(screen.getByTestId('gradeClimbsRetrying', hidden)).toBeTruthy();
+      await advance(0);
+      expect(server.callsOf(DETAILS)).toHaveLength(2);
+      expect(screen.queryByText(GRADE_CLIMBS_LABELS.failed, hidden)).toBeNull();
+      expect(screen.getByText('Feb ', hidden)).toBeTruthy();
+    },
+  );
+
+  test('a carousel change whose months fail shows the chosen grade from the tree and says so; a retry asks for that grade', async () => {
+    server.routes[DETAILS] = { body: [{ totalClimbs: 9, month: 1, year: thisYear }] };
     await open();
     await advance(0);
-    server.routes[DETAILS] = serverError(141, 'No months today');
+    expect(screen.getByText('Jan ', hidden)).toBeTruthy();
+    server.routes[DETAILS] = NO_NETWORK;
     carouselChange({ pid: 'hueco', id: '0070' });
     await advance(0);
-    expect(screen.getByText('LEVEL 3', hidden)).toBeTruthy();
-    expect(screen.getByText('There are no climbs to view', hidden)).toBeTruthy();
+    expect(screen.getByText('LEVEL 5', hidden)).toBeTruthy();
+    expect(screen.getByText(GRADE_CLIMBS_LABELS.failed, hidden)).toBeTruthy();
+    // No months of the grade before under the grade chosen.
+    expect(screen.queryByText('Jan ', hidden)).toBeNull();
+    server.routes[DETAILS] = { body: [{ totalClimbs: 2, month: 5, year: thisYear }] };
+    fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry, hidden));
+    await advance(0);
+    expect(server.callsOf(DETAILS).at(-1)?.body).toEqual({ disciplineId: '1', gradeUid: 'hueco-0070' });
+    expect(screen.getByText('May ', hidden)).toBeTruthy();
   });
 
   test('a grade missing from the tree shows the chart without level or totals', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { IGrade } from '../../../../components/GradesCarousel';
+import { connectionFailureWords } from '../../../../core/errors/screenErrors';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { RouteParam, readRouteParams } from '../../../../core/navigation/routeParams';
 import GradeTreeService, { type IGradeTreeBar, type IGradeTreeModel } from '../../../../services/gradeTree';
@@ -33,6 +34,8 @@ interface IState {
   gradeUid: string;
   gradeInfo: IGradeTreeModel | undefined;
   log: IGradeTreeBar[];
+  /** The months of the shown grade could not be loaded: why, where known. */
+  failure?: { reason?: string; retrying?: boolean } | null;
 }
 
 /** The grade climbs screen: the route's grade at once from the tree, its months once loaded. */
@@ -58,9 +61,17 @@ export function GradeClimbsContainer({ route }: { route?: { params?: unknown } }
         });
         // Only the answer for the grade chosen last may show.
         if (!mounted.current || request !== latestRequest.current) return;
-        setState({ gradeInfo: record, gradeUid: uid, log });
-      } catch {
-        // A failed load keeps what the screen shows.
+        setState({ gradeInfo: record, gradeUid: uid, log, failure: null });
+      } catch (error) {
+        if (!mounted.current || request !== latestRequest.current) return;
+        // The grade chosen is shown from the tree; its months say they could not be loaded, never
+        // that there are none.
+        setState({
+          gradeInfo: record,
+          gradeUid: uid,
+          log: [],
+          failure: { reason: connectionFailureWords(error) },
+        });
       }
     },
     [params],
@@ -81,9 +92,20 @@ export function GradeClimbsContainer({ route }: { route?: { params?: unknown } }
     [getGradeInfoAndDetails],
   );
 
+  const latestUid = useRef(state.gradeUid);
+  latestUid.current = state.gradeUid;
+  const onRetry = useCallback(() => {
+    setState((shown) =>
+      shown.failure ? { ...shown, failure: { ...shown.failure, retrying: true } } : shown,
+    );
+    void getGradeInfoAndDetails(latestUid.current);
+  }, [getGradeInfoAndDetails]);
+
   return (
     <GradeClimbs
       log={state.log}
+      failure={state.failure}
+      onRetry={onRetry}
       gradeInfo={state.gradeInfo}
       availableGrades={availableGrades}
       onGradeFilterChange={onGradeFilterChange}

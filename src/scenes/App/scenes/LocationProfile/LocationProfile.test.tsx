@@ -9,10 +9,12 @@ import { AppScreens, ModalScreens, mergeLiveParams, NavigationService } from '..
 import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
 import { ParseClientError } from '../../../../core/server';
 import { DEFAULT_ERROR_MESSAGE } from '../../../../kit/Alert';
+import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController/ListStateViews';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../kit/Touchables/pressThrottle';
 import {
   advance,
   endScreenEffects,
+  pressAfterThrottle,
   renderWithPopUps,
   settle,
   watchScreenEffects,
@@ -34,7 +36,7 @@ import {
 } from '../../../../services/locations';
 import { beforeNavigateToLeaders } from '../../../../services/locations/locationProfileNavigation';
 import { ACTIVITY_TILE_TEST_ID, ProfileActivityButton } from './ActivityTiles';
-import { PARTS_LOADING_TEST_ID } from './LocationProfile';
+import { PARTS_ERROR_MESSAGE, PARTS_LOADING_TEST_ID } from './LocationProfile';
 import {
   CONTACT_FAILED,
   LocationProfileContainer,
@@ -382,13 +384,48 @@ describe('leagues', () => {
     expect(screen.queryByTestId(PARTS_LOADING_TEST_ID)).toBeNull();
   });
 
-  test('a failed request leaves its part empty without an alert', async () => {
-    leagues.getLeagues.mockRejectedValue(new ParseClientError(141, 'down'));
-    spies.competitions.mockRejectedValue(new ParseClientError(141, 'down'));
+  test.each([
+    ['no connection', new InternetConnectionError(), /^No internet connection\./],
+    ["the server's refusal", new ParseClientError(141, 'down'), null],
+  ])(
+    'a failed request (%s) leaves its part out without an alert, says so, and a retry loads it',
+    async (_case, error, reason) => {
+      leagues.getLeagues.mockRejectedValueOnce(error);
+      spies.competitions.mockRejectedValueOnce(error);
+      await openProfile();
+      expect(screen.queryByTestId('locationProfileLeagues')).toBeNull();
+      expect(tiles()).not.toContain('Competitions 1 active');
+      expect(effects.alert).not.toHaveBeenCalled();
+      expect(screen.getByText(PARTS_ERROR_MESSAGE)).toBeTruthy();
+      if (reason) expect(screen.getByTestId(LIST_VIEW_TEST_IDS.reason)).toHaveTextContent(reason);
+      else expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.reason)).toBeNull();
+      expect(screen.queryByText(/down/)).toBeNull();
+
+      await pressAfterThrottle(LIST_VIEW_TEST_IDS.retry);
+      await settle(300);
+      expect(spies.competitions).toHaveBeenCalledTimes(2);
+      expect(tiles()).toContain('Competitions 1 active');
+      expect(screen.queryByText(PARTS_ERROR_MESSAGE)).toBeNull();
+    },
+  );
+
+  test('a retry that fails in another part keeps the parts loaded before', async () => {
+    spies.medias.mockRejectedValueOnce(new InternetConnectionError());
     await openProfile();
-    expect(screen.queryByTestId('locationProfileLeagues')).toBeNull();
-    expect(tiles()).not.toContain('Competitions 1 active');
-    expect(effects.alert).not.toHaveBeenCalled();
+    expect(tiles()).toContain('Competitions 1 active');
+    spies.competitions.mockRejectedValueOnce(new InternetConnectionError());
+    await pressAfterThrottle(LIST_VIEW_TEST_IDS.retry);
+    await settle(300);
+    expect(spies.competitions).toHaveBeenCalledTimes(2);
+    expect(tiles()).toContain('Competitions 1 active');
+    expect(screen.getByText(PARTS_ERROR_MESSAGE)).toBeTruthy();
+  });
+
+  test("the awards strip failing leaves it out and says nothing: it is the place's decoration", async () => {
+    jest.spyOn(AwardService, 'fetchLocationAwards').mockRejectedValueOnce(new InternetConnectionError());
+    await openProfile();
+    expect(tiles()).toContain('Competitions 1 active');
+    expect(screen.queryByText(PARTS_ERROR_MESSAGE)).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { ButtonOpacity } from '../../../../kit/Buttons';
 import { Colors } from '../../../../kit/Colors';
 import { BODY_WIDTH } from '../../../../kit/Layout';
 import type { ParseEntryListController } from '../../../../kit/ListController';
+import { ListError } from '../../../../kit/ListController/ListStateViews';
 import type { IMarkerProps } from '../../../../kit/Markers/types';
 import type { SmartImageSource } from '../../../../kit/SmartImage';
 import { busyProps, Spinner } from '../../../../kit/Spinner';
@@ -26,6 +27,7 @@ export const findClimbingPartners = 'find-climbing-partners';
 export const FIND_PARTNER_LABEL = 'Find Pellaro Partner';
 export const LOCATION_FEED_AD_ID = 'locationFeed';
 export const PARTS_LOADING_TEST_ID = 'locationProfilePartsLoading';
+export const PARTS_ERROR_MESSAGE = "Couldn't load all of this place's activities.";
 /** The month's awards the strip shows. */
 export const AWARDS_STRIP_SIZE = 5;
 const AWARD_SIZE = BODY_WIDTH * 0.17;
@@ -51,6 +53,9 @@ export interface ILocationProfileProps {
    * came in.
    */
   partsLoaded: boolean;
+  /** Some of those parts could not be loaded: why, where known. */
+  partsFailure?: { reason?: string } | null;
+  onPartsRetry?: () => void;
   mediaItems: readonly IMediaListItem[];
   feedListController: ParseEntryListController<IFeedModel>;
   activityItems: readonly IActivityTile[];
@@ -93,6 +98,8 @@ function LocationProfileComponent(props: ILocationProfileProps) {
     showLeagues,
     awards,
     partsLoaded,
+    partsFailure,
+    onPartsRetry,
     mediaItems,
     feedListController,
     activityItems,
@@ -193,6 +200,14 @@ function LocationProfileComponent(props: ILocationProfileProps) {
               />
             ) : null}
             <ActivityTiles tiles={activityItems} />
+            {partsFailure ? (
+              <ListError
+                whole={false}
+                message={PARTS_ERROR_MESSAGE}
+                reason={partsFailure.reason}
+                onRetry={onPartsRetry}
+              />
+            ) : null}
           </>
         ) : (
           <View style={styles.partsLoading} {...busyProps()} testID={PARTS_LOADING_TEST_ID}>

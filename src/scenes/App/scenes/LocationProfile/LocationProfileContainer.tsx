@@ -6,6 +6,7 @@ import { ExternalCallsService } from '../../../../core/deepLinks/ExternalCallsSe
 import { getDeepLinkTargets } from '../../../../core/deepLinks/targets';
 import { createFailureTeller } from '../../../../core/errors';
 import { ErrorService } from '../../../../core/errors/ErrorService';
+import { connectionFailureWords } from '../../../../core/errors/screenErrors';
 import { callSafely } from '../../../../core/events/callSafely';
 import { reportListenerError } from '../../../../core/events/EventEmitter';
 import { LinkingService } from '../../../../core/linking';
@@ -121,6 +122,12 @@ function countTilesOf(location: ILocationModel): ReadonlySet<string> {
 const settledList = <T,>(result: PromiseSettledResult<unknown>): T[] =>
   result.status === 'fulfilled' && Array.isArray(result.value) ? (result.value as T[]) : [];
 
+/** A part's new list, or the one shown when its request failed. */
+const settledOr =
+  <T,>(result: PromiseSettledResult<unknown>) =>
+  (shown: T[]): T[] =>
+    result.status === 'rejected' ? shown : settledList<T>(result);
+
 const mediaItem = (media: IMediaModel): IMediaListItem => media as unknown as IMediaListItem;
 
 const withFollowers = (location: ILocationModel, followersCount: number): ILocationModel => ({
@@ -191,6 +198,10 @@ function LocationProfileScreen(props: ILocationProfileParams) {
   const [awards, setAwards] = useState<IAwardModel[]>([]);
   // The parts under the header come at once, when all have answered: each one's size is known then.
   const [partsLoaded, setPartsLoaded] = useState(false);
+  // Why some part could not be loaded (a reason or none known); null while none failed.
+  const [partsFailure, setPartsFailure] = useState<{ reason?: string } | null>(null);
+  // Each retry asks for the parts again.
+  const [partsAttempt, setPartsAttempt] = useState(0);
   const [disableLeagues] = useState(leaguesAreOff);
   const [countTiles] = useState(() => countTilesOf(props.location));
   const [openers] = useState(readOpeners);
@@ -250,7 +261,9 @@ function LocationProfileScreen(props: ILocationProfileParams) {
     [locationId, showFollow],
   );
 
-  // Loading, once: every request on its own, a failure leaves its part empty.
+  // Loading, once and at each retry: every request on its own; a failed part keeps what it showed,
+  // and the screen says that some could not be loaded.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry is what loads again
   useEffect(() => {
     const first = props.location;
     const simple = first.isDisabled === true || first.isClosed === true;
@@ -291,16 +304,30 @@ function LocationProfileScreen(props: ILocationProfileParams) {
     void Promise.allSettled(requests).then(([leagueList, media, comps, chals, works, awardList]) => {
       clearTimeout(grace);
       if (!mounted.current) return;
-      setLeagues(settledList<ILeagueModel>(leagueList));
-      setMediaItems([...featured, ...settledList<IMediaModel>(media)].slice(0, MEDIA_STRIP_SIZE));
-      setCompetitions(settledList(comps));
-      setChallenges(settledList(chals));
-      setWorkouts(settledList(works));
+      setLeagues(settledOr<ILeagueModel>(leagueList));
+      if (media.status === 'fulfilled') {
+        setMediaItems([...featured, ...settledList<IMediaModel>(media)].slice(0, MEDIA_STRIP_SIZE));
+      } else {
+        setMediaItems((shown) => (shown.length > 0 ? shown : featured));
+      }
+      setCompetitions(settledOr(comps));
+      setChallenges(settledOr(chals));
+      setWorkouts(settledOr(works));
       setAwards(settledList<IAwardModel>(awardList));
+      // The awards strip is decoration and leaves itself out; the rest are the place's activities.
+      const failed = [leagueList, media, comps, chals, works].find(
+        (result): result is PromiseRejectedResult => result.status === 'rejected',
+      );
+      setPartsFailure(failed ? { reason: connectionFailureWords(failed.reason) } : null);
       setPartsLoaded(true);
     });
     return () => clearTimeout(grace);
-  }, [disableLeagues, locationId, openers, props.location]);
+  }, [disableLeagues, locationId, openers, props.location, partsAttempt]);
+
+  const retryParts = useCallback(() => {
+    setPartsLoaded(false);
+    setPartsAttempt((attempt) => attempt + 1);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -530,6 +557,8 @@ function LocationProfileScreen(props: ILocationProfileParams) {
       showLeagues={!disableLeagues}
       awards={awards}
       partsLoaded={partsLoaded}
+      partsFailure={partsFailure}
+      onPartsRetry={retryParts}
       mediaItems={mediaItems.map(mediaItem)}
       feedListController={feedListController}
       activityItems={activityItems}

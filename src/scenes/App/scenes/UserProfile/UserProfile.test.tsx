@@ -9,6 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 import { EventEmitter } from '../../../../core/events/EventEmitter';
+import { InternetConnectionError } from '../../../../core/http/errors';
 import { LinkingService } from '../../../../core/linking';
 import { AppScreens, ModalScreens, NavigationService } from '../../../../core/navigation';
 import { passingLiveParams } from '../../../../core/navigation/liveParamsScreens';
@@ -17,6 +18,7 @@ import { ServiceInjectorSet, ServiceInjectorType } from '../../../../core/regist
 import { ParseClientError } from '../../../../core/server';
 import { ShareService } from '../../../../core/share';
 import { type LaterPart, registerLaterPartLoader } from '../../../../core/startup/laterPart';
+import { LIST_VIEW_TEST_IDS } from '../../../../kit/ListController/ListStateViews';
 import { PopUpDropDownField } from '../../../../kit/PopUpDropDownField';
 import {
   advance,
@@ -31,10 +33,13 @@ import { AwardService } from '../../../../services/awards';
 import type { ICoachingPayoutModel } from '../../../../services/coaching';
 import { feedService } from '../../../../services/feed';
 import { PayoutLinkError } from '../../../../services/payments';
+import { postService } from '../../../../services/posts';
+import { PostEvents } from '../../../../services/posts/types';
 import { createUserModel, FriendsLimitError, type IUserModel } from '../../../../services/user';
 import { UserEvent } from '../../../../services/user/UserEvent';
 import { FRIENDS_LIMIT_ERROR_MESSAGE } from '../../../../services/user/UserService';
 import { followRequestToast } from './profileRelation';
+import { MEDIA_ERROR_MESSAGES } from './tabs/MyProfile/MyProfile';
 import { UPDATE_USER_DEBOUNCE_MS, UserProfileContainer } from './UserProfileContainer';
 import { noClimbsLabel, PRIVATE_PROFILE_NOTICE } from './UserProfileView';
 
@@ -518,6 +523,54 @@ describe('the coaching button', () => {
     expect(coaching.getCoachingRequestsCount).toHaveBeenCalled();
     expect(screen.getByTestId('coaching-button')).toBeOnTheScreen();
     expect(shownRoute()?.name).not.toBe(AppScreens.CoachingRequestList);
+  });
+});
+
+describe('the media panel', () => {
+  const SHARE_INVITATION = "Share media when logging your climbs. We'll save them here.";
+
+  test.each([
+    [
+      'the own',
+      { user: me },
+      MEDIA_ERROR_MESSAGES.own,
+      new InternetConnectionError(),
+      /^No internet connection\./,
+    ],
+    [
+      "another climber's",
+      { user: climber() },
+      MEDIA_ERROR_MESSAGES.other,
+      new TypeError('medias is undefined'),
+      null,
+    ],
+  ])(
+    '%s: a failed load says so, never invites to share, and a retry loads them',
+    async (_case, params, words, error, reason) => {
+      users.fetchMedias.mockRejectedValueOnce(error);
+      await openProfile(params);
+      expect(screen.getByText(words)).toBeOnTheScreen();
+      expect(screen.queryByText(SHARE_INVITATION)).toBeNull();
+      if (reason) expect(screen.getByText(reason)).toBeOnTheScreen();
+      else expect(screen.queryByTestId(LIST_VIEW_TEST_IDS.reason)).toBeNull();
+      expect(screen.queryByText(/undefined/)).toBeNull();
+
+      await pressAfterThrottle(LIST_VIEW_TEST_IDS.retry);
+      await settle(100);
+      expect(users.fetchMedias).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(words)).toBeNull();
+      expect(screen.getByTestId('profile-gallery')).toBeOnTheScreen();
+    },
+  );
+
+  test('a reload that fails after a post keeps the media shown and says so', async () => {
+    await openProfile({ user: me });
+    expect(screen.getByTestId('profile-gallery')).toBeOnTheScreen();
+    users.fetchMedias.mockRejectedValueOnce(new InternetConnectionError());
+    act(() => postService.emit(PostEvents.DONE, {}));
+    await settle(100);
+    expect(screen.getByTestId('profile-gallery')).toBeOnTheScreen();
+    expect(screen.getByText(MEDIA_ERROR_MESSAGES.own)).toBeOnTheScreen();
   });
 });
 

@@ -85,6 +85,8 @@ function UserProfileViewComponent(props: IUserProfileViewProps, ref: React.Forwa
       username={props.username}
       photo={props.photo}
       mediaItems={props.mediaItems}
+      mediaFailure={props.mediaFailure}
+      onMediaRetry={props.onMediaRetry}
       feedListController={feedListController}
       isCurrentUser={isCurrentUser}
       isPrivateUser={isPrivateUser}

@@ -7,6 +7,7 @@ import type { ICoachingPayoutModel } from '../../../../services/coaching';
 import type { IFeedModel } from '../../../../services/feed';
 import type { IMediaModel } from '../../../../services/media/types';
 import type { IUserMarker } from '../../../../services/user/types';
+import type { IProfileMediaFailure } from './useProfileMedia';
 
 /** A training plan as the log tab lists it. */
 export type IProfileTrainingPlan = ITrainingPlanModel;
@@ -18,6 +19,9 @@ export interface IUserProfileTabValues {
   username?: string;
   photo?: SmartImageSource;
   mediaItems?: IMediaModel[];
+  /** The last load of the media failed: why, where known. */
+  mediaFailure?: IProfileMediaFailure | null;
+  onMediaRetry?: () => unknown;
   feedListController: ParseEntryListController<IFeedModel>;
   isCurrentUser: boolean;
   isPrivateUser: boolean;

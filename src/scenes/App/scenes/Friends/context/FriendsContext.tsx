@@ -2,10 +2,13 @@ import hoistNonReactStatics from 'hoist-non-react-statics';
 import { type ComponentType, createContext, useContext } from 'react';
 import type { IContactModel } from '../../../../../services/friends/contactModel';
 import type { IUserModel } from '../../../../../services/user';
+import type { IFollowedFailure } from './FriendsData';
 
 /** What every friends screen receives; a screen outside the holder gets none of the fields. */
 export interface IFriendsContext {
   followedUsers?: IUserModel[];
+  /** The last load of the followed users failed: why, where known. */
+  followedFailure?: IFollowedFailure | null;
   contacts?: IContactModel[];
   followUser?: (userId: string, followed?: boolean) => Promise<IUserModel[]>;
   updateFollowedUsers?: () => Promise<IUserModel[]>;

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../../../core/config/AppConfig';
 import { ErrorService } from '../../../../../core/errors/ErrorService';
+import { connectionFailureWords } from '../../../../../core/errors/screenErrors';
 import { PermissionsService, PermissionType } from '../../../../../core/permissions';
 import { ParseClientError } from '../../../../../core/server/ParseClientError';
 import { getContactsService } from '../../../../../services/friends/ContactsService';
@@ -7,9 +8,17 @@ import type { IContactModel } from '../../../../../services/friends/contactModel
 import { followUser } from '../../../../../services/friends/followUser';
 import { FriendsLimitError, getUserService, type IUserModel, UserEvent } from '../../../../../services/user';
 
+/** Why the last load of the followed users failed, where known; `retrying` while asked again. */
+export interface IFollowedFailure {
+  reason?: string;
+  retrying?: boolean;
+}
+
 export interface IFriendsSnapshot {
   followedUsers: IUserModel[];
   contacts: IContactModel[];
+  /** The last load of the followed users failed; null while it hasn't. */
+  followedFailure: IFollowedFailure | null;
 }
 
 interface IFriendsDataDeps {
@@ -27,7 +36,7 @@ const defaultDeps: IFriendsDataDeps = {
  * book, with follow, refresh and contact reading.
  */
 export class FriendsData {
-  private snapshot: IFriendsSnapshot = { followedUsers: [], contacts: [] };
+  private snapshot: IFriendsSnapshot = { followedUsers: [], contacts: [], followedFailure: null };
   private readonly listeners = new Set<() => void>();
   private readonly errors = new ErrorService([
     { error: ParseClientError, showDefaultMessage: true },
@@ -102,16 +111,20 @@ export class FriendsData {
   };
 
   private async fetchFollowed(): Promise<IUserModel[]> {
+    const failure = this.snapshot.followedFailure;
+    if (failure && !failure.retrying) this.set({ followedFailure: { ...failure, retrying: true } });
     try {
       const service = getUserService();
       if (!service) throw new Error('[FriendsData] no user service');
       // The server's default page would cut the list: ask for as many as one may follow.
       const users = await service.getFollowed({ order: '-updatedAt', limit: AppConfig.MAX_FRIENDS });
       const followedUsers = users.map((user) => ({ ...user, isFollowed: true }));
-      if (!this.closed) this.set({ followedUsers });
+      if (!this.closed) this.set({ followedUsers, followedFailure: null });
       return followedUsers;
     } catch (error) {
       this.errors.handle(error, () => undefined);
+      // The users of the last good load stay; the screen says the list may not be all.
+      if (!this.closed) this.set({ followedFailure: { reason: connectionFailureWords(error) } });
       return [];
     }
   }

@@ -5,9 +5,11 @@ import { AppHeader } from '../../../../../../kit/AppHeader';
 import { Colors } from '../../../../../../kit/Colors';
 import { FlatButton } from '../../../../../../kit/FlatButton';
 import { ControlledFlatList, type ParseEntryListController } from '../../../../../../kit/ListController';
+import { ListError, ListSpinner } from '../../../../../../kit/ListController/ListStateViews';
 import { SearchBar } from '../../../../../../kit/SearchBar';
 import { Text } from '../../../../../../kit/Typography';
 import type { IUserModel } from '../../../../../../services/user';
+import type { IFollowedFailure } from '../../context/FriendsData';
 
 export const InviteAction = {
   FACEBOOK: 'InviteAction::Facebook',
@@ -22,12 +24,14 @@ export const FRIENDS_LABELS = {
   searchPlaceholder: 'Search for Friends...',
   invite: 'Invite and Follow friends on Pellaro',
   noMatch: 'No users found matching your search',
+  failed: "Couldn't load the climbers you follow.",
 } as const;
 
 export const FRIENDS_TEST_IDS = {
   search: 'friendsSearch',
   invite: 'friendsInvite',
   list: 'friendsList',
+  retrying: 'friendsRetrying',
 } as const;
 
 export interface IFriendsProps {
@@ -37,6 +41,9 @@ export interface IFriendsProps {
   onUserPress: (userId: string) => void;
   followedUsers: IUserModel[];
   searching: boolean;
+  /** The followed users could not be loaded: why, where known. */
+  failure?: IFollowedFailure | null;
+  onRetry?: () => void;
   listController: ParseEntryListController<IUserModel>;
 }
 
@@ -44,6 +51,7 @@ const keyOf = (user: IUserModel) => user.objectId;
 
 export function Friends(props: IFriendsProps) {
   const { onSearch, onInvite, onFollowPress, onUserPress, followedUsers, searching, listController } = props;
+  const { failure, onRetry } = props;
   const renderItem = useCallback(
     (user: IUserModel) => <FriendsItem user={user} onFollow={onFollowPress} onPress={onUserPress} />,
     [onFollowPress, onUserPress],
@@ -54,9 +62,20 @@ export function Friends(props: IFriendsProps) {
         <FlatButton fill numberOfLines={2} onPress={onInvite} testID={FRIENDS_TEST_IDS.invite}>
           {FRIENDS_LABELS.invite}
         </FlatButton>
+        {/* Under the invitation: the rows of an earlier load, if any, stay below. */}
+        {failure?.retrying ? (
+          <ListSpinner color={Colors.MAIN_GREEN} testID={FRIENDS_TEST_IDS.retrying} />
+        ) : failure ? (
+          <ListError
+            whole={false}
+            message={FRIENDS_LABELS.failed}
+            reason={failure.reason}
+            onRetry={onRetry}
+          />
+        ) : null}
       </View>
     ),
-    [onInvite],
+    [onInvite, failure, onRetry],
   );
   const renderEmpty = useCallback(
     () =>

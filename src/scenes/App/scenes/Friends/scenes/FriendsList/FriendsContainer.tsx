@@ -41,7 +41,12 @@ export async function inviteFromMyContacts(getContacts: IFriendsContext['getCont
 const onFollowPress = (user: IUserModel, followed: boolean) => followUser(user.objectId, followed);
 
 /** The climber's followed users, a search of all climbers, and the way to invite friends. */
-function FriendsScreen({ followedUsers = [], updateFollowedUsers, getContacts }: IFriendsContext) {
+function FriendsScreen({
+  followedUsers = [],
+  followedFailure = null,
+  updateFollowedUsers,
+  getContacts,
+}: IFriendsContext) {
   const context = useRef({ followedUsers, updateFollowedUsers });
   context.current = { followedUsers, updateFollowedUsers };
   // The leading rows while a search is in force; without one the context's followed users lead.
@@ -86,6 +91,10 @@ function FriendsScreen({ followedUsers = [], updateFollowedUsers, getContacts }:
 
   const onSearch = useCallback((text: string) => controller.reload({ search: text }), [controller]);
 
+  const onRetry = useCallback(() => {
+    context.current.updateFollowedUsers?.().catch(() => undefined);
+  }, []);
+
   const inviteFromContacts = useCallback(() => inviteFromMyContacts(getContacts), [getContacts]);
 
   const onInvite = useCallback(() => {
@@ -114,6 +123,8 @@ function FriendsScreen({ followedUsers = [], updateFollowedUsers, getContacts }:
       onUserPress={openProfile}
       followedUsers={query ? matches : followedUsers}
       searching={!!query}
+      failure={query ? null : followedFailure}
+      onRetry={onRetry}
       listController={controller}
     />
   );

@@ -32,6 +32,8 @@ export interface IMyLogsProps {
   random?: () => number;
 }
 
+export const OWN_AWARDS_ERROR_MESSAGE = "Couldn't load your awards.";
+
 /** The event half cards, and a new key each time the list is made anew after an empty answer. */
 function useEventCards() {
   const [events, setEvents] = useState<{ cards: IHalfCardModel[]; generation: number }>({
@@ -154,6 +156,7 @@ export function MyLogs({
               userId={userId}
               onPress={onAwardsPress ? () => onAwardsPress() : undefined}
               onLoad={onAwardsLoad}
+              errorMessage={isCurrentUser ? OWN_AWARDS_ERROR_MESSAGE : undefined}
               showEmptySlots
               emptyState={
                 <EmptyStateList

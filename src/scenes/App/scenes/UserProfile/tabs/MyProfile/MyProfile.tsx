@@ -6,11 +6,13 @@ import { HalfCardType } from '../../../../../../core/server/enums';
 import { Button } from '../../../../../../kit/Buttons';
 import { Colors } from '../../../../../../kit/Colors';
 import { Icon, IconSet } from '../../../../../../kit/Icon';
+import { ListError, ListSpinner } from '../../../../../../kit/ListController/ListStateViews';
 import { TextTouchable } from '../../../../../../kit/Typography/TextTouchable';
 import { AppParametersService } from '../../../../../../reference/service/AppParametersService';
 import type { ICoachingPayoutModel } from '../../../../../../services/coaching';
 import { navigateToPartners } from '../../../../../../services/partners/partnerNavigation';
 import { EmptyStateList, Panel } from '../../components';
+import type { IProfileMediaFailure } from '../../useProfileMedia';
 import { useContentHeightReport } from '../contentHeight';
 import { coachingButtonLabel, payoutNotice, showsCoachingButton } from './coaching';
 import { OpenSessionsPanel } from './OpenSessionsPanel';
@@ -22,6 +24,9 @@ export interface IMyProfileProps {
   isPrivateUser: boolean;
   /** Absent until loaded; empty for a private profile. */
   mediaItems?: IProfileMediaItem[];
+  /** The last load of the media failed: why, where known. */
+  mediaFailure?: IProfileMediaFailure | null;
+  onMediaRetry?: () => unknown;
   coaching?: ICoachingPayoutModel;
   coachingRequestsCount: number;
   /** Years with their fraction; absent without a birthday. */
@@ -39,6 +44,11 @@ export const EVENT_HALF_CARD_TYPES = [
   HalfCardType.ACTIVE_COMPETITION,
 ];
 
+export const MEDIA_ERROR_MESSAGES = {
+  own: "Couldn't load your media.",
+  other: "Couldn't load the media.",
+} as const;
+
 const DEFAULT_PARTNERS_AGE = 18;
 
 function partnersAgeLimit(): number {
@@ -55,6 +65,8 @@ export function MyProfile({
   isCurrentUser,
   isPrivateUser,
   mediaItems,
+  mediaFailure,
+  onMediaRetry,
   coaching,
   coachingRequestsCount,
   ageInYears,
@@ -73,7 +85,7 @@ export function MyProfile({
       })
     : undefined;
   const showPartner = isCurrentUser && typeof ageInYears === 'number' && ageInYears >= partnersAgeLimit();
-  const showMedia = !isPrivateUser && mediaItems !== undefined;
+  const showMedia = !isPrivateUser && (mediaItems !== undefined || !!mediaFailure);
   const hasMedia = (mediaItems?.length ?? 0) > 0;
 
   return (
@@ -111,7 +123,18 @@ export function MyProfile({
           <View style={styles.content}>
             {hasMedia ? (
               <UserProfileGallery mediaItems={mediaItems ?? []} onMediaListPress={onMediaListPress} />
-            ) : (
+            ) : null}
+            {/* A failure is not an empty gallery: no invitation to share what may be there. */}
+            {mediaFailure?.retrying ? (
+              <ListSpinner color={Colors.MAIN_GREEN} testID="media-retrying" />
+            ) : mediaFailure ? (
+              <ListError
+                whole={false}
+                message={isCurrentUser ? MEDIA_ERROR_MESSAGES.own : MEDIA_ERROR_MESSAGES.other}
+                reason={mediaFailure.reason}
+                onRetry={onMediaRetry ? () => onMediaRetry() : undefined}
+              />
+            ) : hasMedia ? null : (
               <EmptyStateList
                 count={4}
                 aspectRatio={0.8}

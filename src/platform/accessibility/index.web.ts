@@ -287,7 +287,7 @@ function hideOwn(element: HTMLElement, hidden: boolean): void {
 
 // A notice floating over the app (a toast) takes no focus and stays in reach over a view: it is
 // drawn above the view and read out, even when it came before the view opened.
-const FLOATING_NOTICE = '[role="alert"]';
+const FLOATING_NOTICE = '[role="alert"],[role="status"]';
 
 /** Everything of the app beside `node` and each of its holders, up to the app's root; no floating notice. */
 function othersOf(node: HTMLElement): Element[] {

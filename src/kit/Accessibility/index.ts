@@ -123,6 +123,13 @@ export const SECTION_HEADING: HeadingProps = (
 ) as HeadingProps;
 
 /**
+ * Around a pressable title (a button that opens the block's whole list): on the web a heading that
+ * holds the button. A phone's reader takes one role for it, the button's.
+ */
+export const SECTION_HEADING_AROUND: object =
+  Platform.OS === 'web' ? { role: 'heading', 'aria-level': 2 } : {};
+
+/**
  * A view that opens over the screen and keeps it out of reach while it shows: a modal dialog named
  * in words on the web; phones read only the view while it shows.
  */

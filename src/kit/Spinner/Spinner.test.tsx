@@ -319,6 +319,14 @@ describe('SpinnerView timeline', () => {
 });
 
 describe('Spinner', () => {
+  test('a screen reader hears the busy ring as loading, the busy overlay too', () => {
+    render(<Spinner />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    const { inner } = mountBoth();
+    act(() => service.showSpinner());
+    expect(inner().getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  });
+
   test('an absent colour or size takes its default', () => {
     render(<Spinner color={undefined} size={undefined} backColor="#123456" />);
     expect(screen.getByTestId('spinnerRing')).toHaveStyle({ width: 100 });

@@ -4,6 +4,9 @@ import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { animateHost, USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
 
+/** What a screen reader hears of a busy ring or an activity indicator: a word, not its pictures. */
+export const LOADING_LABEL = 'Loading';
+
 export interface ISpinnerProps {
   /** Tint of the front image. */
   color?: string;
@@ -59,7 +62,14 @@ function SpinnerComponent({
   // Sized to the ring: a browser would draw the pictures at their file's size and turn them off-centre.
   const picture = { position: 'absolute', top: 0, left: 0, width: size, height: size } as const;
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
+    <View
+      style={style}
+      pointerEvents="none"
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      aria-label={LOADING_LABEL}
+    >
       <Animated.View
         ref={ringRef}
         testID={`${testID}Ring`}

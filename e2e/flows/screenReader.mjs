@@ -2,12 +2,14 @@
 // dialog read by its title and words, with the screen under it out of reach, closed by Escape with
 // focus back on the screen; the titled blocks as headings under the screen's title; a card's owner
 // read once by name, the face beside it passed by; a list's loading named and its end told; the
-// news of a press told politely. The new session of the logging flow has its title.
+// news of a press told politely, and a tip that comes by itself. In the logging flow each step has
+// its title, and the count of climbs that Add Climb changes is told.
 import { BOTH_PHONES } from '../layout.mjs';
 import { declineMailingListReminder } from '../mailingListReminder.mjs';
 import { answerServer, E2E_USER, keepSession, openByRoute, WELCOME_DAY_KEY } from '../mockServer.mjs';
+import { openPlusFan } from '../plusFan.mjs';
 import { screenshotsOf } from '../screenshots.mjs';
-import { GYM, openGymSession } from './logGymSession.mjs';
+import { GYM } from './logGymSession.mjs';
 
 export const name = 'what a screen reader meets on the main screens';
 export const sizes = BOTH_PHONES;
@@ -41,6 +43,7 @@ const CARD = {
   },
 };
 
+const TRAINING_TIP = 'Find Training Plans and Workouts made by Pro Climbers';
 const THANKS = 'Thanks, that post will be moderated soon.';
 
 const feedServer = {
@@ -226,12 +229,24 @@ export async function run(page, baseUrl) {
     faults.push(...(await spinnersNamed(page, tab)));
     await shot(page, tab.toLowerCase());
   }
+  // Training's tip comes by itself on a first visit: its words are told as it comes.
+  const tip = await page
+    .getByTestId('announcer-polite')
+    .filter({ hasText: TRAINING_TIP })
+    .waitFor({ state: 'attached', timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!tip) faults.push('Training: the tip that came by itself is not told');
 
   // Another climber's profile, and a gym's.
   await openByRoute(page, 'AppScreens::UserProfile', { user: ADA });
   await page.getByTestId('user-profile-header').locator('visible=true').first().waitFor({ timeout: 15000 });
   faults.push(...(await headingsRead(page, "a climber's profile", 'ada', ['Media'])));
   faults.push(...(await ownerReadOnce(page, "a climber's profile")));
+  // The profile's blocks fade in.
+  await page.waitForTimeout(800);
   await shot(page, 'climber');
   await page.evaluate(() => history.back());
   await openByRoute(page, 'AppScreens::LocationProfile', { location: PLACE });
@@ -243,10 +258,39 @@ export async function run(page, baseUrl) {
 
   // The steps of logging a gym session, each with its title.
   await page.getByTestId('tab-Dashboard').click();
-  await openGymSession(page);
+  await openPlusFan(page);
+  await page.getByTestId('plus-button-indoor').click();
+  const existing = page.getByText('Start a New Session');
+  const choose = page.getByText('Choose Location');
+  await choose.or(existing).first().waitFor({ state: 'visible', timeout: 10000 });
+  if (await existing.isVisible()) await existing.click();
+  await choose.waitFor({ state: 'visible', timeout: 10000 });
+  faults.push(...(await headingsRead(page, 'the place picker', 'Choose Location')));
+  faults.push(...(await spinnersNamed(page, 'the place picker')));
+  await page.locator(`text=${GYM.name} >> visible=true`).first().click();
+  await page.getByText('New Session', { exact: true }).waitFor({ timeout: 10000 });
   faults.push(...(await headingsRead(page, 'the new session', 'New Session')));
   faults.push(...(await spinnersNamed(page, 'the new session')));
   await shot(page, 'new-session');
+  await page.getByTestId('startAddmingNewClimbBlock').click();
+  await page.getByTestId('gymBoulderingTile').click();
+  const panel = page.getByTestId('createBubbleClimbs');
+  await panel.waitFor({ state: 'visible', timeout: 10000 });
+  if (!(await panel.getByRole('heading', { level: 2, name: 'Gym Bouldering' }).count()))
+    faults.push('adding climbs: the panel\'s title "Gym Bouldering" is not headed for a reader');
+  // Add Climb says nothing of the count it changes: the count is told as it changes.
+  const add = page.getByTestId('addClimbsBtn');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="addClimbsBtn"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 10000 },
+  );
+  await add.click();
+  const count = panel.getByText('(1 climb)', { exact: true });
+  await count.waitFor({ timeout: 5000 });
+  await shot(page, 'add-climbs');
+  if (!(await count.evaluate((element) => element.closest('[aria-live="polite"]') !== null)))
+    faults.push('adding climbs: the count of climbs a press changed is not told');
 
   if (faults.length)
     throw new Error(`at ${width} wide a screen reader meets ${faults.length} faults:\n${faults.join('\n')}`);

@@ -327,6 +327,12 @@ describe('Spinner', () => {
     expect(inner().getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
   });
 
+  test('inside a view that already says it is busy, the ring is not said a second time', () => {
+    render(<Spinner label={null} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+  });
+
   test('an absent colour or size takes its default', () => {
     render(<Spinner color={undefined} size={undefined} backColor="#123456" />);
     expect(screen.getByTestId('spinnerRing')).toHaveStyle({ width: 100 });

@@ -16,6 +16,8 @@ export interface ISpinnerProps {
   size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader hears of it; null where the view around it already says it is busy. */
+  label?: string | null;
 }
 
 export const SPINNER_TURN_DURATION = 700;
@@ -31,6 +33,7 @@ function SpinnerComponent({
   size = 100,
   style,
   testID = 'spinner',
+  label = LOADING_LABEL,
 }: ISpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
   const ringRef = useRef(null);
@@ -66,9 +69,9 @@ function SpinnerComponent({
       style={style}
       pointerEvents="none"
       testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      aria-label={LOADING_LABEL}
+      {...(label === null
+        ? null
+        : { accessible: true, accessibilityRole: 'progressbar' as const, 'aria-label': label })}
     >
       <Animated.View
         ref={ringRef}

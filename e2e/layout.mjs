@@ -181,7 +181,7 @@ export async function controlsUnder(locator) {
       '[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=slider],[role=adjustable],a[href],button,input,textarea,[tabindex="0"]';
     const found = [];
     for (const element of document.body.querySelectorAll(CONTROL)) {
-      if (element.closest('[role="alert"],[aria-hidden="true"]')) continue;
+      if (element.closest('[role="alert"],[role="status"],[aria-hidden="true"]')) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible' || style.display === 'none') continue;
       const rect = element.getBoundingClientRect();
@@ -269,12 +269,18 @@ export function cutHints(page) {
   });
 }
 
+/** A toast as the page draws it: a status read out politely, or an alert for a failure. */
+export const TOAST = '[role="alert"],[role="status"]';
+
+/** The words `text` of a shown toast. */
+export const toastWords = (page, text) => page.locator(TOAST).getByText(text, { exact: true });
+
 /**
  * The toast reading `text` (a string, whole, or a pattern) once it has faded in and found its place: the controls it lies over (see
  * `controlsUnder`), by the dark box the words stand in.
  */
 export async function controlsUnderToast(page, text) {
-  const words = page.getByRole('alert').getByText(text, { exact: true });
+  const words = toastWords(page, text);
   await words.waitFor({ state: 'visible', timeout: 15000 });
   // The toast fades in for 0.2 s, and looks at what lies under it every 0.3 s.
   await page.waitForTimeout(700);
@@ -290,7 +296,7 @@ export async function controlsUnderToast(page, text) {
  * its place, by their letters: a toast over a row's count hides what the climber looks for.
  */
 export async function wordsUnderToast(page, text, holder) {
-  const words = page.getByRole('alert').getByText(text, { exact: true });
+  const words = toastWords(page, text);
   await words.waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForTimeout(700);
   const toast = await words.locator('xpath=..').boundingBox();
@@ -306,13 +312,13 @@ export async function wordsUnderToast(page, text, holder) {
  * (not a dialog's backdrop over it), and it is not made inert (left out of what is read out).
  */
 export async function toastOnTop(page, text) {
-  const words = page.getByRole('alert').getByText(text, { exact: true });
+  const words = toastWords(page, text);
   await words.waitFor({ state: 'visible', timeout: 15000 });
   const faults = await words.evaluate((element) => {
     const { left, top, width, height } = element.getBoundingClientRect();
     const hit = document.elementFromPoint(left + width / 2, top + height / 2);
     const found = [];
-    if (!hit || !element.closest('[role="alert"]').contains(hit))
+    if (!hit || !element.closest('[role="alert"],[role="status"]').contains(hit))
       found.push(`under ${hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing'}`);
     if (element.closest('[inert]')) found.push('inert (left out of what is read out)');
     // A screen reader reads nothing outside an open modal dialog: the one in front must hold it.
@@ -331,7 +337,7 @@ export async function toastOnTop(page, text) {
  * controls (a screen that is all controls) gives them back at a press.
  */
 export async function pressHidesToast(page, text) {
-  const words = page.getByRole('alert').getByText(text, { exact: true });
+  const words = toastWords(page, text);
   // The words take no press; the press area around them does.
   const box = await words.boundingBox();
   // Gone by itself meanwhile: nothing is left over the controls.

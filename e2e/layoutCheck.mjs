@@ -59,6 +59,8 @@ export function rawTextRule(text, internalNames = INTERNAL_NAMES) {
  * `{ kind, element, detail }` with `element` naming it (test id, role, label, text).
  */
 function problemsInPage({ rules, internalNames, overlapping }) {
+  // A toast passes over the screen and goes by itself: a status, or an alert for a failure.
+  const TOASTS = '[role="alert"],[role="status"]';
   const viewport = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
   const problems = [];
   const EPS = 1;
@@ -390,7 +392,7 @@ function problemsInPage({ rules, internalNames, overlapping }) {
   // What a tap at the point reaches once the toasts over it have gone: a toast passing over two
   // controls does not make them one over the other.
   const hitBeneathToasts = (x, y) =>
-    document.elementsFromPoint(x, y).find((element) => !element.closest('[role="alert"]'));
+    document.elementsFromPoint(x, y).find((element) => !element.closest(TOASTS));
   const pairs = [];
   for (let i = 0; i < pressables.length; i += 1) {
     for (let j = i + 1; j < pressables.length; j += 1) {
@@ -407,7 +409,7 @@ function problemsInPage({ rules, internalNames, overlapping }) {
       const design = designed(a.element);
       if (design && design === designed(b.element)) continue;
       // A toast passes over the screen and goes by itself.
-      if (a.element.closest('[role="alert"]') || b.element.closest('[role="alert"]')) continue;
+      if (a.element.closest(TOASTS) || b.element.closest(TOASTS)) continue;
       const both = intersect(a.seen, b.seen);
       if (both.right - both.left < 8 || both.bottom - both.top < 8) continue;
       const onTop = (upper, lower) => {
@@ -543,7 +545,7 @@ function problemsInPage({ rules, internalNames, overlapping }) {
   };
   const lines = [];
   for (const { node, element, clip } of texts) {
-    if (element.closest('[role="alert"]')) continue;
+    if (element.closest(TOASTS)) continue;
     for (const r of inkOf(node)) {
       const seen = intersect(lettersOf(rectOf(r)), clip.all);
       if (!empty(seen)) lines.push({ node, element, seen });

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { callSafely } from '../../core/events/callSafely';
+import { SECTION_HEADING } from '../../kit/Accessibility';
 import { Button } from '../../kit/Buttons';
 import { ClimbDisciplineIcon } from '../../kit/ClimbIcons';
 import { Colors, Palette } from '../../kit/Colors';
@@ -132,14 +133,19 @@ function BubbleClimbsHeaderComponent({
             numberOfLines={2}
             allowFontScaling={false}
             style={titleLook}
+            {...SECTION_HEADING}
           >
             {title}
           </Text>
-          {count ? (
-            <Text caption color={Colors.GRAY_TEXT} testID="bubbleClimbsHeaderCount">
-              {count}
-            </Text>
-          ) : null}
+          {/* The count a press of Add Climb changes, which that button's name doesn't say: a screen
+              reader is told it as it changes. */}
+          <View accessibilityLiveRegion="polite" aria-live="polite" testID="bubbleClimbsHeaderCountHolder">
+            {count ? (
+              <Text caption color={Colors.GRAY_TEXT} testID="bubbleClimbsHeaderCount">
+                {count}
+              </Text>
+            ) : null}
+          </View>
         </View>
       </ListItem>
     </View>

@@ -131,6 +131,17 @@ describe('BubbleClimbsHeader', () => {
     expect(screen.queryByTestId('bubbleClimbsHeaderCount')).toBeNull();
   });
 
+  test('a screen reader meets the title as a heading, and hears the count of climbs as it changes', () => {
+    const { rerender } = render(<BubbleClimbsHeader disciplineId="1" />);
+    expect(screen.getByRole('header', { name: 'Gym Bouldering' })).toBeOnTheScreen();
+    // The live region stands before the first climb, so that its coming is a change it tells.
+    const holder = screen.getByTestId('bubbleClimbsHeaderCountHolder');
+    expect(holder.props.accessibilityLiveRegion).toBe('polite');
+    rerender(<BubbleClimbsHeader disciplineId="1" climbLength={1} />);
+    expect(screen.getByTestId('bubbleClimbsHeaderCountHolder')).toBe(holder);
+    expect(holder).toHaveTextContent('(1 climb)');
+  });
+
   test('the row keeps the shadow on iOS and the divider elsewhere', () => {
     expect(Platform.OS).toBe('ios');
     render(<BubbleClimbsHeader disciplineId="1" />);

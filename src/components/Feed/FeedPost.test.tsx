@@ -89,10 +89,21 @@ describe('the header', () => {
     showFrame(feedRecord(null), { onOwnerIconPress, date: NOW });
     await advance(0);
     expect(lineWords()[0]).toBe('Pellaro App');
-    expect(screen.getByTestId('feedPostHeaderAvatar')).toBeDisabled();
+    expect(screen.getByTestId('feedPostHeaderAvatar', { includeHiddenElements: true })).toBeDisabled();
     // The app's picture, not the signed-in climber's own.
     // A record without an id: the avatar draws the app's picture, not the signed-in climber's.
     expect(screen.UNSAFE_getByProps({ testID: 'feedPostHeaderAvatar', size: 50 }).props.entry).toEqual({});
+  });
+
+  it("the owner's face beside the name is no second stop of a screen reader; a tap on it still opens the owner", async () => {
+    const onOwnerIconPress = jest.fn();
+    const record = feedRecord(climber('u1', 'Ada'));
+    showFrame(record, { onOwnerIconPress, onOwnerNamePress: jest.fn(), date: NOW });
+    await advance(0);
+    expect(screen.queryByTestId('feedPostHeaderAvatar')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Ada' })).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('feedPostHeaderAvatar', { includeHiddenElements: true }));
+    expect(onOwnerIconPress).toHaveBeenCalledWith(record.owner);
   });
 
   it('reads owner, payload, "at " location and the date, each name handing its record over', async () => {

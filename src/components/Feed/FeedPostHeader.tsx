@@ -159,6 +159,8 @@ function FeedPostHeaderComponent({
         payload={badge as never}
         // The avatar hands its entry, the owner, to the press.
         onPress={owner ? onOwnerIconPress : undefined}
+        // The owner's name stands beside it, and takes the same press.
+        besideName
         style={styles.avatar}
         testID="feedPostHeaderAvatar"
       />

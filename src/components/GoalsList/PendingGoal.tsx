@@ -25,7 +25,7 @@ export interface IPendingGoalProps {
 // Server-client errors show their own message; any other failure the generic one.
 const errorService = new ErrorService([{ error: ParseClientError }]);
 const showAnswerFailed = (_error: unknown, _service: ErrorService, handled: boolean) => {
-  if (!handled) showToast(ANSWER_FAILED_TEXT, { position: ToastPosition.BOTTOM });
+  if (!handled) showToast(ANSWER_FAILED_TEXT, { position: ToastPosition.BOTTOM, failure: true });
 };
 
 type Answer = 'accept' | 'reject';

@@ -44,6 +44,18 @@ describe('HomeCoachMarks', () => {
     expect(onSkipPress).toHaveBeenCalledTimes(1);
   });
 
+  test('a screen reader meets the mark as a modal view whose title heads it; its escape gesture closes it', () => {
+    const onSkipPress = jest.fn();
+    render(inSafeArea(<HomeCoachMarks startIndex={Step.GOALS} onSkipPress={onSkipPress} />));
+    const mark = screen.getByTestId('home-coach-marks');
+    expect(mark.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByRole('header', { name: 'Goals' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeOnTheScreen();
+    fireEvent(mark, 'accessibilityEscape');
+    expect(onSkipPress).toHaveBeenCalledTimes(1);
+  });
+
   test('Skip before the last step closes the walkthrough', () => {
     const onSkipPress = jest.fn();
     render(inSafeArea(<HomeCoachMarks startIndex={Step.GOALS} onSkipPress={onSkipPress} />));

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
-import { HIDDEN_FROM_ACCESSIBILITY } from '../../kit/Accessibility';
+import { dialogAccessibility, HIDDEN_FROM_ACCESSIBILITY, SECTION_HEADING } from '../../kit/Accessibility';
 import { alphaColor, Colors, Palette } from '../../kit/Colors';
 import { Icon } from '../../kit/Icon';
 import { Text } from '../../kit/Typography';
+import { useEscapeKey } from '../../platform/accessibility';
 import { HiddenFromAccessibility } from '../../platform/accessibility/HiddenFromAccessibility';
 import { attentionRounds, USE_NATIVE_DRIVER } from '../../platform/animation';
 import { HomeCoachMarkStep } from '../../services/home/homeCoachMarkFlags';
@@ -20,6 +21,7 @@ import {
 
 export const HOME_COACH_MARKS_HEIGHT = 260;
 export const COACH_MARK_PULSE_MS = 800;
+const WORDS_ID = 'home-coach-marks-words';
 
 interface IStepContent {
   title: string;
@@ -181,8 +183,16 @@ export function HomeCoachMarks({
     if (closing) onSkipPress?.();
     else setIndex((current) => (current + 1) as HomeCoachMarkStep);
   };
+  const close = () => onSkipPress?.();
+  // As its own Close and Skip do: the keyboard's Escape, and the screen reader's escape gesture.
+  useEscapeKey(close);
   return (
-    <View style={[styles.screen, partners && styles.dimmed]} testID="home-coach-marks">
+    <View
+      style={[styles.screen, partners && styles.dimmed]}
+      testID="home-coach-marks"
+      {...dialogAccessibility(step.title, WORDS_ID)}
+      onAccessibilityEscape={close}
+    >
       {partners ? <MenuPulse /> : null}
       <View style={styles.panel}>
         <View style={styles.header}>
@@ -194,7 +204,7 @@ export function HomeCoachMarks({
           >
             <Text style={styles.buttonText}>{closing ? 'Close' : 'Next'}</Text>
           </TouchableOpacity>
-          <Text bold style={styles.title}>
+          <Text bold style={styles.title} {...SECTION_HEADING}>
             {step.title}
           </Text>
           {/* On a closing step the right button has no word: a tap there still closes, but it is no
@@ -202,7 +212,7 @@ export function HomeCoachMarks({
           <TouchableOpacity
             accessibilityRole={closing ? 'none' : 'button'}
             focusable={!closing}
-            onPress={() => onSkipPress?.()}
+            onPress={close}
             style={styles.headerButton}
             testID="home-coach-marks-right"
           >
@@ -211,7 +221,9 @@ export function HomeCoachMarks({
         </View>
         <View style={styles.middle}>
           {partners ? <Icon name="partners-small" size={32} color={Palette.white} /> : null}
-          <Text style={styles.text}>{step.text}</Text>
+          <Text style={styles.text} nativeID={WORDS_ID}>
+            {step.text}
+          </Text>
         </View>
         <MockTabBar lit={step.lit} />
       </View>

@@ -58,7 +58,7 @@ function WorkoutDayFeedbackView({ workoutDayId, currentRating }: IWorkoutDayFeed
         if (mounted.current && !pending.current) {
           setRating((shown) => (shown === face ? confirmed.current : shown));
         }
-        showToast(FEEDBACK_FAILED_TEXT, { position: ToastPosition.BOTTOM });
+        showToast(FEEDBACK_FAILED_TEXT, { position: ToastPosition.BOTTOM, failure: true });
       },
     );
   }, []);

@@ -111,3 +111,42 @@ export function sectionItemAccessibility(selected: boolean): {
     ? { accessibilityRole: 'button', 'aria-current': selected ? 'page' : undefined }
     : { accessibilityRole: 'tab', accessibilityState: { selected } };
 }
+
+type HeadingProps = { accessibilityRole: AccessibilityRole };
+
+/**
+ * The title of a titled block on a screen: a heading one level under the screen's own title, for a
+ * screen reader to jump between the blocks. Phones' headings have no levels.
+ */
+export const SECTION_HEADING: HeadingProps = (
+  Platform.OS === 'web' ? { accessibilityRole: 'header', 'aria-level': 2 } : { accessibilityRole: 'header' }
+) as HeadingProps;
+
+/**
+ * Around a pressable title (a button that opens the block's whole list): on the web a heading that
+ * holds the button. A phone's reader takes one role for it, the button's.
+ */
+export const SECTION_HEADING_AROUND: object =
+  Platform.OS === 'web' ? { role: 'heading', 'aria-level': 2 } : {};
+
+/**
+ * A view that opens over the screen and keeps it out of reach while it shows: a modal dialog named
+ * in words on the web; phones read only the view while it shows.
+ */
+export function dialogAccessibility(
+  name: string,
+  /** The nativeID of its words, read after the name as focus enters. */
+  describedBy?: string,
+): { accessibilityViewIsModal: true; role?: Role } {
+  return (
+    Platform.OS === 'web'
+      ? {
+          accessibilityViewIsModal: true,
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': name,
+          'aria-describedby': describedBy,
+        }
+      : { accessibilityViewIsModal: true }
+  ) as { accessibilityViewIsModal: true; role?: Role };
+}

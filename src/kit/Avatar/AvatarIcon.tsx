@@ -3,6 +3,7 @@ import { type ImageStyle, PixelRatio, type StyleProp, StyleSheet, View, type Vie
 import type { ITrackedComponentProps } from '../../core/analytics';
 import { ParseEntryClass } from '../../core/server/enums';
 import { signedInUserId } from '../../core/user/signedInUser';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../Accessibility';
 import { Colors, Palette } from '../Colors';
 import { sized as keptStyle } from '../Layout/sizedStyles';
 import { MarkersList } from '../Markers/MarkersList';
@@ -53,6 +54,11 @@ export interface IAvatarIconProps<TEntry extends IAvatarEntry = IAvatarEntry>
   testID?: string;
   /** Whose face, in words; the entry's name when absent. */
   accessibilityLabel?: string;
+  /**
+   * The person's name is written beside it, and a press on it does what a press on the name does:
+   * the face is decoration, which a screen reader and the keyboard pass by; a tap still works.
+   */
+  besideName?: boolean;
 }
 
 export const AVATAR_BUTTON_FALLBACK = 'Open the profile';
@@ -130,6 +136,7 @@ function AvatarIconComponent<TEntry extends IAvatarEntry>({
   testID,
   trackId,
   accessibilityLabel,
+  besideName = false,
 }: IAvatarIconProps<TEntry>) {
   const pressable = !!onPress || !!onLongPress;
   // A button needs words even for a record without a name: what it opens.
@@ -172,10 +179,14 @@ function AvatarIconComponent<TEntry extends IAvatarEntry>({
       testID={testID}
       style={style}
       // A pressable avatar is a button named by the person; one that only shows a face is their
-      // picture, and one without a name is decoration.
-      accessible={pressable || !!name}
-      accessibilityRole={pressable ? 'button' : name ? 'image' : 'none'}
-      accessibilityLabel={name}
+      // picture, and one without a name, or beside it, is decoration.
+      {...(besideName
+        ? { ...HIDDEN_FROM_ACCESSIBILITY, accessible: false, focusable: false, tabIndex: -1 as const }
+        : {
+            accessible: pressable || !!name,
+            accessibilityRole: pressable ? 'button' : name ? 'image' : 'none',
+            accessibilityLabel: name,
+          })}
     >
       {picture}
       {hideMarkers ? null : <MarkersList markers={markers} size={size / 3.5} />}

@@ -2,13 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cloneElement, createRef } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { HttpError, InternetConnectionError } from '../../core/http/errors';
+import { announce } from '../../platform/accessibility';
 import { flushFakeTime } from '../../platform/testing/act';
 import { BasicControlledFlatList } from './BasicControlledFlatList';
 import { ControlledFlatList } from './ControlledFlatList';
-import { LIST_VIEW_TEST_IDS } from './ListStateViews';
+import {
+  LIST_EMPTY_MESSAGE,
+  LIST_ERROR_MESSAGE,
+  LIST_LOADED_MESSAGE,
+  LIST_MORE_ERROR_MESSAGE,
+  LIST_VIEW_TEST_IDS,
+} from './ListStateViews';
 import type { IControlledFlatListHandle, ListRenderItem } from './ListView';
 import { ParseEntryListController } from './ParseEntryListController';
 import type { IListRequest } from './types';
+
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  announce: jest.fn(),
+}));
 
 type Row = { objectId: string; name: string };
 
@@ -215,6 +227,12 @@ describe('ControlledFlatList', () => {
     else expect(shown).toBeNull();
     // The fault's own text never reaches the screen.
     expect(screen.queryByText(/rows is undefined/)).toBeNull();
+    // A screen reader hears the why too, at once; never the fault's own text.
+    const [told, urgent] = jest.mocked(announce).mock.calls.at(-1) ?? [];
+    expect(urgent).toBe(true);
+    expect(told).toMatch(/^Couldn't load the list\./);
+    if (reason) expect(told?.slice(LIST_ERROR_MESSAGE.length + 1)).toMatch(reason);
+    else expect(told).toBe(LIST_ERROR_MESSAGE);
     failing.now = false;
     fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry));
     await flushFakeTime();
@@ -238,6 +256,53 @@ describe('ControlledFlatList', () => {
     fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry));
     await flushFakeTime();
     expect(shownRows()).toHaveLength(8);
+  });
+
+  describe('what a screen reader hears of the loading', () => {
+    beforeEach(() => jest.mocked(announce).mockClear());
+    const heard = () => jest.mocked(announce).mock.calls;
+
+    it.each([
+      ['rows', rows(0, 3), [[LIST_LOADED_MESSAGE]]],
+      ['none', [], [[LIST_EMPTY_MESSAGE]]],
+    ])('a first page of %s: the spinner is named, and its end is told', async (_case, records, told) => {
+      const controller = new ParseEntryListController<Row>(source(records).fetch, 5);
+      render(
+        <ControlledFlatList
+          controller={controller}
+          renderItem={countingRenderer().renderItem}
+          renderEmpty={() => <Text>No climbs yet</Text>}
+        />,
+      );
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      expect(heard()).toEqual([]);
+      await flushFakeTime();
+      expect(heard()).toEqual(told);
+    });
+
+    it('a failed page is told at once, as a failure, and not as loaded; a later failure too', async () => {
+      const { fetch, failing } = source(rows(0, 8));
+      failing.now = true;
+      const controller = new ParseEntryListController<Row>(fetch, 4);
+      render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
+      await flushFakeTime();
+      expect(heard()).toEqual([[LIST_ERROR_MESSAGE, true]]);
+      failing.now = false;
+      fireEvent.press(screen.getByTestId(LIST_VIEW_TEST_IDS.retry));
+      await flushFakeTime();
+      expect(heard().at(-1)).toEqual([LIST_LOADED_MESSAGE]);
+      failing.now = true;
+      await act(() => controller.load());
+      expect(heard().at(-1)).toEqual([LIST_MORE_ERROR_MESSAGE, true]);
+    });
+
+    it('a list already loaded says nothing as it is drawn', async () => {
+      const controller = new ParseEntryListController<Row>(source(rows(0, 3)).fetch, 5);
+      await controller.load();
+      render(<ControlledFlatList controller={controller} renderItem={countingRenderer().renderItem} />);
+      await flushFakeTime();
+      expect(heard()).toEqual([]);
+    });
   });
 
   it.each([

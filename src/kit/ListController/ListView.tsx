@@ -28,9 +28,16 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
+import { announce } from '../../platform/accessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { useOwnTabStop } from '../ScrollRegion/ownTabStop';
-import { LIST_VIEW_TEST_IDS, ListError, ListSpinner } from './ListStateViews';
+import {
+  LIST_EMPTY_MESSAGE,
+  LIST_LOADED_MESSAGE,
+  LIST_VIEW_TEST_IDS,
+  ListError,
+  ListSpinner,
+} from './ListStateViews';
 import { type ListIdentity, type ListKeyExtractor, ListRowsBuilder } from './listRows';
 import { DEFAULT_SPINNER_COLOR, listStyles as styles } from './styles';
 import type { IListStatus } from './types';
@@ -461,6 +468,16 @@ function ListViewCore<T>(props: IListViewCoreProps<T>, ref: ForwardedRef<IContro
   } else if (showEmpty) {
     whole = renderEmpty?.(status) ?? null;
   }
+
+  // A screen reader heard "Loading" from the spinner: its end is told too, unless it ended in a
+  // failure, which the error view tells itself.
+  const spinning = showReloading || (!empty && status.loading && !status.refreshing);
+  const wasSpinning = useRef(false);
+  useEffect(() => {
+    if (wasSpinning.current && !spinning && !showError)
+      announce(empty ? LIST_EMPTY_MESSAGE : LIST_LOADED_MESSAGE);
+    wasSpinning.current = spinning;
+  }, [spinning, showError, empty]);
 
   const ownHeader = renderHeader?.(status) ?? null;
   const refreshSpinner =

@@ -319,6 +319,20 @@ describe('SpinnerView timeline', () => {
 });
 
 describe('Spinner', () => {
+  test('a screen reader hears the busy ring as loading, the busy overlay too', () => {
+    render(<Spinner />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    const { inner } = mountBoth();
+    act(() => service.showSpinner());
+    expect(inner().getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  });
+
+  test('inside a view that already says it is busy, the ring is not said a second time', () => {
+    render(<Spinner label={null} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+  });
+
   test('an absent colour or size takes its default', () => {
     render(<Spinner color={undefined} size={undefined} backColor="#123456" />);
     expect(screen.getByTestId('spinnerRing')).toHaveStyle({ width: 100 });

@@ -4,6 +4,9 @@ import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { animateHost, USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors } from '../Colors';
 
+/** What a screen reader hears of a busy ring or an activity indicator: a word, not its pictures. */
+export const LOADING_LABEL = 'Loading';
+
 export interface ISpinnerProps {
   /** Tint of the front image. */
   color?: string;
@@ -13,6 +16,8 @@ export interface ISpinnerProps {
   size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader hears of it; null where the view around it already says it is busy. */
+  label?: string | null;
 }
 
 export const SPINNER_TURN_DURATION = 700;
@@ -28,6 +33,7 @@ function SpinnerComponent({
   size = 100,
   style,
   testID = 'spinner',
+  label = LOADING_LABEL,
 }: ISpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
   const ringRef = useRef(null);
@@ -59,7 +65,14 @@ function SpinnerComponent({
   // Sized to the ring: a browser would draw the pictures at their file's size and turn them off-centre.
   const picture = { position: 'absolute', top: 0, left: 0, width: size, height: size } as const;
   return (
-    <View style={style} pointerEvents="none" testID={testID}>
+    <View
+      style={style}
+      pointerEvents="none"
+      testID={testID}
+      {...(label === null
+        ? null
+        : { accessible: true, accessibilityRole: 'progressbar' as const, 'aria-label': label })}
+    >
       <Animated.View
         ref={ringRef}
         testID={`${testID}Ring`}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../Colors';
+import { LOADING_LABEL } from './Spinner';
 
 export const LOADING_SPINNER_TEST_ID = 'spinnerWhileLoading';
 
@@ -15,7 +16,7 @@ export function withSpinnerWhileLoadingHOC<P extends object>(
     if (loading(props)) {
       return (
         <View style={styles.box} testID={LOADING_SPINNER_TEST_ID}>
-          <ActivityIndicator color={Colors.MAIN_GREEN} />
+          <ActivityIndicator color={Colors.MAIN_GREEN} aria-label={LOADING_LABEL} />
         </View>
       );
     }

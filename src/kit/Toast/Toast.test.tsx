@@ -9,7 +9,7 @@ import { visibleControlsBeside, visibleWordsBeside, windowBoxOf } from '../../pl
 import { showAlert } from '../Alert';
 import { PopUpHostRoot } from '../PopUpHost';
 import { bindAlert, bindToast, type IToastOptions, showToast, ToastDuration, ToastPosition } from './index';
-import { hideToast, outOfTabOrder } from './Toast';
+import { hideToast, outOfTabOrder, toastAccessibility } from './Toast';
 
 jest.mock('../Alert', () => ({ showAlert: jest.fn() }));
 // Phones list no controls; a case that needs them hands its own.
@@ -220,6 +220,35 @@ test('a toast shows its text in the overlay layer and hide removes it', async ()
   await waitFor(() => expect(screen.getByText('Copied to Clipboard!')).toBeOnTheScreen(), patience);
   act(() => RootToast.hide(handle));
   await waitFor(() => expect(screen.queryByText('Copied to Clipboard!')).toBeNull(), patience);
+});
+
+describe('what a screen reader hears as a toast comes', () => {
+  test.each([
+    ['news', undefined, 'polite'],
+    ['a failure', true, 'assertive'],
+  ])('%s: the drawn toast is a live region that says it %p', async (_case, failure, live) => {
+    render(
+      <PopUpHostRoot>
+        <Text>Screen</Text>
+      </PopUpHostRoot>,
+    );
+    let handle: ReturnType<typeof showToast>;
+    await act(async () => {
+      handle = showToast('Sent', { duration: ToastDuration.INFINITY, animation: false, failure });
+    });
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Sent'), { timeout: 5000 });
+    expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe(live);
+    act(() => RootToast.hide(handle));
+  });
+
+  test.each([
+    ['web', false, { role: 'status', 'aria-live': 'polite' }],
+    ['web', true, { accessibilityRole: 'alert', accessibilityLiveRegion: 'assertive' }],
+    ['ios', false, { accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' }],
+  ] as const)('on %s a failure %p: %p, so that news waits for the reader', (os, failure, expected) => {
+    jest.replaceProperty(require('react-native').Platform, 'OS', os);
+    expect(toastAccessibility(failure)).toEqual(expected);
+  });
 });
 
 test('a toast is announced as an alert but takes no stop of the Tab order; a press still hides it', async () => {

@@ -6,7 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import Toast, { ToastContainer, type ToastOptions } from 'react-native-root-toast';
 import type { IAnalyticsService } from '../../core/analytics/types';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
@@ -42,8 +42,21 @@ const LAID_OUT = 'onToastLaidOut';
 
 type LaidOut = (box: unknown) => void;
 
+/** The kit's own option on the library's toast: the toast tells of a failure. */
+const FAILURE = 'toastTellsFailure';
+
+/**
+ * How a screen reader hears a toast as it comes. A failure interrupts, as an alert; other news
+ * (saved, copied, sent) waits until the reader is done speaking, as a status the web reads politely:
+ * an alert would cut off what the climber was listening to. Android's readers take the live region.
+ */
+export function toastAccessibility(failure: boolean | undefined): Record<string, string> {
+  if (Platform.OS === 'web' && !failure) return { role: 'status', 'aria-live': 'polite' };
+  return { accessibilityRole: 'alert', accessibilityLiveRegion: failure ? 'assertive' : 'polite' };
+}
+
 interface IDrawnToast {
-  props: { [LAID_OUT]?: LaidOut };
+  props: { [LAID_OUT]?: LaidOut; [FAILURE]?: boolean };
   /** The library's ref to the toast's dark box. */
   _root: unknown;
 }
@@ -56,8 +69,8 @@ const ON_TOP = { zIndex: ON_TOP_Z_INDEX } as const;
  * The library's toast draws its message inside a press area (a press hides it early), which the
  * keyboard would stop on with nothing to do. Every toast it draws leaves the Tab order and lies
  * above the pop-ups, and above every dialog (a prompt's stands in a layer of its own, over the
- * pop-ups' one), inside the open one where a screen reader reads; the container around stays the
- * announced alert. A toast shown by `showToast` also hears when it was laid out.
+ * pop-ups' one), inside the open one where a screen reader reads; the container around is read out
+ * as it comes (`toastAccessibility`). A toast shown by `showToast` also hears when it was laid out.
  */
 function adaptDrawnToasts(): void {
   const container = ToastContainer.prototype as unknown as {
@@ -75,6 +88,7 @@ function adaptDrawnToasts(): void {
       OnTopLayer,
       null,
       cloneElement(own, {
+        ...toastAccessibility(this.props[FAILURE]),
         style: [own.props.style, ON_TOP],
         ...(laidOut ? { onLayout: () => laidOut(this._root) } : {}),
       }),
@@ -99,8 +113,11 @@ export const ToastPosition = {
   BOTTOM: Toast.positions.BOTTOM,
 } as const;
 
-/** The toast component's options; `position` may also be a number of its own (an offset). */
-export type IToastOptions = ToastOptions;
+/**
+ * The toast component's options; `position` may also be a number of its own (an offset). `failure`
+ * marks a toast that says something went wrong: a screen reader tells it at once.
+ */
+export type IToastOptions = ToastOptions & { failure?: boolean };
 
 /** A shown toast, for `Toast.hide`. */
 export type ToastHandle = ReturnType<typeof Toast.show>;
@@ -137,7 +154,8 @@ export function showToast(message?: string | null, options?: IToastOptions): Toa
   if (!message) return undefined;
   trackToast(message);
   // A key the caller passes wins over the default, even when its value is empty.
-  const merged: ToastOptions = { ...DEFAULT_OPTIONS, ...options };
+  const { failure, ...asked } = options ?? {};
+  const merged: ToastOptions = { ...DEFAULT_OPTIONS, ...asked };
   let handle: ToastHandle | undefined;
   let gone = false;
   // Only the toast on screen is kept clear: one hidden or replaced is done with.
@@ -172,6 +190,7 @@ export function showToast(message?: string | null, options?: IToastOptions): Toa
     previous.hidden();
   }
   (merged as Record<string, unknown>)[LAID_OUT] = clear.laidOut;
+  if (failure) (merged as Record<string, unknown>)[FAILURE] = true;
   handle = Toast.show(message, merged);
   current = { handle, hidden };
   return handle;

@@ -3,9 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventEmitter } from '../../core/events/EventEmitter';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry/ServiceInjector';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
+import { announce } from '../../platform/accessibility';
 import { UserServiceClass } from '../../services/user/UserService';
 import { RootTouchEmitter, RootTouchEvent } from '../RootTouch';
-import ToolTip, { type IToolTipProps, type ToolTipHideSetter, ToolTipType } from './index';
+import ToolTip, {
+  type IToolTipProps,
+  TOOLTIP_ENTRANCE_DURATION,
+  type ToolTipHideSetter,
+  ToolTipType,
+} from './index';
+
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  announce: jest.fn(),
+}));
 
 let users: UserServiceClass;
 
@@ -120,6 +131,28 @@ describe('hiding', () => {
     expect(screen.queryByTestId('tip')).toBeNull();
     act(() => setHidden?.(false));
     expect(screen.getByTestId('tip')).toBeOnTheScreen();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  beforeEach(() => jest.mocked(announce).mockClear());
+
+  test('a bubble that comes by itself is told, title and words; one its count keeps hidden is not', async () => {
+    const props = {
+      title: 'Training',
+      description: 'Find Training Plans',
+      iterationKey: 'plans',
+      iterations: 1,
+    };
+    for (const told of [[['Training. Find Training Plans']], []]) {
+      jest.mocked(announce).mockClear();
+      render(<ToolTip {...props} />);
+      await settle();
+      await settle();
+      act(() => jest.advanceTimersByTime(500 + TOOLTIP_ENTRANCE_DURATION));
+      expect(jest.mocked(announce).mock.calls).toEqual(told);
+      screen.unmount();
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getSignedInUserSource } from '../../core/user/signedInUser';
+import { announce } from '../../platform/accessibility';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { Colors, wordsColorOn } from '../Colors';
 import { createShadow } from '../Layout/createShadow';
@@ -157,6 +158,8 @@ function ToolTipComponent({
     return () => clearTimeout(timer);
   }, []);
 
+  const told = useRef('');
+  told.current = description ? `${title}. ${description}` : title;
   useEffect(() => {
     if (hidden) return;
     entrance.setValue(0);
@@ -166,7 +169,10 @@ function ToolTipComponent({
       duration: TOOLTIP_ENTRANCE_DURATION,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
-    glide.start();
+    // It comes by itself, beside a control the reader may not be on: its words are told as it is in.
+    glide.start(({ finished }) => {
+      if (finished) announce(told.current);
+    });
     return () => glide.stop();
   }, [hidden, delay, entrance]);
 

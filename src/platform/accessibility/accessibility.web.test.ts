@@ -3,6 +3,8 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 import {
+  ANNOUNCE_DELAY_MS,
+  announce,
   coverOthers,
   DIALOG_NAME,
   FocusReturn,
@@ -11,6 +13,7 @@ import {
   markDialog,
   textScaleOf,
   useArrowSteps,
+  useEscapeKey,
   useFocusKept,
   useHiddenFromAccessibility,
 } from './index.web';
@@ -383,5 +386,65 @@ describe('the browser text scale', () => {
     ['medium', 1],
   ])('a root font size of %p scales text by %p', (size, scale) => {
     expect(textScaleOf(size)).toBe(scale);
+  });
+});
+
+describe('telling a screen reader of a change', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const region = (kind: string) => document.querySelector(`[data-testid="announcer-${kind}"]`);
+
+  test('news goes to a polite status, a failure to an alert; each region outlives a page drawn anew', () => {
+    announce('Loaded.');
+    document.getElementById('root')?.remove();
+    announce("Couldn't load the list.", true);
+    jest.advanceTimersByTime(ANNOUNCE_DELAY_MS);
+    expect([region('polite')?.getAttribute('role'), region('polite')?.getAttribute('aria-live')]).toEqual([
+      'status',
+      'polite',
+    ]);
+    expect(region('polite')?.textContent).toBe('Loaded.');
+    expect(region('urgent')?.getAttribute('role')).toBe('alert');
+    expect(region('urgent')?.textContent).toBe("Couldn't load the list.");
+  });
+
+  test('the same words again empty the region first, so that they are a change to read again', () => {
+    announce('Loaded.');
+    jest.advanceTimersByTime(ANNOUNCE_DELAY_MS);
+    announce('Loaded.');
+    expect(region('polite')?.textContent).toBe('');
+    jest.advanceTimersByTime(ANNOUNCE_DELAY_MS);
+    expect(region('polite')?.textContent).toBe('Loaded.');
+  });
+
+  test('of two in one breath the later is told', () => {
+    announce('Loaded.');
+    announce('Loaded, nothing to show.');
+    jest.advanceTimersByTime(ANNOUNCE_DELAY_MS);
+    expect(region('polite')?.textContent).toBe('Loaded, nothing to show.');
+    expect(document.querySelectorAll('[data-testid="announcer-polite"]')).toHaveLength(1);
+  });
+});
+
+describe('Escape', () => {
+  const press = (init: KeyboardEventInit, before?: (event: KeyboardEvent) => void) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+    before?.(event);
+    document.body.dispatchEvent(event);
+  };
+
+  test.each([
+    ['Escape while it shows', { key: 'Escape' }, true, false, 1],
+    ['another key', { key: 'Enter' }, true, false, 0],
+    ['Escape while it waits', { key: 'Escape' }, false, false, 0],
+    ['Escape a field took first', { key: 'Escape' }, true, true, 0],
+  ])('%s: the view closes as often as that asks', (_case, init, active, takenFirst, calls) => {
+    const onEscape = jest.fn();
+    const { unmount } = renderHook(() => useEscapeKey(onEscape, active));
+    press(init, takenFirst ? (event) => event.preventDefault() : undefined);
+    expect(onEscape).toHaveBeenCalledTimes(calls);
+    unmount();
+    press({ key: 'Escape' });
+    expect(onEscape).toHaveBeenCalledTimes(calls);
   });
 });

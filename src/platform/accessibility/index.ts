@@ -111,5 +111,13 @@ export function textScale(): number {
   return 1;
 }
 
+/** Tells a screen reader of a change it would not otherwise hear of; phones' readers queue it. */
+export function announce(message: string, _urgent = false): void {
+  if (message) AccessibilityInfo.announceForAccessibility(message);
+}
+
+/** The web's Escape key; on phones a view takes the reader's escape gesture (`onAccessibilityEscape`). */
+export function useEscapeKey(_onEscape: (() => void) | undefined, _active = true): void {}
+
 /** The most a text grows with the system's font size: layouts are made to hold this far. */
 export const MAX_TEXT_SCALE = 2;

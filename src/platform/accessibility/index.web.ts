@@ -288,7 +288,7 @@ function hideOwn(element: HTMLElement, hidden: boolean): void {
 
 // A notice floating over the app (a toast) takes no focus and stays in reach over a view: it is
 // drawn above the view and read out, even when it came before the view opened.
-const FLOATING_NOTICE = '[role="alert"]';
+const FLOATING_NOTICE = '[role="alert"],[role="status"]';
 
 /** Everything of the app beside `node` and each of its holders, up to the app's root; no floating notice. */
 function othersOf(node: HTMLElement): Element[] {
@@ -512,6 +512,75 @@ export function useModalAccessibility(open: boolean): (node: unknown) => void {
 /** `FocusReturn` for a view shown while `open`: returns the ref for the view. */
 export function useFocusInto(open: boolean): (node: unknown) => void {
   return useFocusMover(open, FocusReturn);
+}
+
+// The words a screen reader is told about a change that took no press of its own: one region for
+// the whole app (a polite one, and one that interrupts), beside the app's root, so that a pop-up's
+// inert cover never silences them.
+const regions: { polite?: HTMLElement; urgent?: HTMLElement } = {};
+const pending: { polite?: ReturnType<typeof setTimeout>; urgent?: ReturnType<typeof setTimeout> } = {};
+// Long enough for a reader to notice the region emptied: the same words again are a new change.
+export const ANNOUNCE_DELAY_MS = 100;
+
+const OFF_SCREEN: Partial<CSSStyleDeclaration> = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  margin: '-1px',
+  padding: '0',
+  border: '0',
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+function regionFor(kind: 'polite' | 'urgent'): HTMLElement {
+  const kept = regions[kind];
+  if (kept?.isConnected) return kept;
+  const region = document.createElement('div');
+  region.setAttribute('role', kind === 'urgent' ? 'alert' : 'status');
+  region.setAttribute('aria-live', kind === 'urgent' ? 'assertive' : 'polite');
+  region.setAttribute('aria-atomic', 'true');
+  region.setAttribute('data-testid', `announcer-${kind}`);
+  Object.assign(region.style, OFF_SCREEN);
+  document.body.appendChild(region);
+  regions[kind] = region;
+  return region;
+}
+
+/**
+ * Tells a screen reader of a change it would not otherwise hear of: when it is done speaking, or
+ * at once for a failure (`urgent`). A newer message in the same breath takes the place of the older.
+ */
+export function announce(message: string, urgent = false): void {
+  if (typeof document === 'undefined' || !message) return;
+  const kind = urgent ? 'urgent' : 'polite';
+  const region = regionFor(kind);
+  region.textContent = '';
+  clearTimeout(pending[kind]);
+  pending[kind] = setTimeout(() => {
+    pending[kind] = undefined;
+    region.textContent = message;
+  }, ANNOUNCE_DELAY_MS);
+}
+
+/**
+ * Escape closes the view while `active`: a key the view's own controls (a field, a menu) took
+ * first is theirs.
+ */
+export function useEscapeKey(onEscape: (() => void) | undefined, active = true): void {
+  const latest = useRef(onEscape);
+  latest.current = onEscape;
+  useEffect(() => {
+    if (!active || typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !latest.current) return;
+      event.preventDefault();
+      latest.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active]);
 }
 
 /** The most a text grows with the system's font size: layouts are made to hold this far. */

@@ -7,7 +7,7 @@ const CONTROL =
   '[role=button],[role=link],[role=tab],[role=checkbox],[role=switch],[role=radio],[role=slider],[role=adjustable],a[href],button,input,textarea,select,[tabindex="0"]';
 
 /** A notice floating over the screen (a toast) is no control. */
-const FLOATING = '[role="alert"]';
+const FLOATING = '[role="alert"],[role="status"]';
 
 function boxOf(element: Element): IWindowBox {
   const { left, top, width, height } = element.getBoundingClientRect();

@@ -23,7 +23,7 @@ export function LocationSelectTabBar({ activeTab }: ILocationSelectTabBarProps) 
   const onPress = useCallback((value: LocationSelectTabScreens) => {
     if (value === LocationSelectTabScreens.NearbyLocations) {
       if (hasNoNetwork()) {
-        showToast(NEARBY_OFFLINE_MESSAGE, { position: ToastPosition.BOTTOM });
+        showToast(NEARBY_OFFLINE_MESSAGE, { position: ToastPosition.BOTTOM, failure: true });
         return;
       }
       navigateToNearbyLocationSelect();

@@ -18,7 +18,7 @@ export const CLIMB_NOT_FOUND = 'Climb not found.';
 /** The server's code for a record that does not exist. */
 const OBJECT_NOT_FOUND = 101;
 
-const notFound = () => showToast(CLIMB_NOT_FOUND, { position: ToastPosition.BOTTOM });
+const notFound = () => showToast(CLIMB_NOT_FOUND, { position: ToastPosition.BOTTOM, failure: true });
 
 /**
  * Opens a gym climb's details behind the spinner. An id from a scanned code or a link is taken only

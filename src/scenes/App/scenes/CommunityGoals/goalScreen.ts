@@ -56,7 +56,7 @@ export function useLeaveWithoutGoal(goal: IUserGoalModel | undefined): void {
   const missing = goal === undefined;
   useEffect(() => {
     if (!missing) return;
-    showToast(GOAL_NOT_LOADED_TEXT, { position: ToastPosition.BOTTOM });
+    showToast(GOAL_NOT_LOADED_TEXT, { position: ToastPosition.BOTTOM, failure: true });
     NavigationService.goBack();
   }, [missing]);
 }

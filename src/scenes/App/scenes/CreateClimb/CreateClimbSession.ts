@@ -151,7 +151,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   private async start(): Promise<void> {
     if (this.problem) {
       reportListenerError(new TypeError(`[CreateClimb] params refused: ${this.problem}`));
-      showToast(BAD_PARAMS_TOAST);
+      showToast(BAD_PARAMS_TOAST, { failure: true });
     }
     if (this.leaveAskedStep)
       NavigationService.reset({ routes: [{ name: CreateClimbScreens.DisciplineSelect }] });
@@ -256,7 +256,7 @@ export class CreateClimbSession implements ICreateClimbContainerOperations {
   };
 
   onScan = async (): Promise<void> => {
-    const scanned = await scanTagCode(() => showToast(SCANNER_NOT_AVAILABLE));
+    const scanned = await scanTagCode(() => showToast(SCANNER_NOT_AVAILABLE, { failure: true }));
     if (!scanned?.method) return;
     UriDecodeService.applyMethod(scanned.method, { ...scanned.params, onLogClimb: this.onLogExternalClimb });
   };

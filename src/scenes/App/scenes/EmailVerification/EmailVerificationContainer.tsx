@@ -105,7 +105,7 @@ export function EmailVerificationContainer({ route }: IEmailVerificationContaine
         navigateToOtpVerification({ isBackupEmail, skipNavigationKey: route.key, isAfterLogin });
       } catch (error) {
         reportToCrashReporting(error);
-        showToast(sendFailureMessage(error), { position: ToastPosition.BOTTOM });
+        showToast(sendFailureMessage(error), { position: ToastPosition.BOTTOM, failure: true });
       }
     });
   }, [isAfterLogin, isBackupEmail, route.key, showToast]);

@@ -239,7 +239,7 @@ describe('picking in stand-alone mode', () => {
     renderPicker();
     scan.mockRejectedValueOnce(new Error('no handler'));
     await act(async () => props().onQr?.());
-    expect(toast).toHaveBeenCalledWith("The QR scanner couldn't be opened.");
+    expect(toast).toHaveBeenCalledWith("The QR scanner couldn't be opened.", { failure: true });
   });
 
   it('the details path counts the picks and the caller’s climbs against the session limit', async () => {

@@ -187,7 +187,7 @@ export function GymAreasPicker(props: IGymAreasPickerParams) {
   );
 
   const onQr = useCallback(async () => {
-    const scanned = await scanTagCode(() => showToast(PICKER_SCANNER_NOT_AVAILABLE));
+    const scanned = await scanTagCode(() => showToast(PICKER_SCANNER_NOT_AVAILABLE, { failure: true }));
     const params = scanned?.params;
     if (!params || params.gymClimbId === undefined) return;
     // Without already-logged climbs: the modal's limit counts only the climbs added there.

@@ -211,7 +211,7 @@ function LocationProfileComponent(props: ILocationProfileProps) {
           </>
         ) : (
           <View style={styles.partsLoading} {...busyProps()} testID={PARTS_LOADING_TEST_ID}>
-            <Spinner size={AWARD_SIZE / 2} />
+            <Spinner size={AWARD_SIZE / 2} label={null} />
           </View>
         )}
       </FeedContainer>

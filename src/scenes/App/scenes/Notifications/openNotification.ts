@@ -124,5 +124,6 @@ export async function removeNotification(notification: INotificationModel): Prom
   const deleted = await NotificationService.deleteNotification(notification);
   showToast(deleted ? NOTIFICATIONS_LABELS.deleted : NOTIFICATIONS_LABELS.deleteFailed, {
     position: ToastPosition.BOTTOM,
+    failure: !deleted,
   });
 }

@@ -168,7 +168,7 @@ export function OpenClimbSessionsContainer({ route }: { route?: { params?: IOpen
     } catch {
       // An old toast that is gone already.
     }
-    toast.current = showToast(NO_INTERNET_MESSAGE, { position: ToastPosition.BOTTOM });
+    toast.current = showToast(NO_INTERNET_MESSAGE, { position: ToastPosition.BOTTOM, failure: true });
   }, []);
 
   const runSync = useCallback(async () => {

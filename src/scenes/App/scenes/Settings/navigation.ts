@@ -18,7 +18,7 @@ export const isSandboxAvailable = (): boolean => NavigationService.hasRoute(AppS
 
 export function navigateToSandbox(): void {
   if (!isSandboxAvailable()) {
-    showToast(SANDBOX_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM });
+    showToast(SANDBOX_NOT_AVAILABLE_TEXT, { position: ToastPosition.BOTTOM, failure: true });
     return;
   }
   NavigationService.navigate(AppScreens.Sandbox);

@@ -56,6 +56,7 @@ export function LoginContainer({ route }: ILoginContainerProps) {
       form.reset({ username: values.username, password: '' });
       form.focus(LoginFormFieldNames.password);
       showToast(LOGIN_FAILED_MESSAGE, {
+        failure: true,
         // A number: an offset from the top, without the margins of the top position.
         position: topInset + LOGIN_FAILED_TOAST_GAP,
         duration: ToastDuration.LONG,

@@ -18,7 +18,7 @@ function contactEmail(): string | undefined {
 export function sendEmailToPellaro(): void {
   const email = contactEmail();
   if (!email) {
-    showToast(NO_CONTACT_EMAIL_TEXT, { position: ToastPosition.BOTTOM });
+    showToast(NO_CONTACT_EMAIL_TEXT, { position: ToastPosition.BOTTOM, failure: true });
     return;
   }
   LinkingService.sendEmail(email, { message: '', subject: '' }).catch(reportListenerError);

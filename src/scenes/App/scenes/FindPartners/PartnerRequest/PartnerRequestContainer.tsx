@@ -104,7 +104,10 @@ function PartnerRequestCard({
     const failed = (error?: unknown) => {
       if (error !== undefined) reportPartnerRequestsIssue(error);
       setState((held) => ({ ...held, joinPending: false }));
-      showToast(leaving ? LEAVE_FAILED_TEXT : JOIN_FAILED_TEXT, { position: ToastPosition.BOTTOM });
+      showToast(leaving ? LEAVE_FAILED_TEXT : JOIN_FAILED_TEXT, {
+        position: ToastPosition.BOTTOM,
+        failure: true,
+      });
     };
     const request = leaving
       ? PartnerRequestsService.unjoinPartnerRequest(eventId)

@@ -194,7 +194,10 @@ export const PartnersFilter = forwardRef<IFilterSheetContentHandle, IPartnersFil
         const place = partnerFilterPlaceOf(pick);
         if (!place) {
           reportPartnersIssue(new PartnerShapeError('filter place', undefined, 'no readable point'));
-          showToast(PARTNERS_FILTER_LABELS.unreadablePlace, { position: ToastPosition.BOTTOM });
+          showToast(PARTNERS_FILTER_LABELS.unreadablePlace, {
+            position: ToastPosition.BOTTOM,
+            failure: true,
+          });
           return;
         }
         slider.current?.updateValues(shownDistance(range));

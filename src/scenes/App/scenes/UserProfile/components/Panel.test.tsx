@@ -39,6 +39,22 @@ describe('Panel', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('a plain title heads its block for a screen reader', () => {
+    render(<Panel title="My Media" testID="panel" />);
+    expect(screen.getByRole('header', { name: 'My Media' })).toBeOnTheScreen();
+  });
+
+  it('a title that opens more stays one button named by it: a phone reads one role for it', () => {
+    render(<Panel title="My Media" onTitlePress={jest.fn()} testID="panel" />);
+    expect(screen.getByRole('button', { name: 'My Media' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('a panel without a title has no heading', () => {
+    render(<Panel onTitlePress={jest.fn()} testID="panel" />);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
   it('keeps a pressable row for the arrow alone when there is no title', () => {
     const onTitlePress = jest.fn();
     render(<Panel onTitlePress={onTitlePress} testID="panel" />);

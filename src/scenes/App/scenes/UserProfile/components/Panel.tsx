@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { SECTION_HEADING, SECTION_HEADING_AROUND } from '../../../../../kit/Accessibility';
 import { Colors } from '../../../../../kit/Colors';
 import { FlatButton } from '../../../../../kit/FlatButton';
 import { Icon } from '../../../../../kit/Icon';
@@ -19,7 +20,11 @@ export interface IPanelProps {
   testID?: string;
 }
 
-/** The white card that frames one block of a profile tab. */
+/**
+ * The white card that frames one block of a profile tab. Its title is a heading, for a screen
+ * reader to jump from block to block; a pressable title row is, on the web, a button inside that
+ * heading.
+ */
 export function Panel({
   title,
   onTitlePress,
@@ -33,7 +38,7 @@ export function Panel({
   const titleContent = (
     <>
       {title ? (
-        <Text bold style={panelStyles.title}>
+        <Text bold style={panelStyles.title} {...(onTitlePress ? null : SECTION_HEADING)}>
           {title}
         </Text>
       ) : (
@@ -45,15 +50,17 @@ export function Panel({
   return (
     <View style={[panelStyles.card, style]} testID={testID}>
       {onTitlePress ? (
-        <TouchableOpacity
-          activeOpacity={0.6}
-          onPress={() => onTitlePress()}
-          style={[panelStyles.titleRow, panelStyles.titleRowFilled]}
-          testID={testID ? `${testID}-title` : undefined}
-          accessibilityRole="button"
-        >
-          {titleContent}
-        </TouchableOpacity>
+        <View {...(title ? SECTION_HEADING_AROUND : null)}>
+          <TouchableOpacity
+            activeOpacity={0.6}
+            onPress={() => onTitlePress()}
+            style={[panelStyles.titleRow, panelStyles.titleRowFilled]}
+            testID={testID ? `${testID}-title` : undefined}
+            accessibilityRole="button"
+          >
+            {titleContent}
+          </TouchableOpacity>
+        </View>
       ) : (
         <View style={[panelStyles.titleRow, hasTitleRow && panelStyles.titleRowFilled]}>
           {title ? titleContent : null}

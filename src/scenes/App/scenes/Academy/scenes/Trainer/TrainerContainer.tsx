@@ -85,7 +85,7 @@ async function copyTrainerLink(userId: string): Promise<void> {
     showToast(TRAINER_LINK_COPIED, { position: ToastPosition.BOTTOM });
   } catch (error) {
     reportListenerError(error);
-    showToast(TRAINER_LINK_FAILED, { position: ToastPosition.BOTTOM });
+    showToast(TRAINER_LINK_FAILED, { position: ToastPosition.BOTTOM, failure: true });
   }
 }
 

@@ -12,7 +12,7 @@ export const QR_SCANNER_UNAVAILABLE = 'The QR-code scanner is not available on t
 /** Opens the scanner; a scanned code runs as an app link. */
 export function scanAppCode(): void {
   QRScannerService.scan().catch((error: unknown) => {
-    showToast(QR_SCANNER_UNAVAILABLE);
+    showToast(QR_SCANNER_UNAVAILABLE, { failure: true });
     reportListenerError(error);
   });
 }

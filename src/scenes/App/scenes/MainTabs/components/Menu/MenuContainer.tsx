@@ -108,7 +108,10 @@ function MenuContainerComponent({ onSideMenuNavigate, width }: IMenuContainerPro
     (row: IMenuRow) => {
       if (row.key === 'friends' && isOffline()) {
         if (friendsToast.current) Toast.hide(friendsToast.current);
-        friendsToast.current = showToast(NO_INTERNET_MESSAGE, { position: ToastPosition.BOTTOM });
+        friendsToast.current = showToast(NO_INTERNET_MESSAGE, {
+          position: ToastPosition.BOTTOM,
+          failure: true,
+        });
         return;
       }
       close();

@@ -1,7 +1,8 @@
 // Checks every screen a flow shows. Each check is `(page, screenName) => findings[]` (or a promise of
 // them), a finding being one line that names the screen and the element. The harness runs them on a
 // screen once it has settled: when the flow next acts on the page (a click, typing, a screenshot, a
-// reload) and the screen is not one already checked, and on the last screen when the flow ends.
+// reload) and the screen is not one already checked at the text size the page was opened with, and on
+// the last screen when the flow ends.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { AXE_FINDINGS_LEFT, axeFindings } from './axeCheck.mjs';
@@ -23,6 +24,8 @@ export const checksOf = (flowFile, env = process.env) =>
  * part with one).
  */
 function screenInPage() {
+  // The app reads the browser's text size as it starts: a screen drawn again at another is another.
+  const textSize = window.__screenChecksTextSize ?? '16px';
   const seen = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width < 2 || box.height < 2 || box.right <= 0 || box.left >= innerWidth) return false;
@@ -42,7 +45,7 @@ function screenInPage() {
     .map((element) => element.getAttribute('data-testid'));
   const dialogs = [...document.querySelectorAll('[role="dialog"],[aria-modal="true"]')].filter(seen).length;
   const named = titles.length ? titles.join(' › ') : parts.at(-1) || document.title || 'the page';
-  return { key: `${titles.join('|')}#${parts.join(',')}#${dialogs}`, name: named };
+  return { key: `${titles.join('|')}#${parts.join(',')}#${dialogs}#${textSize}`, name: named, textSize };
 }
 
 /**
@@ -104,6 +107,19 @@ const watches = new Map();
  */
 export function watchScreens(page, { checks = screenChecks, shotsDir, label = 'flow' } = {}) {
   hookActions(page);
+  // The root's font size is the browser's text size, as each page of the app opens.
+  page
+    .context()
+    .addInitScript(() => {
+      // The root element is yet to be made as the script runs.
+      const read = () => {
+        if (document.documentElement && !window.__screenChecksTextSize)
+          window.__screenChecksTextSize = getComputedStyle(document.documentElement).fontSize;
+      };
+      read();
+      document.addEventListener('readystatechange', read);
+    })
+    .catch(() => {});
   const browser = page.context().browser();
   const watch = {
     findings: [],
@@ -135,7 +151,9 @@ async function checkIfNew(page, watch) {
   watch.checked.set(page, done);
   if (done.has(screen.key)) return;
   done.add(screen.key);
-  const findings = await checkScreen(page, `"${screen.name}" at ${sizeOf(page)}`, watch.checks);
+  const scale = Number.parseFloat(screen.textSize) / 16;
+  const textSize = scale === 1 || !scale ? '' : `, text at ${Math.round(scale * 100)} %`;
+  const findings = await checkScreen(page, `"${screen.name}" at ${sizeOf(page)}${textSize}`, watch.checks);
   if (!findings.length) return;
   // A screen that gave way to another meanwhile is checked when it shows again.
   const after = await page.evaluate(screenInPage).catch(() => undefined);

@@ -1,11 +1,12 @@
 // A climber opens the Academy questionnaire from an app link, answers a question of every kind and
 // finishes: the answers reach the server once, under the signed-in climber. The grade question's
 // heading names the grade system with its title, on one line, also at twice the text size, where
-// every question's words scroll with its answers, in the whole room above the button. The account and the
-// sign-up questionnaire are the local server's; the Academy questionnaire, which that server does
-// not hold, is this flow's fixture, which keeps every sending.
+// every question's words scroll with its answers, in the whole room above the button, under a header
+// whose title reads whole. The account and the sign-up questionnaire are the local server's; the
+// Academy questionnaire, which that server does not hold, is this flow's fixture, which keeps every
+// sending.
 import { axeFindings } from '../axeCheck.mjs';
-import { BOTH_PHONES, doubleTextSize, readsWhole, textLines } from '../layout.mjs';
+import { BOTH_PHONES, doubleTextSize, headerReads, readsWhole, textLines } from '../layout.mjs';
 import { newClimber, noAlert, oneLine, shot, signUp, waitFor } from '../localRoad.mjs';
 import { asClimber, connectLocalServer } from '../localServer.mjs';
 
@@ -127,7 +128,14 @@ async function slideReadable(page, title) {
   if (header !== 'Training Plan') throw new Error(`the header reads "${header}"`);
   if (/::|AppScreen|ContentRepresentation/.test(await page.locator('body').innerText()))
     throw new Error(`an internal name shows on "${title}"`);
-  const titleBox = await heading.boundingBox();
+  // A slide rises into place: measured once it stands still.
+  let titleBox = await heading.boundingBox();
+  for (let tries = 0; tries < 15; tries += 1) {
+    await page.waitForTimeout(200);
+    const now = await heading.boundingBox();
+    if (now?.y === titleBox?.y) break;
+    titleBox = now;
+  }
   const button = await page.getByTestId('questionnaireNextBtn').boundingBox();
   const { width } = page.viewportSize();
   if (!titleBox || !button || titleBox.x < 0 || titleBox.x + titleBox.width > width + 1)
@@ -382,6 +390,8 @@ export async function run(page, baseUrl, local) {
   await doubleTextSize(page);
   await page.goto(link(baseUrl), { waitUntil: 'load' });
   await page.getByTestId('questionnaire').waitFor({ state: 'visible', timeout: 30000 });
+  // Its title beside "Skip" wraps or shrinks, never cut short.
+  await headerReads(page, 'Training Plan');
   for (const { title } of ACADEMY.blocks.slice(0, -1)) {
     // On the small phone a question's words may stand below the window's first view, scrolled to.
     await page.getByText(title, { exact: true }).scrollIntoViewIfNeeded();

@@ -1,7 +1,8 @@
 // From the drawer's settings, a climber opens "Contact Us" (the e-mail row hands over to the mail
 // program, the website opens beside the app) and "Grade System Settings" (a discipline, then a
 // grade system: the choice is written to the user's config and the climber is told; a refused write
-// says so in words, keeps the old default and offers to try again).
+// says so in words, keeps the old default and offers to try again). At twice the text size the
+// toast's words are twice as large.
 import { doubleTextSize } from '../layout.mjs';
 import { waitFor } from '../localRoad.mjs';
 import { API_ORIGIN, answerServer, E2E_USER, startSignedIn } from '../mockServer.mjs';
@@ -152,6 +153,11 @@ export async function runAt(page, baseUrl, { double = false } = {}) {
   await told.getByRole('button', { name: 'Try Again' }).click();
   const toast = page.getByText(/^Grade system changed to /);
   await toast.waitFor({ state: 'visible', timeout: 10000 });
+  if (double) {
+    // Its words grow with the text size, as every other text does.
+    const size = await toast.evaluate((words) => Number.parseFloat(getComputedStyle(words).fontSize));
+    if (size < 32) throw new Error(`at twice the text size the toast writes at ${size} px`);
+  }
   // No look while it shows: a look may meet it fading, its words then rightly too faint for any
   // check. The screen is checked once it has gone.
   await waitFor(() => writes.length === 3, 'the third config write');

@@ -1,9 +1,10 @@
 // At twice the browser's text size, on both phones, the main screens hold: welcome, sign-in, sign-up,
-// the Dashboard with its tab bar's words whole, the Training tab's rows (each in reach, the last
-// scrolled whole above the tab bar), the Community feed (failed, then loaded), a
-// climber's profile, logging a climb up to the session with it, and the settings. On each, the
-// layout check finds nothing at any scroll position of its scroll views, every text and control is
-// on the window or can be scrolled into it, and every empty field's hint reads whole.
+// the Dashboard with its tab bar's words whole, the Training tab's rows and its first visit's tip
+// (each in reach, the tip whole above the tab bar as it shows, the last row scrolled whole above it),
+// the Community feed (failed, then loaded), a climber's profile, logging a climb up to the session
+// with it, then a route (its card's modifiers whole), and the settings. On each, the layout check
+// finds nothing at any scroll position of its scroll views, every text and control is on the window
+// or can be scrolled into it, and every empty field's hint reads whole.
 
 import { apart, BOTH_PHONES, boxOf, cutHints } from '../layout.mjs';
 import { layoutFindings } from '../layoutCheck.mjs';
@@ -217,18 +218,35 @@ export async function run(page, baseUrl) {
   if (cutWords.length) problems.push(`the Dashboard's analytics card cuts ${cutWords.join(', ')}`);
 
   // The Training tab: its rows are higher than the small phone's window, so they scroll; scrolled to
-  // the end, each stands whole above the tab bar (not under it, where no press reaches it).
+  // the end, each stands whole above the tab bar (not under it, where no press reaches it), and so
+  // does the tip of a first visit, which hangs below the first row.
   await page.getByTestId('tab-Training').click();
   await page.getByTestId('training-workouts').waitFor({ state: 'visible', timeout: 10000 });
+  const tip = page.getByTestId('trainingToolTip');
+  await tip.waitFor({ state: 'visible', timeout: 10000 });
+  // Once it has glided in, the tip stands whole above the tab bar and its plus button.
+  await page.waitForTimeout(2000);
+  const tipUnder = await tip.evaluate((bubble) => {
+    const box = bubble.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="tab-nav-bar"]').getBoundingClientRect();
+    const plus = document
+      .querySelector('[data-testid="tab-nav-bar-plus-slot"] [role="button"]')
+      ?.getBoundingClientRect();
+    const overPlus = plus && box.left < plus.right && plus.left < box.right && box.bottom > plus.top + 0.5;
+    return box.bottom > bar.top + 0.5 || overPlus ? Math.round(box.bottom) : null;
+  });
+  if (tipUnder !== null)
+    problems.push(`the Training tab's tip ends under the tab bar, at ${tipUnder}, as it shows`);
   await holds(page, 'the Training tab', problems);
   const underBar = await page.evaluate(() => {
     const rows = [...document.querySelectorAll('[data-testid^="training-"][role="button"]')];
+    const tip = document.querySelector('[data-testid="trainingToolTip"]');
     for (let holder = rows.at(-1)?.parentElement; holder; holder = holder.parentElement)
       if (/auto|scroll/.test(getComputedStyle(holder).overflowY)) holder.scrollTop = holder.scrollHeight;
     const bar = document.querySelector('[data-testid="tab-nav-bar"]').getBoundingClientRect().top;
-    return rows
-      .filter((row) => row.getBoundingClientRect().bottom > bar + 0.5)
-      .map((row) => `${row.dataset.testid} ends at ${Math.round(row.getBoundingClientRect().bottom)}`);
+    return [...rows, tip]
+      .filter((part) => part.getBoundingClientRect().bottom > bar + 0.5)
+      .map((part) => `${part.dataset.testid} ends at ${Math.round(part.getBoundingClientRect().bottom)}`);
   });
   if (underBar.length)
     problems.push(`the Training tab scrolled to its end leaves under the tab bar: ${underBar.join(', ')}`);
@@ -286,6 +304,33 @@ export async function run(page, baseUrl) {
   await page.getByTestId('sessionOverview').waitFor({ state: 'visible', timeout: 10000 });
   await page.getByTestId('sessionOverviewPostBtn').waitFor({ timeout: 5000 });
   await holds(page, 'the session with its climb', problems);
+  // A route added to it: its card's modifiers ("Top Rope", "Lead", "Follow") share the card's width,
+  // each segment holding its words whole, broken between them at most.
+  await page.getByTestId('sessionOverviewAddAnotherBtn').click();
+  // The grades of the session's discipline come up: another is picked from its row above them.
+  await page.getByTestId('gradeRow-0040').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('gradeSelectBody').getByText('Outdoor Bouldering').first().click();
+  await page.getByTestId('disciplineTile-4').click();
+  await page.getByText('Sport Climbing Single Pitch', { exact: true }).click();
+  const grade = page.locator('[data-testid^="gradeRow-"]:visible').first();
+  const skip = page.getByTestId('locationSelectSkip');
+  await grade.or(skip).first().waitFor({ state: 'visible', timeout: 10000 });
+  if (await skip.isVisible()) await skip.click();
+  await grade.click();
+  // A route's grade asks how it was climbed.
+  await page.getByText('Please select Top Rope, Lead or Follow').waitFor({ timeout: 10000 });
+  await page.getByText('Lead', { exact: true }).last().click();
+  await page.locator('[data-testid^="styleRow-"]:visible').first().click();
+  const modifiers = page.getByTestId('climbCardModifiers').first();
+  await modifiers.waitFor({ state: 'attached', timeout: 10000 });
+  await modifiers.scrollIntoViewIfNeeded();
+  await holds(page, 'the session with a route', problems);
+  for (const cut of await modifiers.evaluate((row) =>
+    [...row.querySelectorAll('[role="tab"] [dir]')]
+      .filter((words) => words.scrollWidth > words.clientWidth + 0.5)
+      .map((words) => words.textContent),
+  ))
+    problems.push(`the route card's modifier "${cut}" is cut short at ${page.viewportSize().width} wide`);
   await page.getByTestId('sessionOverviewCloseBtn').last().click();
   await page.getByTestId('createClimbModal').waitFor({ state: 'detached', timeout: 10000 });
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   AppConfig,
   BUILD_ENVIRONMENT,
@@ -109,15 +109,20 @@ function EnvironmentSwitcherComponent({
   const selected = CONFIG_ENVIRONMENTS.indexOf(switchTo as (typeof CONFIG_ENVIRONMENTS)[number]);
   return (
     <View style={[styles.holder, style]} testID="environmentSwitcher">
-      <SegmentedControl
-        values={CONFIG_ENVIRONMENTS}
-        selectedIndices={selected >= 0 ? [selected] : []}
-        onChange={choose}
-        tintColor={color}
-        selectedTextColor={textColor}
-        fitLabels
-        testID="environmentSwitcherSegments"
-      />
+      {/* One line, scrolled sideways where the names don't fit (a grown text size): more lines would
+      take the room of the screen it stands on. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
+        <SegmentedControl
+          values={CONFIG_ENVIRONMENTS}
+          selectedIndices={selected >= 0 ? [selected] : []}
+          onChange={choose}
+          tintColor={color}
+          selectedTextColor={textColor}
+          fitLabels
+          style={styles.segments}
+          testID="environmentSwitcherSegments"
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -126,4 +131,8 @@ export const EnvironmentSwitcher = memo(EnvironmentSwitcherComponent);
 EnvironmentSwitcher.displayName = 'EnvironmentSwitcher';
 export default EnvironmentSwitcher;
 
-const styles = StyleSheet.create({ holder: { marginVertical: 10 } });
+const styles = StyleSheet.create({
+  holder: { marginVertical: 10 },
+  line: { flexGrow: 1 },
+  segments: { flexGrow: 1 },
+});

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
@@ -15,7 +15,7 @@ import { textScale } from '../../platform/accessibility';
 import { IconSet, IconSetToIconComponent } from '../Icon';
 import { loadIconFonts } from '../Icon/loadIconFonts';
 import { STATUSBAR_HEIGHT } from '../Layout';
-import { AppHeader, centreRoom, type IAppHeaderProps } from './AppHeader';
+import { AppHeader, centreRoom, type IAppHeaderProps, titleSize } from './AppHeader';
 import { AppHeaderSideItem } from './AppHeaderSideItem';
 
 // The browser's text size, which phones leave at 1.
@@ -61,6 +61,24 @@ const hostViewAround = (element: ReactTestInstance) => {
 const progressShown = () => screen.queryByTestId('appHeaderProgress') !== null;
 
 const TITLE = 'Title';
+
+/** The header's bar and its two sides measured at these widths, as a drawing lays them out. */
+function layOut(
+  backItem: ReactTestInstance,
+  rightSide: ReactTestInstance,
+  bar: number,
+  left: number,
+  right: number,
+) {
+  const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 44, x: 0, y: 0 } } });
+  // The measured views around the back item: its side, then the bar.
+  const measured: ReactTestInstance[] = [];
+  for (let node = backItem.parent; node; node = node.parent)
+    if ((node.type as unknown) === 'View' && node.props.onLayout) measured.push(node);
+  fireEvent(measured[1], 'layout', layout(bar));
+  fireEvent(measured[0], 'layout', layout(left));
+  fireEvent(rightSide, 'layout', layout(right));
+}
 
 const Stack = createStackNavigator();
 const Inner = createStackNavigator();
@@ -208,19 +226,29 @@ describe('AppHeader drawing', () => {
     expect(screen.getByTestId('appHeaderRightBtn')).toContainElement(screen.getByText('Done'));
   });
 
-  // At a grown text size a word alone may be wider than the room: it would break inside it.
+  test.each([1, 2])('a title alone between the sides at text scale %d takes two lines at most', (scale) => {
+    jest.mocked(textScale).mockReturnValue(scale);
+    render(<AppHeader rightSideElement={<AppHeaderSideItem label="Create" />}>{TITLE}</AppHeader>);
+    expect(screen.getByTestId('appHeaderText').props.numberOfLines).toBe(2);
+    jest.mocked(textScale).mockReturnValue(1);
+  });
+
+  // A browser at twice the text size on a small phone, "Skip" on the right: 176 points between the sides.
   test.each([
-    [1, 2],
-    [2, 1],
-  ])(
-    'a title alone between the sides at text scale %d takes %d lines at most before it is cut',
-    (scale, lines) => {
-      jest.mocked(textScale).mockReturnValue(scale);
-      render(<AppHeader rightSideElement={<AppHeaderSideItem label="Create" />}>{TITLE}</AppHeader>);
-      expect(screen.getByTestId('appHeaderText').props.numberOfLines).toBe(lines);
-      jest.mocked(textScale).mockReturnValue(1);
-    },
-  );
+    ['wraps between its words at the grown size', 'Training Plan', 32],
+    ['shrinks where one word is wider than the room', 'Notifications', 29],
+  ])('at twice the text size a title %s', (_case, title, drawnSize) => {
+    jest.mocked(textScale).mockReturnValue(2);
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    render(
+      <AppHeader rightSideElement={<AppHeaderSideItem label="Skip" testID="skip" />}>{title}</AppHeader>,
+    );
+    layOut(screen.getByTestId('appHeaderLeftBtn'), screen.getByTestId('appHeaderRightBtn'), 320, 44, 100);
+    const text = screen.getByTestId('appHeaderText');
+    expect(text.props.numberOfLines).toBe(2);
+    expect(StyleSheet.flatten(text.props.style).fontSize).toBe(drawnSize);
+    jest.mocked(textScale).mockReturnValue(1);
+  });
 
   test('a string title with a subtitle draws two lines in a column, the title on one line', () => {
     render(<AppHeader subTitle="Bouldering, 12 climbs">{TITLE}</AppHeader>);
@@ -267,6 +295,30 @@ describe('AppHeader drawing', () => {
   });
 });
 
+describe('AppHeader title size', () => {
+  test.each([
+    {
+      case: 'the usual size at the usual scale, however narrow',
+      title: 'Notifications',
+      room: 50,
+      scale: 1,
+      size: 16,
+    },
+    { case: 'grown, on two lines', title: 'Training Plan', room: 180, scale: 2, size: 32 },
+    { case: 'shrunk to its one long word', title: 'Notifications', room: 150, scale: 2, size: 25 },
+    {
+      case: 'shrunk to two lines of three words',
+      title: 'Grade System Settings',
+      room: 150,
+      scale: 2,
+      size: 23,
+    },
+    { case: 'no smaller than the usual size', title: 'Notifications', room: 80, scale: 2, size: 16 },
+  ])('$case', ({ title, room, scale, size }) => {
+    expect(titleSize(title, room, scale)).toBe(size);
+  });
+});
+
 describe('AppHeader title room', () => {
   test.each([
     { case: 'not measured yet', bar: 0, left: 100, right: 44, room: undefined },
@@ -278,7 +330,6 @@ describe('AppHeader title room', () => {
   });
 
   test('the title is held clear of the sides as they are drawn, and of a right side no more', () => {
-    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 44, x: 0, y: 0 } } });
     const right = <AppHeaderSideItem label="Done" testID="done" />;
     const { rerender } = render(
       <AppHeader testID="header" rightSideElement={right}>
@@ -286,13 +337,7 @@ describe('AppHeader title room', () => {
       </AppHeader>,
     );
     const title = () => screen.getByTestId('appHeaderText');
-    // The measured views around the back item: its side, then the bar.
-    const measured: ReactTestInstance[] = [];
-    for (let node = screen.getByTestId('appHeaderLeftBtn').parent; node; node = node.parent)
-      if ((node.type as unknown) === 'View' && node.props.onLayout) measured.push(node);
-    fireEvent(measured[1], 'layout', layout(320));
-    fireEvent(measured[0], 'layout', layout(60));
-    fireEvent(screen.getByTestId('appHeaderRightBtn'), 'layout', layout(110));
+    layOut(screen.getByTestId('appHeaderLeftBtn'), screen.getByTestId('appHeaderRightBtn'), 320, 60, 110);
     // Between fillers as wide as the sides at least, growing alike: centred while it fits so.
     const rooms = () =>
       ['appHeaderTitleLeftRoom', 'appHeaderTitleRightRoom'].map((id) => {

@@ -22,12 +22,14 @@ import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { type IMediaService, MediaEvents } from '../../core/media/mediaService.types';
 import { NavigationService } from '../../core/navigation';
 import { ServiceInjectorGet, ServiceInjectorType } from '../../core/registry';
+import { sized } from '../Layout/sizedStyles';
 import { getDeviceInsets } from '../SafeAreaView/insets';
 import { Text } from '../Typography';
-import { appliedTextScale } from '../Typography/Text';
+import { drawnTextScale, textWidthEm } from '../Typography/fitText';
+import { typographyStyles } from '../Typography/styles';
 import { AppHeaderProgress } from './AppHeaderProgress';
 import { AppHeaderSideItem } from './AppHeaderSideItem';
-import { styles } from './styles';
+import { styles, UNMEASURED_TITLE_ROOM } from './styles';
 
 export interface IAppHeaderProps {
   /** A string is the title; anything else is drawn as it is in the centre. */
@@ -115,6 +117,41 @@ interface IAppHeaderState {
 export function centreRoom({ bar, left, right }: IAppHeaderState): number | undefined {
   if (!bar) return undefined;
   return Math.max(0, bar - 2 * Math.max(left, right));
+}
+
+const TITLE_SIZE = typographyStyles.h6.fontSize;
+const TITLE_LINE_RATIO = typographyStyles.h6.lineHeight / typographyStyles.h6.fontSize;
+const TITLE_LINES = 2;
+
+/** How many lines `words` take in `room` at `size`, each word on one line, broken only between them. */
+function linesAt(words: readonly string[], size: number, room: number): number {
+  const space = textWidthEm(' ') * size;
+  let lines = 1;
+  let line = 0;
+  for (const word of words) {
+    const width = textWidthEm(word) * size;
+    if (width > room) return Number.POSITIVE_INFINITY;
+    if (line && line + space + width > room) {
+      lines += 1;
+      line = width;
+    } else line += (line ? space : 0) + width;
+  }
+  return lines;
+}
+
+/**
+ * The size a title is drawn at in `room` at the text scale `scale`: grown with it while its words
+ * keep whole on two lines at most, else the largest size below that does, down to the usual size
+ * (past which the title is cut after all).
+ */
+export function titleSize(title: string, room: number, scale: number): number {
+  const wanted = TITLE_SIZE * scale;
+  const words = title.split(/\s+/).filter(Boolean);
+  const fits = (size: number) => linesAt(words, size, room) <= TITLE_LINES;
+  if (scale <= 1 || fits(wanted)) return wanted;
+  let size = wanted;
+  while (size > TITLE_SIZE && !fits(size)) size -= 1;
+  return Math.max(size, TITLE_SIZE);
 }
 
 export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
@@ -248,7 +285,7 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
     title: string,
     base: StyleProp<TextStyle>,
     room: StyleProp<TextStyle>,
-    lines = 1,
+    lines = TITLE_LINES,
   ): ReactNode {
     const { sidePadding } = this.props;
     return (
@@ -269,22 +306,29 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
   /**
    * A title between two fillers as wide as the sides at least: centred while it fits so, moved
    * towards the narrower side when only that keeps it whole on one line, else on two lines (a narrow
-   * phone), cut only past those.
+   * phone). At a grown text size it shrinks as far as the usual size where its words would not keep
+   * whole on two lines; cut only past those.
    */
   private renderTitleBetweenSides(title: string): ReactNode {
     const { bar, left, right } = this.state;
+    const { sidePadding } = this.props;
+    const scale = drawnTextScale();
+    // Until the sides are measured, the room they are designed to leave.
+    const room = (bar ? bar - left - right : UNMEASURED_TITLE_ROOM) - 2 * (sidePadding ?? 0);
+    const size = titleSize(title, room, scale);
+    // The text grows the size it is given by the scale itself.
+    const given = Math.round((size / scale) * 100) / 100;
+    const fitted =
+      size === TITLE_SIZE * scale
+        ? null
+        : sized(`appHeaderTitle ${given}`, () => ({
+            fontSize: given,
+            lineHeight: Math.round(given * TITLE_LINE_RATIO * 100) / 100,
+          }));
     return (
       <View pointerEvents="none" style={styles.titleRow}>
         <View style={[styles.titleFiller, { minWidth: left }]} testID="appHeaderTitleLeftRoom" />
-        {this.renderTitleText(
-          title,
-          styles.titleBetween,
-          // Until the sides are measured, the room they are designed to leave.
-          bar ? null : styles.titleUnmeasured,
-          // At a grown text size one word can be wider than the room: two lines would break inside
-          // it, so the title keeps one line and its ellipsis.
-          appliedTextScale() > 1 ? 1 : 2,
-        )}
+        {this.renderTitleText(title, styles.titleBetween, [bar ? null : styles.titleUnmeasured, fitted])}
         <View style={[styles.titleFiller, { minWidth: right }]} testID="appHeaderTitleRightRoom" />
       </View>
     );
@@ -308,7 +352,7 @@ export class AppHeader extends PureComponent<IAppHeaderProps, IAppHeaderState> {
       >
         {isTitle ? (
           <>
-            {this.renderTitleText(children, styles.center, room !== undefined ? { maxWidth: room } : null)}
+            {this.renderTitleText(children, styles.center, room !== undefined ? { maxWidth: room } : null, 1)}
             {subTitle ? (
               <Text h6 bold center numberOfLines={2} style={styles.center}>
                 {subTitle}

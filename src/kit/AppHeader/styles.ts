@@ -8,6 +8,9 @@ export const BAR_SIZE = 44;
 /** Room kept beside the title for the side items. */
 const SIDES_WIDTH = 140.8;
 
+/** The title's room until the sides are measured. */
+export const UNMEASURED_TITLE_ROOM = WINDOW_WIDTH - SIDES_WIDTH;
+
 export const styles = StyleSheet.create({
   // iOS draws the status bar over the app: 40 below a notch, else 20. Android adds its inset at draw time.
   bar: { backgroundColor: Colors.STATUS_BAR, paddingTop: STATUSBAR_HEIGHT },
@@ -39,7 +42,7 @@ export const styles = StyleSheet.create({
   titleRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   titleFiller: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   titleBetween: { color: Palette.white, flexShrink: 1, minWidth: 0 },
-  titleUnmeasured: { maxWidth: WINDOW_WIDTH - SIDES_WIDTH },
+  titleUnmeasured: { maxWidth: UNMEASURED_TITLE_ROOM },
 });
 
 export default styles;

@@ -1,9 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
+import { textScale } from '../../platform/accessibility';
 import { Palette } from '../Colors/Colors';
-import { SegmentedControl } from './SegmentedControl';
+import { textWidthEm } from '../Typography/fitText';
+import { SegmentedControl, segmentMinWidth } from './SegmentedControl';
+
+// The browser's text size, which phones leave at 1.
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  textScale: jest.fn(() => 1),
+}));
 
 const VALUES = ['Feet (ft)', 'Meters (m)', 'Both'];
 
@@ -97,5 +105,37 @@ describe('SegmentedControl', () => {
     render(<SegmentedControl values={[]} selectedIndices={[0]} onChange={jest.fn()} testID="unit" />);
     expect(screen.getByTestId('unit')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toEqual([]);
+  });
+});
+
+describe('SegmentedControl at a grown text size', () => {
+  afterEach(() => {
+    jest.mocked(textScale).mockReturnValue(1);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    // A caption is 14 points; 13 is the segment's padding and divider.
+    ['a word', 'Follow', 1, textWidthEm('Follow') * 14],
+    ['a word at twice the size', 'Follow', 2, textWidthEm('Follow') * 28],
+    ['two words, by the longer alone', 'Top Rope', 2, textWidthEm('Rope') * 28],
+  ])('a segment holds %s whole: its longest word and its padding', (_case, label, scale, words) => {
+    expect(segmentMinWidth(label, scale)).toBe(Math.ceil(words) + 13);
+  });
+
+  it('in the browser at twice the text size, each segment is as wide as its words at least, which wrap, as the segments do', () => {
+    jest.mocked(textScale).mockReturnValue(2);
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    const labels = ['Top Rope', 'Lead', 'Follow'];
+    render(<SegmentedControl values={labels} selectedIndices={[0]} onChange={jest.fn()} />);
+    const tabs = screen.getAllByRole('tab');
+    // A row too narrow for them all side by side takes more lines.
+    let holder = tabs[0].parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(tabs.map((tab) => StyleSheet.flatten(tab.props.style).minWidth)).toEqual(
+      labels.map((label) => segmentMinWidth(label, 2)),
+    );
+    for (const label of labels) expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
   });
 });

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, Pressable, Text, View, type ViewStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import RootToast from 'react-native-root-toast';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
 import { ServiceInjectorSet, ServiceInjectorType } from '../../core/registry';
 import { resetServiceRegistryForTests } from '../../core/registry/testing';
+import { textScale } from '../../platform/accessibility';
 import { visibleControlsBeside, visibleWordsBeside, windowBoxOf } from '../../platform/windowControls';
 import { showAlert } from '../Alert';
 import { PopUpHostRoot } from '../PopUpHost';
@@ -12,6 +13,11 @@ import { bindAlert, bindToast, type IToastOptions, showToast, ToastDuration, Toa
 import { hideToast, outOfTabOrder, toastAccessibility } from './Toast';
 
 jest.mock('../Alert', () => ({ showAlert: jest.fn() }));
+// The browser's text size, which phones leave at 1.
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  textScale: jest.fn(() => 1),
+}));
 // Phones list no controls; a case that needs them hands its own.
 jest.mock('../../platform/windowControls', () => ({
   visibleControlsBeside: jest.fn(() => undefined),
@@ -249,6 +255,27 @@ describe('what a screen reader hears as a toast comes', () => {
     jest.replaceProperty(require('react-native').Platform, 'OS', os);
     expect(toastAccessibility(failure)).toEqual(expected);
   });
+});
+
+test.each([
+  ['its words at the usual size', 1, undefined, 16],
+  ['its words at twice the text size', 2, undefined, 32],
+  ['a size of its caller at twice the text size', 2, { fontSize: 14 }, 28],
+])('a toast writes %s', async (_case, scale, textStyle, size) => {
+  jest.mocked(textScale).mockReturnValue(scale);
+  render(
+    <PopUpHostRoot>
+      <Text>Screen</Text>
+    </PopUpHostRoot>,
+  );
+  let handle: ReturnType<typeof showToast>;
+  await act(async () => {
+    handle = showToast('Saved', { duration: ToastDuration.INFINITY, animation: false, textStyle });
+  });
+  await waitFor(() => expect(screen.getByText('Saved')).toBeOnTheScreen(), { timeout: 5000 });
+  expect(StyleSheet.flatten(screen.getByText('Saved').props.style).fontSize).toBe(size);
+  act(() => RootToast.hide(handle));
+  jest.mocked(textScale).mockReturnValue(1);
 });
 
 test('a toast is announced as an alert but takes no stop of the Tab order; a press still hides it', async () => {

@@ -6,7 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Dimensions, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import Toast, { ToastContainer, type ToastOptions } from 'react-native-root-toast';
 import type { IAnalyticsService } from '../../core/analytics/types';
 import { DeviceConstants } from '../../core/config/DeviceConstants';
@@ -16,6 +16,7 @@ import { ON_TOP_Z_INDEX, OnTopLayer, raiseTopLayer } from '../../platform/topLay
 import { visibleControlsBeside, visibleWordsBeside, windowBoxOf } from '../../platform/windowControls';
 import { showAlert } from '../Alert';
 import { IPHONEX_BOTTOM_OFFSET, IPHONEX_TOP_OFFSET } from '../Layout/layoutConstants';
+import { appliedTextScale, scaledTextStyle } from '../Typography/Text';
 import { clearTopOf } from './toastPlace';
 
 export { Toast };
@@ -132,6 +133,18 @@ const DEFAULT_OPTIONS: ToastOptions = {
   shadowColor: 'rgba(0,0,0,0.5)',
 };
 
+/** The size the toast component writes its words at. */
+const TOAST_TEXT: TextStyle = { fontSize: 16 };
+
+/**
+ * The toast's words as the app's texts grow with the browser's text size: the component's text is
+ * the platform's own, which keeps its drawn size there (a phone grows it itself).
+ */
+function grownTextStyle(textStyle: ToastOptions['textStyle']): ToastOptions['textStyle'] {
+  const scale = appliedTextScale();
+  return scale === 1 ? textStyle : scaledTextStyle([TOAST_TEXT, textStyle], scale);
+}
+
 const isNotched = (): boolean => DeviceConstants.isIPhoneX || DeviceConstants.isNewIPadPro;
 
 const marginOf = (value: ViewStyle['marginTop']): number => (typeof value === 'number' ? value : 0);
@@ -156,6 +169,8 @@ export function showToast(message?: string | null, options?: IToastOptions): Toa
   // A key the caller passes wins over the default, even when its value is empty.
   const { failure, ...asked } = options ?? {};
   const merged: ToastOptions = { ...DEFAULT_OPTIONS, ...asked };
+  const textStyle = grownTextStyle(merged.textStyle);
+  if (textStyle !== undefined) merged.textStyle = textStyle;
   let handle: ToastHandle | undefined;
   let gone = false;
   // Only the toast on screen is kept clear: one hidden or replaced is done with.

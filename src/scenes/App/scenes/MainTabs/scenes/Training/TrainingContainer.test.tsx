@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   installRemoteValues,
   installSignedInUser,
@@ -16,6 +17,7 @@ import { loadIconFonts } from '../../../../../../kit/Icon/loadIconFonts';
 import { PRESS_THROTTLE_INTERVAL } from '../../../../../../kit/Touchables';
 import { listenToTrackHub } from '../../../../../../kit/Touchables/testing';
 import { AppParametersService, AppParametersServiceEvent } from '../../../../../../reference';
+import { tipScroll } from './Training';
 import { TrainingContainer } from './TrainingContainer';
 
 const Stack = passingLiveParams(createStackNavigator());
@@ -175,6 +177,46 @@ describe('tooltip and banner', () => {
     await draw();
     await settle();
     expect(toolTipShown()).toBe(false);
+  });
+
+  test('a tip hanging past the last row gets room below the rows to be scrolled to, and none once it hides', async () => {
+    await draw();
+    await settle();
+    // The measured views around the bubble: its own box, its row's, then the rows'.
+    const measured: ReactTestInstance[] = [];
+    for (let node = screen.getByTestId('trainingToolTip').parent; node; node = node.parent)
+      if (typeof node.type === 'string' && node.props.onLayout) measured.push(node);
+    const [tip, block, rows] = measured;
+    const layout = (y: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 300, height } },
+    });
+    const room = () => screen.queryByTestId('trainingToolTipRoom');
+    fireEvent(rows, 'layout', layout(8, 300));
+    fireEvent(block, 'layout', layout(0, 100));
+    fireEvent(tip, 'layout', layout(80, 180));
+    expect(room()).toBeNull();
+    // At a grown text size the bubble reaches 120 points past the rows' end.
+    fireEvent(tip, 'layout', layout(80, 340));
+    expect(StyleSheet.flatten(room()?.props.style)).toMatchObject({ height: 120 });
+    fireEvent(tip, 'layout', layout(80, 0));
+    expect(room()).toBeNull();
+  });
+
+  // Rows 8 points down their scrolled content, in a window 478 high whose foot lies under the tab bar
+  // and its plus button (22 points): the bubble stands whole above them down to 456.
+  test.each([
+    { case: 'a bubble above the bar stays', top: 100, height: 250, scroll: 0 },
+    { case: 'a bubble reaching under the bar comes up above it', top: 100, height: 380, scroll: 32 },
+    { case: 'its own row stays in sight, whatever the bubble', top: 150, height: 900, scroll: 68 },
+    { case: 'a hidden bubble moves nothing', top: 400, height: 0, scroll: 0 },
+  ])('$case', ({ top, height, scroll }) => {
+    const hanging = {
+      block: { y: 60 },
+      tip: { y: top - 60, height },
+      rows: { y: 8, height: 800 },
+      viewHeight: 478,
+    };
+    expect(tipScroll(hanging)).toBe(scroll);
   });
 
   test.each([

@@ -26,6 +26,8 @@ export async function openHomeCoachMarks(): Promise<void> {
       children: <HomeCoachMarks single startIndex={choice.step} onSkipPress={close} />,
       identifier: HOME_COACH_MARKS_IDENTIFIER,
       touchToClose: false,
+      // The marks name themselves by their step and close on Escape.
+      ownDialog: true,
       waitForClosingOtherPopUps: true,
       viewProps: { color: 'transparent', style: { justifyContent: 'flex-end' } },
     })

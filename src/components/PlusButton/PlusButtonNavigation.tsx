@@ -193,7 +193,7 @@ export class PlusButtonNavigation extends Component<IPlusButtonNavigationProps, 
         this.uncover();
         const uncover = coverOthers(this.box);
         // A dialog named as the toggle that opened it; Escape folds it as the toggle does.
-        const unmark = markDialog(this.box, { label: 'Log', onEscape: this.hideMenu });
+        const unmark = markDialog(this.box, { label: 'Log', onEscape: this.hideMenu, partOfWindow: true });
         // Open, the fan waits for a pick: work kept for a pause in the input doesn't start under it.
         const letInputGo = holdUserInput();
         this.uncover = () => {

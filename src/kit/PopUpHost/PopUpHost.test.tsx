@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text, View } from 'react-native';
 import { getPopUpIdentifier } from '../../core/utils/StringUtils';
+import { markDialog } from '../../platform/accessibility';
 import { flushRenderAfter } from '../../platform/testing/act';
 import PopUpHost, { type IPopUpOpenParams, PopUpEvent, PopUpHostRoot } from './index';
 import { PopUpView } from './PopUpView';
+
+jest.mock('../../platform/accessibility', () => ({
+  ...jest.requireActual('../../platform/accessibility'),
+  markDialog: jest.fn(() => () => undefined),
+}));
 
 type BackListener = (...args: never[]) => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -192,6 +198,18 @@ describe('closing', () => {
       const onEscape = screen.UNSAFE_getByType(PopUpView).props.onEscape as (() => void) | undefined;
       act(() => onEscape?.());
       expect([onClose.mock.calls.length, PopUpHost.find().length]).toEqual(closes ? [1, 0] : [0, 1]);
+    },
+  );
+
+  test.each([
+    ['a pop-up', undefined, 1],
+    ['content that is a dialog of its own', true, 0],
+  ])(
+    '%s: the view is marked as a dialog %p times, so a reader meets one dialog',
+    async (_case, ownDialog, marks) => {
+      jest.mocked(markDialog).mockClear();
+      await open('Card', { ownDialog });
+      expect(markDialog).toHaveBeenCalledTimes(marks);
     },
   );
 

@@ -144,6 +144,7 @@ export class PopUpHostClass {
         ref={entry.viewRef}
         {...params.viewProps}
         touchToClose={!!params.touchToClose}
+        ownDialog={params.ownDialog}
         onBackdropPress={() => {
           if (!this.disabled) this.closeEntry(entry, false);
         }}

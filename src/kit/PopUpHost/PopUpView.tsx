@@ -14,6 +14,8 @@ export interface PopUpViewProps extends IPopUpViewProps {
   onBackdropPress?: () => void;
   /** Escape pressed in the pop-up, where it closes as a tap outside or the back button would. */
   onEscape?: () => void;
+  /** The content is a dialog of its own: the view is not marked as one. */
+  ownDialog?: boolean;
   /** The view left the screen, whoever removed it. */
   onUnmount?: () => void;
 }
@@ -52,7 +54,7 @@ export class PopUpView extends Component<PopUpViewProps, State> implements IPopU
   componentDidMount(): void {
     this.mounted = true;
     this.uncover = coverOthers(this.node);
-    this.unmark = markDialog(this.node, { onEscape: this.props.onEscape });
+    if (!this.props.ownDialog) this.unmark = markDialog(this.node, { onEscape: this.props.onEscape });
     this.focus.enter();
     this.animation = Animated.timing(this.opacity, {
       toValue: 1,

@@ -32,6 +32,11 @@ export interface IPopUpOpenParams {
   waitForClosingOtherPopUps?: boolean;
   /** A free tag on the entry. */
   instanceOf?: string;
+  /**
+   * The content is a dialog of its own (its name, its words, its Escape): the pop-up only covers the
+   * page and keeps the focus, so that a reader meets one dialog, not one inside another.
+   */
+  ownDialog?: boolean;
   viewProps?: IPopUpViewProps;
 }
 

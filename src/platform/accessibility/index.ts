@@ -70,6 +70,7 @@ export interface IDialogOptions {
   label?: string;
   role?: 'dialog' | 'alertdialog';
   onEscape?: () => void;
+  partOfWindow?: boolean;
 }
 
 /** The web's test for a focus the keyboard moved; phones' readers draw their own. */

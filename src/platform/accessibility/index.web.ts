@@ -358,7 +358,15 @@ export interface IDialogOptions {
   role?: 'dialog' | 'alertdialog';
   /** What Escape does, where it closes the view as a press outside or a Cancel would. */
   onEscape?: () => void;
+  /**
+   * It stands in a part of the window (a fan of choices), not over all of it: what lies over every
+   * dialog (a toast) is drawn in the window, where its place is reckoned, not inside this one.
+   */
+  partOfWindow?: boolean;
 }
+
+/** The mark of a dialog that stands in a part of the window only. */
+export const PART_OF_WINDOW_ATTRIBUTE = 'data-part-of-window';
 
 /** A dialog's name when it gives none and holds no words. */
 export const DIALOG_NAME = 'Pop-up';
@@ -424,6 +432,7 @@ export function markDialog(node: unknown, options: IDialogOptions = {}): () => v
   };
   give('role', options.role ?? 'dialog');
   give('aria-modal', 'true');
+  if (options.partOfWindow) give(PART_OF_WINDOW_ATTRIBUTE, 'true');
   const namer = options.label || node.hasAttribute('aria-label') ? null : namingElement(node);
   if (namer) {
     if (!namer.id) namer.id = `dialog-name-${++namedCount}`;

@@ -8,8 +8,14 @@ const { createPortal } = require('react-dom') as {
 /** Above every other layer of the page: the app's, a modal's portal, a date dialog's. */
 export const ON_TOP_Z_INDEX = 2147483647;
 
-/** An open modal dialog: one on its way out has lost its role. */
-const OPEN_DIALOG = '[aria-modal="true"][role="dialog"],[aria-modal="true"][role="alertdialog"]';
+/**
+ * An open modal dialog over the window: one on its way out has lost its role; one that stands in a
+ * part of the window only (a fan) would take a toast's place, reckoned in the window, with it.
+ */
+const OPEN_DIALOG = ['dialog', 'alertdialog']
+  // The mark `markDialog` gives (`partOfWindow`).
+  .map((role) => `[aria-modal="true"][role="${role}"]:not([data-part-of-window])`)
+  .join(',');
 
 let layer: HTMLElement | undefined;
 

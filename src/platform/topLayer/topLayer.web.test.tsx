@@ -13,11 +13,20 @@ const SAVED = 'Saved';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** A modal's portal as react-native-web draws one: a child of the body holding the dialog. */
-function portal({ role = 'dialog', zIndex }: { role?: string; zIndex?: string } = {}) {
+function portal({
+  role = 'dialog',
+  zIndex,
+  partOfWindow,
+}: {
+  role?: string;
+  zIndex?: string;
+  partOfWindow?: boolean;
+} = {}) {
   const part = document.createElement('div');
   if (zIndex) Object.assign(part.style, { position: 'fixed', zIndex });
   const dialog = document.createElement('div');
   dialog.setAttribute('aria-modal', 'true');
+  if (partOfWindow) dialog.setAttribute('data-part-of-window', 'true');
   if (role) dialog.setAttribute('role', role);
   part.appendChild(dialog);
   document.body.appendChild(part);
@@ -79,6 +88,12 @@ describe('OnTopLayer in the browser', () => {
       what: 'two dialogs: the later one',
       open: () => [portal(), portal()],
       holder: (opened: ReturnType<typeof portal>[]) => opened[1].dialog,
+    },
+    {
+      // A toast's place is reckoned in the window: inside the fan it stood below the window.
+      what: 'a dialog in a part of the window only (the plus fan): the body',
+      open: () => [portal({ partOfWindow: true })],
+      holder: () => document.body,
     },
     {
       what: 'the system alert under a later modal: the alert, drawn above it',

@@ -128,15 +128,22 @@ describe('the feedback dialog', () => {
     locationService.removeEventListener(LocationEvent.GYM_CLIMB_RATE, heard);
   });
 
-  it('a refused rating is told, not thanked for, and Try Again sends only what failed', async () => {
+  it.each([
+    ['a refusal in its own words', serverError(141, 'Too many ratings today'), 'Too many ratings today'],
+    [
+      "a proxy's error page, without the server's words",
+      { status: 503, body: '<html>Service Unavailable</html>' },
+      "The server can't be reached. Try again.",
+    ],
+  ])('%s is told, not thanked for, and Try Again sends only what failed', async (_case, failure, words) => {
     let refusals = 1;
-    server.routes[RATE] = () =>
-      refusals-- > 0 ? serverError(141, 'Too many ratings today') : { body: { targetId: 'route1' } };
+    server.routes[RATE] = () => (refusals-- > 0 ? failure : { body: { targetId: 'route1' } });
     const outcome = await start(() => openGymClimbFeedback(CLIMB));
     fireEvent.changeText(screen.getByTestId('gymClimbFeedbackText'), 'Great set');
     await press(screen.getByTestId('promptConfirmButton'));
 
-    expect(screen.getByText('Your feedback was not sent. Too many ratings today')).toBeTruthy();
+    expect(screen.getByText(`Your feedback was not sent. ${words}`)).toBeTruthy();
+    expect(screen.queryByText(/Request failed/)).toBeNull();
     expect(effects.toast).not.toHaveBeenCalledWith(FEEDBACK_THANKS, expect.anything());
     expect(outcome.result).toBeUndefined();
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { reportToCrashReporting as report } from '../../core/errors/reportToCrashReporting';
-import { isConnectionFailure } from '../../core/errors/screenErrors';
+import { connectionFailureWords } from '../../core/errors/screenErrors';
 import { reportListenerError } from '../../core/events/EventEmitter';
 import { ParseClientError } from '../../core/server';
 import { WINDOW_HEIGHT } from '../../kit/Layout';
@@ -68,15 +68,11 @@ export function readEarlierRating(row: unknown, gradeId?: string): IEarlier {
   return { rate, gradeIndex: counts ? suggestedGradeIndex : undefined };
 }
 
-/** A failure in the climber's words: the server's own message, or the connection's. */
+/** A failure in the climber's words: the connection's, or the server's own message. */
 function failureMessage(error: unknown): string {
-  if (
-    (error instanceof ParseClientError || isConnectionFailure(error)) &&
-    error instanceof Error &&
-    error.message
-  ) {
-    return error.message;
-  }
+  const onTheWay = connectionFailureWords(error);
+  if (onTheWay) return onTheWay;
+  if (error instanceof ParseClientError && error.message) return error.message;
   return DEFAULT_FAILURE;
 }
 

@@ -31,7 +31,8 @@ const messageOf = (error: unknown): string => {
   return '';
 };
 
-const isMuted = (error: unknown): boolean =>
+/** Whether the error asks to be reported only, not shown (its `mute` flag or test). */
+export const isMuted = (error: unknown): boolean =>
   !!error && typeof error === 'object' && holds((error as { mute?: unknown }).mute);
 
 /**

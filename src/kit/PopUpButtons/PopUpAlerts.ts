@@ -1,3 +1,4 @@
+import { isMuted } from '../../core/errors/ErrorService';
 import { reportToCrashReporting } from '../../core/errors/reportToCrashReporting';
 import { changeFailureReason } from '../../core/errors/screenErrors';
 import { Colors } from '../Colors';
@@ -55,11 +56,6 @@ export function closeAllPopUpAlerts(identifier?: string): void {
 }
 
 export const CHANGE_FAILURE_LABELS = { dismiss: 'Dismiss', retry: 'Try Again' } as const;
-
-const isMuted = (error: unknown): boolean => {
-  const mute = (error as { mute?: unknown } | null | undefined)?.mute;
-  return typeof mute === 'function' ? Boolean(mute()) : Boolean(mute);
-};
 
 export interface IChangeFailure {
   /** What failed, as the pop-up's title: "Grade system not changed". */
